@@ -1,0 +1,45 @@
+import { defineConfig, devices } from '@playwright/test';
+
+import { chromiumPath } from './e2e/support/chromium';
+
+const appPort = Number(process.env.E2E_APP_PORT ?? 4320);
+const chromium = chromiumPath();
+if (!chromium) {
+  throw new Error(
+    'The browser tests need Chromium and none was found. ' +
+      'Install it (Debian: sudo apt-get install chromium) or set CHROME_BIN to its path.',
+  );
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results',
+  fullyParallel: true,
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
+  retries: 0,
+  forbidOnly: true,
+  timeout: 45_000,
+  expect: { timeout: 8_000 },
+  reporter: [['list'], ['html', { open: 'never', outputFolder: 'playwright-report' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    serviceWorkers: 'block',
+    launchOptions: {
+      executablePath: chromium,
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    },
+  },
+  projects: [
+    { name: 'ios', use: { ...devices['iPhone 13'], browserName: 'chromium', defaultBrowserType: 'chromium' } },
+    { name: 'android', use: { ...devices['Pixel 7'], browserName: 'chromium' } },
+  ],
+  webServer: {
+    command: 'node scripts/serve-app.mjs dist/app/browser',
+    env: { PORT: String(appPort) },
+    url: `http://127.0.0.1:${appPort}`,
+    reuseExistingServer: false,
+    stdout: 'ignore',
+  },
+});

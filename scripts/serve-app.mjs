@@ -1,0 +1,60 @@
+// Serves the built app and forwards API paths to the sandbox, like the dev server does.
+// Usage: node scripts/serve-app.mjs <dist folder>   (PORT and SANDBOX_PORT choose the ports)
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+import { API_PATH, ports } from './api-routes.mjs';
+
+const root = path.resolve(process.argv[2] ?? 'dist/app/browser');
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+
+// Browser tests give each worker its own sandbox and name its port in a header.
+function sandboxPort(request) {
+  const port = Number(request.headers['x-sandbox-port']);
+  return Number.isInteger(port) && port > 0 ? port : ports.sandbox;
+}
+
+function forward(request, response) {
+  const upstream = http.request(
+    {
+      host: '127.0.0.1',
+      port: sandboxPort(request),
+      method: request.method,
+      path: request.url,
+      headers: { ...request.headers, 'x-forwarded-host': request.headers.host, 'x-forwarded-proto': 'http' },
+    },
+    (answer) => {
+      response.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(response);
+    },
+  );
+  upstream.on('error', () => {
+    if (!response.headersSent) response.writeHead(502);
+    response.end();
+  });
+  request.on('close', () => !response.writableEnded && upstream.destroy());
+  request.pipe(upstream);
+}
+
+function serveFile(request, response) {
+  const urlPath = decodeURIComponent(new URL(request.url, 'http://app').pathname);
+  let file = path.join(root, path.normalize(urlPath));
+  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
+  response.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(response);
+}
+
+http
+  .createServer((request, response) => (API_PATH.test(request.url) ? forward(request, response) : serveFile(request, response)))
+  .listen(ports.app, '127.0.0.1', () => console.log(`Serving ${root} at http://127.0.0.1:${ports.app}`));

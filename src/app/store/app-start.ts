@@ -1,0 +1,18 @@
+import { DateTime } from 'luxon';
+
+import { Clock } from '@lib/api';
+
+import { OrganizationConfig } from '../config/organization-config';
+
+let clubIdAtStart: { value: number | null } | undefined;
+
+/** The club that searches and scores start with: none for a management company, else the organization. */
+export function appStartClubId(): number | null {
+  clubIdAtStart ??= { value: OrganizationConfig.isManagementCompany ? null : OrganizationConfig.organizationId };
+  return clubIdAtStart.value;
+}
+
+/** A local calendar day counted from now, as "YYYY-MM-DD"; read again on every flush so it never lies in the past. */
+export function dayFromToday(days: number): string {
+  return DateTime.fromMillis(Clock.nowMs()).plus({ days }).toISODate()!;
+}

@@ -1,0 +1,54 @@
+import { EntityMap } from '../../helpers/collection.helper';
+import { ReducersHelper } from '../../helpers/reducers.helper';
+import { appStartClubId, dayFromToday } from '../app-start';
+
+export interface BookingWidgetState {
+  clubId: number | null;
+  date: string;
+  courseId: number | null;
+  holes: number | null;
+  teetimeId: number | null;
+  lotteryId: number | null;
+  lotteryChoices: object[];
+  playersRef: object[];
+  affiliationTypeIds: number[];
+  nbCarts: number;
+  cartAvailability: boolean;
+  dealsByDays: object | null;
+  deals: object[];
+  packageIds: number[];
+  canUsersPlay: object | null;
+  claimedDiscounts: EntityMap<object>;
+  extras: EntityMap<object>;
+  conflicts: object[];
+  bookingConflictDetailsIsLoading: boolean;
+  reservationId: number | null;
+}
+
+/** A search starts on the day after today. */
+function initialBookingWidgetState(): BookingWidgetState {
+  return {
+    clubId: appStartClubId(),
+    date: dayFromToday(1),
+    courseId: null,
+    holes: null,
+    teetimeId: null,
+    lotteryId: null,
+    lotteryChoices: [],
+    playersRef: [],
+    affiliationTypeIds: [],
+    nbCarts: 0,
+    cartAvailability: false,
+    dealsByDays: null,
+    deals: [],
+    packageIds: [],
+    canUsersPlay: null,
+    claimedDiscounts: {},
+    extras: {},
+    conflicts: [],
+    bookingConflictDetailsIsLoading: false,
+    reservationId: null,
+  };
+}
+
+export const bookingWidgetReducer = ReducersHelper.createSliceReducer(initialBookingWidgetState);

@@ -1,0 +1,3 @@
+export const ErrorStatus = {
+  INVALID_CLIENT: 'invalid_client',
+} as const;
