@@ -1,0 +1,50 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { SandboxOptions } from './options';
+import { installPipeline } from './pipeline';
+import { accountDeletionRoutes } from './routes/account-deletion';
+import { appConfigRoutes } from './routes/app-config';
+import { catalogueRoutes } from './routes/catalogue';
+import { controlRoutes } from './routes/control';
+import { membershipRoutes } from './routes/memberships';
+import { oauthRoutes } from './routes/oauth';
+import { otpRoutes } from './routes/otp';
+import { passwordRoutes } from './routes/passwords';
+import { registrationRoutes } from './routes/registration';
+import { sessionRoutes } from './routes/session';
+import { userListRoutes } from './routes/user-lists';
+import { userRoutes } from './routes/users';
+import { SandboxStore } from './store';
+import { collapseUrl } from './wire';
+
+export type { SandboxOptions } from './options';
+
+/** The stand-in platform API, built but not listening (tests call `inject`). */
+export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    forceCloseConnections: true,
+    // "//private_api//users/5/" and "/private_api/users/5" reach the same route.
+    rewriteUrl: (request) => collapseUrl(request.url ?? '/'),
+  });
+  const store = new SandboxStore(options);
+  app.addHook('preClose', async () => store.releaseHanging());
+
+  installPipeline(app, store);
+  for (const routes of [
+    oauthRoutes,
+    sessionRoutes,
+    userRoutes,
+    userListRoutes,
+    membershipRoutes,
+    registrationRoutes,
+    otpRoutes,
+    passwordRoutes,
+    accountDeletionRoutes,
+    catalogueRoutes,
+    appConfigRoutes,
+    controlRoutes,
+  ]) {
+    routes(app, store);
+  }
+  return app;
+}

@@ -1,0 +1,21 @@
+import type { FastifyRequest } from 'fastify';
+import { findById } from '../accounts';
+import type { UserRecord } from '../seed/types';
+import type { SandboxStore } from '../store';
+import { fail } from '../wire';
+
+/** The user of the request's bearer token; 401 without a valid one. */
+export function requireUser(store: SandboxStore, request: FastifyRequest): UserRecord {
+  const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
+  const userId = match ? store.tokens.userOf(match[1]) : undefined;
+  const user = userId === undefined ? undefined : findById(store.db, userId);
+  if (!user) throw fail(401, 'unauthorized', 'You need to sign in or sign up before continuing.');
+  return user;
+}
+
+/** The signed-in user when the path names that same user; 403 for anyone else's id. */
+export function requireSelf(store: SandboxStore, request: FastifyRequest, pathUserId: string): UserRecord {
+  const user = requireUser(store, request);
+  if (String(user.id) !== pathUserId) throw fail(403, 'forbidden', 'You are not allowed to access this resource.');
+  return user;
+}

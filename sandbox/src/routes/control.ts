@@ -1,0 +1,130 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { findByEmail, normalizeEmail } from '../accounts';
+import { parseFailure } from '../control/failures';
+import type { AccountState, UserRecord } from '../seed/types';
+import type { AppConfiguration, RegistrationMode, SandboxStore } from '../store';
+import { bodyObject, fail } from '../wire';
+
+const ACCOUNT_STATES: AccountState[] = ['active', 'unconfirmed', 'inactive'];
+const REGISTRATION_MODES: RegistrationMode[] = ['immediate', 'otp_body', 'otp_redirect'];
+
+/** Test controls under /__sandbox/ (no auth; they exist only in the sandbox). */
+export function controlRoutes(app: FastifyInstance, store: SandboxStore): void {
+  const body = (request: FastifyRequest) => bodyObject(request);
+  const userOf = (email: unknown): UserRecord => {
+    const user = findByEmail(store.db, email);
+    if (!user) throw badRequest(`No user with the email "${String(email)}"`);
+    return user;
+  };
+
+  app.post('/__sandbox/reset', async () => {
+    store.reset();
+    return { ok: true };
+  });
+
+  app.post('/__sandbox/failures', async (request) => {
+    try {
+      store.failures.add(parseFailure(body(request)));
+    } catch (error) {
+      throw badRequest((error as Error).message);
+    }
+    return { ok: true, failures: store.failures.list() };
+  });
+  app.get('/__sandbox/failures', async () => store.failures.list());
+  app.delete('/__sandbox/failures', async () => {
+    store.failures.clear();
+    return { ok: true };
+  });
+
+  app.post('/__sandbox/maintenance', async (request) => {
+    const status = body(request).status ?? null;
+    if (status !== null && status !== 503 && status !== 530) throw badRequest('status must be 503, 530 or null');
+    store.maintenance = status;
+    return { ok: true, status };
+  });
+
+  app.post('/__sandbox/tokens/expire', async (request) => {
+    const { email } = body(request);
+    const expired = store.tokens.expireAccess(email === undefined ? undefined : userOf(email).id);
+    return { ok: true, expired };
+  });
+
+  app.get('/__sandbox/requests', async () => store.log.list());
+  app.delete('/__sandbox/requests', async () => {
+    store.log.clear();
+    return { ok: true };
+  });
+
+  app.get('/__sandbox/mail', async (request) => {
+    const email = normalizeEmail((request.query as Record<string, unknown>).email);
+    return store.outbox.filter((mail) => !email || mail.to.toLowerCase() === email);
+  });
+
+  app.get('/__sandbox/otp', async (request) => {
+    const email = normalizeEmail((request.query as Record<string, unknown>).email);
+    const last = store.outbox.filter((mail) => mail.kind === 'otp' && mail.to.toLowerCase() === email).at(-1);
+    if (!last) throw fail(404, 'not_found', `No code was sent to "${email}"`);
+    return { code: last.code };
+  });
+
+  app.post('/__sandbox/account-state', async (request) => {
+    const { email, state } = body(request);
+    if (!ACCOUNT_STATES.includes(state as AccountState))
+      throw badRequest(`state must be one of ${ACCOUNT_STATES.join(', ')}`);
+    const user = userOf(email);
+    user.state = state as AccountState;
+    return { ok: true, id: user.id, state: user.state };
+  });
+
+  app.post('/__sandbox/registration-mode', async (request) => {
+    const { mode } = body(request);
+    if (!REGISTRATION_MODES.includes(mode as RegistrationMode)) {
+      throw badRequest(`mode must be one of ${REGISTRATION_MODES.join(', ')}`);
+    }
+    store.registrationMode = mode as RegistrationMode;
+    return { ok: true, mode };
+  });
+
+  app.post('/__sandbox/app-configuration', async (request) => {
+    const input = body(request);
+    const configuration: AppConfiguration = {};
+    for (const key of ['minimal_version', 'latest_version'] as const) {
+      if (typeof input[key] === 'string') configuration[key] = input[key];
+    }
+    store.appConfiguration = configuration;
+    return { ok: true, configuration };
+  });
+
+  app.post('/__sandbox/account-deletion', async (request) => {
+    const { email, warnings, errors } = body(request);
+    const texts = (value: unknown) => (Array.isArray(value) ? value.map(String) : undefined);
+    const user = userOf(email);
+    store.deletionRules.set(user.id, { warnings: texts(warnings), errors: texts(errors) });
+    return { ok: true };
+  });
+
+  app.post('/__sandbox/settings', async (request) => {
+    const input = body(request);
+    const setting = (key: string, least: number) => {
+      if (input[key] === undefined) return undefined;
+      const value = Number(input[key]);
+      if (!Number.isInteger(value) || value < least)
+        throw badRequest(`${key} must be a whole number of at least ${least}`);
+      return value;
+    };
+    const { settings } = store;
+    settings.tokenLifetimeSeconds = setting('token_lifetime_seconds', 0) ?? settings.tokenLifetimeSeconds;
+    settings.otpLifetimeSeconds = setting('otp_lifetime_seconds', 0) ?? settings.otpLifetimeSeconds;
+    settings.otpMaxAttempts = setting('otp_max_attempts', 1) ?? settings.otpMaxAttempts;
+    return {
+      ok: true,
+      token_lifetime_seconds: settings.tokenLifetimeSeconds,
+      otp_lifetime_seconds: settings.otpLifetimeSeconds,
+      otp_max_attempts: settings.otpMaxAttempts,
+    };
+  });
+}
+
+function badRequest(message: string) {
+  return fail(400, 'bad_request', message);
+}

@@ -1,0 +1,101 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { findById, otherUserView } from '../accounts';
+import { requireSelf } from '../auth/guard';
+import { localDateTime } from '../clock';
+import type { Database, OwnedRecord, Reservation, UserRecord } from '../seed/types';
+import type { SandboxStore } from '../store';
+import { positiveInt, sendPage } from '../wire';
+
+type UserParams = { Params: { id: string } };
+type Query = Record<string, string | undefined>;
+
+/** The signed-in user's lists that other features show: reservations, packages, accounts, messages… */
+export function userListRoutes(app: FastifyInstance, store: SandboxStore): void {
+  const own = (request: FastifyRequest<UserParams>) => requireSelf(store, request, request.params.id);
+  const query = (request: FastifyRequest) => request.query as Query;
+
+  app.get<UserParams>('/private_api/users/:id/affiliations', async (request) => {
+    const clubId = positiveInt(query(request).club_id);
+    return own(request).affiliations.filter(
+      (a) => clubId === undefined || inOrganization(store.db, a.organization_id, clubId),
+    );
+  });
+
+  app.get<UserParams>('/private_api/users/:id/preferred_clubs', async (request) => {
+    const companyId = positiveInt(query(request).management_company_id);
+    const { club } = store.db;
+    const listed = own(request).preferred_club_ids.includes(club.id);
+    const inCompany =
+      companyId === undefined || companyId === club.id || club.management_company_ids.includes(companyId);
+    return listed && inCompany ? [club] : [];
+  });
+
+  app.get<UserParams>('/private_api/users/:id/preferred_partners', async (request) =>
+    own(request)
+      .preferred_partner_ids.map((id) => findById(store.db, id))
+      .filter((partner): partner is UserRecord => Boolean(partner))
+      .map(otherUserView),
+  );
+
+  app.get<UserParams>('/marketplace/users/:id/reservations', async (request, reply) => {
+    const user = own(request);
+    const { status, organization_id } = query(request);
+    const organizationId = positiveInt(organization_id);
+    const now = localDateTime(store.now(), store.db.club.timezone);
+    const reservations = store.db.reservations
+      .filter((r) => r.rounds.some((round) => round.user_id === user.id))
+      .filter((r) => organizationId === undefined || inOrganization(store.db, organizationId, r.club_id))
+      .filter((r) => status !== 'upcoming' || startsAt(r) >= now)
+      .filter((r) => status !== 'past' || startsAt(r) < now)
+      .sort((a, b) => startsAt(a).localeCompare(startsAt(b)) * (status === 'past' ? -1 : 1));
+    return sendPage(reply, request, reservations);
+  });
+
+  app.get<UserParams>('/marketplace/users/:id/packages', async (request, reply) => {
+    const { state, course_id } = query(request);
+    const courseId = positiveInt(course_id);
+    const packages = ownedBy(store.db.packages, own(request), store.db, query(request))
+      .filter((p) => !state || p.state === state)
+      .filter((p) => courseId === undefined || (p.course_ids as number[]).includes(courseId));
+    return sendPage(reply, request, packages);
+  });
+
+  app.get<UserParams>('/marketplace/users/:id/house_accounts', async (request) =>
+    ownedBy(store.db.houseAccounts, own(request), store.db, query(request)),
+  );
+
+  app.get<UserParams>('/marketplace/users/:id/family_accounts', async (request) =>
+    ownedBy(store.db.familyAccounts, own(request), store.db, query(request)),
+  );
+
+  app.get<UserParams>('/marketplace/users/:id/messages', async (request, reply) => {
+    const { delivery_method } = query(request);
+    const messages = ownedBy(store.db.messages, own(request), store.db, query(request))
+      .filter((m) => !delivery_method || m.delivery_method === delivery_method)
+      .sort((a, b) => String(b.delivered_at).localeCompare(String(a.delivered_at)));
+    return sendPage(reply, request, messages);
+  });
+}
+
+/** The user's records in the asked organization, without the owner key the store keeps. */
+function ownedBy(records: OwnedRecord[], user: UserRecord, db: Database, query: Query): Omit<OwnedRecord, 'user_id'>[] {
+  const organizationId = positiveInt(query.organization_id);
+  return records
+    .filter((record) => record.user_id === user.id)
+    .filter((record) => {
+      const clubId = Number(record.club_id ?? record.organization_id);
+      return organizationId === undefined || inOrganization(db, organizationId, clubId);
+    })
+    .map(({ user_id: _owner, ...record }) => record);
+}
+
+/** A club belongs to an organization when it is that organization or one of its clubs. */
+export function inOrganization(db: Database, organizationId: number, clubId: number): boolean {
+  if (organizationId === clubId) return true;
+  const clubIds = db.organization.id === organizationId ? (db.organization.club_ids as number[]) : [];
+  return clubIds.includes(clubId);
+}
+
+function startsAt(reservation: Reservation): string {
+  return `${reservation.teetime.date} ${reservation.teetime.start_time}`;
+}

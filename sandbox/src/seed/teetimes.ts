@@ -1,0 +1,52 @@
+import rules from '../../data/teetime-rules.json';
+import { addDays } from '../clock';
+import type { Course, Teetime } from './types';
+
+/** Start times of a day from the rules: "07:00:00", "07:10:00", … "17:00:00". */
+export function dailyStartTimes(): string[] {
+  const minutes = (time: string) => {
+    const [hours, mins] = time.split(':').map(Number);
+    return hours * 60 + mins;
+  };
+  const times: string[] = [];
+  for (let at = minutes(rules.first_start); at <= minutes(rules.last_start); at += rules.interval_minutes) {
+    times.push(`${pad(Math.floor(at / 60))}:${pad(at % 60)}:00`);
+  }
+  return times;
+}
+
+export function buildTeetime(id: number, course: Course, date: string, startTime: string): Teetime {
+  const greenFee = (rules.green_fees as Record<string, number>)[String(course.id)] ?? 0;
+  return {
+    id,
+    club_id: course.club_id,
+    course_id: course.id,
+    date,
+    start_time: startTime,
+    event_id: null,
+    format: rules.format,
+    departure: '1',
+    green_fees: [{ subtotal: greenFee }],
+    carts_count: 0,
+    out_of_capacity: false,
+    frozen: false,
+    restrictions: [],
+  };
+}
+
+/** Tee times on every course for the coming days, from today (club time), ids from 1 in order. */
+export function generateTeetimes(courses: Course[], today: string): Teetime[] {
+  const times = dailyStartTimes();
+  const teetimes: Teetime[] = [];
+  for (const course of courses) {
+    for (let day = 0; day < rules.days; day++) {
+      const date = addDays(today, day);
+      for (const time of times) teetimes.push(buildTeetime(teetimes.length + 1, course, date, time));
+    }
+  }
+  return teetimes;
+}
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}

@@ -1,0 +1,65 @@
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import { afterEach } from 'vitest';
+import { buildSandbox, type SandboxOptions } from '../src/app';
+
+export const MEMBER = { id: 101, email: 'member@alderrun.test', password: 'alderrun-sandbox' };
+export const GUEST = { id: 102, email: 'guest@alderrun.test', password: 'alderrun-sandbox' };
+
+/** A clock that tests move by hand. */
+export class TestClock {
+  private at = Date.parse('2030-06-12T09:00:00Z');
+  readonly now = () => new Date(this.at);
+  advance(seconds: number): void {
+    this.at += seconds * 1000;
+  }
+}
+
+export interface TestSandbox {
+  app: FastifyInstance;
+  clock: TestClock;
+  request(options: InjectOptions & { token?: string }): Promise<LightMyRequestResponse>;
+  get(url: string, token?: string): Promise<LightMyRequestResponse>;
+  control(path: string, payload?: object): Promise<LightMyRequestResponse>;
+  passwordGrant(user?: { email: string; password: string }): Promise<Record<string, string | number>>;
+  /** The access token of a signed-in user. */
+  signIn(user?: { email: string; password: string }): Promise<string>;
+}
+
+const opened: FastifyInstance[] = [];
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((app) => app.close()));
+});
+
+export function createSandbox(options: SandboxOptions = {}): TestSandbox {
+  const clock = new TestClock();
+  const app = buildSandbox({ now: clock.now, ...options });
+  opened.push(app);
+
+  const request: TestSandbox['request'] = ({ token, headers, ...rest }) =>
+    app.inject({ ...rest, headers: { ...headers, ...(token ? { authorization: `Bearer ${token}` } : {}) } });
+
+  const passwordGrant: TestSandbox['passwordGrant'] = async (user = MEMBER) => {
+    const response = await request({
+      method: 'POST',
+      url: '/oauth/token',
+      payload: { email: user.email, password: user.password, grant_type: 'password', scope: 'verdello' },
+    });
+    if (response.statusCode !== 200) throw new Error(`password grant answered ${response.statusCode}`);
+    return response.json();
+  };
+
+  return {
+    app,
+    clock,
+    request,
+    get: (url, token) => request({ method: 'GET', url, token }),
+    control: (path, payload = {}) => request({ method: 'POST', url: `/__sandbox/${path}`, payload }),
+    passwordGrant,
+    signIn: async (user) => String((await passwordGrant(user)).access_token),
+  };
+}
+
+/** Settles with the response, or with "pending" when none came within `ms`. */
+export function within<T>(promise: Promise<T>, ms: number): Promise<T | 'pending'> {
+  return Promise.race([promise, new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'), ms))]);
+}
