@@ -2,7 +2,9 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumPath } from './e2e/support/chromium';
 
+// E2E_DIST and E2E_APP_PORT let several checkouts or builds run their browser tests side by side.
 const appPort = Number(process.env.E2E_APP_PORT ?? 4320);
+const dist = process.env.E2E_DIST ?? 'dist/app/browser';
 const chromium = chromiumPath();
 if (!chromium) {
   throw new Error(
@@ -36,7 +38,7 @@ export default defineConfig({
     { name: 'android', use: { ...devices['Pixel 7'], browserName: 'chromium' } },
   ],
   webServer: {
-    command: 'node scripts/serve-app.mjs dist/app/browser',
+    command: `node scripts/serve-app.mjs ${dist}`,
     env: { PORT: String(appPort) },
     url: `http://127.0.0.1:${appPort}`,
     reuseExistingServer: false,

@@ -4,8 +4,11 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { routes } from './app.routes';
+import { provideResources } from './http-cache/resource.module';
 import { reducers } from './store';
 import { effects } from './store/effects';
 
@@ -15,7 +18,14 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonicAngular(),
     provideHttpClient(),
+    // The caching request handler behind every REST resource.
+    provideResources(),
     provideRouter(routes),
+    // One file per language; the language itself is chosen by I18NService.
+    provideTranslateService({
+      fallbackLang: 'en',
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', useHttpBackend: true }),
+    }),
     // The root reducer map alone: no meta-reducers and no runtime checks.
     provideStore(reducers, {
       runtimeChecks: {

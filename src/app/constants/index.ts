@@ -1,1 +1,17 @@
 export * from './action-types.constant';
+export * from './analytics.constant';
+export * from './application-settings.constant';
+export {
+  Colors,
+  GeneralConstant,
+  GenderCodes,
+  GenderStrings,
+  IosPlistConstant,
+  NoteConstant,
+  OnlinePaymentOptionConstant,
+  PlatformNameConstant,
+  RoundConstants,
+  StringLengthConstant,
+  Strings,
+  UrlConstant,
+} from '@lib/api';

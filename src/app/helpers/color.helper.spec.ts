@@ -1,0 +1,14 @@
+import { ColorHelper } from './color.helper';
+
+describe('ColorHelper', () => {
+  it.each([
+    ['darken', '#000000', 10, '#000000'],
+    ['lighten', '#ffffff', 10, '#ffffff'],
+    ['darken', '#808080', 50, '#010101'],
+    ['lighten', '#4a90e2', 20, '#7dc3ff'],
+    ['lighten', '4A90E2', 20, '#7dc3ff'],
+    ['darken', '#0a0b0c', 1, '#08090a'],
+  ] as const)('%s of %s by %i percent gives %s', (shade, colour, percent, result) => {
+    expect(ColorHelper[shade](colour, percent)).toBe(result);
+  });
+});

@@ -1,0 +1,8 @@
+import { DeviceInfo } from '@app/services/platform/device-info';
+
+export class DeviceClassesHelper {
+  /** The platform's style class, "ios" or "android". */
+  static getPlatformClasses(): 'ios' | 'android' {
+    return DeviceInfo.platform;
+  }
+}

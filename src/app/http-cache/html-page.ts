@@ -1,0 +1,6 @@
+const HTML_PAGE = /<!doctype html>|<(?:html|body)(?:\s[^>]*)?>|<x-[\w.-]*(?:\s[^>]*)?\/?>/i;
+
+/** Whether a value is the text of an HTML page (the error pages of proxies and maintenance screens). */
+export function isHtmlPage(value: unknown): boolean {
+  return typeof value === 'string' && HTML_PAGE.test(value);
+}

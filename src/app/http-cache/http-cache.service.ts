@@ -1,0 +1,103 @@
+import { HttpHeaders, HttpRequest, HttpResponse } from '@angular/common/http';
+import { DestroyRef, inject, Injectable } from '@angular/core';
+import { Clock } from '@lib/api';
+import { compressToUTF16, decompressFromUTF16 } from 'lz-string';
+import { Observable, of } from 'rxjs';
+
+import { CacheFlushHelper } from './cache-flush.helper';
+
+export const CACHE_ENTRY_LIFETIME_MS = 60_000;
+export const CACHE_FLUSH_INTERVAL_MS = 3_600_000;
+
+/** A response header set as name to all its values. */
+export type HeaderMap = Record<string, string[]>;
+
+interface CacheEntry {
+  /** Compressed JSON text of the body as received and the headers. */
+  value: string;
+  expiresAt: number;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+interface StoredAnswer {
+  body: unknown;
+  headers: HeaderMap;
+}
+
+export function headerMapOf(headers: HttpHeaders): HeaderMap {
+  return Object.fromEntries(headers.keys().map((name) => [name, headers.getAll(name) ?? []]));
+}
+
+/**
+ * The in-memory cache of GET answers, keyed by the full request URL. Entries are compressed, vanish when their
+ * 60-second lifetime ends, and the whole cache is emptied every hour.
+ */
+@Injectable()
+export class HttpCacheService {
+  private readonly entries = new Map<string, CacheEntry>();
+
+  constructor() {
+    const flushTimer = setInterval(() => this.clear(), CACHE_FLUSH_INTERVAL_MS);
+    CacheFlushHelper.attach(this);
+    inject(DestroyRef).onDestroy(() => {
+      clearInterval(flushTimer);
+      CacheFlushHelper.detach(this);
+      this.clear();
+    });
+  }
+
+  /** GET answers only are cached. */
+  isCandidate(request: HttpRequest<unknown>): boolean {
+    return request.method === 'GET';
+  }
+
+  hasValidValue(key: string): boolean {
+    const entry = this.entries.get(key);
+    return !!entry && entry.expiresAt > Clock.nowMs();
+  }
+
+  /** The stored answer as a fresh answer with status 200. */
+  fetch(key: string): Observable<HttpResponse<unknown>> {
+    const stored = JSON.parse(decompressFromUTF16(this.entries.get(key)!.value)) as StoredAnswer;
+    return of(
+      new HttpResponse({
+        body: stored.body,
+        headers: new HttpHeaders(stored.headers),
+        status: 200,
+        statusText: 'OK',
+        url: key,
+      }),
+    );
+  }
+
+  /** Stores the body as received and the headers under the key, replacing an older entry. */
+  setResponseEntry(key: string, answer: HttpResponse<unknown>): void {
+    // Bytes and files do not survive the JSON form: such answers are not kept.
+    if (answer.body instanceof ArrayBuffer || answer.body instanceof Blob) return;
+    const value = compressToUTF16(JSON.stringify({ body: answer.body, headers: headerMapOf(answer.headers) }));
+    this.remove(key);
+    const timer = setTimeout(() => this.remove(key), CACHE_ENTRY_LIFETIME_MS);
+    this.entries.set(key, { value, expiresAt: Clock.nowMs() + CACHE_ENTRY_LIFETIME_MS, timer });
+  }
+
+  /** Removes the entries whose key passes the test. */
+  removeWhere(test: (key: string) => boolean): void {
+    [...this.entries.keys()].filter(test).forEach((key) => this.remove(key));
+  }
+
+  clear(): void {
+    this.removeWhere(() => true);
+  }
+
+  /** The number of entries held. */
+  get size(): number {
+    return this.entries.size;
+  }
+
+  private remove(key: string): void {
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    clearTimeout(entry.timer);
+    this.entries.delete(key);
+  }
+}

@@ -1,0 +1,221 @@
+import {
+  HttpClient,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHeaders,
+  HttpParameterCodec,
+  HttpParams,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { catchError, defer, filter, finalize, map, Observable, of, share, tap, throwError } from 'rxjs';
+
+import { ErrorHelper } from '@app/helpers/error.helper';
+import { OauthHelper } from '@app/helpers/oauth.helper';
+import { asErrorResponse, ResourceHandlerAbstract } from '@app/resources/resource-handler.abstract';
+import { ResourceRequest, ResourceResponse } from '@app/resources/resource-request';
+import { AppStatus } from '@app/services/app-status';
+import { Connectivity } from '@app/services/platform/connectivity';
+import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { Pagination, ResourceHelper } from '@lib/api';
+
+import { isHtmlPage } from './html-page';
+import { headerMapOf, HttpCacheService } from './http-cache.service';
+import { skipsCache } from './skip-cache.rules';
+
+/** GET failure statuses that are part of the platform's normal answers: never reported. */
+const EXPECTED_GET_FAILURES = [302, 409, 404, 422, 503, 530, 0];
+const MAINTENANCE_STATUSES = [503, 530];
+/** Statuses whose HTML error pages are replaced by the default error text. */
+const HTML_PAGE_STATUSES = [302, 404, 409, 422, 0];
+
+/** Query names and values written as form parameters. */
+const FORM_ENCODER: HttpParameterCodec = {
+  encodeKey: encodeURIComponent,
+  encodeValue: encodeURIComponent,
+  decodeKey: decodeURIComponent,
+  decodeValue: decodeURIComponent,
+};
+
+type Answer = HttpResponse<unknown>;
+
+/** A GET on its way, shared by every caller asking for the same URL meanwhile. */
+interface Flight {
+  answer$: Observable<Answer>;
+  callers: number;
+}
+
+/**
+ * The request handler of every resource: GETs go through the answer cache, identical GETs in flight are sent
+ * once, and GET failures are translated (token expiry, maintenance, no connection, HTML pages, crash reports).
+ */
+@Injectable()
+export class ResourceCacheHandler extends ResourceHandlerAbstract {
+  private readonly http = inject(HttpClient);
+  private readonly translate = inject(TranslateService);
+  private readonly cache = inject(HttpCacheService);
+  private readonly connectivity = inject(Connectivity);
+  private readonly inFlight = new Map<string, Flight>();
+
+  prepareRequest(request: ResourceRequest): HttpRequest<unknown> {
+    const params = request.query.reduce(
+      (all, [name, value]) => all.append(name, value),
+      new HttpParams({ encoder: FORM_ENCODER }),
+    );
+    return new HttpRequest(request.method ?? 'GET', request.url, request.body, {
+      headers: Object.keys(request.headers).length ? new HttpHeaders(request.headers) : undefined,
+      params: request.query.length ? params : undefined,
+      withCredentials: request.withCredentials,
+      responseType:
+        request.responseBodyType === 'json' || request.responseBodyType === 'arraybuffer'
+          ? request.responseBodyType
+          : 'text',
+    });
+  }
+
+  request(request: HttpRequest<unknown>): Observable<Answer> {
+    if (!this.cache.isCandidate(request)) return this.http.request(request).pipe(filter(isAnswer));
+    return defer(() => this.join(request));
+  }
+
+  handleResponse(_request: HttpRequest<unknown>, answer: Answer | HttpErrorResponse): ResourceResponse {
+    const raw = answer instanceof HttpResponse ? answer.body : answer.error;
+    const body = camelized(raw);
+    if (Array.isArray(body) && isPaged(answer.headers)) {
+      const pagination = new Pagination((name) => answer.headers.get(name));
+      body.filter(isObject).forEach((item) => (item['$pagination'] = pagination));
+    }
+    return { status: answer.status, body, headers: headerMapOf(answer.headers) };
+  }
+
+  /** Waits for the identical GET in flight, or sends this one: from the cache when it may, else to the network. */
+  private join(request: HttpRequest<unknown>): Observable<Answer> {
+    const key = request.urlWithParams;
+    let flight = this.inFlight.get(key);
+    if (!flight) {
+      const source =
+        !skipsCache(request.url) && this.cache.hasValidValue(key)
+          ? this.cache.fetch(key)
+          : this.fromNetwork(request, key);
+      const created: Flight = {
+        callers: 0,
+        answer$: source.pipe(
+          finalize(() => this.inFlight.get(key) === created && this.inFlight.delete(key)),
+          share(),
+        ),
+      };
+      this.inFlight.set(key, (flight = created));
+    }
+    const shared = flight;
+    shared.callers++;
+    // Callers convert their answer in place: when several share it, each gets its own copy.
+    return shared.answer$.pipe(
+      map((answer) => (shared.callers > 1 ? answer.clone({ body: copied(answer.body) }) : answer)),
+      catchError((failure: HttpErrorResponse) =>
+        throwError(() => (shared.callers > 1 ? withError(failure, copied(failure.error)) : failure)),
+      ),
+    );
+  }
+
+  private fromNetwork(request: HttpRequest<unknown>, key: string): Observable<Answer> {
+    return this.http.request(request).pipe(
+      filter(isAnswer),
+      tap((answer) => this.store(key, answer)),
+      catchError((failure: unknown) => this.translateFailure(request, asErrorResponse(failure, key))),
+    );
+  }
+
+  private store(key: string, answer: Answer): void {
+    try {
+      this.cache.setResponseEntry(key, answer);
+    } catch (error) {
+      CrashReporter.captureException(error, { reason: 'The GET cache could not store an answer', url: key });
+    }
+  }
+
+  private translateFailure(request: HttpRequest<unknown>, failure: HttpErrorResponse): Observable<Answer> {
+    const { status } = failure;
+    if (status === 200 || status === 201) return of(answerOf(failure));
+
+    let body: unknown = failure.error;
+    if (status === 401) {
+      OauthHelper.expireToken();
+    } else if (!EXPECTED_GET_FAILURES.includes(status)) {
+      if (this.connectivity.isConnected()) this.report(request, failure);
+      else body = this.translate.instant('ERRORS.NO_CONNECTION');
+    }
+    if (MAINTENANCE_STATUSES.includes(status)) {
+      body = this.translate.instant('ERRORS.SERVER_IN_MAINTENANCE');
+      AppStatus.setIsInMaintenance(true);
+    } else if (HTML_PAGE_STATUSES.includes(status) && isHtmlPage(body)) {
+      body = this.translate.instant('ERRORS.DEFAULT');
+    } else if (status === 0 && typeof body !== 'string') {
+      // No answer at all: say why in words instead of an empty alert.
+      body = this.translate.instant(this.connectivity.isConnected() ? 'ERRORS.DEFAULT' : 'ERRORS.NO_CONNECTION');
+    }
+    return throwError(() => (body === failure.error ? failure : withError(failure, body)));
+  }
+
+  /** Reports a failure without the request's token or body. */
+  private report(request: HttpRequest<unknown>, failure: HttpErrorResponse): void {
+    const headers = headerMapOf(request.headers.delete('Authorization'));
+    CrashReporter.captureException(failure, {
+      errorResponse: failure,
+      request: { method: request.method, url: request.urlWithParams, headers },
+      apiError: ErrorHelper.buildAPIError(failure),
+    });
+  }
+}
+
+function isAnswer(event: HttpEvent<unknown>): event is Answer {
+  return event instanceof HttpResponse;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The body in camelCase; an empty body gives null, a body that cannot be converted is given as it came. */
+function camelized(raw: unknown): unknown {
+  if (!raw) return null;
+  try {
+    return ResourceHelper.camelize(raw);
+  } catch {
+    return raw;
+  }
+}
+
+function isPaged(headers: HttpHeaders): boolean {
+  return !!headers.get('total') && parseInt(headers.get('per-page') ?? '', 10) !== 1;
+}
+
+function copied<T>(body: T): T {
+  try {
+    return structuredClone(body);
+  } catch {
+    return body;
+  }
+}
+
+function withError(failure: HttpErrorResponse, error: unknown): HttpErrorResponse {
+  return new HttpErrorResponse({
+    error,
+    headers: failure.headers,
+    status: failure.status,
+    statusText: failure.statusText,
+    url: failure.url ?? undefined,
+  });
+}
+
+/** A failure that carries a success status (a body the client could not read), as the answer it is. */
+function answerOf(failure: HttpErrorResponse): Answer {
+  return new HttpResponse({
+    body: failure.error,
+    headers: failure.headers,
+    status: failure.status,
+    statusText: failure.statusText,
+    url: failure.url ?? undefined,
+  });
+}

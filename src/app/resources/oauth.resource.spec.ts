@@ -1,0 +1,234 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestRequest } from '@angular/common/http/testing';
+import { Injectable } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { AppConfig } from '@app/config/app-config';
+import { AppStatus } from '@app/services/app-status';
+import { Clock } from '@lib/api';
+import {
+  bearerOf,
+  ResourceTestBed,
+  settle,
+  setUpResourceTesting,
+  storeTokens,
+  tokenUrl,
+} from '../../testing/resource-testing';
+
+import { OauthResource, REFRESH_RELEASE_MS } from './oauth.resource';
+import { RestResource } from './rest-resource';
+
+@Injectable({ providedIn: 'root' })
+class UserTestResource extends RestResource {
+  protected override readonly basePath = 'users';
+  readonly getUser = this.action<{ id: number }>({ path: '/{!id}' });
+}
+
+const EXPIRED = '2000-01-01 00:00:00';
+const NEW_TOKENS = { access_token: 'new-access', refresh_token: 'new-refresh', expires_in: 3600 };
+
+describe('OauthResource', () => {
+  let bed: ResourceTestBed;
+  let users: UserTestResource;
+  let oauth: OauthResource;
+
+  beforeEach(() => {
+    bed = setUpResourceTesting();
+    users = TestBed.inject(UserTestResource);
+    oauth = TestBed.inject(OauthResource);
+    Clock.set(new Date('2025-03-10T10:00:00'));
+  });
+
+  afterEach(() => {
+    bed.http.verify();
+    AppStatus.setIsInMaintenance(false);
+    vi.useRealTimers();
+  });
+
+  const tokenRequests = () => bed.http.match(tokenUrl());
+  const userRequests = () => bed.http.match((request) => request.url.includes('/users/'));
+  const answer = (requests: TestRequest[]) => requests.forEach((request) => request.flush({ id: 1 }));
+
+  function refuse(request: TestRequest, status: number): void {
+    if (status === 0) request.error(new ProgressEvent('error'), { status: 0, statusText: '' });
+    else request.flush({ error: 'invalid_grant' }, { status, statusText: 'Refused' });
+  }
+
+  describe('the bearer step', () => {
+    it('three requests finding the token expired cause one refresh, and all carry the new token', async () => {
+      storeTokens(EXPIRED);
+      const calls = [users.getUser({ id: 1 }), users.getUser({ id: 2 }), users.getUser({ id: 3 })];
+      await settle();
+      const [refresh, ...others] = tokenRequests();
+      expect(others).toEqual([]);
+      expect(userRequests()).toEqual([]);
+      expect(refresh.request.body).toBe(JSON.stringify({ grant_type: 'refresh_token', refresh_token: 'old-refresh' }));
+      expect(refresh.request.headers.has('Authorization')).toBe(false);
+      refresh.flush(NEW_TOKENS);
+      await settle();
+
+      const sent = userRequests();
+      expect(sent.map(bearerOf)).toEqual(['Bearer new-access', 'Bearer new-access', 'Bearer new-access']);
+      answer(sent);
+      await Promise.all(calls);
+      expect([AppConfig.accessToken, AppConfig.refreshToken, AppConfig.expiresAt]).toEqual([
+        'new-access',
+        'new-refresh',
+        '2025-03-10 10:58:00',
+      ]);
+    });
+
+    it('requests meeting a completed refresh go out at once, and a second refresh waits for the release', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      storeTokens(EXPIRED);
+      void users.getUser({ id: 1 });
+      await settle();
+      tokenRequests()[0].flush({ ...NEW_TOKENS, expires_in: 60 }); // already inside the 120 s margin
+      await settle();
+      answer(userRequests());
+
+      void users.getUser({ id: 2 });
+      await settle();
+      expect(tokenRequests()).toEqual([]);
+      answer(userRequests());
+
+      await vi.advanceTimersByTimeAsync(REFRESH_RELEASE_MS);
+      void users.getUser({ id: 3 });
+      await settle();
+      const second = tokenRequests();
+      expect(second).toHaveLength(1);
+      second[0].flush(NEW_TOKENS);
+      await settle();
+      answer(userRequests());
+    });
+
+    it('without a refresh token no token request is made and the request goes without Authorization', async () => {
+      AppConfig.accessToken = 'old-access';
+      AppConfig.expiresAt = EXPIRED;
+      void users.getUser({ id: 1 });
+      await settle();
+      expect(tokenRequests()).toEqual([]);
+      const [request] = userRequests();
+      expect(bearerOf(request)).toBeNull();
+      answer([request]);
+    });
+  });
+
+  describe('a refused refresh', () => {
+    it.each([401, 400, 500])(
+      'answered %i logs out, goes home, and the waiting request goes without a token',
+      async (status) => {
+        storeTokens(EXPIRED);
+        const call = users.getUser({ id: 1 });
+        await settle();
+        refuse(tokenRequests()[0], status);
+        await settle();
+
+        expect([AppConfig.accessToken, AppConfig.refreshToken, AppConfig.expiresAt]).toEqual([
+          undefined,
+          undefined,
+          undefined,
+        ]);
+        expect(bed.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'session.logout' }));
+        expect(bed.nav.navigateRoot).toHaveBeenCalledWith('/');
+        const [request] = userRequests();
+        expect(bearerOf(request)).toBeNull();
+        request.flush({ error: 'unauthorized' }, { status: 401, statusText: 'Unauthorized' });
+        await expect(call).rejects.toMatchObject({ status: 401 });
+      },
+    );
+
+    it.each([503, 530])('answered %i switches maintenance on and keeps the tokens', async (status) => {
+      storeTokens(EXPIRED);
+      void users.getUser({ id: 1 });
+      await settle();
+      refuse(tokenRequests()[0], status);
+      await settle();
+
+      expect(AppStatus.inMaintenance).toBe(true);
+      expect(AppConfig.refreshToken).toBe('old-refresh');
+      expect(bed.dispatch).not.toHaveBeenCalled();
+      expect(bed.nav.navigateRoot).toHaveBeenCalledWith('/');
+      expect(bed.crashes.reports).toEqual([]);
+      expect(bearerOf(userRequests()[0])).toBe('Bearer old-access');
+      answer(userRequests());
+    });
+
+    it('without an answer keeps the tokens and blocks a new refresh for 5 seconds', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      storeTokens(EXPIRED);
+      void users.getUser({ id: 1 });
+      await settle();
+      refuse(tokenRequests()[0], 0);
+      await settle();
+      expect(AppConfig.refreshToken).toBe('old-refresh');
+      expect(bed.dispatch).not.toHaveBeenCalled();
+      expect(bed.nav.navigateRoot).toHaveBeenCalledWith('/');
+      answer(userRequests());
+
+      await vi.advanceTimersByTimeAsync(REFRESH_RELEASE_MS - 1);
+      void users.getUser({ id: 2 });
+      await settle();
+      expect(tokenRequests()).toEqual([]);
+      answer(userRequests());
+
+      await vi.advanceTimersByTimeAsync(1);
+      void users.getUser({ id: 3 });
+      await settle();
+      tokenRequests()[0].flush(NEW_TOKENS);
+      await settle();
+      answer(userRequests());
+    });
+
+    it('reports the grant type only, never a token', async () => {
+      storeTokens(EXPIRED);
+      void users.getUser({ id: 1 });
+      await settle();
+      // An answer the client cannot read may hold the tokens themselves.
+      tokenRequests()[0].flush('{"access_token":"leaked-access","refresh_token":"leaked-refresh"', {
+        status: 400,
+        statusText: 'Bad',
+      });
+      await settle();
+      answer(userRequests());
+      expect(bed.crashes.reports).toHaveLength(1);
+      expect(bed.crashes.reports[0]).toMatchObject({ extras: { grantType: 'refresh_token' } });
+      expect(JSON.stringify(bed.crashes.events)).not.toMatch(/leaked|old-refresh|old-access/);
+    });
+  });
+
+  describe('createToken', () => {
+    it('posts the password grant, stores and gives the answer', async () => {
+      const token = oauth.createToken({ email: 'ann@alderrun.test', password: 'pw' });
+      const [request] = tokenRequests();
+      expect(request.request.method).toBe('POST');
+      expect(request.request.body).toBe(
+        '{"email":"ann@alderrun.test","password":"pw","grant_type":"password","scope":"verdello"}',
+      );
+      expect(request.request.headers.get('Content-Type')).toBe('application/json');
+      expect(request.request.headers.has('Authorization')).toBe(false);
+      request.flush(NEW_TOKENS);
+      await expect(token).resolves.toEqual(NEW_TOKENS);
+      expect(AppConfig.accessToken).toBe('new-access');
+    });
+
+    it('a refused grant fails with the status and body, leaves no tokens, and reports no password', async () => {
+      storeTokens('2999-01-01 00:00:00');
+      const token = oauth.createToken({ email: 'ann@alderrun.test', password: 'secret-pw' });
+      tokenRequests()[0].flush(
+        { error: 'invalid_grant', password: 'secret-pw' },
+        { status: 401, statusText: 'Unauthorized' },
+      );
+      const failure = await token.catch((error: HttpErrorResponse) => error);
+      expect(failure).toMatchObject({ status: 401, error: { error: 'invalid_grant' } });
+      expect([AppConfig.accessToken, AppConfig.refreshToken, AppConfig.expiresAt]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      expect(bed.crashes.reports).toHaveLength(2);
+      expect(bed.crashes.reports[0]).toMatchObject({ extras: { grantType: 'password' } });
+      expect(JSON.stringify(bed.crashes.events)).not.toContain('secret-pw');
+    });
+  });
+});

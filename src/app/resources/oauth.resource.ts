@@ -1,0 +1,129 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+
+import { AppConfig } from '@app/config/app-config';
+import { HTTPHelper } from '@app/helpers/http.helper';
+import { OauthHelper, OauthTokenAnswer } from '@app/helpers/oauth.helper';
+import { AppStatus } from '@app/services/app-status';
+import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { LogoutAction } from '@app/store/session/session.actions';
+
+/** How long a completed refresh stays shared, so that failed refreshes are at least this far apart. */
+export const REFRESH_RELEASE_MS = 5_000;
+
+export interface OauthCredentials {
+  email: string;
+  password: string;
+}
+
+type GrantType = 'password' | 'refresh_token';
+
+/** The client of the token endpoint, and the bearer step of every authenticated resource request. */
+@Injectable({ providedIn: 'root' })
+export class OauthResource {
+  private readonly http = inject(HttpClient);
+  private readonly store = inject(Store);
+  private readonly nav = inject(NavController);
+
+  /** The one token refresh of the app, running or recently completed. */
+  private sharedRefresh: Promise<unknown> | null = null;
+  private releaseTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Password grant. Fails with the HTTP error, leaving no tokens behind. */
+  async createToken(credentials: OauthCredentials): Promise<OauthTokenAnswer> {
+    const grant_type = 'password';
+    try {
+      return await this.requestToken({
+        email: credentials.email,
+        password: credentials.password,
+        grant_type,
+        scope: 'verdello',
+      });
+    } catch (error) {
+      const failure = reportableFailure(error);
+      CrashReporter.captureException(failure, { grantType: grant_type });
+      OauthHelper.resetTokens();
+      HTTPHelper.handleErrors(failure);
+      throw error;
+    }
+  }
+
+  /**
+   * Refresh grant with the stored refresh token. Never fails: a refused refresh ends the session, maintenance
+   * and a missing answer keep the tokens; in every case the app returns home.
+   */
+  async refreshToken(): Promise<OauthTokenAnswer | undefined> {
+    const grant_type = 'refresh_token';
+    try {
+      return await this.requestToken({ grant_type, refresh_token: AppConfig.refreshToken });
+    } catch (error) {
+      const status = error instanceof HttpErrorResponse ? error.status : 0;
+      if (status === 503 || status === 530) {
+        AppStatus.setIsInMaintenance(true);
+      } else if (status !== 0) {
+        CrashReporter.captureException(reportableFailure(error), { grantType: grant_type });
+        OauthHelper.resetTokens();
+        this.store.dispatch(new LogoutAction());
+      }
+      void this.nav.navigateRoot('/');
+      return undefined;
+    }
+  }
+
+  /**
+   * Adds the bearer token to the headers, refreshing it first when it has expired. Requests that find it
+   * expired together share one refresh; without a refresh token, or without an access token, none is added.
+   */
+  async authorize(headers: Record<string, string>): Promise<Record<string, string>> {
+    if (OauthHelper.isTokenValid()) {
+      this.releaseRefresh();
+      return withBearer(headers);
+    }
+    if (!AppConfig.refreshToken) return headers;
+    this.sharedRefresh ??= this.startSharedRefresh();
+    await this.sharedRefresh;
+    return withBearer(headers);
+  }
+
+  private startSharedRefresh(): Promise<unknown> {
+    const refresh: Promise<unknown> = this.refreshToken().then(() => {
+      this.releaseTimer = setTimeout(() => {
+        if (this.sharedRefresh === refresh) this.sharedRefresh = null;
+      }, REFRESH_RELEASE_MS);
+    });
+    return refresh;
+  }
+
+  private releaseRefresh(): void {
+    clearTimeout(this.releaseTimer);
+    this.sharedRefresh = null;
+  }
+
+  private async requestToken(body: Record<string, unknown> & { grant_type: GrantType }): Promise<OauthTokenAnswer> {
+    const answer = await firstValueFrom(
+      this.http.post<OauthTokenAnswer>(`${AppConfig.apiUrl}oauth/token`, JSON.stringify(body), {
+        headers: HTTPHelper.getHeaders(),
+      }),
+    );
+    OauthHelper.setTokens(answer);
+    return answer;
+  }
+}
+
+function withBearer(headers: Record<string, string>): Record<string, string> {
+  const token = AppConfig.accessToken;
+  return token ? { ...headers, Authorization: `Bearer ${token}` } : headers;
+}
+
+/**
+ * The failure as crash reports may carry it: status and address only. The body of a token answer can hold
+ * tokens (an answer the client could not read), so it never leaves the app.
+ */
+function reportableFailure(error: unknown): HttpErrorResponse {
+  if (!(error instanceof HttpErrorResponse))
+    return new HttpErrorResponse({ status: 0, statusText: 'Token request failed' });
+  return new HttpErrorResponse({ status: error.status, statusText: error.statusText, url: error.url ?? undefined });
+}

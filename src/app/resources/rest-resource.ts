@@ -1,0 +1,131 @@
+import { inject } from '@angular/core';
+
+import { AppConfig } from '@app/config/app-config';
+import { HTTPHelper } from '@app/helpers/http.helper';
+
+import { OauthResource } from './oauth.resource';
+import { ResourceHandlerAbstract } from './resource-handler.abstract';
+import { ApiScope, HttpMethod, ResourceResponse, ResponseBodyType } from './resource-request';
+import { ResourceRequestHelper } from './resource-request.helper';
+
+/** Turns one answered item (camelCase JSON) into a model. */
+export type ResultFactory<R> = (item: Record<string, unknown>) => R;
+
+/** One action of a resource; every field is optional. */
+export interface ActionDeclaration<R = unknown> {
+  /** GET when absent. */
+  method?: HttpMethod;
+  /** Appended to the resource URL: "/{!id}" is a required parameter, "/{!:clubId}" one also taken out of the data. */
+  path?: string;
+  /** The answer is a list; the result factory is applied to each element. */
+  isArray?: boolean;
+  /** The body is sent wrapped under this single key. */
+  rootNode?: string;
+  /** No bearer token, and never a token refresh. */
+  noAuth?: boolean;
+  /** Stamps the request with the current time, so it always reaches the server. */
+  addTimestamp?: boolean;
+  /** Overrides the class default. */
+  apiScope?: ApiScope;
+  /** Overrides the class default. */
+  basePath?: string;
+  /** A complete URL instead of the scope-based one. */
+  url?: string;
+  /** JSON when absent. */
+  responseBodyType?: ResponseBodyType;
+  /** Laid over the common headers. */
+  headers?: Record<string, string>;
+  /** Instead of the class's result factory. */
+  resultFactory?: ResultFactory<R>;
+}
+
+/** A deferred result that can also stop listening to its request (it then never settles). */
+export type ResourcePromise<R> = Promise<R> & { abort(): void };
+
+/** A declared action: call it with its data object (or none). Failures carry the `ResourceResponse`. */
+export type ResourceAction<D, R> = (data?: D) => ResourcePromise<R>;
+
+/**
+ * The base of every API resource. A resource declares its actions as fields:
+ *
+ *   readonly getUser = this.action<{ id: number }, User>({ path: '/{!id}' });
+ *
+ * and may give the class defaults `basePath`, `apiScope` and `resultFactory`.
+ */
+export abstract class RestResource {
+  protected readonly basePath: string = '';
+  protected readonly apiScope: ApiScope = 'private_api';
+  /** Applied to answers of actions without their own factory; without one the converted answer is given as it is. */
+  protected readonly resultFactory?: ResultFactory<unknown>;
+
+  private readonly handler = inject(ResourceHandlerAbstract);
+  private readonly oauth = inject(OauthResource);
+
+  /** A factory that copies the answer's fields onto a new model (its setters run for the fields they define). */
+  static modelFactory<M extends object>(Model: new () => M): ResultFactory<M> {
+    return (item) => Object.assign(new Model(), item);
+  }
+
+  protected action<D = object, R = unknown>(
+    declaration: ActionDeclaration<R> & { isArray: true },
+  ): ResourceAction<D, R[]>;
+  protected action<D = object, R = unknown>(declaration: ActionDeclaration<R>): ResourceAction<D, R>;
+  protected action<D, R>(declaration: ActionDeclaration<R>): ResourceAction<D, unknown> {
+    return (data?: D) => this.call(declaration, data as object | undefined);
+  }
+
+  private call<R>(declaration: ActionDeclaration<R>, data: object | undefined): ResourcePromise<unknown> {
+    let aborted = false;
+    let abort: () => void = () => (aborted = true);
+    const result = (async () => {
+      const method = declaration.method ?? 'GET';
+      const parts = ResourceRequestHelper.build(
+        {
+          method,
+          resourceUrl: this.resourceUrl(declaration),
+          path: declaration.path ?? '',
+          rootNode: declaration.rootNode,
+          addTimestamp: declaration.addTimestamp,
+        },
+        data,
+      );
+      const headers = await this.headersOf(declaration);
+      if (aborted) return never();
+      const handled = this.handler.handle({
+        ...parts,
+        method,
+        headers,
+        responseBodyType: declaration.responseBodyType ?? 'json',
+        withCredentials: false,
+      });
+      abort = handled.abort;
+      return this.toResult(declaration, await handled.result);
+    })();
+    return Object.assign(result, { abort: () => abort() });
+  }
+
+  private resourceUrl(declaration: ActionDeclaration<unknown>): string {
+    if (declaration.url) return declaration.url;
+    return `${AppConfig.localizedApiUrl}/${declaration.apiScope ?? this.apiScope}/${declaration.basePath ?? this.basePath}`;
+  }
+
+  private headersOf(declaration: ActionDeclaration<unknown>): Promise<Record<string, string>> | Record<string, string> {
+    const headers = { ...HTTPHelper.getHeadersProperties(), ...declaration.headers };
+    return declaration.noAuth ? headers : this.oauth.authorize(headers);
+  }
+
+  private toResult<R>(declaration: ActionDeclaration<R>, response: ResourceResponse): unknown {
+    const factory = declaration.resultFactory ?? this.resultFactory;
+    if (!declaration.isArray) return factory && isRecord(response.body) ? factory(response.body) : response.body;
+    const items = Array.isArray(response.body) ? response.body : [];
+    return factory ? items.map((item) => (isRecord(item) ? factory(item) : item)) : items;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function never(): Promise<never> {
+  return new Promise(() => {});
+}

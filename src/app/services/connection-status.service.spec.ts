@@ -1,0 +1,47 @@
+import { TestBed } from '@angular/core/testing';
+
+import { ResourceTestBed, settle, setUpResourceTesting, TEXTS } from '../../testing/resource-testing';
+
+import { ConnectionStatusService } from './connection-status.service';
+
+describe('ConnectionStatusService', () => {
+  let bed: ResourceTestBed;
+  let service: ConnectionStatusService;
+
+  beforeEach(() => {
+    bed = setUpResourceTesting();
+    service = TestBed.inject(ConnectionStatusService);
+  });
+
+  async function report(...types: ('none' | 'wifi')[]) {
+    for (const type of types) {
+      bed.connectivity.types.next(type);
+      await settle();
+    }
+  }
+
+  it('shows one no-connection alert at a time while monitoring', async () => {
+    service.startMonitoringConnection();
+    await report('none', 'none', 'wifi');
+    expect(bed.alerts.shown).toHaveLength(1);
+    expect(bed.alerts.shown[0]).toMatchObject({
+      header: TEXTS.SHARED.STATUS.NO_CONNECTION.TITLE,
+      message: TEXTS.SHARED.STATUS.NO_CONNECTION.MESSAGE,
+    });
+
+    bed.alerts.shown[0].dismiss();
+    await settle();
+    await report('none');
+    expect(bed.alerts.shown).toHaveLength(2);
+  });
+
+  it('shows nothing once monitoring stopped, and starting twice listens once', async () => {
+    service.startMonitoringConnection();
+    service.startMonitoringConnection();
+    expect(bed.connectivity.types.observed).toBe(true);
+    service.stopMonitoringConnection();
+    expect(bed.connectivity.types.observed).toBe(false);
+    await report('none');
+    expect(bed.alerts.shown).toEqual([]);
+  });
+});

@@ -1,0 +1,36 @@
+import { Analytics, RecordingAnalytics } from './analytics';
+import { CrashReporter, IdleCrashReporter } from './crash-reporter';
+import { RecordingCrashReporter } from './recording-crash-reporter';
+
+describe('Analytics', () => {
+  afterEach(() => {
+    Analytics.use(new RecordingAnalytics());
+    delete window.__analytics;
+  });
+
+  it('records locally without Firebase and shows the events to browser tests outside production', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    Analytics.init('');
+    await Analytics.logEvent('track_page', { name: '/', build: '1' });
+
+    expect(window.__analytics).toEqual([{ name: 'track_page', params: { name: '/', build: '1' } }]);
+    expect(warn).toHaveBeenCalledWith('[analytics]', 'track_page', { name: '/', build: '1' });
+    warn.mockRestore();
+  });
+
+  it('falls back to the local analytics, events in order, when Firebase cannot start', async () => {
+    const crashes = new RecordingCrashReporter();
+    CrashReporter.use(crashes);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    Analytics.init('not a configuration');
+    const first = Analytics.logEvent('first', {});
+    await Analytics.logEvent('second', {});
+    await first;
+
+    expect(window.__analytics?.map((event) => event.name)).toEqual(['first', 'second']);
+    expect(crashes.reports).toHaveLength(1);
+    warn.mockRestore();
+    CrashReporter.use(new IdleCrashReporter());
+  });
+});

@@ -1,0 +1,88 @@
+import { BuildData } from '@app/config/build-data';
+
+import { CrashReporter } from './crash-reporter';
+
+export type AnalyticsEventParams = Record<string, string>;
+
+export interface AnalyticsEvent {
+  name: string;
+  params: AnalyticsEventParams;
+}
+
+/** An analytics service: events by name with text parameters, and user properties. */
+export interface AnalyticsAdapter {
+  logEvent(name: string, params: AnalyticsEventParams): Promise<void>;
+  setUserProperty(key: string, value: string): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    /** The events of the local analytics, for the browser tests (not in production builds). */
+    __analytics?: AnalyticsEvent[];
+  }
+}
+
+/**
+ * The analytics of a build without Firebase: keeps the events and user properties for tests, shows them on
+ * `window.__analytics` outside production and, when asked, logs them to the console.
+ */
+export class RecordingAnalytics implements AnalyticsAdapter {
+  readonly events: AnalyticsEvent[] = [];
+  readonly userProperties: Record<string, string> = {};
+
+  constructor(private readonly options: { log?: boolean; expose?: boolean } = {}) {
+    if (options.expose && typeof window !== 'undefined') window.__analytics = this.events;
+  }
+
+  async logEvent(name: string, params: AnalyticsEventParams): Promise<void> {
+    this.events.push({ name, params });
+    if (this.options.log) console.warn('[analytics]', name, params);
+  }
+
+  async setUserProperty(key: string, value: string): Promise<void> {
+    this.userProperties[key] = value;
+  }
+}
+
+/** The app's analytics: Firebase when the build configures it, else the local recording. */
+export class Analytics {
+  private static adapter: AnalyticsAdapter = new RecordingAnalytics();
+  /** While Firebase loads, and after, calls wait their turn here so that events keep their order. */
+  private static pending: Promise<void> | null = null;
+
+  /** Chooses the service at start-up; Firebase's code loads, in the background, only when a configuration is built in. */
+  static init(firebaseConfig = BuildData.secrets.firebaseConfig): void {
+    const development = BuildData.environment.NODE_ENV !== 'production';
+    const local = new RecordingAnalytics({ log: development, expose: development });
+    if (!firebaseConfig) return Analytics.use(local);
+    Analytics.pending = import('./firebase-analytics')
+      .then(({ FirebaseAnalytics }) => FirebaseAnalytics.start(JSON.parse(firebaseConfig)))
+      .then(
+        (firebase) => void (Analytics.adapter = firebase),
+        (error) => {
+          CrashReporter.captureException(error, { reason: 'Firebase Analytics could not start' });
+          Analytics.adapter = local;
+        },
+      );
+  }
+
+  static use(adapter: AnalyticsAdapter): void {
+    Analytics.adapter = adapter;
+    Analytics.pending = null;
+  }
+
+  static logEvent(name: string, params: AnalyticsEventParams): Promise<void> {
+    return Analytics.dispatch((adapter) => adapter.logEvent(name, params));
+  }
+
+  static setUserProperty(key: string, value: string): Promise<void> {
+    return Analytics.dispatch((adapter) => adapter.setUserProperty(key, value));
+  }
+
+  private static dispatch(call: (adapter: AnalyticsAdapter) => Promise<void>): Promise<void> {
+    if (!Analytics.pending) return call(Analytics.adapter);
+    const result = Analytics.pending.then(() => call(Analytics.adapter));
+    Analytics.pending = result.catch(() => undefined);
+    return result;
+  }
+}

@@ -1,0 +1,158 @@
+import { BuildData } from '@app/config/build-data';
+
+import { CrashReportScrubber } from './crash-report-scrubber';
+import { DeviceInfo } from './device-info';
+
+export type CrashLevel = 'info' | 'warning' | 'error';
+export type CrashExtras = Record<string, unknown>;
+
+export interface CrashBreadcrumb {
+  category: string;
+  message?: string;
+  data?: Record<string, unknown>;
+}
+
+export interface CrashUser {
+  id: string;
+  email?: string;
+  username?: string;
+}
+
+export interface CrashReporterOptions {
+  /** The project address with its key; the reporter stays idle without one. */
+  dsn: string;
+  release: string;
+  dist: string;
+  environment: string;
+}
+
+/** A crash and error reporting service. The facade hands it scrubbed data only. */
+export interface CrashReporterAdapter {
+  captureException(error: unknown, extras?: CrashExtras): void;
+  captureMessage(message: string, level: CrashLevel, extras?: CrashExtras): void;
+  addBreadcrumb(crumb: CrashBreadcrumb): void;
+  setUser(user: CrashUser | null): void;
+  setTags(tags: Record<string, string>): void;
+}
+
+/** Drops everything: the reporter of a build without a crash-reporting project. */
+export class IdleCrashReporter implements CrashReporterAdapter {
+  captureException(): void {}
+  captureMessage(): void {}
+  addBreadcrumb(): void {}
+  setUser(): void {}
+  setTags(): void {}
+}
+
+type AdapterCall = (adapter: CrashReporterAdapter) => void;
+
+/** Keeps the calls made while the real reporter loads, then hands them over in order. */
+export class LoadingCrashReporter implements CrashReporterAdapter {
+  private queue: AdapterCall[] | null = [];
+  private adapter: CrashReporterAdapter | null = null;
+
+  constructor(loading: Promise<CrashReporterAdapter>) {
+    loading.then(
+      (adapter) => {
+        this.adapter = adapter;
+        this.queue?.forEach((call) => call(adapter));
+        this.queue = null;
+      },
+      (error) => {
+        console.error('The crash reporter could not start', error);
+        this.adapter = new IdleCrashReporter();
+        this.queue = null;
+      },
+    );
+  }
+
+  captureException(error: unknown, extras?: CrashExtras): void {
+    this.forward((adapter) => adapter.captureException(error, extras));
+  }
+
+  captureMessage(message: string, level: CrashLevel, extras?: CrashExtras): void {
+    this.forward((adapter) => adapter.captureMessage(message, level, extras));
+  }
+
+  addBreadcrumb(crumb: CrashBreadcrumb): void {
+    this.forward((adapter) => adapter.addBreadcrumb(crumb));
+  }
+
+  setUser(user: CrashUser | null): void {
+    this.forward((adapter) => adapter.setUser(user));
+  }
+
+  setTags(tags: Record<string, string>): void {
+    this.forward((adapter) => adapter.setTags(tags));
+  }
+
+  private forward(call: AdapterCall): void {
+    if (this.adapter) call(this.adapter);
+    else this.queue?.push(call);
+  }
+}
+
+/**
+ * The app's crash and error reporting. Extras and breadcrumb data are scrubbed before they leave: secret fields
+ * (tokens, passwords, authorization, cookies, cards, client secrets) are filtered and HTTP requests lose their body.
+ * Reporting never throws.
+ */
+export class CrashReporter {
+  private static adapter: CrashReporterAdapter = new IdleCrashReporter();
+
+  /** Starts the Sentry reporter when a project address is configured; without one the reporter stays idle. */
+  static init(options: Partial<CrashReporterOptions> = {}): void {
+    const settings: CrashReporterOptions = {
+      dsn: BuildData.secrets.sentryDsn,
+      release: `${DeviceInfo.appId}@${DeviceInfo.versionName}+${DeviceInfo.versionCode}`,
+      dist: DeviceInfo.versionCode,
+      environment: BuildData.environment.NODE_ENV,
+      ...options,
+    };
+    if (!settings.dsn) return;
+    const loading = import('./sentry-crash-reporter').then(({ SentryCrashReporter }) =>
+      SentryCrashReporter.start(settings),
+    );
+    CrashReporter.use(new LoadingCrashReporter(loading));
+    CrashReporter.setTags(DeviceInfo.crashReportTags);
+  }
+
+  /** Replaces the reporter, for instance with a `RecordingCrashReporter` in tests. */
+  static use(adapter: CrashReporterAdapter): void {
+    CrashReporter.adapter = adapter;
+  }
+
+  static captureException(error: unknown, extras?: CrashExtras): void {
+    CrashReporter.safely((adapter) =>
+      adapter.captureException(error, extras && CrashReportScrubber.scrubExtras(extras)),
+    );
+  }
+
+  static captureMessage(message: string, level: CrashLevel = 'error', extras?: CrashExtras): void {
+    CrashReporter.safely((adapter) =>
+      adapter.captureMessage(message, level, extras && CrashReportScrubber.scrubExtras(extras)),
+    );
+  }
+
+  static addBreadcrumb(crumb: CrashBreadcrumb): void {
+    CrashReporter.safely((adapter) =>
+      adapter.addBreadcrumb(crumb.data ? { ...crumb, data: CrashReportScrubber.scrubExtras(crumb.data) } : crumb),
+    );
+  }
+
+  static setUser(user: CrashUser | null): void {
+    CrashReporter.safely((adapter) => adapter.setUser(user));
+  }
+
+  static setTags(tags: Record<string, string>): void {
+    CrashReporter.safely((adapter) => adapter.setTags(tags));
+  }
+
+  private static safely(call: AdapterCall): void {
+    try {
+      call(CrashReporter.adapter);
+    } catch (error) {
+      console.error('The crash reporter failed', error);
+    }
+  }
+}

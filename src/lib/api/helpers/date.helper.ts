@@ -1,0 +1,78 @@
+import { DateTime } from 'luxon';
+
+/** What the date operations accept: "YYYY-MM-DD", an ISO 8601 date and time, a `Date` or a Luxon `DateTime`. */
+export type DateValue = string | Date | DateTime | number;
+
+/** Calendar dates in the device's local time zone. */
+export class DateHelper {
+  static readonly timePeriods: readonly string[] = ['am', 'pm', 'AM', 'PM'];
+
+  /** Reads a date value leniently: ISO 8601, then "YYYY-MM-DD HH:mm:ss", then the formats `Date` knows. */
+  static parse(value: DateValue): DateTime {
+    if (DateTime.isDateTime(value)) return value;
+    if (value instanceof Date || typeof value === 'number') return DateTime.fromJSDate(new Date(value));
+    const text = value.trim();
+    for (const read of [DateTime.fromISO, DateTime.fromSQL, DateTime.fromRFC2822, DateTime.fromHTTP]) {
+      const date = read(text);
+      if (date.isValid) return date;
+    }
+    return DateTime.fromJSDate(new Date(text));
+  }
+
+  /** The current instant. */
+  static today(): Date {
+    return DateTime.now().toJSDate();
+  }
+
+  static yesterday(): Date {
+    return DateTime.now().minus({ days: 1 }).toJSDate();
+  }
+
+  /** "YYYY-MM-DD". */
+  static toStandardDate(date: DateValue): string {
+    return DateHelper.parse(date).toFormat('yyyy-MM-dd');
+  }
+
+  /** Whether both fall on the same local calendar day. */
+  static isSame(first: DateValue, second: DateValue): boolean {
+    return DateHelper.parse(first).toFormat('yyyyMMdd') === DateHelper.parse(second).toFormat('yyyyMMdd');
+  }
+
+  static isToday(date: DateValue): boolean {
+    const day = DateHelper.parse(date);
+    const now = DateTime.now();
+    return day.startOf('day') <= now && now <= day.endOf('day');
+  }
+
+  /** Whether its day ended before now; today is not in the past. */
+  static isInThePast(date: DateValue): boolean {
+    return DateHelper.parse(date).endOf('day') < DateTime.now();
+  }
+
+  /** Whether its day starts after now; today is not in the future. */
+  static isInTheFuture(date: DateValue): boolean {
+    return DateTime.now() < DateHelper.parse(date).startOf('day');
+  }
+
+  /** The local time two minutes before a token of that lifetime expires, "YYYY-MM-DD HH:mm:ss". */
+  static buildOauthExpiryDate(seconds: number): string {
+    return DateTime.now()
+      .plus({ seconds: seconds - 120 })
+      .toFormat('yyyy-MM-dd HH:mm:ss');
+  }
+
+  /** The date in the locale's words, with the platform formatter's options. */
+  static formatIntl(locale: string, date: DateValue, options: Intl.DateTimeFormatOptions): string {
+    return DateHelper.parse(date).setLocale(locale).toLocaleString(options);
+  }
+
+  /**
+   * A tee time for people: a 12-hour time loses the leading zeros of its hour ("07:30 pm" gives "7:30 pm"),
+   * and the hour after midnight reads 12 ("00:15 AM" gives "12:15 AM"). Other texts stay as they are.
+   */
+  static formatTeeTime(time: string): string {
+    const trimmed = time.trim();
+    if (!DateHelper.timePeriods.some((period) => trimmed.includes(period))) return time;
+    return time.replace(/^\d+/, (hour) => (/^0+$/.test(hour) ? '12' : hour.replace(/^0+/, '')));
+  }
+}

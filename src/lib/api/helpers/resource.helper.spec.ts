@@ -1,0 +1,91 @@
+import { ResourceHelper } from './resource.helper';
+
+describe('ResourceHelper', () => {
+  it.each([
+    ['rounds_attributes', 'roundsAttributes'],
+    ['per_page', 'perPage'],
+    ['affiliation_type_ids', 'affiliationTypeIds'],
+    ['api_v2', 'apiV2'],
+    ['XMLHttp_request', 'xmlHttpRequest'],
+    ['the_1st_round', 'the1stRound'],
+    ['nb-holes', 'nbHoles'],
+  ])('camelizes %s as %s', (key, expected) => {
+    expect(Object.keys(ResourceHelper.camelize({ [key]: 1 }))).toEqual([expected]);
+  });
+
+  it.each([
+    ['clubId', 'club_id'],
+    ['_destroy', 'destroy'],
+    ['apiV2', 'api_v_2'],
+    ['userID', 'user_id'],
+    ['XMLHttpRequest', 'xml_http_request'],
+    ['the1stRound', 'the_1st_round'],
+    ['hiddenFromTeeSheet', 'hidden_from_tee_sheet'],
+  ])('snakelizes %s as %s', (key, expected) => {
+    expect(Object.keys(ResourceHelper.snakelize({ [key]: 1 }))).toEqual([expected]);
+  });
+
+  it('converts at every depth in place, keeps list indexes, field order and the "$" fields of the app', () => {
+    const pagination = { last_page: 3 };
+    const value = {
+      total_count: 1,
+      teetime_list: [{ start_time: 'x', nested_rounds: [{ round_id: 2 }] }],
+      $pagination: pagination,
+    };
+    const result = ResourceHelper.camelize(value);
+    expect(result).toBe(value);
+    expect(result).toEqual({
+      totalCount: 1,
+      teetimeList: [{ startTime: 'x', nestedRounds: [{ roundId: 2 }] }],
+      $pagination: { last_page: 3 },
+    });
+    expect(Object.keys(result)).toEqual(['totalCount', 'teetimeList', '$pagination']);
+  });
+
+  it.each([null, undefined, 'text_value', 12, true])('gives %j back unchanged', (value) => {
+    expect(ResourceHelper.camelize(value)).toBe(value);
+    expect(ResourceHelper.snakelize(value)).toBe(value);
+  });
+
+  describe('snakelizeBody', () => {
+    it('keeps fields named in the path template with their value, sends "_destroy" twice and leaves "$" fields', () => {
+      const body = ResourceHelper.snakelizeBody(
+        {
+          clubId: 12,
+          courseId: 3,
+          _destroy: true,
+          $pagination: { perPage: 1 },
+          lines: [{ roundId: 4, clubId: 5 }],
+          filter: { clubId: { innerKey: 1 } },
+        },
+        '/{!:clubId}/teetimes',
+      );
+      expect(body).toEqual({
+        clubId: 12,
+        course_id: 3,
+        _destroy: true,
+        destroy: true,
+        $pagination: { perPage: 1 },
+        lines: [{ round_id: 4, clubId: 5 }],
+        filter: { clubId: { innerKey: 1 } },
+      });
+    });
+  });
+
+  it('copies class instances and lists into plain data, sharing dates', () => {
+    class Model {
+      id = 1;
+      tags = [{ name: 'a' }];
+      get computed() {
+        return 'not copied';
+      }
+    }
+    const date = new Date(0);
+    const source = { model: new Model(), date };
+    const copy = ResourceHelper.copy(source);
+    expect(copy).toEqual({ model: { id: 1, tags: [{ name: 'a' }] }, date });
+    expect(copy.model).not.toBeInstanceOf(Model);
+    expect(copy.model.tags).not.toBe(source.model.tags);
+    expect(copy.date).toBe(date);
+  });
+});

@@ -1,0 +1,2 @@
+/** A hole of a course. */
+export class Hole {}

@@ -1,0 +1,115 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+
+import { AppConfig } from '@app/config/app-config';
+import { provideResources } from '@app/http-cache/resource.module';
+import { Connectivity, ConnectionType } from '@app/services/platform/connectivity';
+import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { RecordingCrashReporter } from '@app/services/platform/recording-crash-reporter';
+
+/** The English texts the resource layer and the status watchers show. */
+export const TEXTS = {
+  ACTIONS: { OK: 'OK' },
+  ERRORS: {
+    DEFAULT: 'An error as occured. Please try again.',
+    NO_CONNECTION: 'Network not available',
+    SERVER_IN_MAINTENANCE: 'The server is currently in maintenance mode. Please try again in a few minutes.',
+  },
+  SHARED: {
+    STATUS: {
+      MAINTENANCE: { TITLE: 'Server is in maintenance', MESSAGE: 'The server is in maintenance.' },
+      NO_CONNECTION: { TITLE: 'No Connection', MESSAGE: 'An active connection is required.' },
+    },
+  },
+};
+
+/** A network that tests switch on and off, and whose changes they play. */
+export class FakeConnectivity {
+  connected = true;
+  readonly types = new Subject<ConnectionType>();
+
+  isConnected(): boolean {
+    return this.connected;
+  }
+
+  changes() {
+    return this.types.asObservable();
+  }
+}
+
+/** An alert controller that records the alerts and lets tests close them. */
+export class FakeAlerts {
+  readonly shown: { header?: string; message?: string; buttons?: unknown[]; dismiss: () => void }[] = [];
+
+  async create(options: { header?: string; message?: string; buttons?: unknown[] }) {
+    let dismissed: () => void = () => {};
+    const closed = new Promise<void>((resolve) => (dismissed = resolve));
+    const alert = { ...options, dismiss: () => dismissed() };
+    return {
+      present: async () => void this.shown.push(alert),
+      onDidDismiss: () => closed,
+    };
+  }
+}
+
+export interface ResourceTestBed {
+  http: HttpTestingController;
+  crashes: RecordingCrashReporter;
+  connectivity: FakeConnectivity;
+  alerts: FakeAlerts;
+  nav: { navigateRoot: ReturnType<typeof vi.fn> };
+  dispatch: ReturnType<typeof vi.fn>;
+}
+
+/** The resource layer on a testing HTTP backend, with recorded crash reports, store actions and navigation. */
+export function setUpResourceTesting(providers: (Provider | EnvironmentProviders)[] = []): ResourceTestBed {
+  const crashes = new RecordingCrashReporter();
+  CrashReporter.use(crashes);
+  const connectivity = new FakeConnectivity();
+  const alerts = new FakeAlerts();
+  const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+  const dispatch = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideResources(),
+      provideRouter([]),
+      provideTranslateService({ lang: 'en' }),
+      { provide: Store, useValue: { dispatch } },
+      { provide: NavController, useValue: nav },
+      { provide: Connectivity, useValue: connectivity },
+      { provide: AlertController, useValue: alerts },
+      ...providers,
+    ],
+  });
+  TestBed.inject(TranslateService).setTranslation('en', TEXTS);
+  return { http: TestBed.inject(HttpTestingController), crashes, connectivity, alerts, nav, dispatch };
+}
+
+/** The token endpoint's address. */
+export const tokenUrl = () => `${AppConfig.apiUrl}oauth/token`;
+
+/** Stores a token triple whose access token expires at the given local time text. */
+export function storeTokens(expiresAt: string, access = 'old-access', refresh = 'old-refresh'): void {
+  AppConfig.accessToken = access;
+  AppConfig.refreshToken = refresh;
+  AppConfig.expiresAt = expiresAt;
+}
+
+export function bearerOf(request: TestRequest): string | null {
+  return request.request.headers.get('Authorization');
+}
+
+/** Lets pending promise callbacks run (also under fake timers). */
+export async function settle(): Promise<void> {
+  for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+}
