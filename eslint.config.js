@@ -31,7 +31,7 @@ module.exports = tseslint.config(
     rules: {},
   },
   {
-    files: ['sandbox/**/*.ts', 'e2e/**/*.ts'],
+    files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'integration/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     rules: {
       // Playwright fixtures without dependencies are declared with an empty pattern.

@@ -13,6 +13,8 @@ import { LogoutAction } from '@app/store/session/session.actions';
 
 /** How long a completed refresh stays shared, so that failed refreshes are at least this far apart. */
 export const REFRESH_RELEASE_MS = 5_000;
+/** Long enough for a slow network, short enough that waiting requests are not held for good. */
+const TOKEN_REQUEST_TIMEOUT_MS = 30_000;
 
 export interface OauthCredentials {
   email: string;
@@ -106,6 +108,8 @@ export class OauthResource {
     const answer = await firstValueFrom(
       this.http.post<OauthTokenAnswer>(`${AppConfig.apiUrl}oauth/token`, JSON.stringify(body), {
         headers: HTTPHelper.getHeaders(),
+        // A token request that never answers would hold every signed-in request; give up like a lost answer.
+        timeout: TOKEN_REQUEST_TIMEOUT_MS,
       }),
     );
     OauthHelper.setTokens(answer);
