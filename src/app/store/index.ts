@@ -31,3 +31,8 @@ export * from './teeboxes/teeboxes.reducer';
 export * from './handicaps/handicaps.reducer';
 export * from './teesheet-notes/teesheet-notes.reducer';
 export * from './privacy-settings/privacy-settings.reducer';
+export * from './activation-otp/activation-otp.selectors';
+export * from './customers/customers.selectors';
+export * from './reservations/reservations.selectors';
+export * from './session/session.selectors';
+export * from './users/users.selectors';

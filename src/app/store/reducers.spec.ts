@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 
-import { Clock } from '@lib/api';
+import { Clock, User } from '@lib/api';
 
 import { RootState } from './root-state';
 import { reducers } from './reducers';
@@ -45,7 +45,7 @@ describe('root state', () => {
     const initial = reduceRoot(undefined, { type: '@init' });
     const changed = {
       ...initial,
-      session: { ...initial.session, user: { id: 5 }, loading: true },
+      session: { ...initial.session, user: Object.assign(new User(), { id: 5 }), loading: true },
       privacySettings: { ...initial.privacySettings, privacySettings: { hiddenFromDirectory: true } },
     };
     const flushed = reduceRoot(changed, new FlushAction());

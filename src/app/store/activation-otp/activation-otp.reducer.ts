@@ -1,9 +1,13 @@
-import { APIError } from '@lib/api';
+import { Action } from '@ngrx/store';
 
+import { ActivationOtp, APIError } from '@lib/api';
+
+import { ActionTypesConstant } from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
+import { SetOtpAction } from './activation-otp.actions';
 
 export interface ActivationOtpState {
-  activationOtp: object | null;
+  activationOtp: ActivationOtp | null;
   error: APIError | null;
   loading: boolean;
 }
@@ -14,4 +18,22 @@ const initialActivationOtpState: ActivationOtpState = {
   loading: false,
 };
 
-export const activationOtpReducer = ReducersHelper.createSliceReducer(() => initialActivationOtpState);
+function activationOtpCases(state: ActivationOtpState, action: Action): ActivationOtpState {
+  switch (action.type) {
+    case ActionTypesConstant.ACTIVATION_OTP_SET:
+      return ReducersHelper.extendState(state, {
+        activationOtp: (action as SetOtpAction).payload,
+        error: null,
+        loading: false,
+      });
+    case ActionTypesConstant.ACTIVATION_OTP_RESET:
+      return ReducersHelper.extendState(state, { activationOtp: null, error: null, loading: false });
+    default:
+      return state;
+  }
+}
+
+export const activationOtpReducer = ReducersHelper.createSliceReducer(
+  () => initialActivationOtpState,
+  activationOtpCases,
+);

@@ -1,10 +1,16 @@
 import { Type } from '@angular/core';
 
+import { RoundEffects } from './round.effects';
+import { SessionEffects } from './session.effects';
+import { UserEffects } from './user.effects';
+
 /**
  * The effect classes, registered with the store in this order. A class joins the list when its domain is
  * built; `EFFECTS_ORDER` holds the place of each.
  */
-export const effects: Type<unknown>[] = [];
+export const effects: Type<unknown>[] = [RoundEffects, SessionEffects, UserEffects];
+
+export { RoundEffects, SessionEffects, UserEffects };
 
 export const EFFECTS_ORDER = [
   'BookingWidgetEffects',

@@ -1,16 +1,14 @@
-import { APIError } from '@lib/api';
+import { FamilyAccount } from '@lib/api';
 
+import { ActionTypesConstant } from '../../constants/action-types.constant';
 import { EntityMap } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
+import { AccountListHelper, AccountListState } from '../account-list';
 
-export interface FamilyAccountsState {
-  accounts: EntityMap<object>;
-  statements: EntityMap<object>;
+export interface FamilyAccountsState extends AccountListState<FamilyAccount> {
   transactions: EntityMap<object>;
   members: EntityMap<object>;
   receipt: object | null;
-  error: APIError | null;
-  loading: boolean;
   loadingMembers: boolean;
 }
 
@@ -25,4 +23,11 @@ const initialFamilyAccountsState: FamilyAccountsState = {
   loadingMembers: false,
 };
 
-export const familyAccountReducer = ReducersHelper.createSliceReducer(() => initialFamilyAccountsState);
+export const familyAccountReducer = ReducersHelper.createSliceReducer(
+  () => initialFamilyAccountsState,
+  AccountListHelper.cases<FamilyAccount, FamilyAccountsState>({
+    fetch: ActionTypesConstant.USER_FAMILY_ACCOUNTS_FETCH,
+    set: ActionTypesConstant.FAMILY_ACCOUNTS_SET,
+    errorSet: ActionTypesConstant.FAMILY_ACCOUNT_ERROR_SET,
+  }),
+);

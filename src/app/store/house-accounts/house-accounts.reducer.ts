@@ -1,14 +1,11 @@
-import { APIError } from '@lib/api';
+import { HouseAccount } from '@lib/api';
 
-import { EntityMap } from '../../helpers/collection.helper';
+import { ActionTypesConstant } from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
+import { AccountListHelper, AccountListState } from '../account-list';
 
-export interface HouseAccountsState {
-  accounts: EntityMap<object>;
-  statements: EntityMap<object>;
+export interface HouseAccountsState extends AccountListState<HouseAccount> {
   sale: object | null;
-  error: APIError | null;
-  loading: boolean;
 }
 
 const initialHouseAccountsState: HouseAccountsState = {
@@ -19,4 +16,11 @@ const initialHouseAccountsState: HouseAccountsState = {
   loading: false,
 };
 
-export const houseAccountReducer = ReducersHelper.createSliceReducer(() => initialHouseAccountsState);
+export const houseAccountReducer = ReducersHelper.createSliceReducer(
+  () => initialHouseAccountsState,
+  AccountListHelper.cases<HouseAccount, HouseAccountsState>({
+    fetch: ActionTypesConstant.USER_HOUSE_ACCOUNTS_FETCH,
+    set: ActionTypesConstant.HOUSE_ACCOUNTS_SET,
+    errorSet: ActionTypesConstant.HOUSE_ACCOUNT_ERROR_SET,
+  }),
+);

@@ -1,9 +1,17 @@
-import { EntityMap } from '../../helpers/collection.helper';
+import { Action } from '@ngrx/store';
+
+import { AppConfig } from '@app/config/app-config';
+import { DateHelper, PushNotification } from '@lib/api';
+
+import { ActionTypesConstant } from '../../constants/action-types.constant';
+import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
+import { UpsertAction } from './notifications.actions';
 
 export interface NotificationsState {
-  entities: EntityMap<object>;
+  entities: EntityMap<PushNotification>;
   loading: boolean;
+  /** A message newer than the last one seen is known. */
   unread: boolean;
 }
 
@@ -13,4 +21,32 @@ const initialNotificationsState: NotificationsState = {
   unread: false,
 };
 
-export const notificationReducer = ReducersHelper.createSliceReducer(() => initialNotificationsState);
+/** Whether the first message arrived after the newest one the user has seen (or none was seen yet). */
+function isUnread(messages: readonly PushNotification[]): boolean {
+  const deliveredAt = messages[0]?.deliveredAt;
+  if (!deliveredAt) return false;
+  const lastSeen = AppConfig.lastReceivedNotificationDeliveredAt;
+  return !lastSeen || DateHelper.parse(lastSeen) < DateHelper.parse(deliveredAt);
+}
+
+function notificationsCases(state: NotificationsState, action: Action): NotificationsState {
+  switch (action.type) {
+    case ActionTypesConstant.USER_NOTIFICATIONS_FETCH:
+      return ReducersHelper.extendState(state, { loading: true });
+    case ActionTypesConstant.NOTIFICATION_UPSERT: {
+      const messages = (action as UpsertAction).payload;
+      return ReducersHelper.extendState(state, {
+        entities: CollectionHelper.massUpsert(state.entities, messages),
+        loading: false,
+        unread: isUnread(messages),
+      });
+    }
+    default:
+      return state;
+  }
+}
+
+export const notificationReducer = ReducersHelper.createSliceReducer(
+  () => initialNotificationsState,
+  notificationsCases,
+);

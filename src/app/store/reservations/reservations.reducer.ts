@@ -1,15 +1,18 @@
-import { APIError } from '@lib/api';
+import { Action } from '@ngrx/store';
+import { uniq } from 'lodash-es';
 
-import { EntityMap } from '../../helpers/collection.helper';
+import { APIError, Reservation, ReservationsConstant } from '@lib/api';
+
+import { ActionTypesConstant } from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
+import { EntitySliceHelper, EntitySliceState } from '../entity-slice';
+import { ReservationsSearchResult, SearchResultUpsertAction, SetErrorAction } from './reservations.actions';
 
-export interface ReservationsState {
-  entities: EntityMap<object>;
+export interface ReservationsState extends EntitySliceState<Reservation> {
+  /** The user's upcoming reservations, page after page, in server order. */
   upcomingIds: number[];
   pastIds: number[];
   options: object[];
-  error: APIError | null;
-  loading: boolean;
   optionsLoading: boolean;
   selectedRoundIds: number[];
   checkInError: APIError | null;
@@ -31,4 +34,31 @@ const initialReservationsState: ReservationsState = {
   checkInSuccess: false,
 };
 
-export const reservationsReducer = ReducersHelper.createSliceReducer(() => initialReservationsState);
+const LIST_OF_STATUS = {
+  [ReservationsConstant.STATUS.UPCOMING]: 'upcomingIds',
+  [ReservationsConstant.STATUS.PAST]: 'pastIds',
+} as const;
+
+/** The first page starts the list afresh; later pages add their ids after it, each id once. */
+function withPage(state: ReservationsState, { entities, status, page }: ReservationsSearchResult): ReservationsState {
+  const merged = EntitySliceHelper.upserted(state, entities);
+  const list = LIST_OF_STATUS[status];
+  if (!list) return merged;
+  const ids = entities.map((reservation) => reservation.id);
+  return ReducersHelper.extendState(merged, { [list]: uniq([...(page === 1 ? [] : state[list]), ...ids]) });
+}
+
+function reservationsCases(state: ReservationsState, action: Action): ReservationsState {
+  switch (action.type) {
+    case ActionTypesConstant.USER_RESERVATIONS_FETCH:
+      return EntitySliceHelper.loadingStarted(state);
+    case ActionTypesConstant.RESERVATION_SEARCH_RESULT_UPSERT:
+      return withPage(state, (action as SearchResultUpsertAction).payload);
+    case ActionTypesConstant.RESERVATION_ERROR_SET:
+      return EntitySliceHelper.failed(state, (action as SetErrorAction).payload);
+    default:
+      return state;
+  }
+}
+
+export const reservationsReducer = ReducersHelper.createSliceReducer(() => initialReservationsState, reservationsCases);

@@ -1,12 +1,29 @@
-import { EntityMap } from '../../helpers/collection.helper';
+import { Action } from '@ngrx/store';
+
+import { Round } from '@lib/api';
+
+import { ActionTypesConstant } from '../../constants/action-types.constant';
+import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
+import { UpsertAction } from './rounds.actions';
 
 export interface RoundsState {
-  entities: EntityMap<object>;
+  entities: EntityMap<Round>;
 }
 
 const initialRoundsState: RoundsState = {
   entities: {},
 };
 
-export const roundsReducer = ReducersHelper.createSliceReducer(() => initialRoundsState);
+function roundsCases(state: RoundsState, action: Action): RoundsState {
+  switch (action.type) {
+    case ActionTypesConstant.ROUND_UPSERT:
+      return ReducersHelper.extendState(state, {
+        entities: CollectionHelper.massUpsert(state.entities, (action as UpsertAction).payload),
+      });
+    default:
+      return state;
+  }
+}
+
+export const roundsReducer = ReducersHelper.createSliceReducer(() => initialRoundsState, roundsCases);

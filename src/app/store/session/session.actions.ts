@@ -1,8 +1,57 @@
 import { Action } from '@ngrx/store';
 
+import type { OauthCredentials } from '@app/resources/oauth.resource';
+import { User } from '@lib/api';
+
 import { ActionTypesConstant } from '../../constants/action-types.constant';
 
-/** Ends the session: tokens, cached answers and every slice are cleared. */
+/** What signs a user in: usually a `User` or the sign-up record; only the e-mail and password are sent. */
+export interface SignInPayload {
+  id?: number;
+  email?: string | null;
+  password?: string | null;
+}
+
+/** The credentials check, first of the three sign-in requests. */
+export class LoginAction implements Action {
+  readonly type = ActionTypesConstant.SESSION_LOGIN;
+  constructor(readonly payload: SignInPayload) {}
+}
+
+/** The password grant, once the credentials are known to be good. */
+export class CreateTokenAction implements Action {
+  readonly type = ActionTypesConstant.SESSION_TOKEN_CREATE;
+  constructor(readonly payload: SignInPayload) {}
+}
+
+/** Loads the signed-in user; `user` is empty until the answer arrives. */
+export class FetchUserAction implements Action {
+  readonly type = ActionTypesConstant.SESSION_USER_FETCH;
+}
+
+export class UpsertUserAction implements Action {
+  readonly type = ActionTypesConstant.SESSION_USER_SET;
+  constructor(readonly payload: User) {}
+}
+
+/** Kept in memory for the sign-in that follows an accepted one-time code. */
+export class SetLoginCredentialsAction implements Action {
+  readonly type = ActionTypesConstant.SESSION_LOGIN_CREDENTIALS_SET;
+  constructor(readonly payload: OauthCredentials) {}
+}
+
+/** The raw failure of a sign-in request. */
+export class SetErrorAction implements Action {
+  readonly type = ActionTypesConstant.SESSION_ERROR_SET;
+  constructor(readonly payload: unknown) {}
+}
+
+/** Dispatched once the session error has been shown. */
+export class ResetErrorAction implements Action {
+  readonly type = ActionTypesConstant.SESSION_ERROR_REMOVE;
+}
+
+/** Ends the session: tokens, cached answers, the tee-time hold record and every slice are cleared. */
 export class LogoutAction implements Action {
   readonly type = ActionTypesConstant.SESSION_LOGOUT;
 }

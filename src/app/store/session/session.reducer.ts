@@ -1,10 +1,17 @@
-import { APIError } from '@lib/api';
+import { Action } from '@ngrx/store';
 
+import type { OauthCredentials } from '@app/resources/oauth.resource';
+import { APIError, User } from '@lib/api';
+
+import { ActionTypesConstant } from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
+import { ShownErrorHelper } from '../shown-failure';
+import { SetErrorAction, SetLoginCredentialsAction, UpsertUserAction } from './session.actions';
 
 export interface SessionState {
-  user: object | null;
-  loginCredentials: object | null;
+  user: User | null;
+  /** Kept in memory only, until the sign-in after an accepted one-time code. */
+  loginCredentials: OauthCredentials | null;
   error: APIError | null;
   loading: boolean;
 }
@@ -16,4 +23,35 @@ const initialSessionState: SessionState = {
   loading: false,
 };
 
-export const sessionReducer = ReducersHelper.createSliceReducer(() => initialSessionState);
+const { extendState } = ReducersHelper;
+
+function sessionCases(state: SessionState, action: Action): SessionState {
+  switch (action.type) {
+    case ActionTypesConstant.SESSION_USER_SET:
+      return extendState(state, {
+        user: (action as UpsertUserAction).payload,
+        loginCredentials: null,
+        error: null,
+        loading: false,
+      });
+    case ActionTypesConstant.SESSION_LOGIN_CREDENTIALS_SET:
+      return extendState(state, {
+        loginCredentials: (action as SetLoginCredentialsAction).payload,
+        error: null,
+        loading: false,
+      });
+    case ActionTypesConstant.SESSION_ERROR_SET:
+      // Every failure of the sign-in chain leaves an error, so whoever waits on the session is released.
+      return extendState(state, { error: ShownErrorHelper.build((action as SetErrorAction).payload), loading: false });
+    case ActionTypesConstant.SESSION_ERROR_REMOVE:
+      return extendState(state, { error: null, loading: false });
+    case ActionTypesConstant.SESSION_USER_FETCH:
+      return extendState(state, { user: null, error: null, loading: true });
+    case ActionTypesConstant.SESSION_TOKEN_CREATE:
+      return extendState(state, { error: null, loading: true });
+    default:
+      return state;
+  }
+}
+
+export const sessionReducer = ReducersHelper.createSliceReducer(() => initialSessionState, sessionCases);

@@ -1,13 +1,14 @@
-import { APIError } from '@lib/api';
+import { Action } from '@ngrx/store';
 
-import { EntityMap } from '../../helpers/collection.helper';
+import { Teetime } from '@lib/api';
+
+import { ActionTypesConstant } from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
+import { EntitySliceHelper, EntitySliceState } from '../entity-slice';
+import { MassUpsertAction } from './teetimes.actions';
 
-export interface TeetimesState {
-  entities: EntityMap<object>;
+export interface TeetimesState extends EntitySliceState<Teetime> {
   searchIds: number[];
-  error: APIError | null;
-  loading: boolean;
   freezeComplete: boolean;
 }
 
@@ -19,4 +20,13 @@ const initialTeetimesState: TeetimesState = {
   freezeComplete: false,
 };
 
-export const teetimeReducer = ReducersHelper.createSliceReducer(() => initialTeetimesState);
+function teetimesCases(state: TeetimesState, action: Action): TeetimesState {
+  switch (action.type) {
+    case ActionTypesConstant.TEETIME_MASS_UPSERT:
+      return EntitySliceHelper.upserted(state, (action as MassUpsertAction).payload);
+    default:
+      return state;
+  }
+}
+
+export const teetimeReducer = ReducersHelper.createSliceReducer(() => initialTeetimesState, teetimesCases);

@@ -1,17 +1,34 @@
-import { APIError } from '@lib/api';
+import { Action } from '@ngrx/store';
 
-import { EntityMap } from '../../helpers/collection.helper';
+import { AffiliationType, APIError, Customership, User } from '@lib/api';
+
+import { ActionTypesConstant } from '../../constants/action-types.constant';
+import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
+import { ErrorHelper } from '../../helpers/error.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
+import { ShownErrorHelper } from '../shown-failure';
+import {
+  ErrorAction,
+  SetCustomershipsAction,
+  SetPreferredPartnersAction,
+  SetUserClubCustomershipAction,
+  SetUserClubCustomershipErrorAction,
+  UpsertAction,
+  UpsertMembershipAction,
+} from './users.actions';
 
 export interface UsersState {
-  entities: EntityMap<object>;
+  /** The session user, preferred partners and the players of loaded rounds. */
+  entities: EntityMap<User>;
   preferredPartnerIds: number[];
-  customerships: object[];
-  memberships: EntityMap<object>;
+  customerships: Customership[];
+  /** The membership types of the user's member affiliations. */
+  memberships: EntityMap<AffiliationType>;
   loading: boolean;
   error: APIError | null;
+  /** A sign-up succeeded and has not been acknowledged. */
   createSuccess: boolean;
-  clubCustomership: object | null;
+  clubCustomership: Customership | null;
   userClubCustomershipError: APIError | null;
 }
 
@@ -27,4 +44,73 @@ const initialUsersState: UsersState = {
   userClubCustomershipError: null,
 };
 
-export const usersReducer = ReducersHelper.createSliceReducer(() => initialUsersState);
+const { extendState } = ReducersHelper;
+const T = ActionTypesConstant;
+
+function usersCases(state: UsersState, action: Action): UsersState {
+  switch (action.type) {
+    case T.USER_UPSERT:
+      return extendState(state, {
+        entities: CollectionHelper.massUpsert(state.entities, (action as UpsertAction).payload),
+        loading: false,
+        error: null,
+      });
+    case T.USER_CREATE:
+    case T.USER_PREFERRED_PARTNERS_FETCH:
+    case T.USER_MEMBERSHIP_FETCH:
+    case T.USER_UPDATE:
+    case T.USER_UPDATE_PASSWORD:
+    case T.USER_CUSTOMERSHIPS_FETCH:
+      return extendState(state, { loading: true, error: null });
+    case T.USER_CREATE_SUCCESS:
+      return extendState(state, { createSuccess: true, loading: false, error: null });
+    case T.USER_CREATE_SUCCESS_RESET:
+      return extendState(state, { createSuccess: false, loading: false, error: null });
+    case T.USER_ERROR_SET:
+    case T.USER_UPDATE_PASSWORD_ERROR_SET:
+      return extendState(state, { error: ShownErrorHelper.build((action as ErrorAction).payload), loading: false });
+    case T.USER_ERROR_RESET:
+    case T.USER_UPDATE_PASSWORD_COMPLETE:
+      return extendState(state, { error: null, loading: false });
+    case T.USER_PREFERRED_PARTNERS_SET: {
+      const partners = (action as SetPreferredPartnersAction).payload;
+      return extendState(state, {
+        entities: CollectionHelper.massUpsert(state.entities, partners),
+        preferredPartnerIds: partners.map((partner) => partner.id),
+        loading: false,
+        error: null,
+      });
+    }
+    case T.USER_MEMBERSHIP_UPSERT:
+      return extendState(state, {
+        memberships: CollectionHelper.upsert(state.memberships, (action as UpsertMembershipAction).payload),
+        loading: false,
+        error: null,
+      });
+    case T.USER_CUSTOMERSHIPS_SET:
+      return extendState(state, {
+        customerships: (action as SetCustomershipsAction).payload,
+        loading: false,
+        error: null,
+      });
+    case T.USER_CLUB_CUSTOMERSHIP_FETCH:
+      return extendState(state, { loading: true, userClubCustomershipError: null });
+    case T.USER_CLUB_CUSTOMERSHIP_SET:
+      return extendState(state, {
+        clubCustomership: (action as SetUserClubCustomershipAction).payload,
+        loading: false,
+        userClubCustomershipError: null,
+      });
+    case T.USER_CLUB_CUSTOMERSHIP_ERROR_SET:
+      return extendState(state, {
+        userClubCustomershipError: ErrorHelper.buildAPIError((action as SetUserClubCustomershipErrorAction).payload),
+        loading: false,
+      });
+    case T.USER_CLUB_CUSTOMERSHIP_ERROR_RESET:
+      return extendState(state, { userClubCustomershipError: null, loading: false });
+    default:
+      return state;
+  }
+}
+
+export const usersReducer = ReducersHelper.createSliceReducer(() => initialUsersState, usersCases);

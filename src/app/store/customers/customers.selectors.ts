@@ -1,0 +1,3 @@
+import { RootState } from '../root-state';
+
+export const getCustomersEntities = (state: RootState) => state.customers.entities;

@@ -1,0 +1,63 @@
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action } from '@ngrx/store';
+import {
+  catchError,
+  concatMap,
+  debounceTime,
+  defer,
+  from,
+  mergeMap,
+  Observable,
+  OperatorFunction,
+  pipe,
+  switchMap,
+} from 'rxjs';
+
+/** What an answer or a failure becomes: one action, or several dispatched in this order. */
+export type Outcome = Action | readonly Action[];
+
+/** How requests of one kind meet each other. */
+export type Policy = <T>(project: (value: T) => Observable<Action>) => OperatorFunction<T, Action>;
+
+/** A quiet time that makes a double tap send one request. */
+const DOUBLE_TAP_MS = 300;
+
+export class EffectsHelper {
+  /** A newer action makes the answer of the pending request be ignored (the request itself completes). */
+  static readonly newestWins: Policy = (project) => switchMap(project);
+  /** One request at a time, in arrival order. */
+  static readonly queued: Policy = (project) => concatMap(project);
+  /** Side by side, answers handled as they come. */
+  static readonly parallel: Policy = (project) => mergeMap(project);
+  /** Only the last action of a burst is taken, after a quiet time; then the newest wins. */
+  static readonly debounced: Policy = (project) => pipe(debounceTime(DOUBLE_TAP_MS), switchMap(project));
+
+  /** An effect on the actions of one type, each handled under the policy. */
+  static on<A extends Action>(
+    actions$: Actions,
+    type: string,
+    policy: Policy,
+    handle: (action: A) => Observable<Action>,
+  ): Observable<Action> {
+    return createEffect(() => actions$.pipe(ofType<A>(type), policy(handle)));
+  }
+
+  /**
+   * Starts the request when subscribed; its answer and its failure each become actions. The failure is caught
+   * inside, so the effect keeps listening.
+   */
+  static request<R>(
+    call: () => PromiseLike<R>,
+    onAnswer: (answer: R) => Outcome,
+    onFailure: (failure: unknown) => Outcome,
+  ): Observable<Action> {
+    return defer(() => call()).pipe(
+      mergeMap((answer) => toList(onAnswer(answer))),
+      catchError((failure: unknown) => from(toList(onFailure(failure)))),
+    );
+  }
+}
+
+function toList(outcome: Outcome): readonly Action[] {
+  return Array.isArray(outcome) ? outcome : [outcome as Action];
+}

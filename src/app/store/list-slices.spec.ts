@@ -1,0 +1,133 @@
+import { Action } from '@ngrx/store';
+
+import { AppConfig } from '@app/config/app-config';
+import { FamilyAccount, HouseAccount, Package, PushNotification, Round, Teetime } from '@lib/api';
+
+import { AccountListState } from './account-list';
+import { ResetOtpAction, SetOtpAction } from './activation-otp/activation-otp.actions';
+import { activationOtpReducer } from './activation-otp/activation-otp.reducer';
+import {
+  SetErrorAction as SetPackagesErrorAction,
+  UpsertAction as UpsertDiscountsAction,
+} from './discounts/discounts.actions';
+import { discountsReducer } from './discounts/discounts.reducer';
+import {
+  SetAction as SetFamilyAccountsAction,
+  SetErrorAction as SetFamilyErrorAction,
+} from './family-accounts/family-accounts.actions';
+import { familyAccountReducer } from './family-accounts/family-accounts.reducer';
+import {
+  SetAction as SetHouseAccountsAction,
+  SetErrorAction as SetHouseErrorAction,
+} from './house-accounts/house-accounts.actions';
+import { houseAccountReducer } from './house-accounts/house-accounts.reducer';
+import { UpsertAction as UpsertNotificationsAction } from './notifications/notifications.actions';
+import { notificationReducer } from './notifications/notifications.reducer';
+import { UpsertAction as UpsertRoundsAction } from './rounds/rounds.actions';
+import { roundsReducer } from './rounds/rounds.reducer';
+import { MassUpsertAction } from './teetimes/teetimes.actions';
+import { teetimeReducer } from './teetimes/teetimes.reducer';
+import {
+  FetchFamilyAccountsAction,
+  FetchHouseAccountsAction,
+  FetchNotificationsAction,
+  FetchPackagesAction,
+} from './users/users.actions';
+
+const init = { type: '@init' };
+const model = <M extends object>(Model: new () => M, fields: object) => Object.assign(new Model(), fields);
+
+describe('slices that receive the user lists', () => {
+  it('tee times and rounds are merged by id', () => {
+    const teetimes = teetimeReducer(
+      { ...teetimeReducer(undefined, init), loading: true },
+      new MassUpsertAction([model(Teetime, { id: 5 })]),
+    );
+    expect(teetimes).toMatchObject({ loading: false, error: null });
+    expect(teetimes.entities['5']).toBeInstanceOf(Teetime);
+    const rounds = roundsReducer(
+      undefined,
+      new UpsertRoundsAction([model(Round, { id: 8001 }), model(Round, { id: 8002 })]),
+    );
+    expect(Object.keys(rounds.entities)).toEqual(['8001', '8002']);
+  });
+
+  it('packages: the fetch loads, the list is merged, a failure is kept and ends loading', () => {
+    const loading = discountsReducer(undefined, new FetchPackagesAction({ userId: 101, state: 'enabled', page: 1 }));
+    expect(loading).toMatchObject({ loading: true, error: null });
+    const listed = discountsReducer(loading, new UpsertDiscountsAction([model(Package, { id: 9101 })]));
+    expect(listed).toMatchObject({ loading: false, entities: { '9101': { id: 9101 } } });
+    const failed = discountsReducer(loading, new SetPackagesErrorAction({ status: 500, body: 'Broken' }));
+    expect(failed).toMatchObject({ loading: false, error: { status: 500 } });
+  });
+
+  describe.each([
+    ['house', houseAccountReducer, FetchHouseAccountsAction, SetHouseAccountsAction, SetHouseErrorAction, HouseAccount],
+    [
+      'family',
+      familyAccountReducer,
+      FetchFamilyAccountsAction,
+      SetFamilyAccountsAction,
+      SetFamilyErrorAction,
+      FamilyAccount,
+    ],
+  ] as const)('%s accounts', (_kind, sliceReducer, FetchAction, SetAction, ErrorAction, Account) => {
+    const reducer = sliceReducer as (
+      state: AccountListState<object> | undefined,
+      action: Action,
+    ) => AccountListState<object>;
+    const filled = {
+      ...reducer(undefined, init),
+      accounts: { '1': model(Account, { id: 1 }) },
+      statements: { '1': { id: 1 } },
+    };
+
+    it('the user list replaces the accounts and drops their statements', () => {
+      const state = reducer(filled, new SetAction([model(Account, { id: 2 })] as never));
+      expect(Object.keys(state.accounts)).toEqual(['2']);
+      expect(state).toMatchObject({ statements: {}, loading: false, error: null });
+    });
+
+    it('the fetch empties the accounts while it loads; a failure ends loading', () => {
+      const loading = reducer(filled, new FetchAction(101));
+      expect(loading).toMatchObject({ accounts: {}, loading: true, error: null });
+      expect(reducer(loading, new ErrorAction({ status: 404, body: 'Not found' }))).toMatchObject({
+        loading: false,
+        error: { status: 404 },
+      });
+    });
+  });
+
+  describe('notifications', () => {
+    const message = (id: number, deliveredAt?: string) => model(PushNotification, { id, deliveredAt });
+    const loading = notificationReducer(undefined, new FetchNotificationsAction({ userId: 101, page: 1, perPage: 10 }));
+
+    it.each([
+      ['nothing was seen yet', undefined, [message(1, '2026-03-10T09:00:00Z')], true],
+      [
+        'the first message is newer than the last seen',
+        '2026-03-10T08:00:00Z',
+        [message(1, '2026-03-10T09:00:00Z')],
+        true,
+      ],
+      ['the first message is the last seen', '2026-03-10T09:00:00Z', [message(1, '2026-03-10T09:00:00Z')], false],
+      ['the page is empty (a failed fetch)', undefined, [], false],
+      ['the first message has no delivery time', undefined, [message(1)], false],
+    ])('unread when %s: %s', (_case, lastSeen, messages, unread) => {
+      AppConfig.lastReceivedNotificationDeliveredAt = lastSeen;
+      expect(loading.loading).toBe(true);
+      const state = notificationReducer(loading, new UpsertNotificationsAction(messages));
+      expect(state).toMatchObject({ loading: false, unread });
+    });
+  });
+
+  it('the one-time code record is stored as it came and forgotten on reset', () => {
+    const record = {
+      otpUrl: 'https://api.test/marketplace/user_activation_otps/t',
+      pendingUserEmail: 'new@alderrun.test',
+    };
+    const stored = activationOtpReducer(undefined, new SetOtpAction(record));
+    expect(stored).toEqual({ activationOtp: record, error: null, loading: false });
+    expect(activationOtpReducer(stored, new ResetOtpAction()).activationOtp).toBeNull();
+  });
+});
