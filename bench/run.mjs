@@ -1,5 +1,5 @@
 // `npm run bench`: builds the production app (pointed at the sandbox), then prints its first-load and chunk
-// sizes and its start-up time. `--no-build` measures the build already in dist/app/browser.
+// sizes and its start-up time. `--no-build` measures the build already in dist/app/browser, or in BENCH_DIST.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { setTimeout as delay } from 'node:timers/promises';
@@ -7,7 +7,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { measureSizes, printSizes } from './size.mjs';
 import { measureStartup, printStartup } from './startup.mjs';
 
-const dist = 'dist/app/browser';
+const dist = process.env.BENCH_DIST ?? 'dist/app/browser';
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4520);
 const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 4530);
 
@@ -18,16 +18,19 @@ if (!process.argv.includes('--no-build')) {
 
 printSizes(measureSizes(dist));
 
-const executablePath = [process.env.CHROME_BIN, '/usr/bin/chromium'].find((candidate) => candidate && existsSync(candidate));
+const executablePath = [process.env.CHROME_BIN, '/usr/bin/chromium'].find(
+  (candidate) => candidate && existsSync(candidate),
+);
 if (!executablePath) {
   console.error('\nNo Chromium found for the start-up benchmark (set CHROME_BIN).');
   process.exit(1);
 }
 
 const env = { ...process.env, PORT: String(appPort), SANDBOX_PORT: String(sandboxPort) };
+// Both run in this Node directly (no npx in between), so that ending them ends the servers themselves.
 const servers = [
-  spawn('npx', ['tsx', 'sandbox/src/main.ts'], { env, stdio: 'ignore' }),
-  spawn('node', ['scripts/serve-app.mjs', dist], { env, stdio: 'ignore' }),
+  spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], { env, stdio: 'ignore' }),
+  spawn(process.execPath, ['scripts/serve-app.mjs', dist], { env, stdio: 'ignore' }),
 ];
 try {
   await waitFor(`http://127.0.0.1:${appPort}/`);

@@ -1,10 +1,34 @@
 import { expect, test } from './support/fixtures';
 
+interface AnalyticsEvent {
+  name: string;
+  params: Record<string, string>;
+}
+
 test.describe('app start', () => {
   test('shows the club and the app version', async ({ page, sandbox: _sandbox }, testInfo) => {
     await page.goto('/');
     await expect(page.getByTestId('homeClubName')).toHaveText('Alder Run');
     await expect(page.getByTestId('appVersion')).toContainText('1.0.0');
     await page.screenshot({ path: testInfo.outputPath(`start-${testInfo.project.name}.png`) });
+  });
+
+  test('tracks the first navigation once, as a page view with its URL', async ({ page, sandbox: _sandbox }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('homeClubName')).toBeVisible();
+
+    const pageViews = () =>
+      page.evaluate(() =>
+        ((window as { __analytics?: AnalyticsEvent[] }).__analytics ?? []).filter(
+          (event) => event.name === 'track_page',
+        ),
+      );
+    await expect.poll(pageViews).toHaveLength(1);
+    expect((await pageViews())[0].params).toEqual({ name: '/', build: '1' });
+  });
+
+  test('marks the home page with its page classes', async ({ page, sandbox: _sandbox }) => {
+    await page.goto('/');
+    await expect(page.locator('app-home')).toHaveClass(/\bpage page--home\b/);
   });
 });

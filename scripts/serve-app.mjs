@@ -43,7 +43,8 @@ function forward(request, response) {
     if (!response.headersSent) response.writeHead(502);
     response.end();
   });
-  request.on('close', () => !response.writableEnded && upstream.destroy());
+  // A client that goes away before the answer is complete (not the end of its request body) ends the call upstream.
+  response.on('close', () => !response.writableFinished && upstream.destroy());
   request.pipe(upstream);
 }
 

@@ -2,8 +2,18 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { CrashReportSettings } from './app/services/platform/crash-report-settings';
+import { CrashReporter } from './app/services/platform/crash-reporter';
 import { hydratePlatform } from './app/services/platform/platform-startup';
+import { RemoteConfig } from './app/services/platform/remote-config';
 
+// Device facts and stored settings first: everything below reads them.
 hydratePlatform()
-  .then(() => bootstrapApplication(AppComponent, appConfig))
+  .then(() => {
+    // Firebase starts in the background, only when the build configures it; until then the defaults answer.
+    void RemoteConfig.init();
+    CrashReporter.init(CrashReportSettings.options());
+    void CrashReportSettings.tags().then((tags) => CrashReporter.setTags(tags));
+    return bootstrapApplication(AppComponent, appConfig);
+  })
   .catch((error) => console.error(error));

@@ -1,11 +1,74 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { filter } from 'rxjs';
 
+import { AnalyticsHelper } from './helpers/analytics.helper';
+import { APIRemoteConfigService } from './services/api-remote-config.service';
+import { APIServerStatusService } from './services/api-server-status.service';
+import { AppVersionCheckService } from './services/app-version-check.service';
+import { ConnectionStatusService } from './services/connection-status.service';
+import { I18NService } from './services/i18n.service';
+import { AppBadge } from './services/platform/app-badge';
+import { AppLifecycle } from './services/platform/app-lifecycle';
+import { CrashReporter } from './services/platform/crash-reporter';
+import { DeviceInfo } from './services/platform/device-info';
+import { StorageService } from './services/storage.service';
+
+/** The root of the app: the page outlet, and what runs for the life of the app around the pages. */
 @Component({
   selector: 'main',
   imports: [IonApp, IonRouterOutlet],
   template: `<ion-app><ion-router-outlet /></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly router = inject(Router);
+  private readonly versionCheck = inject(AppVersionCheckService);
+  private readonly connectionStatus = inject(ConnectionStatusService);
+
+  constructor() {
+    // Asking for these creates the app-wide services, in this order; the maintenance watcher, the feature file
+    // request and the language choice do their start-up work as they are created.
+    inject(APIServerStatusService);
+    inject(APIRemoteConfigService);
+    inject(I18NService);
+    inject(StorageService);
+    this.initRouterAnalytics();
+    this.onForeground();
+    inject(AppLifecycle)
+      .events.pipe(takeUntilDestroyed())
+      .subscribe((event) =>
+        event === 'resume' ? this.onForeground() : this.connectionStatus.stopMonitoringConnection(),
+      );
+  }
+
+  /** On launch and on every resume. */
+  private onForeground(): void {
+    this.connectionStatus.startMonitoringConnection();
+    void this.versionCheck.checkAppVersion();
+    this.clearIOSNotificationBadge();
+  }
+
+  private clearIOSNotificationBadge(): void {
+    if (!DeviceInfo.isIOS) return;
+    AppBadge.clear().catch((error) =>
+      CrashReporter.captureException(error, { reason: 'The badge could not be cleared' }),
+    );
+  }
+
+  /** Every completed navigation, with its URL as navigated (before redirects), goes to analytics and the crash reporter. */
+  private initRouterAnalytics(): void {
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ url }) => {
+        AnalyticsHelper.trackPage(url);
+        CrashReporter.addBreadcrumb({ category: 'Routing', message: url, level: 'info' });
+      });
+  }
+}

@@ -1,5 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEffects } from '@ngrx/effects';
@@ -9,15 +14,19 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { routes } from './app.routes';
 import { provideResources } from './http-cache/resource.module';
+import { CrashReportingErrorHandler } from './services/crash-reporting.error-handler';
 import { reducers } from './store';
 import { effects } from './store/effects';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    // Uncaught errors are reported, not discarded.
+    { provide: ErrorHandler, useClass: CrashReportingErrorHandler },
     provideZonelessChangeDetection(),
     provideIonicAngular(),
-    provideHttpClient(),
+    // Fetch drops the headers a browser forbids (cookie, referer) quietly, where XHR logs an error for each.
+    provideHttpClient(withFetch()),
     // The caching request handler behind every REST resource.
     provideResources(),
     provideRouter(routes),

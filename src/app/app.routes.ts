@@ -1,5 +1,30 @@
 import { Routes } from '@angular/router';
 
+import { AppConfig } from './config/app-config';
+import { RoutesConstant as R } from './constants/routes.constant';
+import { RouteAccessHelper as Access } from './guards/route-access.helper';
+
+/**
+ * Every page, loaded on first use. A page joins the table with one entry when it is built, at its place in this
+ * order: HOME; the route modules ACCOUNT, DYNAMIC_SETUP, LOTTERY_BOOKING, SCORES_INDEX (`signedInModule`); the
+ * signed-out pages REGISTER, FORGOT_PASSWORD, MEMBER_ACTIVATION; then RESERVATIONS_INDEX, RESERVATIONS_SHOW/:id,
+ * TEETIME_SEARCH, TEETIME_BOOKING, PACKAGES_INDEX, PACKAGES_SHOW/:id, HOUSE_ACCOUNTS_INDEX, HOUSE_ACCOUNTS_SHOW/:id,
+ * HOUSE_ACCOUNTS_SHOW/:id/statement/:month/:year, the same three for FAMILY_ACCOUNTS, CREDIT_CARDS_ACCESS_REQUIRED/:clubId,
+ * TOURNAMENT_TEETIMES/:id, NOTIFICATIONS_INDEX, NOTIFICATIONS_SHOW/:id, MEMBERSHIPS_INDEX, MEMBERSHIP_SHOW/:id,
+ * MEMBERSHIP_SHOW/:id/PRIVACY_SETTINGS, MEMBERSHIP_SHOW/:id/MEMBER_DIRECTORY, ERROR_DETAILS, USER_SETTINGS_INDEX,
+ * USER_PROFILE_EDIT, USER_PASSWORD_EDIT, CREDIT_BOOKS_INDEX, CREDIT_BOOKS_OVERVIEW/:id, LOYALTY_POINTS_INDEX,
+ * LOYALTY_POINTS_TRANSACTIONS/:id, TOURNAMENT_REGISTRATION_INDEX, CREDIT_CARD_ACCESS_INDEX,
+ * CREDIT_CARD_ACCESS_CLUB_DETAIL/:id, CREDIT_CARD_ACCESS_ADD_CARD (all `signedIn`), OTP_VALIDATION (`signedOut`),
+ * and the four SELF_CHECK_IN_* pages with /:id (`signedIn`). No fallback route: an unknown path goes nowhere.
+ */
 export const routes: Routes = [
-  { path: '', pathMatch: 'full', loadComponent: () => import('./pages/home/home.component').then((m) => m.HomeComponent) },
+  Access.open(R.HOME, () => import('./pages/home/home.component').then((m) => m.HomeComponent)),
+  // The shared kit on one page, for development builds only.
+  ...(AppConfig.isProductionEnv
+    ? []
+    : [
+        Access.open('__kit', () =>
+          import('./shared/kit-showcase/kit-showcase.component').then((m) => m.KitShowcaseComponent),
+        ),
+      ]),
 ];

@@ -1,6 +1,7 @@
 export * from './action-types.constant';
 export * from './analytics.constant';
 export * from './application-settings.constant';
+export * from './routes.constant';
 export {
   Colors,
   GeneralConstant,

@@ -1,15 +1,15 @@
 import { inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { CrashReporter } from './platform/crash-reporter';
+import { LazyAlertController } from './platform/lazy-alert-controller';
 
 /**
  * A single-button alert of which at most one is on screen: showing it again while it is open does nothing.
  * Create it where `inject` works (a service's field).
  */
 export class StatusAlert {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(LazyAlertController);
   private readonly translate = inject(TranslateService);
   private shown = false;
 

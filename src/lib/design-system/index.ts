@@ -1,1 +1,3 @@
 export * from './helpers/date.helper';
+export * from './components';
+export * from './design-system.module';

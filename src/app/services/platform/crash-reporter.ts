@@ -1,3 +1,5 @@
+import type { CapacitorOptions } from '@sentry/capacitor';
+
 import { BuildData } from '@app/config/build-data';
 
 import { CrashReportScrubber } from './crash-report-scrubber';
@@ -9,6 +11,7 @@ export type CrashExtras = Record<string, unknown>;
 export interface CrashBreadcrumb {
   category: string;
   message?: string;
+  level?: CrashLevel;
   data?: Record<string, unknown>;
 }
 
@@ -24,7 +27,25 @@ export interface CrashReporterOptions {
   release: string;
   dist: string;
   environment: string;
+  /** The reporter's own settings (sampling, sessions, hang tracking); the scrubbing hooks always stay the app's. */
+  tuning?: CrashReporterTuning;
 }
+
+export type CrashReporterTuning = Pick<
+  CapacitorOptions,
+  | 'debug'
+  | 'sampleRate'
+  | 'tracesSampleRate'
+  | 'enableAutoSessionTracking'
+  | 'attachStacktrace'
+  | 'attachThreads'
+  | 'enableCaptureFailedRequests'
+  | 'enableAppHangTracking'
+  | 'appHangTimeoutInterval'
+  | 'enableNative'
+  | 'enableNativeCrashHandling'
+  | 'enableWatchdogTerminationTracking'
+>;
 
 /** A crash and error reporting service. The facade hands it scrubbed data only. */
 export interface CrashReporterAdapter {

@@ -16,12 +16,15 @@ export class SentryCrashReporter implements CrashReporterAdapter {
   static start(options: CrashReporterOptions): SentryCrashReporter {
     Sentry.init(
       {
+        ...options.tuning,
         dsn: options.dsn,
         release: options.release,
         dist: options.dist,
         environment: options.environment,
         sendDefaultPii: false,
         attachStacktrace: true,
+        // Performance tracing, when a share of sessions is sampled for it.
+        integrations: options.tuning?.tracesSampleRate ? [SentryAngular.browserTracingIntegration()] : [],
         beforeSend: (event) => CrashReportScrubber.scrubEvent(event),
         beforeBreadcrumb: (crumb) =>
           crumb.data ? { ...crumb, data: CrashReportScrubber.scrubExtras(crumb.data) } : crumb,

@@ -23,13 +23,16 @@ describe('KitShowcaseComponent', () => {
     document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
   });
 
-  it.each(['ios', 'md'])('draws every container, its icons and a working bottom panel in %s mode', async (mode) => {
+  it.each(['ios', 'md'])('draws every piece of the kit, its icons and a working bottom panel in %s mode', async (mode) => {
     document.documentElement.setAttribute('mode', mode);
     const fixture = TestBed.createComponent(KitShowcaseComponent);
     await fixture.whenStable();
     const page: HTMLElement = fixture.nativeElement;
 
-    for (const element of ['app-body', 'app-section', 'app-panel', 'app-header', 'app-footer', 'app-list', 'app-list-item']) {
+    const containers = ['app-body', 'app-section', 'app-panel', 'app-header', 'app-footer', 'app-list', 'app-list-item'];
+    const controls = ['form-group', 'form-input', 'app-select', 'app-select-date', 'vdm-radio-button', 'app-stepper'];
+    const display = ['app-note', 'time-tag', 'date-summary', 'app-tag', 'placeholder-shimmer', 'app-placeholder', 'action-list', 'app-navbar'];
+    for (const element of [...containers, ...controls, ...display]) {
       expect(page.querySelector(element), element).not.toBeNull();
     }
     for (const name of ['icon-golf-ball', 'ccicon-visa', 'ccicon-jcb']) {

@@ -11,12 +11,24 @@ import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { SHARED_KIT } from '../index';
 import { OverlayPanelService } from '../overlay-panel/overlay-panel.service';
 import { CoursePickerPanelComponent } from './course-picker-panel.component';
+import { KitDisplayShowcaseComponent } from './kit-display-showcase.component';
+import { KitFormShowcaseComponent } from './kit-form-showcase.component';
 
-/** Every container of the kit with a few icons, formatters and the bottom panel, in one page. */
+/** Every piece of the kit in one page: containers, icons, formatters, the bottom panel, forms, display pieces and the navbar. */
 @Component({
   selector: 'app-kit-showcase',
   host: { class: 'ion-page' },
-  imports: [SHARED_KIT, IonHeader, IonToolbar, IonTitle, IonButton, IonSearchbar, TranslatePipe],
+  imports: [
+    SHARED_KIT,
+    KitFormShowcaseComponent,
+    KitDisplayShowcaseComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButton,
+    IonSearchbar,
+    TranslatePipe,
+  ],
   templateUrl: './kit-showcase.component.html',
   styleUrl: './kit-showcase.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,0 +1,116 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router, RouterOutlet } from '@angular/router';
+import { Subject } from 'rxjs';
+
+import { AppComponent } from './app.component';
+import { APIRemoteConfigService } from './services/api-remote-config.service';
+import { APIServerStatusService } from './services/api-server-status.service';
+import { AppVersionCheckService } from './services/app-version-check.service';
+import { ConnectionStatusService } from './services/connection-status.service';
+import { I18NService } from './services/i18n.service';
+import { Analytics, RecordingAnalytics } from './services/platform/analytics';
+import { AppBadge } from './services/platform/app-badge';
+import { AppLifecycle, AppLifecycleEvent } from './services/platform/app-lifecycle';
+import { CrashReporter, IdleCrashReporter } from './services/platform/crash-reporter';
+import { DeviceInfo } from './services/platform/device-info';
+import { RecordingCrashReporter } from './services/platform/recording-crash-reporter';
+import { StorageService } from './services/storage.service';
+
+@Component({ template: '' })
+class BlankPage {}
+
+describe('AppComponent', () => {
+  let created: string[];
+  let lifecycle: Subject<AppLifecycleEvent>;
+  let connection: { startMonitoringConnection: () => void; stopMonitoringConnection: () => void };
+  let versionCheck: { checkAppVersion: () => Promise<void> };
+  let badge: { clear: () => Promise<void> };
+  let analytics: RecordingAnalytics;
+  let crashes: RecordingCrashReporter;
+
+  /** A stand-in that notes when it is created. */
+  const recorded = (token: unknown, name: string, value: object = {}) => ({
+    provide: token,
+    useFactory: () => (created.push(name), value),
+  });
+
+  beforeEach(() => {
+    created = [];
+    lifecycle = new Subject();
+    connection = { startMonitoringConnection: vi.fn(), stopMonitoringConnection: vi.fn() };
+    versionCheck = { checkAppVersion: vi.fn(async () => undefined) };
+    badge = { clear: vi.fn(async () => undefined) };
+    AppBadge.use(badge);
+    analytics = new RecordingAnalytics();
+    Analytics.use(analytics);
+    crashes = new RecordingCrashReporter();
+    CrashReporter.use(crashes);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: 'teetime/search', component: BlankPage },
+          { path: 'search', redirectTo: 'teetime/search' },
+        ]),
+        recorded(ConnectionStatusService, 'ConnectionStatusService', connection),
+        recorded(APIServerStatusService, 'APIServerStatusService'),
+        recorded(APIRemoteConfigService, 'APIRemoteConfigService'),
+        recorded(I18NService, 'I18NService'),
+        recorded(StorageService, 'StorageService'),
+        { provide: AppVersionCheckService, useValue: versionCheck },
+        { provide: AppLifecycle, useValue: { events: lifecycle } },
+      ],
+    });
+    TestBed.overrideComponent(AppComponent, { set: { imports: [RouterOutlet], template: '<router-outlet />' } });
+  });
+
+  afterEach(() => {
+    CrashReporter.use(new IdleCrashReporter());
+    DeviceInfo.reset();
+  });
+
+  it('creates the app-wide services in order, and runs the launch steps', () => {
+    TestBed.createComponent(AppComponent);
+    expect(created).toEqual([
+      'ConnectionStatusService',
+      'APIServerStatusService',
+      'APIRemoteConfigService',
+      'I18NService',
+      'StorageService',
+    ]);
+    expect(connection.startMonitoringConnection).toHaveBeenCalledTimes(1);
+    expect(versionCheck.checkAppVersion).toHaveBeenCalledTimes(1);
+  });
+
+  it('checks again on every resume and stops connectivity monitoring on pause', () => {
+    TestBed.createComponent(AppComponent);
+    lifecycle.next('pause');
+    expect(connection.stopMonitoringConnection).toHaveBeenCalledTimes(1);
+    lifecycle.next('resume');
+    lifecycle.next('resume');
+    expect(connection.startMonitoringConnection).toHaveBeenCalledTimes(3);
+    expect(versionCheck.checkAppVersion).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['Mozilla/5.0 (iPhone)', 2],
+    ['Mozilla/5.0 (Linux; Android 14)', 0],
+  ])('clears the badge on launch and resume in a browser of %s: %d times', (userAgent, clears) => {
+    DeviceInfo.use({ runtime: 'web', userAgent });
+    TestBed.createComponent(AppComponent);
+    lifecycle.next('resume');
+    expect(badge.clear).toHaveBeenCalledTimes(clears);
+  });
+
+  it('tracks every completed navigation with its URL as navigated, and leaves a breadcrumb', async () => {
+    TestBed.createComponent(AppComponent);
+    await TestBed.inject(Router).navigateByUrl('/search');
+    await Promise.resolve();
+
+    expect(analytics.events).toEqual([{ name: 'track_page', params: { name: '/search', build: '1' } }]);
+    expect(crashes.events).toContainEqual({
+      kind: 'breadcrumb',
+      crumb: { category: 'Routing', message: '/search', level: 'info' },
+    });
+  });
+});

@@ -1,0 +1,2 @@
+export * from './login.guards';
+export * from './route-access.helper';

@@ -1,0 +1,60 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { provideMockStore } from '@ngrx/store/testing';
+import { User } from '@lib/api';
+
+import { AppConfig } from '@app/config/app-config';
+
+import { RouteAccessHelper as Access } from './route-access.helper';
+
+@Component({ template: '' })
+class BlankPage {}
+
+describe('LoggedGuard and UnloggedGuard', () => {
+  afterEach(() => AppConfig.removeAccessToken());
+
+  function startWith(user: boolean, token: boolean): Router {
+    if (token) AppConfig.accessToken = 'stored-token';
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockStore({ initialState: { session: { user: user ? ({ id: 101 } as User) : null } } }),
+        provideRouter([
+          Access.open('', () => BlankPage),
+          Access.signedIn('reservations', () => BlankPage),
+          Access.signedInModule('account', () => [{ path: '', pathMatch: 'full', component: BlankPage }]),
+          Access.signedOut('register', () => BlankPage),
+        ]),
+      ],
+    });
+    return TestBed.inject(Router);
+  }
+
+  it.each([
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+    [false, false, false],
+  ])('session user %s and stored token %s: signed in is %s', async (user, token, signedIn) => {
+    const router = startWith(user, token);
+    await router.navigateByUrl('/');
+    /** Whether the page opens from the home page. */
+    const opens = async (url: string) => {
+      const opened = await router.navigateByUrl(url);
+      if (opened) await router.navigateByUrl('/');
+      return opened;
+    };
+
+    expect(await opens('/reservations')).toBe(signedIn);
+    expect(await opens('/account')).toBe(signedIn);
+    expect(await opens('/register')).toBe(!signedIn);
+  });
+
+  it('cancels a refused navigation silently: the current page stays', async () => {
+    const router = startWith(false, false);
+    await router.navigateByUrl('/register');
+
+    expect(await router.navigateByUrl('/reservations')).toBe(false);
+    expect(router.url).toBe('/register');
+  });
+});

@@ -1,0 +1,32 @@
+import { Route } from '@angular/router';
+
+import { LoggedGuard, UnloggedGuard } from './login.guards';
+
+type LoadComponent = NonNullable<Route['loadComponent']>;
+type LoadChildren = NonNullable<Route['loadChildren']>;
+
+/**
+ * The entries of the route table, one call per page; the name says who may open it. Every page loads lazily:
+ * `RouteAccessHelper.signedIn(RoutesConstant.RESERVATIONS_INDEX, () => import('./pages/...').then((m) => m.X))`.
+ */
+export class RouteAccessHelper {
+  /** A page anyone may open. */
+  static open(path: string, loadComponent: LoadComponent): Route {
+    return { path, pathMatch: 'full', loadComponent };
+  }
+
+  /** A page only a signed-in user may open. */
+  static signedIn(path: string, loadComponent: LoadComponent): Route {
+    return { path, pathMatch: 'full', loadComponent, canActivate: [LoggedGuard] };
+  }
+
+  /** A page only a signed-out visitor may open (registration, password reset, ...). */
+  static signedOut(path: string, loadComponent: LoadComponent): Route {
+    return { path, pathMatch: 'full', loadComponent, canActivate: [UnloggedGuard] };
+  }
+
+  /** A route module under `path`, loaded on first use, whose own child routes match the rest; signed-in users only. */
+  static signedInModule(path: string, loadChildren: LoadChildren): Route {
+    return { path, loadChildren, canActivate: [LoggedGuard] };
+  }
+}

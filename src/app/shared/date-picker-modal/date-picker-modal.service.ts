@@ -1,0 +1,27 @@
+import { inject, Injectable, Injector } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { DATE_PICKER_CONTEXT, DatePickerContext } from './date-picker-context';
+import { DatePickerModalComponent } from './date-picker-modal.component';
+
+/** Opens the full-screen date picker. */
+@Injectable({ providedIn: 'root' })
+export class DatePickerModalService {
+  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
+
+  /**
+   * Answers with the day tapped as "YYYY-MM-DD", or with nothing when the picker is cancelled; rejects when the
+   * picker cannot be shown. `parent` is the caller's injector, so the picker is a child of the caller's page.
+   */
+  async pick(context: DatePickerContext, parent: Injector = this.injector): Promise<string | undefined> {
+    const modal = await this.modals.create({
+      component: DatePickerModalComponent,
+      injector: Injector.create({ providers: [{ provide: DATE_PICKER_CONTEXT, useValue: context }], parent }),
+      cssClass: 'app-date-picker-modal',
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<unknown>();
+    return typeof data === 'string' ? data : undefined;
+  }
+}

@@ -1,0 +1,143 @@
+import {
+  afterNextRender,
+  booleanAttribute,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  linkedSignal,
+  numberAttribute,
+  output,
+  viewChild,
+} from '@angular/core';
+import { IonInput } from '@ionic/angular/ion-input';
+import type { InputInputEventDetail } from '@ionic/core/components';
+
+import { ResponsiveLabelDirective } from '../directives/responsive-label.directive';
+import { FormValueAccessor } from './form-value-accessor';
+
+type InputMode = IonInput['inputmode'];
+type EnterKeyHint = IonInput['enterkeyhint'];
+
+/** The on-screen keyboard for each `keyboardType` the app's forms ask for. */
+const KEYBOARDS: Readonly<Record<string, InputMode>> = {
+  email: 'email',
+  phone: 'tel',
+  number: 'decimal',
+  integer: 'numeric',
+  url: 'url',
+};
+const RETURN_KEYS: readonly string[] = ['enter', 'done', 'go', 'next', 'previous', 'search', 'send'];
+
+/**
+ * A labelled text field. Bind it both ways with `[(model)]` or with a form control; `(inputRefChange)` hands
+ * out the field element shortly after creation, to dismiss the keyboard with.
+ */
+@Component({
+  selector: 'form-input',
+  imports: [IonInput, ResponsiveLabelDirective],
+  providers: [FormValueAccessor.provide(() => FormInputComponent)],
+  host: { class: 'form-input form-field', '[class.error]': '!isValid()', '[class.bordered]': 'bordered()' },
+  template: `<div class="label"><span responsiveLabel>{{ label() }}</span></div>
+    <ion-input
+      #field
+      class="input"
+      [attr.data-testid]="automationText()"
+      [value]="value()"
+      [placeholder]="placeholder()"
+      [type]="secure() ? 'password' : 'text'"
+      [inputmode]="keyboard()"
+      [enterkeyhint]="returnKey()"
+      [maxlength]="maxLength()"
+      [autocorrect]="false"
+      autocapitalize="none"
+      [spellcheck]="false"
+      [disabled]="formDisabled()"
+      [attr.aria-label]="label()"
+      (ionInput)="notifyChange($event.detail)"
+      (ionBlur)="notifyFormTouched()"
+    />`,
+  styles: `
+    :host {
+      display: grid;
+      grid-template-columns: 100px 1fr;
+      align-items: center;
+      min-height: 44px;
+    }
+    :host(.bordered) {
+      border-bottom: 1px solid var(--app-color-separator, #ddd);
+    }
+    .label {
+      display: flex;
+      flex-direction: column;
+      justify-content: center;
+      font-weight: 600;
+      text-transform: capitalize;
+    }
+    .input {
+      --padding-start: 0;
+      --padding-end: 0;
+      --placeholder-color: var(--app-color-muted-text, #a2a2a2);
+      --placeholder-opacity: 1;
+      min-height: 44px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FormInputComponent extends FormValueAccessor<string> {
+  /** The input half of `[(inputRef)]`; only `inputRefChange` matters. */
+  readonly inputRef = input<unknown>();
+  readonly automationText = input<string>();
+  readonly model = input<string | null | undefined>('');
+  /** "email", "phone", "number", "integer" or "url"; any other kind is the text keyboard. */
+  readonly keyboardType = input<string>();
+  /** "done", "next", "go", "search", "send"... */
+  readonly returnKeyType = input<string>();
+  readonly label = input<string | null | undefined>('');
+  readonly placeholder = input<string | null | undefined>('');
+  readonly secure = input(false, { transform: booleanAttribute });
+  readonly bordered = input(true, { transform: booleanAttribute });
+  readonly isValid = input(true, { transform: booleanAttribute });
+  readonly maxLength = input(255, { transform: numberAttribute });
+
+  readonly modelChange = output<string>();
+  readonly inputRefChange = output<HTMLIonInputElement>();
+
+  protected readonly value = linkedSignal(() => this.model() ?? '');
+  protected readonly keyboard = computed(() => KEYBOARDS[this.keyboardType() ?? '']);
+  protected readonly returnKey = computed(() => {
+    const key = this.returnKeyType();
+    return key && RETURN_KEYS.includes(key) ? (key as EnterKeyHint) : undefined;
+  });
+
+  private readonly field = viewChild.required('field', { read: ElementRef<HTMLIonInputElement> });
+
+  constructor() {
+    super();
+    const destroyRef = inject(DestroyRef);
+    // One turn after the view exists, outside the refresh that created it.
+    afterNextRender(() => {
+      const timer = setTimeout(() => this.inputRefChange.emit(this.field().nativeElement));
+      destroyRef.onDestroy(() => clearTimeout(timer));
+    });
+  }
+
+  writeValue(value: string | null | undefined): void {
+    this.value.set(value ?? '');
+  }
+
+  /** Every edit: the text, cut to `maxLength` (a paste or an autofill may bring more), goes to the page and the form. */
+  protected notifyChange(detail: InputInputEventDetail): void {
+    let text = detail.value ?? '';
+    if (text.length > this.maxLength()) {
+      text = text.slice(0, this.maxLength());
+      this.field().nativeElement.value = text;
+    }
+    this.value.set(text);
+    this.modelChange.emit(text);
+    this.notifyFormChange(text);
+  }
+}
