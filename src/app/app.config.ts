@@ -6,13 +6,13 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { routes } from './app.routes';
+import { provideIonic } from './config/ionic.providers';
 import { provideResources } from './http-cache/resource.module';
 import { CrashReportingErrorHandler } from './services/crash-reporting.error-handler';
 import { reducers } from './store';
@@ -24,7 +24,7 @@ export const appConfig: ApplicationConfig = {
     // Uncaught errors are reported, not discarded.
     { provide: ErrorHandler, useClass: CrashReportingErrorHandler },
     provideZonelessChangeDetection(),
-    provideIonicAngular(),
+    provideIonic(),
     // Fetch drops the headers a browser forbids (cookie, referer) quietly, where XHR logs an error for each.
     provideHttpClient(withFetch()),
     // The caching request handler behind every REST resource.

@@ -12,7 +12,7 @@ import { HTTPHelper } from '@app/helpers/http.helper';
 import { CrashReporter } from './platform/crash-reporter';
 import { DeviceInfo } from './platform/device-info';
 import { InAppBrowser } from './platform/in-app-browser';
-import { LazyAlertController } from './platform/lazy-alert-controller';
+import { LazyAlertController } from './platform/lazy-overlay-controllers';
 
 type AlertButton = Exclude<NonNullable<AlertOptions['buttons']>[number], string>;
 

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { CrashReporter } from './platform/crash-reporter';
-import { LazyAlertController } from './platform/lazy-alert-controller';
+import { LazyAlertController } from './platform/lazy-overlay-controllers';
 
 /**
  * A single-button alert of which at most one is on screen: showing it again while it is open does nothing.

@@ -1,5 +1,6 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+
+import { LazyModalController } from '@app/services/platform/lazy-overlay-controllers';
 
 import { DATE_PICKER_CONTEXT, DatePickerContext } from './date-picker-context';
 import { DatePickerModalComponent } from './date-picker-modal.component';
@@ -7,7 +8,7 @@ import { DatePickerModalComponent } from './date-picker-modal.component';
 /** Opens the full-screen date picker. */
 @Injectable({ providedIn: 'root' })
 export class DatePickerModalService {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(LazyModalController);
   private readonly injector = inject(Injector);
 
   /**

@@ -1,10 +1,11 @@
 import { inject, Injectable, Injector, Type } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AnimationController } from '@ionic/angular/animation-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavigationEnd, Router } from '@angular/router';
 import type { Animation } from '@ionic/core/components';
 import { filter } from 'rxjs';
+
+import { LazyModalController } from '@app/services/platform/lazy-overlay-controllers';
 
 import { OverlayPanelOptions, OverlayPanelParams } from './overlay-panel-params';
 
@@ -33,7 +34,7 @@ class Panel {
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayPanelService {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(LazyModalController);
   private readonly animations = inject(AnimationController);
   private current?: Panel;
 
@@ -105,10 +106,19 @@ export class OverlayPanelService {
   /** The shade fades to its opacity while the box slides up from below the bottom edge, or back. */
   private slide(modal: HTMLElement, opening: boolean): Animation {
     const root = modal.shadowRoot ?? modal;
-    const [hidden, shown] = [{ shade: 0, box: 'translateY(100%)' }, { shade: 'var(--backdrop-opacity)', box: 'translateY(0)' }];
+    const [hidden, shown] = [
+      { shade: 0, box: 'translateY(100%)' },
+      { shade: 'var(--backdrop-opacity)', box: 'translateY(0)' },
+    ];
     const [from, to] = opening ? [hidden, shown] : [shown, hidden];
-    const shade = this.animations.create().addElement(root.querySelector('ion-backdrop')!).fromTo('opacity', from.shade, to.shade);
-    const box = this.animations.create().addElement(root.querySelector('.modal-wrapper')!).fromTo('transform', from.box, to.box);
+    const shade = this.animations
+      .create()
+      .addElement(root.querySelector('ion-backdrop')!)
+      .fromTo('opacity', from.shade, to.shade);
+    const box = this.animations
+      .create()
+      .addElement(root.querySelector('.modal-wrapper')!)
+      .fromTo('transform', from.box, to.box);
     return this.animations
       .create()
       .addElement(modal)

@@ -1,0 +1,40 @@
+import { EnvironmentInjector, inject, Injectable, runInInjectionContext, Type } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
+
+interface OverlayController {
+  create(options: never): Promise<unknown>;
+}
+
+/**
+ * An Ionic overlay controller loaded when its first overlay is asked for, so that alerts, modals and the code they
+ * bring along stay out of the first bundle. A controller provided in the injector (a test's fake) is used as it is.
+ */
+abstract class LazyOverlayController<C extends OverlayController> {
+  private readonly injector = inject(EnvironmentInjector);
+  private controller: Promise<C> | undefined;
+
+  protected abstract load(): Promise<Type<C>>;
+
+  async create(options: Parameters<C['create']>[0]): Promise<Awaited<ReturnType<C['create']>>> {
+    this.controller ??= this.load().then(
+      (Controller) =>
+        this.injector.get(Controller, null) ?? runInInjectionContext(this.injector, () => new Controller()),
+    );
+    return (await this.controller).create(options as never) as Promise<Awaited<ReturnType<C['create']>>>;
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class LazyAlertController extends LazyOverlayController<AlertController> {
+  protected load() {
+    return import('@ionic/angular/alert-controller').then((m) => m.AlertController);
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class LazyModalController extends LazyOverlayController<ModalController> {
+  protected load() {
+    return import('@ionic/angular/modal-controller').then((m) => m.ModalController);
+  }
+}
