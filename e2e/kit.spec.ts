@@ -1,27 +1,9 @@
-import type { Page, TestInfo } from '@playwright/test';
-
 import { expect, test } from './support/fixtures';
+import { shot } from './support/screens';
 
 /** "YYYY-MM-DD" of a local date. */
 const standard = (date: Date) =>
   [date.getFullYear(), date.getMonth() + 1, date.getDate()].map((part) => String(part).padStart(2, '0')).join('-');
-
-/** Waits until the overlays have finished sliding and fading in (the loading bars' sheen runs for ever). */
-async function settle(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-}
-
-async function shot(page: Page, testInfo: TestInfo, name: string) {
-  await settle(page);
-  await page.screenshot({ path: testInfo.outputPath(`${name}-${testInfo.project.name}.png`) });
-}
 
 test.describe('shared kit showcase', () => {
   test.beforeEach(async ({ page, sandbox: _sandbox }) => {
