@@ -28,6 +28,8 @@ import { skipsCache } from './skip-cache.rules';
 /** GET failure statuses that are part of the platform's normal answers: never reported. */
 const EXPECTED_GET_FAILURES = [302, 409, 404, 422, 503, 530, 0];
 const MAINTENANCE_STATUSES = [503, 530];
+/** A request still unanswered after this long fails like one without an answer, so no screen waits for good. */
+const REQUEST_TIMEOUT_MS = 60_000;
 /** Statuses whose HTML error pages are replaced by the default error text. */
 const HTML_PAGE_STATUSES = [302, 404, 409, 422, 0];
 
@@ -68,6 +70,7 @@ export class ResourceCacheHandler extends ResourceHandlerAbstract {
       headers: Object.keys(request.headers).length ? new HttpHeaders(request.headers) : undefined,
       params: request.query.length ? params : undefined,
       withCredentials: request.withCredentials,
+      timeout: REQUEST_TIMEOUT_MS,
       responseType:
         request.responseBodyType === 'json' || request.responseBodyType === 'arraybuffer'
           ? request.responseBodyType

@@ -12,7 +12,7 @@ export const IconMapsConstant: Record<string, Readonly<Record<string, KitGlyph>>
     'icon-house-account': 'home-outline',
     'icon-product-category': 'apps-outline',
     'icon-users': 'people-outline',
-    'icon-privacy': 'shield-half-outline',
+    'icon-privacy': 'eye-outline',
     'icon-membership': 'id-card-outline',
     'icon-credit-card': 'card-outline',
     'icon-notification': 'notifications-outline',

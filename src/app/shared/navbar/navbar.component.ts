@@ -89,17 +89,22 @@ export class NavbarComponent {
   private readonly nav = inject(NavController);
 
   goToReservations(): void {
-    void this.nav.navigateForward(RoutesConstant.RESERVATIONS_INDEX);
+    this.open(RoutesConstant.RESERVATIONS_INDEX);
   }
 
   goToAccount(): void {
-    void this.nav.navigateForward(RoutesConstant.ACCOUNT);
+    this.open(RoutesConstant.ACCOUNT);
   }
 
   /** Ends the home page's hint towards the button, counts where the booking came from, then opens the search. */
   goToBookingWidget(): void {
     AppConfig.onBoardingNavBarVisited = true;
     AnalyticsHelper.trackBookingWidgetSource('home-navbar');
-    void this.nav.navigateForward(RoutesConstant.TEETIME_SEARCH, { animation: PageTransitions.slideTop });
+    this.open(RoutesConstant.TEETIME_SEARCH, { animation: PageTransitions.slideTop });
+  }
+
+  /** A navigation the router refuses (a guard, or a page the table does not hold) leaves the home page as it is. */
+  private open(url: string, options?: Parameters<NavController['navigateForward']>[1]): void {
+    this.nav.navigateForward(url, options).catch(() => undefined);
   }
 }
