@@ -6,16 +6,24 @@ interface AnalyticsEvent {
 }
 
 test.describe('app start', () => {
-  test('shows the club and the app version', async ({ page, sandbox: _sandbox }, testInfo) => {
+  test('opens on the club logo and the login form, without asking for a session', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
     await page.goto('/');
-    await expect(page.getByTestId('homeClubName')).toHaveText('Alder Run');
-    await expect(page.getByTestId('appVersion')).toContainText('1.0.0');
+    await expect(page.getByTestId('homeLogo')).toHaveAttribute('alt', 'Alder Run');
+    await expect(page.getByTestId('loginEmailInput')).toBeVisible();
+    await expect(page.getByTestId('loginPasswordInput')).toBeVisible();
+    expect(await page.getByTestId('homeLogo').evaluate((logo: HTMLImageElement) => logo.naturalWidth)).toBeGreaterThan(
+      0,
+    );
+    expect((await sandbox.requests()).filter((request) => request.path.includes('session'))).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath(`start-${testInfo.project.name}.png`) });
   });
 
   test('tracks the first navigation once, as a page view with its URL', async ({ page, sandbox: _sandbox }) => {
     await page.goto('/');
-    await expect(page.getByTestId('homeClubName')).toBeVisible();
+    await expect(page.getByTestId('homeLogo')).toBeVisible();
 
     const pageViews = () =>
       page.evaluate(() =>

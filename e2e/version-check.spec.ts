@@ -31,7 +31,7 @@ async function startWith(page: Page, sandbox: SandboxControl, answer: Record<str
   await sandbox.post('app-configuration', answer);
   await recordOpenedWindows(page);
   await page.goto('/');
-  await expect(page.getByTestId('homeClubName')).toBeVisible();
+  await expect(page.getByTestId('homeLogo')).toBeVisible();
 }
 
 /** Resumes the app and waits until its version check has been answered and the app has reacted. */

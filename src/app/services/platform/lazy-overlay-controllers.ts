@@ -1,6 +1,9 @@
 import { EnvironmentInjector, inject, Injectable, runInInjectionContext, Type } from '@angular/core';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 
 interface OverlayController {
   create(options: never): Promise<unknown>;
@@ -36,5 +39,26 @@ export class LazyAlertController extends LazyOverlayController<AlertController> 
 export class LazyModalController extends LazyOverlayController<ModalController> {
   protected load() {
     return import('@ionic/angular/modal-controller').then((m) => m.ModalController);
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class LazyLoadingController extends LazyOverlayController<LoadingController> {
+  protected load() {
+    return import('@ionic/angular/loading-controller').then((m) => m.LoadingController);
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class LazyToastController extends LazyOverlayController<ToastController> {
+  protected load() {
+    return import('@ionic/angular/toast-controller').then((m) => m.ToastController);
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class LazyActionSheetController extends LazyOverlayController<ActionSheetController> {
+  protected load() {
+    return import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController);
   }
 }

@@ -147,9 +147,13 @@ describe('UserEffects', () => {
       expect(recorder.payloadOf('session.token.create')).toBe(form);
     });
 
-    it('a 302 with a code address leads to the code page through the session error, keeping no credentials', async () => {
+    it('a 302 with a code address keeps the credentials and the record, then leads on through the session error', async () => {
       const recorder = await signUpWith(Promise.reject(failure(302, otpRecord)));
-      expect(recorder.types).toEqual(['activation_otp.set', 'session.error.set']);
+      expect(recorder.types).toEqual(['session.login_credentials.set', 'activation_otp.set', 'session.error.set']);
+      expect(recorder.payloadOf('session.login_credentials.set')).toEqual({
+        email: 'new@alderrun.test',
+        password: 'long-password-1',
+      });
       expect(recorder.payloadOf('session.error.set')).toEqual(failure(302, otpRecord));
     });
 

@@ -93,7 +93,7 @@ export class UserEffects {
       EffectsHelper.request(
         () => this.users.create(wireCopy(formUser)),
         (answer) => this.signedUp(answer, formUser),
-        (failure) => this.signUpFailed(failure as ResourceResponse<ActivationOtp | null>),
+        (failure) => this.signUpFailed(failure as ResourceResponse<ActivationOtp | null>, formUser),
       ),
   );
 
@@ -284,10 +284,17 @@ export class UserEffects {
     return [new CreateSuccessAction(), new CreateTokenAction(formUser)];
   }
 
-  /** A 302 with a code address leads to the code page through the session error; no credentials are kept. */
-  private signUpFailed(failure: ResourceResponse<ActivationOtp | null>): Outcome {
+  /**
+   * A 302 with a code address leads to the code page through the session error. As on a login, the typed
+   * credentials and the code record are stored first, so that the accepted code signs the new user in.
+   */
+  private signUpFailed(failure: ResourceResponse<ActivationOtp | null>, formUser: FormUser): Outcome {
     if (failure.status === 302 && failure.body?.otpUrl) {
-      return [new SetOtpAction(failure.body), new SetSessionErrorAction(failure)];
+      return [
+        new SetLoginCredentialsAction(SessionCredentialsHelper.of(formUser)),
+        new SetOtpAction(failure.body),
+        new SetSessionErrorAction(failure),
+      ];
     }
     return this.usersError(failure);
   }

@@ -34,10 +34,10 @@ export class UpsertUserAction implements Action {
   constructor(readonly payload: User) {}
 }
 
-/** Kept in memory for the sign-in that follows an accepted one-time code. */
+/** Kept in memory for the sign-in that follows an accepted one-time code; null forgets them. */
 export class SetLoginCredentialsAction implements Action {
   readonly type = ActionTypesConstant.SESSION_LOGIN_CREDENTIALS_SET;
-  constructor(readonly payload: OauthCredentials) {}
+  constructor(readonly payload: OauthCredentials | null) {}
 }
 
 /** The raw failure of a sign-in request. */

@@ -1,0 +1,198 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import {
+  analyticsEvents,
+  codeInput,
+  dropNextRequest,
+  emailedCode,
+  expectCodePage,
+  fillRegistration,
+  NEW_GOLFER,
+  openRegistration,
+  otherCode,
+  otpAlert,
+  registerButton,
+} from './support/registration';
+import type { SandboxControl } from './support/sandbox-control';
+import { shot } from './support/screens';
+import { closeAlert } from './support/sign-in';
+
+const CODE_PATH = /^\/marketplace\/user_activation_otps\/\w+$/;
+const newCodeAlert = (page: Page) => page.getByTestId('otpNewCodeAlert');
+
+/** Registers on the code road and waits on the code page; gives the e-mailed code. */
+async function openCodePage(page: Page, sandbox: SandboxControl): Promise<string> {
+  await sandbox.post('registration-mode', { mode: 'otp_body' });
+  await openRegistration(page);
+  await fillRegistration(page);
+  await registerButton(page).click();
+  await expectCodePage(page);
+  return emailedCode(sandbox);
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await codeInput(page).fill(code);
+}
+
+/** The alert tells of the refusal; once closed the input is empty again. */
+async function expectRefused(page: Page, ...texts: string[]): Promise<void> {
+  for (const text of texts) await expect(otpAlert(page)).toContainText(text);
+  await closeAlert(otpAlert(page));
+  await expect(codeInput(page)).toHaveValue('');
+}
+
+async function expectSignedIn(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/\?otpValidationSuccess=true$/);
+  await expect(page.getByTestId('homeGreeting')).toHaveText(`Hello, ${NEW_GOLFER.firstName}`);
+}
+
+async function codePosts(sandbox: SandboxControl): Promise<number> {
+  return (await sandbox.requests()).filter((request) => request.method === 'POST' && CODE_PATH.test(request.path))
+    .length;
+}
+
+test.describe('the e-mailed code', () => {
+  test('a wrong code is refused; a new one is sent on request and signs the golfer in', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    const first = await openCodePage(page, sandbox);
+    await typeCode(page, otherCode(first));
+    await expect(otpAlert(page)).toContainText('Invalid code');
+    await shot(page, testInfo, 'code-refused');
+    await expectRefused(page, 'The code you entered is not correct.');
+
+    await page.getByTestId('otpResendCode').click();
+    await expect(newCodeAlert(page)).toContainText('New code sent!');
+    await shot(page, testInfo, 'code-resent');
+    await closeAlert(newCodeAlert(page));
+
+    await typeCode(page, await emailedCode(sandbox, NEW_GOLFER.email, first));
+    await expectSignedIn(page);
+    const events = await analyticsEvents(page);
+    expect(events).toEqual(
+      expect.arrayContaining(['user_signup_otp_resend', 'otp_resend_success', 'otp_verification_success']),
+    );
+    expect(events).not.toContain('otp_success_without_errors');
+  });
+
+  test('five characters send nothing; the sixth sends the code once', async ({ page, sandbox }) => {
+    const code = await openCodePage(page, sandbox);
+    await codeInput(page).pressSequentially(code.slice(0, 5));
+    await page.waitForTimeout(500);
+    expect(await codePosts(sandbox)).toBe(0);
+
+    await codeInput(page).press(code[5]);
+    await expectSignedIn(page);
+    expect(await codePosts(sandbox)).toBe(1);
+  });
+
+  test('too many failed attempts lock the code until a new one is sent', async ({ page, sandbox }, testInfo) => {
+    await sandbox.post('settings', { otp_max_attempts: 2 });
+    const first = await openCodePage(page, sandbox);
+    await typeCode(page, otherCode(first));
+    await expectRefused(page, 'Invalid code');
+    await typeCode(page, otherCode(first));
+    await expect(otpAlert(page)).toContainText('Too many failed attempts');
+    await shot(page, testInfo, 'code-locked');
+    await closeAlert(otpAlert(page));
+
+    await typeCode(page, first);
+    await expectRefused(page, 'Too many failed attempts');
+    expect(await analyticsEvents(page)).toContain('otp_error_too_many_attempts');
+
+    await page.getByTestId('otpResendCode').click();
+    await closeAlert(newCodeAlert(page));
+    await typeCode(page, await emailedCode(sandbox, NEW_GOLFER.email, first));
+    await expectSignedIn(page);
+  });
+
+  test('an expired code is refused, and a fresh one works', async ({ page, sandbox }) => {
+    await sandbox.post('settings', { otp_lifetime_seconds: 1 });
+    const first = await openCodePage(page, sandbox);
+    await sandbox.post('settings', { otp_lifetime_seconds: 600 });
+    await page.waitForTimeout(1_500);
+
+    await typeCode(page, first);
+    await expectRefused(page, 'Code Expired', 'This code has expired.');
+    expect(await analyticsEvents(page)).toContain('otp_error_code_expired');
+
+    await page.getByTestId('otpResendCode').click();
+    await closeAlert(newCodeAlert(page));
+    await typeCode(page, await emailedCode(sandbox, NEW_GOLFER.email, first));
+    await expectSignedIn(page);
+  });
+
+  test.describe('when a code call fails once', () => {
+    test('without network the check says so, and typing the code again signs the golfer in', async ({
+      page,
+      sandbox,
+    }) => {
+      const code = await openCodePage(page, sandbox);
+      await dropNextRequest(page, 'POST', CODE_PATH);
+      await typeCode(page, code);
+      await expectRefused(page, 'Network not available');
+
+      await typeCode(page, code);
+      await expectSignedIn(page);
+    });
+
+    test('in maintenance the check says so, and typing the code again signs the golfer in', async ({
+      page,
+      sandbox,
+    }, testInfo) => {
+      const code = await openCodePage(page, sandbox);
+      await sandbox.fail({
+        method: 'POST',
+        path: '/marketplace/user_activation_otps/*',
+        status: 503,
+        body: '<html><body>Down for maintenance</body></html>',
+      });
+      await typeCode(page, code);
+      await expect(otpAlert(page)).toContainText('The server is currently in maintenance mode');
+      await shot(page, testInfo, 'code-maintenance');
+      await expectRefused(page);
+
+      await typeCode(page, code);
+      await expectSignedIn(page);
+    });
+
+    test('without network a new code is not announced, and asking again sends one', async ({ page, sandbox }) => {
+      const first = await openCodePage(page, sandbox);
+      await dropNextRequest(page, 'GET', /\/resend_code$/);
+      await page.getByTestId('otpResendCode').click();
+      await expectRefused(page, 'Network not available');
+      await expect(newCodeAlert(page)).toHaveCount(0);
+
+      await page.getByTestId('otpResendCode').click();
+      await closeAlert(newCodeAlert(page));
+      await typeCode(page, await emailedCode(sandbox, NEW_GOLFER.email, first));
+      await expectSignedIn(page);
+    });
+  });
+
+  test('a code address off the API host is never called', async ({ page, sandbox }) => {
+    await sandbox.fail({
+      method: 'POST',
+      path: '/marketplace/users',
+      status: 201,
+      body: {
+        id: 900,
+        email: NEW_GOLFER.email,
+        otp_url: 'https://codes.elsewhere.example/marketplace/user_activation_otps/abc',
+        pending_user_email: NEW_GOLFER.email,
+      },
+    });
+    await openRegistration(page);
+    await fillRegistration(page);
+    await registerButton(page).click();
+    await expectCodePage(page);
+
+    await typeCode(page, '123456');
+    await expectRefused(page, 'An error as occured. Please try again.');
+    await page.getByTestId('otpResendCode').click();
+    await expectRefused(page, 'An error as occured. Please try again.');
+    expect((await sandbox.requests()).filter((request) => request.path.includes('user_activation_otps'))).toEqual([]);
+  });
+});

@@ -1,0 +1,94 @@
+import { expect, test } from './support/fixtures';
+import { shot } from './support/screens';
+import {
+  clearRequestLog,
+  closeAlerts,
+  expectSignedIn,
+  expectSignedOut,
+  expectTypedValues,
+  expireStoredToken,
+  MEMBER,
+  secureEntries,
+  sessionRequests,
+  signIn,
+} from './support/sign-in';
+
+test.describe('the session', () => {
+  test('an expired access token is refreshed once on reopening, and the member stays signed in', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page);
+    const before = await secureEntries(page);
+    await sandbox.expireTokens(MEMBER.email);
+    await expireStoredToken(page);
+    await clearRequestLog(sandbox);
+
+    await page.reload();
+    await expectSignedIn(page);
+    expect(await sessionRequests(sandbox)).toEqual([
+      'POST /oauth/token refresh_token',
+      'GET /private_api/session/user',
+    ]);
+    const after = await secureEntries(page);
+    expect(after['access-token']).not.toBe(before['access-token']);
+    expect(after['expires-at'] > '2000-01-01 00:00:00').toBe(true);
+  });
+
+  test('a refused refresh token signs the member out to the login form', async ({ page, sandbox }, testInfo) => {
+    await signIn(page);
+    await sandbox.expireTokens(MEMBER.email);
+    await expireStoredToken(page);
+    await sandbox.fail({
+      method: 'POST',
+      path: '/oauth/token',
+      status: 401,
+      body: { error: 'invalid_grant', error_description: 'The refresh token is no longer valid.' },
+    });
+
+    await page.reload();
+    await expectSignedOut(page);
+    // The user fetch that waited on the refresh is refused too; the server's words say why the form is back.
+    await expect(page.getByTestId('sessionErrorAlert')).toContainText('You need to sign in');
+    await shot(page, testInfo, 'refresh-refused');
+    await closeAlerts(page);
+    await expectSignedOut(page);
+    await expectTypedValues(page, '', '');
+    const entries = await secureEntries(page);
+    expect([entries['access-token'], entries['refresh-token']]).toEqual([undefined, undefined]);
+    expect(await sessionRequests(sandbox)).toContain('POST /oauth/token refresh_token');
+  });
+
+  test('logging out from the menu: back to an empty form, tokens gone, and a reload stays signed out', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await signIn(page);
+    expect(Object.keys(await secureEntries(page)).sort()).toEqual(['access-token', 'expires-at', 'refresh-token']);
+
+    await page.getByTestId('homeAccountMenuButton').click();
+    const menu = page.getByTestId('accountMenu');
+    await expect(menu).toContainText('Aoife Brennan');
+    await expect(menu.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await shot(page, testInfo, 'account-menu');
+    await menu.getByTestId('logoutButton').click();
+
+    await expectSignedOut(page);
+    await expectTypedValues(page, '', '');
+    expect(await secureEntries(page)).toEqual({});
+    await expect(page).toHaveURL(/\/$/);
+
+    await clearRequestLog(sandbox);
+    await page.reload();
+    await expectSignedOut(page);
+    expect(await sessionRequests(sandbox)).toEqual([]);
+  });
+
+  test('cancel leaves the member signed in', async ({ page, sandbox: _sandbox }) => {
+    await signIn(page);
+    await page.getByTestId('homeAccountMenuButton').click();
+    await page.getByTestId('accountMenu').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByTestId('accountMenu')).toHaveCount(0);
+    await expectSignedIn(page);
+  });
+});

@@ -1,0 +1,113 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject, model, output, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { BuildData } from '@app/config/build-data';
+import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import { RoutesConstant } from '@app/constants/routes.constant';
+import { AnalyticsHelper } from '@app/helpers/analytics.helper';
+import type { OauthCredentials } from '@app/resources/oauth.resource';
+import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { LazyAlertController } from '@app/services/platform/lazy-overlay-controllers';
+import { FormGroupComponent } from '@app/shared/form/form-group.component';
+import { FormInputComponent } from '@app/shared/form/form-input.component';
+import { IconComponent } from '@app/shared/icons/icon.component';
+import { SectionComponent } from '@app/shared/layout/section.component';
+import { User } from '@lib/api';
+
+/**
+ * The sign-in form: e-mail and password, the log-in button, and the links to sign up and to reset the password.
+ * What is typed lives in `credentials`; a page that binds it keeps the typed values when the form is built again.
+ */
+@Component({
+  selector: 'user-login-form',
+  imports: [IonButton, TranslatePipe, SectionComponent, FormGroupComponent, FormInputComponent, IconComponent],
+  templateUrl: './user-login-form.component.html',
+  styleUrl: './user-login-form.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UserLoginFormComponent {
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(LazyAlertController);
+  private readonly translate = inject(TranslateService);
+
+  readonly credentials = model<OauthCredentials>({ email: '', password: '' });
+  /** The typed user, its e-mail trimmed and valid; the password as typed, even empty. */
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the form's one output, named as the app names it
+  readonly submit = output<User>();
+
+  protected readonly clubName = BuildData.organization.NAME;
+  protected readonly isPasswordHidden = signal(true);
+  protected passwordField?: HTMLIonInputElement;
+  private isAlertShown = false;
+
+  protected setEmail(email: string): void {
+    this.credentials.update((typed) => ({ ...typed, email }));
+  }
+
+  protected setPassword(password: string): void {
+    this.credentials.update((typed) => ({ ...typed, password }));
+  }
+
+  protected togglePassword(): void {
+    this.isPasswordHidden.update((hidden) => !hidden);
+  }
+
+  protected focusPassword(): void {
+    void this.passwordField?.setFocus();
+  }
+
+  protected login(): void {
+    const user = Object.assign(new User(), this.credentials());
+    const isValid = user.isValidEmail();
+    this.setEmail(user.email ?? '');
+    if (!isValid) {
+      void this.showInvalidEmail();
+      return;
+    }
+    this.dismissKeyboard();
+    this.submit.emit(user);
+  }
+
+  protected openRegistration(): void {
+    AnalyticsHelper.trackAction(AnalyticsConstant.ACTIONS.USER_SIGNUP_FORM_OPENED);
+    this.openPage(RoutesConstant.REGISTER);
+  }
+
+  protected openPasswordReset(): void {
+    this.openPage(RoutesConstant.FORGOT_PASSWORD);
+  }
+
+  private openPage(path: string): void {
+    this.dismissKeyboard();
+    this.nav
+      .navigateForward(path)
+      .catch((error) =>
+        CrashReporter.captureException(error, { reason: 'A page of the login form did not open', path }),
+      );
+  }
+
+  private dismissKeyboard(): void {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && this.host.contains(focused)) focused.blur();
+  }
+
+  private async showInvalidEmail(): Promise<void> {
+    if (this.isAlertShown) return;
+    this.isAlertShown = true;
+    try {
+      const alert = await this.alerts.create({
+        message: this.translate.instant('MODELS.USERS.VALIDATIONS.EMAIL_MISSING'),
+        buttons: [this.translate.instant('ACTIONS.OK')],
+        htmlAttributes: { 'data-testid': 'loginEmailInvalidAlert' },
+      });
+      void alert.onDidDismiss().then(() => (this.isAlertShown = false));
+      await alert.present();
+    } catch (error) {
+      this.isAlertShown = false;
+      CrashReporter.captureException(error, { reason: 'The e-mail alert could not be shown' });
+    }
+  }
+}

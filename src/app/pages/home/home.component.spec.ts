@@ -1,0 +1,297 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, Params } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { provideEffects } from '@ngrx/effects';
+import { Action, provideStore, Store } from '@ngrx/store';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, map } from 'rxjs';
+
+import { AppConfig } from '@app/config/app-config';
+import { AppStatus } from '@app/services/app-status';
+import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics';
+import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { RecordingCrashReporter } from '@app/services/platform/recording-crash-reporter';
+import { FlushAction, getSessionError, reducers } from '@app/store';
+import { SetOtpAction } from '@app/store/activation-otp/activation-otp.actions';
+import {
+  CreateTokenAction,
+  FetchUserAction,
+  SetErrorAction,
+  UpsertUserAction,
+} from '@app/store/session/session.actions';
+import { User } from '@lib/api';
+import { FakeAlerts } from '../../../testing/resource-testing';
+
+import { HomeComponent } from './home.component';
+
+const TEXTS = {
+  ACTIONS: { OK: 'OK' },
+  ERRORS: { DEFAULT: 'An error as occured. Please try again.' },
+  COMPONENTS: {
+    LOADING_INDICATOR: { MESSAGE: 'Loading...' },
+    LOGIN_POPUP: { TITLE: 'Successfully verified!', MESSAGE: "Welcome to Verdello. Let's book your first tee time!" },
+  },
+  PAGES: { HOME: { GREETING: 'Hello, {{name}}', BOOK_NEXT_TEE_TIME: 'Book your next tee time' } },
+};
+
+const member = () =>
+  Object.assign(new User(), { id: 101, email: 'member@alderrun.test', firstName: 'Aoife', lastName: 'Brennan' });
+const OTP_URL = 'http://127.0.0.1/marketplace/user_activation_otps/abc';
+
+/** Overlays of one kind, recorded with what became of them. */
+class FakeOverlays {
+  readonly created: Record<string, unknown>[] = [];
+  readonly states: string[] = [];
+
+  async create(options: Record<string, unknown>) {
+    const index = this.created.push(options) - 1;
+    return {
+      present: async () => void (this.states[index] = 'presented'),
+      dismiss: async () => void (this.states[index] = 'dismissed'),
+    };
+  }
+}
+
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('HomeComponent', () => {
+  let alerts: FakeAlerts;
+  let loadings: FakeOverlays;
+  let toasts: FakeOverlays;
+  let analytics: RecordingAnalytics;
+  let crashes: RecordingCrashReporter;
+  let queryParams: BehaviorSubject<Params>;
+  let navigations: unknown[];
+  let dispatches: { mock: { calls: unknown[][] } };
+
+  beforeEach(() => {
+    alerts = new FakeAlerts();
+    loadings = new FakeOverlays();
+    toasts = new FakeOverlays();
+    analytics = new RecordingAnalytics();
+    Analytics.use(analytics);
+    crashes = new RecordingCrashReporter();
+    CrashReporter.use(crashes);
+    queryParams = new BehaviorSubject<Params>({});
+    navigations = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ _testing: true }),
+        provideTranslateService({ lang: 'en' }),
+        provideStore(reducers),
+        provideEffects(),
+        { provide: AlertController, useValue: alerts },
+        { provide: LoadingController, useValue: loadings },
+        { provide: ToastController, useValue: toasts },
+        { provide: NavController, useValue: { navigateForward: async (path: unknown) => navigations.push(path) } },
+        { provide: ActivatedRoute, useValue: { queryParamMap: queryParams.pipe(map(convertToParamMap)) } },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('en', TEXTS);
+    // In call order: an action the page dispatches in answer to another comes after it.
+    dispatches = vi.spyOn(TestBed.inject(Store), 'dispatch');
+  });
+
+  afterEach(() => {
+    AppStatus.setIsInMaintenance(false);
+    Analytics.use(new RecordingAnalytics());
+    CrashReporter.use(new RecordingCrashReporter());
+  });
+
+  async function open() {
+    const fixture = TestBed.createComponent(HomeComponent);
+    const page: HTMLElement = fixture.nativeElement;
+    const store = TestBed.inject(Store);
+    const settle = async () => {
+      await nextTurn();
+      await fixture.whenStable();
+    };
+    await settle();
+    const act = async (...actions: Action[]) => {
+      actions.forEach((action) => store.dispatch(action));
+      await settle();
+    };
+    const find = (testId: string) => page.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+    const typed = () =>
+      ['loginEmailInput', 'loginPasswordInput'].map((id) => (find(id) as HTMLIonInputElement | null)?.value);
+    const submit = async (email: string, password: string) => {
+      for (const [id, value] of [
+        ['loginEmailInput', email],
+        ['loginPasswordInput', password],
+      ]) {
+        find(id)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+      }
+      await fixture.whenStable();
+      find('loginFormSubmitButton')!.click();
+      await settle();
+    };
+    return { fixture, page, act, find, typed, submit, settle };
+  }
+
+  const dispatched = () => dispatches.mock.calls.map(([action]) => action as Action);
+  const types = () => dispatched().map((action) => action.type);
+
+  describe('signed out', () => {
+    it('shows the login form at once and asks nothing without a stored token', async () => {
+      const { find } = await open();
+      expect(find('homeLogo')).not.toBeNull();
+      expect(find('loginEmailInput')).not.toBeNull();
+      expect(find('homeNavBar')).toBeNull();
+      expect(types()).toEqual([]);
+    });
+
+    it('with a stored token fetches the session user, showing neither the form nor the widgets meanwhile', async () => {
+      AppConfig.accessToken = 'stored';
+      const { find } = await open();
+      expect(types()).toEqual(['session.user.fetch']);
+      expect(find('loginEmailInput')).toBeNull();
+      expect(find('homeWidgets')).toBeNull();
+    });
+
+    it('covers a submitted form with the loading overlay and asks to sign in with the typed user', async () => {
+      const { submit } = await open();
+      await submit('member@alderrun.test', 'alderrun-sandbox');
+
+      expect(loadings.created).toEqual([expect.objectContaining({ message: 'Loading...' })]);
+      expect(loadings.states).toEqual(['presented']);
+      expect(types()).toEqual(['session.login']);
+      expect(dispatched()[0]).toMatchObject({
+        payload: { email: 'member@alderrun.test', password: 'alderrun-sandbox' },
+      });
+    });
+  });
+
+  describe('session errors', () => {
+    it.each([
+      ['the credentials check', [] as Action[], 'Password or email invalid', 'Password or email invalid'],
+      ['the token request', [new CreateTokenAction({})], null, TEXTS.ERRORS.DEFAULT],
+      ['the user fetch', [new CreateTokenAction({}), new FetchUserAction()], null, TEXTS.ERRORS.DEFAULT],
+    ])(
+      'a failure of %s: the overlay goes, the alert tells it, OK clears it, the form shows what was typed',
+      async (_step, progress, body, shown) => {
+        const { act, typed, submit } = await open();
+        await submit('member@alderrun.test', 'wrong');
+        await act(...progress);
+        await act(new SetErrorAction({ status: 401, body, headers: {} }));
+
+        expect(loadings.states).toEqual(['dismissed']);
+        expect(alerts.shown.map(({ message, buttons }) => ({ message, buttons }))).toEqual([
+          { message: shown, buttons: ['OK'] },
+        ]);
+        expect(typed()).toEqual(['member@alderrun.test', 'wrong']);
+        expect(types()).not.toContain('session.error.remove');
+
+        alerts.shown[0].dismiss();
+        await nextTurn();
+        expect(types().at(-1)).toBe('session.error.remove');
+        expect(TestBed.inject(Store).selectSignal(getSessionError)()).toBeNull();
+      },
+    );
+
+    it.each([
+      ['with the maintenance flag on, leaves the telling to the maintenance watcher', true, []],
+      ['without the maintenance flag, tells it itself', false, ['The server is in maintenance.']],
+    ])('a maintenance answer %s', async (_case, inMaintenance, shown) => {
+      AppStatus.setIsInMaintenance(inMaintenance);
+      const { act } = await open();
+      await act(new SetErrorAction({ status: 503, body: 'The server is in maintenance.', headers: {} }));
+
+      expect(alerts.shown.map(({ message }) => message)).toEqual(shown);
+      expect(types().includes('session.error.remove')).toBe(inMaintenance);
+    });
+
+    it('302 with a code address: clears the error, asks for a new code and opens the code page, without an alert', async () => {
+      const { act } = await open();
+      await act(
+        new SetOtpAction({ otpUrl: OTP_URL }),
+        new SetErrorAction({ status: 302, body: { otpUrl: OTP_URL }, headers: {} }),
+      );
+
+      expect(types()).toEqual([
+        'activation_otp.set',
+        'session.error.set',
+        'session.error.remove',
+        'activation_otp.resend',
+      ]);
+      expect(dispatched().at(-1)).toMatchObject({ payload: OTP_URL });
+      expect(navigations).toEqual(['otp-validation']);
+      expect(alerts.shown).toEqual([]);
+    });
+
+    it('302 without a code address opens the member activation page', async () => {
+      const { act } = await open();
+      await act(new SetErrorAction({ status: 302, body: 'Your account is inactive', headers: {} }));
+
+      expect(types()).toEqual(['session.error.set', 'session.error.remove']);
+      expect(navigations).toEqual(['member-activation']);
+      expect(alerts.shown).toEqual([]);
+    });
+  });
+
+  describe('signed in', () => {
+    it('hides the overlay, names the user to analytics and the crash reporter, and shows the header and the bar', async () => {
+      const { act, find, submit } = await open();
+      await submit('member@alderrun.test', 'alderrun-sandbox');
+      await act(new UpsertUserAction(member()));
+
+      expect(loadings.states).toEqual(['dismissed']);
+      expect(analytics.userProperties).toEqual({ id: '101' });
+      expect(crashes.events).toContainEqual({
+        kind: 'user',
+        user: { id: '101', email: 'member@alderrun.test', username: 'Aoife Brennan' },
+      });
+      expect(find('homeGreeting')?.textContent?.trim()).toBe('Hello, Aoife');
+      expect(find('homeNavBar')).not.toBeNull();
+      expect(find('homeAccountMenuButton')).not.toBeNull();
+      expect(find('loginEmailInput')).toBeNull();
+      expect(toasts.created).toEqual([]);
+    });
+
+    it('keeps showing the user while the session user is fetched again', async () => {
+      const { act, find } = await open();
+      await act(new UpsertUserAction(member()), new FetchUserAction());
+      expect(find('homeGreeting')).not.toBeNull();
+      expect(find('loginEmailInput')).toBeNull();
+    });
+
+    it('shows the success banner once, only when opened after the code was accepted', async () => {
+      queryParams.next({ otpValidationSuccess: 'true' });
+      const { act } = await open();
+      await act(new UpsertUserAction(member()), new UpsertUserAction(member()));
+
+      expect(toasts.created).toEqual([
+        expect.objectContaining({
+          header: 'Successfully verified!',
+          message: "Welcome to Verdello. Let's book your first tee time!",
+          position: 'top',
+          color: 'success',
+        }),
+      ]);
+    });
+
+    it.each([
+      ['shows', false, true],
+      ['leaves out', true, false],
+    ])('%s the hint towards the book button when the bar was visited: %s', async (_verb, visited, shown) => {
+      AppConfig.onBoardingNavBarVisited = visited;
+      const { act, find } = await open();
+      await act(new UpsertUserAction(member()));
+      expect(find('loginOnboardingMessage')?.textContent?.trim() ?? null).toBe(
+        shown ? 'Book your next tee time' : null,
+      );
+    });
+
+    it('after a flush of the store (log-out) shows an empty login form', async () => {
+      const { act, find, typed, submit } = await open();
+      await submit('member@alderrun.test', 'alderrun-sandbox');
+      await act(new UpsertUserAction(member()), new FlushAction());
+
+      expect(find('homeNavBar')).toBeNull();
+      expect(typed()).toEqual(['', '']);
+    });
+  });
+});

@@ -1,0 +1,232 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { filter, Observable, Subscription } from 'rxjs';
+
+import { AppPage } from '@app/config/app-page';
+import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import { ApplicationSettingsConstant } from '@app/constants/application-settings.constant';
+import { RoutesConstant } from '@app/constants/routes.constant';
+import { AnalyticsHelper } from '@app/helpers/analytics.helper';
+import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { DeviceInfo } from '@app/services/platform/device-info';
+import { LazyAlertController } from '@app/services/platform/lazy-overlay-controllers';
+import { SettingsStore } from '@app/services/platform/settings-store';
+import { BodyComponent, FormGroupComponent, FormInputComponent, SectionComponent } from '@app/shared';
+import {
+  ResendOtpAction,
+  ResetErrorAction as ResetOtpErrorAction,
+  ValidateOtpAction,
+} from '@app/store/activation-otp/activation-otp.actions';
+import {
+  getUserActivationOtp,
+  getUserActivationOtpError,
+  getUserActivationOtpLoading,
+} from '@app/store/activation-otp/activation-otp.selectors';
+import {
+  ResetErrorAction as ResetSessionErrorAction,
+  SetLoginCredentialsAction,
+} from '@app/store/session/session.actions';
+import { getSessionError, getSessionUser } from '@app/store/session/session.selectors';
+import { CreateSuccessResetAction, ResetErrorAction as ResetUsersErrorAction } from '@app/store/users/users.actions';
+import { ActivationOtp, APIError, StringLengthConstant } from '@lib/api';
+
+const OTP_LENGTH = StringLengthConstant.OPT_LENGTH;
+
+/** Where the error alert's words come from: a refused code brings a title, a failed sign-in only a message. */
+type ErrorSource = 'code' | 'sign-in';
+
+/**
+ * The one-time-code page: the user types the e-mailed code, which is checked as soon as it has six characters,
+ * and may ask for a new one. An accepted code signs the user in with the credentials kept by the login or the
+ * sign-up, and the page leaves for home.
+ */
+@Component({
+  selector: 'app-otp-validation',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonSpinner,
+    BodyComponent,
+    SectionComponent,
+    FormGroupComponent,
+    FormInputComponent,
+  ],
+  templateUrl: './otp-validation.component.html',
+  styleUrl: './otp-validation.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OtpValidationComponent extends AppPage {
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly store = inject(Store);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(LazyAlertController);
+  private readonly translate = inject(TranslateService);
+  private subscriptions: Subscription[] = [];
+
+  protected readonly otpForm = inject(FormBuilder).nonNullable.group({
+    otpInput: ['', [Validators.required, Validators.pattern(new RegExp(`^\\d{${OTP_LENGTH}}$`))]],
+  });
+  private readonly formChange = toSignal(this.otpForm.events);
+
+  protected readonly isBusy = this.store.selectSignal(getUserActivationOtpLoading);
+  protected readonly pendingUserEmail = signal('');
+  protected readonly codeLength = OTP_LENGTH;
+  protected readonly isAndroid = DeviceInfo.isAndroid;
+
+  /** The last record seen: validation and resend use it for the page's life, even once the store forgets it. */
+  private record: ActivationOtp | null = null;
+  private codeField: HTMLIonInputElement | null = null;
+  /** A new code was asked for and its answer has not come. */
+  private isResendPending = false;
+  private isSignedIn = false;
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => this.onLeave());
+  }
+
+  protected override onPageInit(): void {
+    this.subscriptions = [
+      this.whenPresent(this.store.select(getUserActivationOtp), (record) => this.onRecord(record)),
+      this.whenPresent(this.store.select(getUserActivationOtpError), (error) => this.onError(error, 'code')),
+      this.whenPresent(this.store.select(getSessionError), (error) => this.onError(error, 'sign-in')),
+      this.whenPresent(this.store.select(getSessionUser), () => this.onSignedIn()),
+    ];
+  }
+
+  protected override onPageDestroy(): void {
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.subscriptions = [];
+  }
+
+  /** The sixth character starts the check, unless one is still under way. */
+  protected onCodeInputChange(text: string): void {
+    if (text.length !== OTP_LENGTH || this.isBusy()) return;
+    this.store.dispatch(new ValidateOtpAction({ otp: text, otpUrl: this.record?.otpUrl ?? '' }));
+  }
+
+  protected resendCode(): void {
+    AnalyticsHelper.trackAction(AnalyticsConstant.ACTIONS.OTP_RESEND);
+    this.isResendPending = true;
+    this.store.dispatch(new ResendOtpAction(this.record?.otpUrl ?? ''));
+    this.emptyCodeForm();
+  }
+
+  protected focusOtpInput(input: HTMLIonInputElement): void {
+    this.codeField = input;
+    void input.setFocus();
+  }
+
+  protected buildErrorMessage(): string {
+    this.formChange();
+    const input = this.otpForm.controls.otpInput;
+    if (this.otpForm.valid || !input.touched) return '';
+    return input.hasError('required')
+      ? 'PAGES.OTP_VALIDATION.ERROR_MESSAGE.ENTER_CODE'
+      : 'PAGES.OTP_VALIDATION.ERROR_MESSAGE.ENTER_VALID_CODE';
+  }
+
+  protected isNotValid(name: 'otpInput'): boolean {
+    this.formChange();
+    const control = this.otpForm.controls[name];
+    return control.touched && control.invalid;
+  }
+
+  private whenPresent<T>(source: Observable<T | null>, react: (value: T) => void): Subscription {
+    return source.pipe(filter((value): value is T => !!value)).subscribe(react);
+  }
+
+  private onRecord(record: ActivationOtp): void {
+    this.record = record;
+    this.pendingUserEmail.set(record.pendingUserEmail ?? '');
+    if (!this.isResendPending) return;
+    this.isResendPending = false;
+    void this.showAlert(
+      { header: this.translate.instant('PAGES.OTP_VALIDATION.ALERTS.NEW_CODE_SENT') },
+      'otpNewCodeAlert',
+    );
+  }
+
+  /**
+   * Shows the failure and empties the input. A failed sign-in comes after the code was accepted, which used it
+   * up: once its alert is closed the user signs in from the home page.
+   */
+  private onError(error: APIError, source: ErrorSource): void {
+    CrashReporter.captureException(error, { reason: 'One-time code', source });
+    this.isResendPending = false;
+    this.emptyCodeForm();
+    const message = error._messages[0] || this.translate.instant('ERRORS.DEFAULT');
+    const header = source === 'code' ? error.title || undefined : undefined;
+    void this.showAlert({ header, message }, 'otpErrorAlert').then(() => {
+      this.store.dispatch(new ResetOtpErrorAction());
+      this.store.dispatch(new ResetUsersErrorAction());
+      if (source === 'sign-in') this.leaveForSignIn();
+    });
+  }
+
+  private onSignedIn(): void {
+    this.isSignedIn = true;
+    const hadCodeErrors = SettingsStore.settings.getBoolean(ApplicationSettingsConstant.OTP_ERROR_ENCOUNTERED);
+    if (hadCodeErrors !== true) AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.OTP_SUCCESS_WITHOUT_OTP_ERRORS);
+    // As text: the router hands query values on as given, and home reads them as a URL opened afresh gives them.
+    this.open(this.nav.navigateRoot(`/${RoutesConstant.HOME}`, { queryParams: { otpValidationSuccess: 'true' } }));
+  }
+
+  private leaveForSignIn(): void {
+    this.store.dispatch(new ResetSessionErrorAction());
+    this.open(this.nav.navigateRoot(`/${RoutesConstant.HOME}`));
+  }
+
+  /**
+   * Value empty, untouched. The keyboard goes first, so that the alert that follows does not count as the user
+   * leaving the input. The field is emptied too: a refusal may come before the typed text was ever drawn, and
+   * the field would then keep showing it.
+   */
+  private emptyCodeForm(): void {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && this.host.contains(focused)) focused.blur();
+    this.otpForm.reset();
+    if (this.codeField) this.codeField.value = '';
+  }
+
+  /** Leaving without signing in forgets the credentials kept for after the code. */
+  private onLeave(): void {
+    this.store.dispatch(new CreateSuccessResetAction());
+    if (!this.isSignedIn) this.store.dispatch(new SetLoginCredentialsAction(null));
+  }
+
+  /**
+   * An alert with one OK button, tappable outside too; resolves when it is closed. The input then takes the
+   * focus again, untouched: the alert's taking the focus is not the user leaving it.
+   */
+  private async showAlert(options: { header?: string; message?: string }, testId: string): Promise<void> {
+    try {
+      const alert = await this.alerts.create({
+        ...options,
+        buttons: [this.translate.instant('ACTIONS.OK')],
+        htmlAttributes: { 'data-testid': testId },
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+    } catch (failure) {
+      CrashReporter.captureException(failure, { reason: 'A one-time-code alert could not be shown', alert: testId });
+    }
+    this.otpForm.markAsUntouched();
+    void this.codeField?.setFocus();
+  }
+
+  private open(navigation: Promise<boolean>): void {
+    navigation.catch((error) => CrashReporter.captureException(error, { reason: 'Home did not open after the code' }));
+  }
+}
