@@ -16,7 +16,7 @@ import {
 } from './support/registration';
 import type { SandboxControl } from './support/sandbox-control';
 import { shot } from './support/screens';
-import { closeAlert } from './support/sign-in';
+import { closeAlert, expectSignedOut, MEMBER, openSignedOut, sessionErrorAlert, submitLogin } from './support/sign-in';
 
 const CODE_PATH = /^\/marketplace\/user_activation_otps\/\w+$/;
 const newCodeAlert = (page: Page) => page.getByTestId('otpNewCodeAlert');
@@ -194,5 +194,31 @@ test.describe('the e-mailed code', () => {
     await page.getByTestId('otpResendCode').click();
     await expectRefused(page, 'An error as occured. Please try again.');
     expect((await sandbox.requests()).filter((request) => request.path.includes('user_activation_otps'))).toEqual([]);
+  });
+
+  test('a sign-in that fails after an accepted code is told once, by the code page, and leads home', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.post('account-state', { email: MEMBER.email, state: 'unconfirmed' });
+    await openSignedOut(page);
+    await submitLogin(page);
+    await expectCodePage(page, MEMBER.email);
+    const code = await emailedCode(sandbox, MEMBER.email);
+
+    // The code is accepted; the sign-in that follows fails on the credentials check.
+    await sandbox.fail({
+      method: 'POST',
+      path: '/marketplace/sessions',
+      status: 500,
+      body: { error: { message: 'Try later' } },
+    });
+    await typeCode(page, code);
+    await expect(otpAlert(page)).toContainText('An error as occured. Please try again.');
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await closeAlert(otpAlert(page));
+
+    await expectSignedOut(page);
+    await expect(sessionErrorAlert(page)).toHaveCount(0);
   });
 });

@@ -109,9 +109,8 @@ test.describe('registration', () => {
       await shot(page, testInfo, 'signed-in-by-code');
     });
 
-    // The home page beneath the code page is taken up again rather than built anew, and it looks at
-    // `otpValidationSuccess` only when a session user arrives, which happened before it came back.
-    test.fixme('the home page beneath the code page shows the success banner too', async ({ page, sandbox }) => {
+    // The home page beneath the code page is taken up again rather than built anew.
+    test('the home page beneath the code page shows the success banner too', async ({ page, sandbox }) => {
       await setRegistrationMode(sandbox, 'otp_redirect');
       await openRegistration(page);
       await fillRegistration(page);

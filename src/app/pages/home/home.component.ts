@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -56,6 +56,7 @@ export class HomeComponent extends AppPage {
   protected override readonly pageVariant = 'home';
 
   private readonly store = inject(Store);
+  private readonly router = inject(Router);
   private readonly actions$ = inject(Actions);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(LazyAlertController);
@@ -86,7 +87,11 @@ export class HomeComponent extends AppPage {
     super();
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => (this.otpValidationSuccess = params.get('otpValidationSuccess') === 'true'));
+      .subscribe((params) => {
+        this.otpValidationSuccess = params.get('otpValidationSuccess') === 'true';
+        // Back from the code page on top, with the user signed in while it was open.
+        if (this.isSignedIn()) this.offerSuccessBanner();
+      });
   }
 
   protected override onPageInit(): void {
@@ -117,6 +122,7 @@ export class HomeComponent extends AppPage {
   /** Every slice went back to its start (a log-out): so does the page, as if it had just been opened. */
   private startOver(): void {
     this.user.set(null);
+    this.isSuccessBannerShown = false;
     this.credentials.set(NO_CREDENTIALS);
     this.fetchSessionUser();
   }
@@ -129,10 +135,14 @@ export class HomeComponent extends AppPage {
     this.credentials.set(NO_CREDENTIALS);
     AnalyticsHelper.setUserProperty('id', user.id);
     CrashReporter.setUser({ id: String(user.id), email: user.email, username: user.fullName });
-    if (this.otpValidationSuccess && !this.isSuccessBannerShown) {
-      this.isSuccessBannerShown = true;
-      void this.showSuccessBanner();
-    }
+    this.offerSuccessBanner();
+  }
+
+  /** Once per page, when it was opened from a successful code validation. */
+  private offerSuccessBanner(): void {
+    if (!this.otpValidationSuccess || this.isSuccessBannerShown) return;
+    this.isSuccessBannerShown = true;
+    void this.showSuccessBanner();
   }
 
   /** An account still to confirm or to activate opens its page; any other failure is told in an alert. */
@@ -140,6 +150,8 @@ export class HomeComponent extends AppPage {
     void this.loadingOverlay.hide();
     if (error.status === 302) {
       this.openAccountConfirmation();
+    } else if (this.router.url.startsWith(`/${RoutesConstant.OTP_VALIDATION}`)) {
+      // The code page on top tells the failed sign-in after an accepted code itself, and clears it.
     } else if (AppStatus.inMaintenance && MAINTENANCE_STATUSES.includes(error.status ?? 0)) {
       // The maintenance watcher tells it already (and reloads the page once the server is back): not twice.
       this.store.dispatch(new ResetErrorAction());

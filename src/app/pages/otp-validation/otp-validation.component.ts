@@ -19,7 +19,10 @@ import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { DeviceInfo } from '@app/services/platform/device-info';
 import { LazyAlertController } from '@app/services/platform/lazy-overlay-controllers';
 import { SettingsStore } from '@app/services/platform/settings-store';
-import { BodyComponent, FormGroupComponent, FormInputComponent, SectionComponent } from '@app/shared';
+import { FormGroupComponent } from '@app/shared/form/form-group.component';
+import { FormInputComponent } from '@app/shared/form/form-input.component';
+import { BodyComponent } from '@app/shared/layout/body.component';
+import { SectionComponent } from '@app/shared/layout/section.component';
 import {
   ResendOtpAction,
   ResetErrorAction as ResetOtpErrorAction,

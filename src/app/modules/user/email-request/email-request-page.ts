@@ -10,7 +10,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppPage } from '@app/config/app-page';
 import { DeviceInfo } from '@app/services/platform/device-info';
-import { BodyComponent, FormGroupComponent, FormInputComponent, SectionComponent } from '@app/shared';
+import { FormGroupComponent } from '@app/shared/form/form-group.component';
+import { FormInputComponent } from '@app/shared/form/form-input.component';
+import { BodyComponent } from '@app/shared/layout/body.component';
+import { SectionComponent } from '@app/shared/layout/section.component';
 import { User } from '@lib/api';
 
 import { EmailRequestService } from './email-request.service';

@@ -19,7 +19,10 @@ import { confirmPasswordValidator } from '@app/config/confirm-password.validator
 import { WebviewHelper } from '@app/helpers/webview.helper';
 import { DeviceInfo } from '@app/services/platform/device-info';
 import { RemoteConfig } from '@app/services/platform/remote-config';
-import { BodyComponent, FormGroupComponent, FormInputComponent, SectionComponent } from '@app/shared';
+import { FormGroupComponent } from '@app/shared/form/form-group.component';
+import { FormInputComponent } from '@app/shared/form/form-input.component';
+import { BodyComponent } from '@app/shared/layout/body.component';
+import { SectionComponent } from '@app/shared/layout/section.component';
 import { RegistrationFormValue, StringLengthConstant, UrlConstant } from '@lib/api';
 
 /** Digits and blanks only; the empty phone passes. */
