@@ -193,14 +193,12 @@ export class OtpValidationComponent extends AppPage {
 
   /**
    * Value empty, untouched. The keyboard goes first, so that the alert that follows does not count as the user
-   * leaving the input. The field is emptied too: a refusal may come before the typed text was ever drawn, and
-   * the field would then keep showing it.
+   * leaving the input.
    */
   private emptyCodeForm(): void {
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && this.host.contains(focused)) focused.blur();
     this.otpForm.reset();
-    if (this.codeField) this.codeField.value = '';
   }
 
   /** Leaving without signing in forgets the credentials kept for after the code. */

@@ -118,4 +118,13 @@ describe('form-input', () => {
     await fixture.whenStable();
     expect(password.disabled).toBe(true);
   });
+
+  it('empties the field when the form resets it before the typing was ever drawn', async () => {
+    const { fixture, host, password } = await render();
+    password.value = '123456';
+    password.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '123456' } }));
+    host.password.setValue('');
+    await fixture.whenStable();
+    expect(password.value).toBe('');
+  });
 });

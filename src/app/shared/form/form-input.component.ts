@@ -113,20 +113,24 @@ export class FormInputComponent extends FormValueAccessor<string> {
     return key && RETURN_KEYS.includes(key) ? (key as EnterKeyHint) : undefined;
   });
 
-  private readonly field = viewChild.required('field', { read: ElementRef<HTMLIonInputElement> });
+  private readonly field = viewChild('field', { read: ElementRef<HTMLIonInputElement> });
 
   constructor() {
     super();
     const destroyRef = inject(DestroyRef);
     // One turn after the view exists, outside the refresh that created it.
     afterNextRender(() => {
-      const timer = setTimeout(() => this.inputRefChange.emit(this.field().nativeElement));
+      const timer = setTimeout(() => this.inputRefChange.emit(this.field()!.nativeElement));
       destroyRef.onDestroy(() => clearTimeout(timer));
     });
   }
 
   writeValue(value: string | null | undefined): void {
-    this.value.set(value ?? '');
+    const text = value ?? '';
+    this.value.set(text);
+    // The field may show typing the binding never drew (a value set back before the next refresh): set it as well.
+    const element = this.field()?.nativeElement;
+    if (element && element.value !== text) element.value = text;
   }
 
   /** Every edit: the text, cut to `maxLength` (a paste or an autofill may bring more), goes to the page and the form. */
@@ -134,7 +138,7 @@ export class FormInputComponent extends FormValueAccessor<string> {
     let text = detail.value ?? '';
     if (text.length > this.maxLength()) {
       text = text.slice(0, this.maxLength());
-      this.field().nativeElement.value = text;
+      this.field()!.nativeElement.value = text;
     }
     this.value.set(text);
     this.modelChange.emit(text);
