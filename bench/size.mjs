@@ -7,7 +7,11 @@ const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
 function sizes(file) {
   const content = readFileSync(file);
-  return { raw: content.length, gzip: gzipSync(content, { level: 9 }).length, brotli: brotliCompressSync(content).length };
+  return {
+    raw: content.length,
+    gzip: gzipSync(content, { level: 9 }).length,
+    brotli: brotliCompressSync(content).length,
+  };
 }
 
 /** The files index.html loads, with every chunk they import statically (dynamic imports are lazy). */
@@ -38,7 +42,12 @@ export function measureSizes(dist) {
     gzip: sum(byType(ext), 'gzip'),
     brotli: sum(byType(ext), 'brotli'),
   }));
-  rows.push({ part: 'first load total', raw: sum(initial, 'raw'), gzip: sum(initial, 'gzip'), brotli: sum(initial, 'brotli') });
+  rows.push({
+    part: 'first load total',
+    raw: sum(initial, 'raw'),
+    gzip: sum(initial, 'gzip'),
+    brotli: sum(initial, 'brotli'),
+  });
 
   const lazy = files
     .filter((file) => !initial.includes(file) && file.endsWith('.js'))
@@ -51,5 +60,7 @@ export function printSizes({ rows, lazy }) {
   console.log('\nFirst load');
   console.table(rows.map((row) => ({ part: row.part, raw: kb(row.raw), gzip: kb(row.gzip), brotli: kb(row.brotli) })));
   console.log(`Lazy chunks (${lazy.length})`);
-  console.table(lazy.map((row) => ({ chunk: row.chunk, raw: kb(row.raw), gzip: kb(row.gzip), brotli: kb(row.brotli) })));
+  console.table(
+    lazy.map((row) => ({ chunk: row.chunk, raw: kb(row.raw), gzip: kb(row.gzip), brotli: kb(row.brotli) })),
+  );
 }

@@ -2,7 +2,8 @@
 // screen can be used (its marker element is visible), over several runs.
 import { chromium } from '@playwright/test';
 
-const FIRST_SCREEN = process.env.BENCH_FIRST_SCREEN ?? '[data-testid="appReady"], [data-testid="homeClubName"], user-login-form';
+const FIRST_SCREEN =
+  process.env.BENCH_FIRST_SCREEN ?? '[data-testid="appReady"], [data-testid="homeClubName"], user-login-form';
 
 export async function measureStartup({ url, executablePath, runs = 5, cpuSlowdown = 4 }) {
   const browser = await chromium.launch({

@@ -12,7 +12,14 @@ test.describe('shared kit showcase', () => {
   });
 
   test('shows the form controls over the navbar, and binds them to the form', async ({ page }, testInfo) => {
-    for (const id of ['homeNavBar', 'navReservationsLink', 'bookingButton', 'navAccountsLink', 'kit-forms', 'scoreFormDateSelector']) {
+    for (const id of [
+      'homeNavBar',
+      'navReservationsLink',
+      'bookingButton',
+      'navAccountsLink',
+      'kit-forms',
+      'scoreFormDateSelector',
+    ]) {
       await expect(page.getByTestId(id)).toBeVisible();
     }
     await expect(page.getByTestId('navReservationsLink')).toHaveText('Reservations');
@@ -69,7 +76,9 @@ test.describe('shared kit showcase', () => {
     const day = tomorrow.getMonth() === today.getMonth() ? tomorrow : today;
     await page.getByTestId('scoreFormDateSelector').locator('button').click();
     await picker
-      .locator(`button.calendar-day[data-year="${day.getFullYear()}"][data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"]`)
+      .locator(
+        `button.calendar-day[data-year="${day.getFullYear()}"][data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"]`,
+      )
       .click();
     await expect(picker).toHaveCount(0);
     await expect(page.getByTestId('kit-date-value')).toHaveText(standard(day));

@@ -35,5 +35,9 @@ console.log(`${Object.keys(entries).length} keys written to ${LANGUAGES.length} 
 
 function sortKeys(node) {
   if (typeof node !== 'object' || node === null) return node;
-  return Object.fromEntries(Object.keys(node).sort().map((key) => [key, sortKeys(node[key])]));
+  return Object.fromEntries(
+    Object.keys(node)
+      .sort()
+      .map((key) => [key, sortKeys(node[key])]),
+  );
 }

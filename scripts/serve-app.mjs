@@ -57,5 +57,7 @@ function serveFile(request, response) {
 }
 
 http
-  .createServer((request, response) => (API_PATH.test(request.url) ? forward(request, response) : serveFile(request, response)))
+  .createServer((request, response) =>
+    API_PATH.test(request.url) ? forward(request, response) : serveFile(request, response),
+  )
   .listen(ports.app, '127.0.0.1', () => console.log(`Serving ${root} at http://127.0.0.1:${ports.app}`));

@@ -13,17 +13,25 @@ function keysOf(tree: object, prefix = ''): string[] {
 }
 
 function textsOf(tree: object): unknown[] {
-  return Object.values(tree).flatMap((value) => (typeof value === 'object' && value !== null ? textsOf(value) : [value]));
+  return Object.values(tree).flatMap((value) =>
+    typeof value === 'object' && value !== null ? textsOf(value) : [value],
+  );
 }
 
 describe('translation files', () => {
   const english = keysOf(en).sort();
 
-  it.each(Object.entries({ 'en-IE': enIE, de, es, fr, it: italian, nl }))('%s carries exactly the English keys', (_, tree) => {
-    expect(keysOf(tree).sort()).toEqual(english);
-  });
+  it.each(Object.entries({ 'en-IE': enIE, de, es, fr, it: italian, nl }))(
+    '%s carries exactly the English keys',
+    (_, tree) => {
+      expect(keysOf(tree).sort()).toEqual(english);
+    },
+  );
 
-  it.each(Object.entries({ en, 'en-IE': enIE, de, es, fr, it: italian, nl }))('%s has a text for every key', (_, tree) => {
-    expect(textsOf(tree).every((text) => typeof text === 'string' && text.trim() !== '')).toBe(true);
-  });
+  it.each(Object.entries({ en, 'en-IE': enIE, de, es, fr, it: italian, nl }))(
+    '%s has a text for every key',
+    (_, tree) => {
+      expect(textsOf(tree).every((text) => typeof text === 'string' && text.trim() !== '')).toBe(true);
+    },
+  );
 });

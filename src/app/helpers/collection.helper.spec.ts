@@ -53,11 +53,7 @@ describe('CollectionHelper', () => {
     it('merges items of the same property value in list order and skips items without it', () => {
       const result = CollectionHelper.massUpsert<Teetime>(
         {},
-        [
-          { clubId: 12, price: 1, label: 'first' },
-          { id: 3 },
-          { clubId: '12', price: 2 },
-        ],
+        [{ clubId: 12, price: 1, label: 'first' }, { id: 3 }, { clubId: '12', price: 2 }],
         'clubId',
       );
       expect(Object.keys(result)).toEqual(['12']);

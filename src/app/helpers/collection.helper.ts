@@ -6,7 +6,11 @@ type Keyed = object;
 /** Immutable operations on entity maps: every change gives a new map and leaves its arguments as they were. */
 export class CollectionHelper {
   /** Upserts each item in order and always gives a new map, even for an empty list. */
-  static massUpsert<T extends Keyed>(map: EntityMap<T> = {}, items: readonly NoInfer<T>[] = [], property = ''): EntityMap<T> {
+  static massUpsert<T extends Keyed>(
+    map: EntityMap<T> = {},
+    items: readonly NoInfer<T>[] = [],
+    property = '',
+  ): EntityMap<T> {
     const result = items.reduce(
       (current, item) =>
         property ? CollectionHelper.upsertByProperty(current, item, property) : CollectionHelper.upsert(current, item),
@@ -20,7 +24,11 @@ export class CollectionHelper {
     return CollectionHelper.upsertByProperty(map, item, 'id');
   }
 
-  static upsertByProperty<T extends Keyed>(map: EntityMap<T> = {}, item?: NoInfer<T> | null, property = ''): EntityMap<T> {
+  static upsertByProperty<T extends Keyed>(
+    map: EntityMap<T> = {},
+    item?: NoInfer<T> | null,
+    property = '',
+  ): EntityMap<T> {
     const key = item ? keyOf(item, property) : undefined;
     if (!item || key === undefined) return map;
     const stored = map[key];

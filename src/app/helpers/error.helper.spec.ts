@@ -10,7 +10,12 @@ describe('ErrorHelper.buildAPIError', () => {
   it('reads the types and messages of an errors list', () => {
     const error = ErrorHelper.buildAPIError({
       status: 422,
-      body: { errors: [{ type: 'a', message: 'b' }, { type: 'c', message: 'd' }] },
+      body: {
+        errors: [
+          { type: 'a', message: 'b' },
+          { type: 'c', message: 'd' },
+        ],
+      },
       headers: {},
     })!;
     expect(error.types).toEqual(['a', 'c']);

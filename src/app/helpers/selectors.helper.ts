@@ -25,12 +25,18 @@ export class SelectorsHelper {
   }
 
   /** One slot per id, in id order; a slot is empty where the map holds no entry. */
-  static mapEntities<T>(ids: readonly (string | number)[] | null | undefined, entities: EntityMap<T> | null | undefined): (T | undefined)[] {
+  static mapEntities<T>(
+    ids: readonly (string | number)[] | null | undefined,
+    entities: EntityMap<T> | null | undefined,
+  ): (T | undefined)[] {
     if (!ids?.length || !entities || !Object.keys(entities).length) return [];
     return ids.map((id) => entities[String(id)]);
   }
 
-  static mapEntity<T>(id: string | number | null | undefined, entities: EntityMap<T> | null | undefined): T | undefined {
+  static mapEntity<T>(
+    id: string | number | null | undefined,
+    entities: EntityMap<T> | null | undefined,
+  ): T | undefined {
     if (!id || !entities) return undefined;
     return entities[String(id)];
   }

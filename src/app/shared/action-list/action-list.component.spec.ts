@@ -20,7 +20,11 @@ describe('action-list', () => {
   it('draws a row per entry in order, marking the first and the last, each running its handler', async () => {
     const help = vi.fn();
     const terms = vi.fn();
-    const { rows } = await render([{ label: 'Help', callback: help }, { label: 'Privacy policy' }, { label: 'Terms', callback: terms }]);
+    const { rows } = await render([
+      { label: 'Help', callback: help },
+      { label: 'Privacy policy' },
+      { label: 'Terms', callback: terms },
+    ]);
 
     expect(rows.map((row) => [row.querySelector('.label')!.textContent, row.className])).toEqual([
       ['Help', 'action first'],

@@ -51,7 +51,11 @@ describe('DatePickerModalComponent', () => {
 
   it.each<[string, DatePickerContext, [string, string, string]]>([
     ['nothing', {}, ['2024-03-10', '2025-03-10', 'en']],
-    ['texts and a date', { minDate: '2024-03-05', maxDate: new Date(2024, 5, 30, 18), lang: 'fr' }, ['2024-03-05', '2024-06-30', 'fr']],
+    [
+      'texts and a date',
+      { minDate: '2024-03-05', maxDate: new Date(2024, 5, 30, 18), lang: 'fr' },
+      ['2024-03-05', '2024-06-30', 'fr'],
+    ],
     ['empty values', { minDate: null, maxDate: '', lang: '' }, ['2024-03-10', '2025-03-10', 'en']],
   ])('offers the days and names of its context, given %s', async (_, context, [min, max, locale]) => {
     const { calendar } = await render(context);
@@ -95,7 +99,10 @@ describe('DatePickerModalService', () => {
     const context = { minDate: '2024-03-01', lang: 'de' };
 
     await expect(service.pick(context)).resolves.toBe('2024-03-12');
-    const { component, injector } = create.mock.calls[0][0] as { component: unknown; injector: { get: (token: unknown) => unknown } };
+    const { component, injector } = create.mock.calls[0][0] as {
+      component: unknown;
+      injector: { get: (token: unknown) => unknown };
+    };
     expect(component).toBe(DatePickerModalComponent);
     expect(injector.get(DATE_PICKER_CONTEXT)).toBe(context);
     expect(modal.present).toHaveBeenCalled();

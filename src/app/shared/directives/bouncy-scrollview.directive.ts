@@ -18,6 +18,7 @@ export class BouncyScrollviewDirective implements OnInit {
       return;
     }
     this.element.classList.add('app-bouncy-scroll');
-    if (this.element.getAttribute('orientation') === 'horizontal') this.element.classList.add('app-bouncy-scroll--horizontal');
+    if (this.element.getAttribute('orientation') === 'horizontal')
+      this.element.classList.add('app-bouncy-scroll--horizontal');
   }
 }

@@ -9,9 +9,16 @@ describe('TextLinksHelper.split', () => {
     ['No link here.', [{ text: 'No link here.' }]],
     [
       'See https://alderrun.example/news.',
-      [{ text: 'See ' }, { text: 'https://alderrun.example/news', href: 'https://alderrun.example/news' }, { text: '.' }],
+      [
+        { text: 'See ' },
+        { text: 'https://alderrun.example/news', href: 'https://alderrun.example/news' },
+        { text: '.' },
+      ],
     ],
-    ['(www.alderrun.example)', [{ text: '(' }, { text: 'www.alderrun.example', href: 'https://www.alderrun.example' }, { text: ')' }]],
+    [
+      '(www.alderrun.example)',
+      [{ text: '(' }, { text: 'www.alderrun.example', href: 'https://www.alderrun.example' }, { text: ')' }],
+    ],
     [
       'http://a.example/x?y=1, then HTTPS://B.example',
       [
@@ -44,7 +51,11 @@ describe('TextviewAutolinkDirective', () => {
     expect(paragraph.textContent).toBe('Tee times at https://alderrun.example <b>today</b>');
     expect(paragraph.querySelector('b')).toBeNull();
     const link = paragraph.querySelector('a')!;
-    expect([link.getAttribute('href'), link.target, link.rel]).toEqual(['https://alderrun.example', '_blank', 'noopener noreferrer']);
+    expect([link.getAttribute('href'), link.target, link.rel]).toEqual([
+      'https://alderrun.example',
+      '_blank',
+      'noopener noreferrer',
+    ]);
 
     fixture.componentInstance.text.set(null);
     await fixture.whenStable();

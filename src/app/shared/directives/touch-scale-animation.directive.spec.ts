@@ -14,7 +14,12 @@ describe('TouchScaleAnimationDirective', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     const row: HTMLElement = fixture.nativeElement.querySelector('div');
-    const animations: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; commitStyles: () => void; cancel: () => void }[] = [];
+    const animations: {
+      keyframes: Keyframe[];
+      options: KeyframeAnimationOptions;
+      commitStyles: () => void;
+      cancel: () => void;
+    }[] = [];
     row.animate = vi.fn((keyframes, options) => {
       const animation = { keyframes, options, commitStyles: vi.fn(), cancel: vi.fn() };
       animations.push(animation as never);

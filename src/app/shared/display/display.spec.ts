@@ -93,7 +93,10 @@ describe('display components', () => {
   });
 
   describe('expandable-textview', () => {
-    @Component({ imports: [ExpandableTextViewComponent], template: `<expandable-textview [text]="text" [maxLines]="maxLines()" />` })
+    @Component({
+      imports: [ExpandableTextViewComponent],
+      template: `<expandable-textview [text]="text" [maxLines]="maxLines()" />`,
+    })
     class HostComponent {
       readonly text = 'Club championship weekend.\nThe first round is stroke play.';
       readonly maxLines = signal(3);
@@ -152,7 +155,12 @@ describe('display components', () => {
   });
 
   describe('placeholder-shimmer', () => {
-    @Component({ imports: [PlaceholderShimmerComponent], template: `@if (shown()) { <placeholder-shimmer /> }` })
+    @Component({
+      imports: [PlaceholderShimmerComponent],
+      template: `@if (shown()) {
+        <placeholder-shimmer />
+      }`,
+    })
     class HostComponent {
       readonly shown = signal(true);
     }
@@ -183,19 +191,22 @@ describe('display components', () => {
       [300, 400],
       [0, 100],
       [Number.NaN, PlaceholderShimmerComponent.DEFAULT_WIDTH],
-    ])('on a bar %d wide starts 100 ms after creation and sweeps from -%d to +%d every 2000 ms, endlessly', (width, distance) => {
-      const fixture = render(width);
-      const bar: HTMLElement = fixture.nativeElement.querySelector('placeholder-shimmer');
-      expect([bar.style.height, bar.style.gridColumn, bar.style.gridRow]).toEqual(['17px', '1', '1']);
+    ])(
+      'on a bar %d wide starts 100 ms after creation and sweeps from -%d to +%d every 2000 ms, endlessly',
+      (width, distance) => {
+        const fixture = render(width);
+        const bar: HTMLElement = fixture.nativeElement.querySelector('placeholder-shimmer');
+        expect([bar.style.height, bar.style.gridColumn, bar.style.gridRow]).toEqual(['17px', '1', '1']);
 
-      vi.advanceTimersByTime(99);
-      expect(animate).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1);
-      expect(animate).toHaveBeenCalledWith(
-        [{ transform: `translate(${-distance}px, 0)` }, { transform: `translate(${distance}px, 0)` }],
-        expect.objectContaining({ duration: 2000, iterations: Infinity }),
-      );
-    });
+        vi.advanceTimersByTime(99);
+        expect(animate).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(1);
+        expect(animate).toHaveBeenCalledWith(
+          [{ transform: `translate(${-distance}px, 0)` }, { transform: `translate(${distance}px, 0)` }],
+          expect.objectContaining({ duration: 2000, iterations: Infinity }),
+        );
+      },
+    );
 
     it('stops with its page, and a page left within 100 ms raises nothing', () => {
       const fixture = render(300);
@@ -283,7 +294,10 @@ describe('display components', () => {
   });
 
   describe('app-placeholder', () => {
-    @Component({ imports: [AppPlaceholderComponent], template: `<app-placeholder icon="icon-scores" leftAlignement />` })
+    @Component({
+      imports: [AppPlaceholderComponent],
+      template: `<app-placeholder icon="icon-scores" leftAlignement />`,
+    })
     class HostComponent {}
 
     it('keeps its three sections with empty texts', async () => {

@@ -1,4 +1,14 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, numberAttribute, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  numberAttribute,
+  signal,
+} from '@angular/core';
 
 /**
  * A long text that shows its first `maxLines` lines (at least one) and opens in full on a tap, up to half the
@@ -14,7 +24,9 @@ import { afterNextRender, ChangeDetectionStrategy, Component, computed, DestroyR
       [style.--line-limit]="lineLimit()"
       [attr.aria-expanded]="!collapsed()"
       (click)="toggleState()"
-    >{{ text() }}</button>
+    >
+      {{ text() }}
+    </button>
   </div>`,
   styles: `
     :host {

@@ -1,4 +1,14 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, numberAttribute, viewChild } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  numberAttribute,
+  viewChild,
+} from '@angular/core';
 
 /** Stands in for a text while it loads: a grey bar with a sheen passing over it from left to right, endlessly. */
 @Component({

@@ -12,9 +12,15 @@ import { SectionComponent } from '../layout/section.component';
     'data-testid': 'appPlaceholder',
     '[class.app-placeholder--left-alignement]': 'leftAlignement()',
   },
-  template: `<app-section><span [class]="iconClass()"><app-icon [name]="icon()" /></span></app-section>
-    <app-section><span class="title" data-testid="appPlaceholderTitle">{{ title() }}</span></app-section>
-    <app-section><span class="message" data-testid="appPlaceholderMessage">{{ message() }}</span></app-section>`,
+  template: `<app-section
+      ><span [class]="iconClass()"><app-icon [name]="icon()" /></span
+    ></app-section>
+    <app-section
+      ><span class="title" data-testid="appPlaceholderTitle">{{ title() }}</span></app-section
+    >
+    <app-section
+      ><span class="message" data-testid="appPlaceholderMessage">{{ message() }}</span></app-section
+    >`,
   styles: `
     :host {
       display: flex;

@@ -8,7 +8,9 @@ import { DateHelper } from '@lib/design-system';
   selector: 'time-tag',
   host: { '[style.grid-column]': 'col() + 1' },
   template: `@if (shownTime(); as time) {
-    <span class="time-tag"><span class="time">{{ time }}</span></span>
+    <span class="time-tag"
+      ><span class="time">{{ time }}</span></span
+    >
   }`,
   styles: `
     :host {

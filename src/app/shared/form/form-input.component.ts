@@ -41,7 +41,9 @@ const RETURN_KEYS: readonly string[] = ['enter', 'done', 'go', 'next', 'previous
   imports: [IonInput, ResponsiveLabelDirective],
   providers: [FormValueAccessor.provide(() => FormInputComponent)],
   host: { class: 'form-input form-field', '[class.error]': '!isValid()', '[class.bordered]': 'bordered()' },
-  template: `<div class="label"><span responsiveLabel>{{ label() }}</span></div>
+  template: `<div class="label">
+      <span responsiveLabel>{{ label() }}</span>
+    </div>
     <ion-input
       #field
       class="input"

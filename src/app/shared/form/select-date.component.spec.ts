@@ -38,7 +38,9 @@ describe('app-select-date', () => {
     TestBed.configureTestingModule({
       providers: [provideTranslateService({ lang: 'en' }), { provide: DatePickerModalService, useValue: { pick } }],
     });
-    TestBed.inject(TranslateService).setTranslation('en', { SHARED: { DATES: { TODAY: 'Today', YESTERDAY: 'Yesterday' } } });
+    TestBed.inject(TranslateService).setTranslation('en', {
+      SHARED: { DATES: { TODAY: 'Today', YESTERDAY: 'Yesterday' } },
+    });
   });
 
   async function render(selectedDate?: DateValue | null) {
@@ -111,7 +113,10 @@ describe('app-select-date', () => {
     expect(text(bound)).toBe('2024-03-01');
 
     await tap(bound);
-    expect(pick).toHaveBeenCalledWith(expect.objectContaining({ selectedDate: '2024-03-01', lang: 'en' }), expect.anything());
+    expect(pick).toHaveBeenCalledWith(
+      expect.objectContaining({ selectedDate: '2024-03-01', lang: 'en' }),
+      expect.anything(),
+    );
     expect(host.date.value).toBe('2024-03-09');
     expect(text(bound)).toBe('Yesterday');
   });

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, Injector, input, linkedSignal, numberAttribute, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  Injector,
+  input,
+  linkedSignal,
+  numberAttribute,
+  output,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { DateValue } from '@lib/api';
@@ -30,7 +40,13 @@ interface DateText {
     '[style.grid-column]': 'col() + 1',
   },
   template: `<span class="title">{{ title() }}</span>
-    <button type="button" class="wrapper" [attr.aria-label]="title()" [disabled]="formDisabled()" (click)="openSelector()">
+    <button
+      type="button"
+      class="wrapper"
+      [attr.aria-label]="title()"
+      [disabled]="formDisabled()"
+      (click)="openSelector()"
+    >
       <span class="date">
         <app-icon class="icon icon--app-select" name="icon-calendar" />
         @let shown = dateText();

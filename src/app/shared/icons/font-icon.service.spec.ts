@@ -28,9 +28,12 @@ describe('FontIconService', () => {
     expect(Object.keys(IconMapsConstant['ccicon'])).toHaveLength(12);
   });
 
-  it.each(['visa', 'mastercard', 'amex', 'discover', 'diners', 'jcb'])('reaches a card-brand badge for a %s card', (brand) => {
-    expect(service.glyph(`ccicon-${brand}`)).toBe(`kit-card-${brand}`);
-  });
+  it.each(['visa', 'mastercard', 'amex', 'discover', 'diners', 'jcb'])(
+    'reaches a card-brand badge for a %s card',
+    (brand) => {
+      expect(service.glyph(`ccicon-${brand}`)).toBe(`kit-card-${brand}`);
+    },
+  );
 
   it('registers every glyph a name can reach with ion-icon', () => {
     const registered = (window as unknown as { Ionicons: { map: Map<string, string> } }).Ionicons.map;
@@ -38,12 +41,15 @@ describe('FontIconService', () => {
     for (const glyph of glyphs) expect(registered.get(glyph), glyph).toMatch(/^data:image\/svg\+xml;utf8,<svg /);
   });
 
-  it.each(['ccicon-default-off', 'icon-cart', 'ccicon-tag1', 'unknown'])('draws nothing for %s and warns once', (name) => {
-    expect(service.glyph(name)).toBeUndefined();
-    service.glyph(name);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0][0]).toContain(name);
-  });
+  it.each(['ccicon-default-off', 'icon-cart', 'ccicon-tag1', 'unknown'])(
+    'draws nothing for %s and warns once',
+    (name) => {
+      expect(service.glyph(name)).toBeUndefined();
+      service.glyph(name);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0][0]).toContain(name);
+    },
+  );
 
   it('gives nothing for an absent name without a warning', () => {
     expect(service.glyph(undefined)).toBeUndefined();

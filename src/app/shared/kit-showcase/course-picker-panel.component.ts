@@ -15,7 +15,12 @@ import { OverlayPanelParams } from '../overlay-panel/overlay-panel-params';
     <app-list>
       @for (course of params.context; track course) {
         <app-list-item [last]="$last">
-          <button type="button" class="course" [attr.data-testid]="'kit-course-' + $index" (click)="params.closeCallback(course)">
+          <button
+            type="button"
+            class="course"
+            [attr.data-testid]="'kit-course-' + $index"
+            (click)="params.closeCallback(course)"
+          >
             <app-icon name="icon-golf-course" /><span>{{ course }}</span>
           </button>
         </app-list-item>

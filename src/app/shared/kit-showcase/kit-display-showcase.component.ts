@@ -44,8 +44,22 @@ export class KitDisplayShowcaseComponent {
   private readonly translate = inject(TranslateService);
 
   protected readonly teetimes = [
-    { time: '07:40:00', course: 'Alder Run, front nine', tag: 'deal', icon: 'deal', label: 'SHARED.KIT_SHOWCASE.DEAL', badge: '#d10085' },
-    { time: '14:30:00', course: 'Alder Run, back nine', tag: 'green', icon: '', label: 'SHARED.KIT_SHOWCASE.MEMBERS', badge: '#006e1f' },
+    {
+      time: '07:40:00',
+      course: 'Alder Run, front nine',
+      tag: 'deal',
+      icon: 'deal',
+      label: 'SHARED.KIT_SHOWCASE.DEAL',
+      badge: '#d10085',
+    },
+    {
+      time: '14:30:00',
+      course: 'Alder Run, back nine',
+      tag: 'green',
+      icon: '',
+      label: 'SHARED.KIT_SHOWCASE.MEMBERS',
+      badge: '#006e1f',
+    },
     { time: '00:15:00', course: 'Heron Links', tag: '', icon: 'golf', label: '', badge: '' },
   ];
   protected readonly day = DateTime.now().plus({ days: 3 }).toFormat('yyyy-MM-dd');
@@ -56,6 +70,9 @@ export class KitDisplayShowcaseComponent {
   private readonly actionLabels = toSignal(this.translate.stream(ACTION_KEYS), { initialValue: {} });
   protected readonly actions = computed<ActionListItem[]>(() => {
     const labels: Record<string, string> = this.actionLabels();
-    return ACTION_KEYS.map((key) => ({ label: labels[key] ?? key, callback: () => this.chosenAction.set(labels[key] ?? key) }));
+    return ACTION_KEYS.map((key) => ({
+      label: labels[key] ?? key,
+      callback: () => this.chosenAction.set(labels[key] ?? key),
+    }));
   });
 }

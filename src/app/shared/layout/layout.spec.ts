@@ -51,7 +51,9 @@ describe('layout containers', () => {
   describe('app-section', () => {
     @Component({
       imports: [SectionComponent],
-      template: `<app-section [title]="title()" noTitlePadded [col]="1" automationText="news"><p>News</p></app-section>`,
+      template: `<app-section [title]="title()" noTitlePadded [col]="1" automationText="news"
+        ><p>News</p></app-section
+      >`,
     })
     class HostComponent {
       readonly title = signal('Club news');

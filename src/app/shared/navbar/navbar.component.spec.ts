@@ -18,10 +18,17 @@ describe('app-navbar', () => {
     Analytics.use(analytics);
     navigations = [];
     const navigateForward = async (url: unknown, options?: unknown) => {
-      navigations.push({ url, options, visited: AppConfig.onBoardingNavBarVisited, events: analytics.events.map((event) => event.name) });
+      navigations.push({
+        url,
+        options,
+        visited: AppConfig.onBoardingNavBarVisited,
+        events: analytics.events.map((event) => event.name),
+      });
       return true;
     };
-    TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: NavController, useValue: { navigateForward } }] });
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), { provide: NavController, useValue: { navigateForward } }],
+    });
   });
 
   afterEach(() => Analytics.use(new RecordingAnalytics()));
@@ -56,9 +63,16 @@ describe('app-navbar', () => {
     await tap('bookingButton');
 
     expect(AppConfig.onBoardingNavBarVisited).toBe(true);
-    expect(analytics.events).toEqual([{ name: 'booking_widget_opened', params: expect.objectContaining({ source: 'home-navbar' }) }]);
+    expect(analytics.events).toEqual([
+      { name: 'booking_widget_opened', params: expect.objectContaining({ source: 'home-navbar' }) },
+    ]);
     expect(navigations).toEqual([
-      { url: 'teetime/search', options: { animation: PageTransitions.slideTop }, visited: true, events: ['booking_widget_opened'] },
+      {
+        url: 'teetime/search',
+        options: { animation: PageTransitions.slideTop },
+        visited: true,
+        events: ['booking_widget_opened'],
+      },
     ]);
   });
 

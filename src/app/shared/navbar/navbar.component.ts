@@ -15,7 +15,13 @@ import { PageTransitions } from '../transitions/page-transitions';
   selector: 'app-navbar',
   imports: [IconComponent, TouchScaleAnimationDirective, TranslatePipe],
   host: { 'data-testid': 'homeNavBar' },
-  template: `<button type="button" class="tab" data-testid="navReservationsLink" appTouchScaleAnimation (click)="goToReservations()">
+  template: `<button
+      type="button"
+      class="tab"
+      data-testid="navReservationsLink"
+      appTouchScaleAnimation
+      (click)="goToReservations()"
+    >
       <app-icon class="icon" name="icon-clock" />
       <span class="label">{{ 'COMPONENTS.NAV_BAR.RESERVATIONS' | translate }}</span>
     </button>

@@ -10,7 +10,13 @@ import { AppNoteComponent } from './note.component';
 
 @Component({
   imports: [AppNoteComponent],
-  template: `<app-note [text]="text()" [url]="url()" [noteType]="noteType()" [showFullNote]="full()" backgroundColor="#F5A647" />`,
+  template: `<app-note
+    [text]="text()"
+    [url]="url()"
+    [noteType]="noteType()"
+    [showFullNote]="full()"
+    backgroundColor="#F5A647"
+  />`,
 })
 class HostComponent {
   readonly text = signal('Greens aerated\nfrom Monday');
@@ -32,8 +38,12 @@ describe('app-note', () => {
     shown = [];
     browser = new RecordingInAppBrowser();
     InAppBrowser.use(browser);
-    const alerts = { create: async (options: AlertOptions) => (shown.push(options), { present: async () => undefined }) };
-    TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'en' }), { provide: AlertController, useValue: alerts }] });
+    const alerts = {
+      create: async (options: AlertOptions) => (shown.push(options), { present: async () => undefined }),
+    };
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService({ lang: 'en' }), { provide: AlertController, useValue: alerts }],
+    });
     TestBed.inject(TranslateService).setTranslation('en', TEXTS);
   });
 
@@ -89,7 +99,9 @@ describe('app-note', () => {
 
     const [, open] = options.buttons as AlertButton[];
     await open.handler!(undefined);
-    await vi.waitFor(() => expect(browser.opened).toEqual([expect.objectContaining({ url: 'https://alderrun.test/news', system: false })]));
+    await vi.waitFor(() =>
+      expect(browser.opened).toEqual([expect.objectContaining({ url: 'https://alderrun.test/news', system: false })]),
+    );
   });
 
   it('shows nothing for the account-deletion countdown, which it shows in full', async () => {

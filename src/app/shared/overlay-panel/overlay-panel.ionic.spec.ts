@@ -21,13 +21,18 @@ class TwoRootPanelComponent {
 }
 
 describe('OverlayPanelService with Ionic', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: [provideIonicAngular({ _testing: true }), provideRouter([])] }));
+  beforeEach(() =>
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ _testing: true }), provideRouter([])] }),
+  );
 
   afterEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));
 
   async function openPanel(context: number) {
     const viewContainerRef = TestBed.createComponent(CallerComponent).componentInstance.viewContainerRef;
-    const answer = TestBed.inject(OverlayPanelService).show<number>(TwoRootPanelComponent, { viewContainerRef, context });
+    const answer = TestBed.inject(OverlayPanelService).show<number>(TwoRootPanelComponent, {
+      viewContainerRef,
+      context,
+    });
     const box = await vi.waitFor(() => {
       const page = document.querySelector<HTMLElement>('ion-modal.app-overlay-panel:not(.overlay-hidden) .ion-page');
       expect(page?.querySelector('button')).toBeTruthy();

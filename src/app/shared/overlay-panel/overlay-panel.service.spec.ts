@@ -9,7 +9,9 @@ import { OverlayPanelService } from './overlay-panel.service';
 /** Stands in for Ionic's modal: records what it was created with and how it was dismissed. */
 class FakeModal {
   private willDismiss!: (detail: { data?: unknown; role?: string }) => void;
-  private readonly dismissing = new Promise<{ data?: unknown; role?: string }>((resolve) => (this.willDismiss = resolve));
+  private readonly dismissing = new Promise<{ data?: unknown; role?: string }>(
+    (resolve) => (this.willDismiss = resolve),
+  );
   readonly present = vi.fn(async () => undefined);
   readonly dismiss = vi.fn(async (data?: unknown, role?: string) => {
     this.willDismiss({ data, role });
@@ -55,11 +57,17 @@ describe('OverlayPanelService', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
-      providers: [provideRouter([{ path: '**', children: [] }]), { provide: ModalController, useClass: FakeModalController }],
+      providers: [
+        provideRouter([{ path: '**', children: [] }]),
+        { provide: ModalController, useClass: FakeModalController },
+      ],
     });
     service = TestBed.inject(OverlayPanelService);
     modals = TestBed.inject(ModalController) as unknown as FakeModalController;
-    options = { viewContainerRef: TestBed.createComponent(CallerComponent).componentInstance.viewContainerRef, context: { players: 2 } };
+    options = {
+      viewContainerRef: TestBed.createComponent(CallerComponent).componentInstance.viewContainerRef,
+      context: { players: 2 },
+    };
   });
 
   afterEach(() => vi.useRealTimers());

@@ -9,7 +9,12 @@ describe('PageTransitions.slideTop', () => {
 
   it('raises the new page from the bottom edge over the current one', () => {
     const { current, next } = pages();
-    const animation = PageTransitions.slideTop(document.body, { enteringEl: next, leavingEl: current, direction: 'forward', baseEl: document.body });
+    const animation = PageTransitions.slideTop(document.body, {
+      enteringEl: next,
+      leavingEl: current,
+      direction: 'forward',
+      baseEl: document.body,
+    });
 
     const [slide] = animation.childAnimations;
     expect(slide.elements).toEqual([next]);
@@ -22,7 +27,12 @@ describe('PageTransitions.slideTop', () => {
 
   it('going back, lowers the page it had raised and uncovers the one below', () => {
     const { current, next } = pages();
-    const animation = PageTransitions.slideTop(document.body, { enteringEl: current, leavingEl: next, direction: 'back', baseEl: document.body });
+    const animation = PageTransitions.slideTop(document.body, {
+      enteringEl: current,
+      leavingEl: next,
+      direction: 'back',
+      baseEl: document.body,
+    });
 
     const [slide] = animation.childAnimations;
     expect(slide.elements).toEqual([next]);
