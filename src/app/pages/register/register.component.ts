@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -7,7 +6,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { arrowBack } from 'ionicons/icons';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest, distinctUntilChanged, filter, map, of, Subscription, switchMap, take } from 'rxjs';
 
@@ -17,8 +15,8 @@ import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { UserFormComponent } from '@app/modules/user/user-form/user-form.component';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { DeviceInfo } from '@app/services/platform/device-info';
 import { LazyAlertController } from '@app/services/platform/lazy-overlay-controllers';
+import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import { ResendOtpAction, ResetOtpAction } from '@app/store/activation-otp/activation-otp.actions';
 import { getUserActivationOtp } from '@app/store/activation-otp/activation-otp.selectors';
 import { getSessionLoading, getSessionUser } from '@app/store/session/session.selectors';
@@ -34,7 +32,16 @@ const ALREADY_REGISTERED = Strings.REGISTRATION.EMAIL_ALREADY_REGISTERED_ERROR_M
  */
 @Component({
   selector: 'app-register',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSpinner, TranslatePipe, UserFormComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    IonSpinner,
+    TranslatePipe,
+    UserFormComponent,
+  ],
   templateUrl: './register.component.html',
   styleUrl: './register.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,7 +56,6 @@ export class RegisterComponent extends AppPage {
 
   protected readonly isBusy = signal(false);
   /** Android's arrow; iOS keeps its own chevron. */
-  protected readonly backIcon = DeviceInfo.isAndroid ? arrowBack : undefined;
 
   protected submit(value: RegistrationFormValue): void {
     AnalyticsHelper.trackAction(AnalyticsConstant.ACTIONS.USER_SIGNUP);

@@ -1,19 +1,17 @@
 import { Directive, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { arrowBack } from 'ionicons/icons';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppPage } from '@app/config/app-page';
-import { DeviceInfo } from '@app/services/platform/device-info';
 import { FormGroupComponent } from '@app/shared/form/form-group.component';
 import { FormInputComponent } from '@app/shared/form/form-input.component';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
+import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import { User } from '@lib/api';
 
 import { EmailRequestService } from './email-request.service';
@@ -23,7 +21,7 @@ export const EMAIL_REQUEST_PAGE_IMPORTS = [
   IonHeader,
   IonToolbar,
   IonButtons,
-  IonBackButton,
+  BackButtonComponent,
   IonTitle,
   IonButton,
   TranslatePipe,
@@ -44,7 +42,6 @@ export abstract class EmailRequestPage extends AppPage {
 
   protected readonly email = signal('');
   /** Android's arrow; iOS keeps its own chevron. */
-  protected readonly backIcon = DeviceInfo.isAndroid ? arrowBack : undefined;
 
   /** Sends the e-mail request for the user. */
   protected abstract request(user: User): PromiseLike<unknown>;
