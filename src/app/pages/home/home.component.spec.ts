@@ -24,6 +24,7 @@ import {
   UpsertUserAction,
 } from '@app/store/session/session.actions';
 import { User } from '@lib/api';
+import { openPage } from '../../../testing/page-testing';
 import { FakeAlerts } from '../../../testing/resource-testing';
 
 import { HomeComponent } from './home.component';
@@ -103,19 +104,7 @@ describe('HomeComponent', () => {
   });
 
   async function open() {
-    const fixture = TestBed.createComponent(HomeComponent);
-    const page: HTMLElement = fixture.nativeElement;
-    const store = TestBed.inject(Store);
-    const settle = async () => {
-      await nextTurn();
-      await fixture.whenStable();
-    };
-    await settle();
-    const act = async (...actions: Action[]) => {
-      actions.forEach((action) => store.dispatch(action));
-      await settle();
-    };
-    const find = (testId: string) => page.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+    const { fixture, page, settle, act, find } = await openPage(HomeComponent);
     const typed = () =>
       ['loginEmailInput', 'loginPasswordInput'].map((id) => (find(id) as HTMLIonInputElement | null)?.value);
     const submit = async (email: string, password: string) => {
