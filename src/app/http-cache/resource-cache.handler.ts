@@ -27,7 +27,6 @@ import { skipsCache } from './skip-cache.rules';
 
 /** GET failure statuses that are part of the platform's normal answers: never reported. */
 const EXPECTED_GET_FAILURES = [302, 409, 404, 422, 503, 530, 0];
-const MAINTENANCE_STATUSES = [503, 530];
 /** A request still unanswered after this long fails like one without an answer, so no screen waits for good. */
 const REQUEST_TIMEOUT_MS = 60_000;
 /** Statuses whose HTML error pages are replaced by the default error text. */
@@ -149,7 +148,7 @@ export class ResourceCacheHandler extends ResourceHandlerAbstract {
       if (this.connectivity.isConnected()) this.report(request, failure);
       else body = this.translate.instant('ERRORS.NO_CONNECTION');
     }
-    if (MAINTENANCE_STATUSES.includes(status)) {
+    if (AppStatus.isMaintenanceStatus(status)) {
       body = this.translate.instant('ERRORS.SERVER_IN_MAINTENANCE');
       AppStatus.setIsInMaintenance(true);
     } else if (HTML_PAGE_STATUSES.includes(status) && isHtmlPage(body)) {

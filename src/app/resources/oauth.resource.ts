@@ -63,7 +63,7 @@ export class OauthResource {
       return await this.requestToken({ grant_type, refresh_token: AppConfig.refreshToken });
     } catch (error) {
       const status = error instanceof HttpErrorResponse ? error.status : 0;
-      if (status === 503 || status === 530) {
+      if (AppStatus.isMaintenanceStatus(status)) {
         AppStatus.setIsInMaintenance(true);
       } else if (status !== 0) {
         CrashReporter.captureException(reportableFailure(error), { grantType: grant_type });

@@ -15,4 +15,9 @@ export class AppStatus {
   static get inMaintenance(): boolean {
     return AppStatus.maintenance.value;
   }
+
+  /** The statuses with which the server says it is in maintenance. */
+  static isMaintenanceStatus(status: number | undefined): boolean {
+    return status === 503 || status === 530;
+  }
 }

@@ -31,8 +31,6 @@ import { APIError, User } from '@lib/api';
 import { LoadingOverlay } from './loading-overlay';
 
 const NO_CREDENTIALS: OauthCredentials = { email: '', password: '' };
-/** Answers of a server in maintenance. */
-const MAINTENANCE_STATUSES = [503, 530];
 
 /**
  * The start page. Signed out it shows the login form; signed in, the club header, the widgets and the bottom bar.
@@ -152,7 +150,7 @@ export class HomeComponent extends AppPage {
       this.openAccountConfirmation();
     } else if (this.router.url.startsWith(`/${RoutesConstant.OTP_VALIDATION}`)) {
       // The code page on top tells the failed sign-in after an accepted code itself, and clears it.
-    } else if (AppStatus.inMaintenance && MAINTENANCE_STATUSES.includes(error.status ?? 0)) {
+    } else if (AppStatus.inMaintenance && AppStatus.isMaintenanceStatus(error.status)) {
       // The maintenance watcher tells it already (and reloads the page once the server is back): not twice.
       this.store.dispatch(new ResetErrorAction());
     } else {
