@@ -16,9 +16,7 @@ export class TestClock {
     this.at += seconds * 1000;
   }
   /** The club's calendar day `offset` days from today, as the seed's "@date+offset" gives it. */
-  day(offset: number): string {
-    return addDays(localDate(this.now(), 'Europe/Dublin'), offset);
-  }
+  readonly day = (offset: number): string => addDays(localDate(this.now(), 'Europe/Dublin'), offset);
 }
 
 export interface TestSandbox {
