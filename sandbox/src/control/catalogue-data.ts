@@ -29,7 +29,8 @@ export function patchRecord(
   changes: Record<string, unknown>,
 ): CatalogueRecord {
   const records = Object.hasOwn(COLLECTIONS, collection) ? COLLECTIONS[collection](db) : undefined;
-  if (!records) throw fail(404, 'not_found', `No collection "${collection}"; use ${Object.keys(COLLECTIONS).join(', ')}`);
+  if (!records)
+    throw fail(404, 'not_found', `No collection "${collection}"; use ${Object.keys(COLLECTIONS).join(', ')}`);
   const record = records.find((r) => String(r.id) === id);
   if (!record) throw fail(404, 'not_found', `No record ${id} in ${collection}`);
 
