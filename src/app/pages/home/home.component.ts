@@ -24,8 +24,8 @@ import { IconComponent } from '@app/shared/icons/icon.component';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { NavbarComponent } from '@app/shared/navbar/navbar.component';
 import { getSessionError, getSessionLoading, getSessionUser, getUserActivationOtp } from '@app/store';
-import { ResendOtpAction } from '@app/store/activation-otp/activation-otp.actions';
-import { FetchUserAction, LoginAction, ResetErrorAction } from '@app/store/session/session.actions';
+import * as ActivationOtpActions from '@app/store/activation-otp/activation-otp.actions';
+import * as SessionActions from '@app/store/session/session.actions';
 import { APIError, User } from '@lib/api';
 
 import { LoadingOverlay } from './loading-overlay';
@@ -110,11 +110,11 @@ export class HomeComponent extends AppPage {
   protected login(user: User): void {
     if (!user) return;
     this.loadingOverlay.show();
-    this.store.dispatch(new LoginAction(user));
+    this.store.dispatch(new SessionActions.LoginAction(user));
   }
 
   private fetchSessionUser(): void {
-    if (AppConfig.accessToken) this.store.dispatch(new FetchUserAction());
+    if (AppConfig.accessToken) this.store.dispatch(new SessionActions.FetchUserAction());
   }
 
   /** Every slice went back to its start (a log-out): so does the page, as if it had just been opened. */
@@ -152,7 +152,7 @@ export class HomeComponent extends AppPage {
       // The code page on top tells the failed sign-in after an accepted code itself, and clears it.
     } else if (AppStatus.inMaintenance && AppStatus.isMaintenanceStatus(error.status)) {
       // The maintenance watcher tells it already (and reloads the page once the server is back): not twice.
-      this.store.dispatch(new ResetErrorAction());
+      this.store.dispatch(new SessionActions.ResetErrorAction());
     } else {
       void this.showError(error);
     }
@@ -160,10 +160,10 @@ export class HomeComponent extends AppPage {
 
   /** With a pending code address a new code is e-mailed and the code page opens; else the activation page. */
   private openAccountConfirmation(): void {
-    this.store.dispatch(new ResetErrorAction());
+    this.store.dispatch(new SessionActions.ResetErrorAction());
     const otpUrl = this.activationOtp()?.otpUrl;
     if (otpUrl) {
-      this.store.dispatch(new ResendOtpAction(otpUrl));
+      this.store.dispatch(new ActivationOtpActions.ResendOtpAction(otpUrl));
       this.open(RoutesConstant.OTP_VALIDATION);
     } else {
       this.open(RoutesConstant.MEMBER_ACTIVATION);
@@ -182,7 +182,7 @@ export class HomeComponent extends AppPage {
     this.errorOnScreen = error;
     const closed = () => {
       this.errorOnScreen = null;
-      this.store.dispatch(new ResetErrorAction());
+      this.store.dispatch(new SessionActions.ResetErrorAction());
     };
     try {
       const alert = await this.alerts.create({

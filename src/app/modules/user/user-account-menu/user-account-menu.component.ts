@@ -8,7 +8,7 @@ import { LazyActionSheetController } from '@app/services/platform/lazy-overlay-c
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { getSessionUser } from '@app/store';
-import { LogoutAction } from '@app/store/session/session.actions';
+import * as SessionActions from '@app/store/session/session.actions';
 
 /** The signed-in user's menu button: a sheet with log-out and cancel. */
 @Component({
@@ -83,7 +83,7 @@ export class UserAccountMenuComponent {
 
   /** Ends the session and starts the app over on the home page, with no way back. */
   private logout(): void {
-    this.store.dispatch(new LogoutAction());
+    this.store.dispatch(new SessionActions.LogoutAction());
     this.nav
       .navigateRoot('/')
       .catch((error) => CrashReporter.captureException(error, { reason: 'The home page did not open after log-out' }));

@@ -14,21 +14,13 @@ import { StorageService } from '@app/services/storage.service';
 import { ActivationOtp } from '@lib/api';
 
 import { ActionTypesConstant } from '../../constants/action-types.constant';
-import { ResetOtpAction, SetOtpAction } from '../activation-otp/activation-otp.actions';
-import { SessionCredentialsHelper } from '../session/session-credentials.helper';
-import {
-  CreateTokenAction,
-  FetchUserAction,
-  LoginAction,
-  SetErrorAction,
-  SetLoginCredentialsAction,
-  SignInPayload,
-  UpsertUserAction,
-} from '../session/session.actions';
-import { FailureTexts, ShownErrorHelper } from '../shown-failure';
+import * as ActivationOtpActions from '../activation-otp/activation-otp.actions';
+import { SessionCredentialsHelper } from './session-credentials.helper';
+import * as SessionActions from './session.actions';
+import { FailureTexts, ShownErrorHelper } from '@app/helpers/shown-error.helper';
 import { FlushAction } from '../store.actions';
-import { UpsertAction as UpsertUsersAction } from '../users/users.actions';
-import { EffectsHelper, Outcome } from './effects.helper';
+import * as UsersActions from '../users/users.actions';
+import { EffectsHelper, Outcome } from '../effects/effects.helper';
 
 type LoginFailure = ResourceResponse<ActivationOtp | string | null>;
 
@@ -47,38 +39,38 @@ export class SessionEffects {
   private readonly storage = inject(StorageService);
   private readonly texts = inject(FailureTexts);
 
-  readonly login$ = EffectsHelper.on<LoginAction>(
+  readonly login$ = EffectsHelper.on<SessionActions.LoginAction>(
     this.actions$,
     ActionTypesConstant.SESSION_LOGIN,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(
         () => this.sessions.login(SessionCredentialsHelper.of(payload)),
-        () => [new ResetOtpAction(), new CreateTokenAction(payload)],
+        () => [new ActivationOtpActions.ResetOtpAction(), new SessionActions.CreateTokenAction(payload)],
         (failure) => this.loginFailed(failure as LoginFailure, payload),
       ),
   );
 
-  readonly createToken$ = EffectsHelper.on<CreateTokenAction>(
+  readonly createToken$ = EffectsHelper.on<SessionActions.CreateTokenAction>(
     this.actions$,
     ActionTypesConstant.SESSION_TOKEN_CREATE,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(
         () => this.oauth.createToken(SessionCredentialsHelper.of(payload)),
-        () => new FetchUserAction(),
+        () => new SessionActions.FetchUserAction(),
         (failure) => this.failed(failure),
       ),
   );
 
-  readonly fetchUser$ = EffectsHelper.on<FetchUserAction>(
+  readonly fetchUser$ = EffectsHelper.on<SessionActions.FetchUserAction>(
     this.actions$,
     ActionTypesConstant.SESSION_USER_FETCH,
     EffectsHelper.newestWins,
     () =>
       EffectsHelper.request(
         () => this.sessions.getUser(),
-        (user) => [new UpsertUserAction(user), new UpsertUsersAction([user])],
+        (user) => [new SessionActions.UpsertUserAction(user), new UsersActions.UpsertAction([user])],
         (failure) => this.failed(failure),
       ),
   );
@@ -96,21 +88,21 @@ export class SessionEffects {
     ),
   );
 
-  private failed(failure: unknown): SetErrorAction {
-    return new SetErrorAction(this.texts.withStatusText(failure));
+  private failed(failure: unknown): SessionActions.SetErrorAction {
+    return new SessionActions.SetErrorAction(this.texts.withStatusText(failure));
   }
 
   /**
    * A 302 with a code address asks for the e-mailed code first: the credentials and the code record are stored
    * before the error, which the home page reads them on. Every other failure is shown with a text of its status.
    */
-  private loginFailed(failure: LoginFailure, payload: SignInPayload): Outcome {
+  private loginFailed(failure: LoginFailure, payload: SessionActions.SignInPayload): Outcome {
     const body = failure.body;
     if (failure.status === 302 && typeof body === 'object' && body?.otpUrl) {
       return [
-        new SetLoginCredentialsAction(SessionCredentialsHelper.of(payload)),
-        new SetOtpAction(body),
-        new SetErrorAction(failure),
+        new SessionActions.SetLoginCredentialsAction(SessionCredentialsHelper.of(payload)),
+        new ActivationOtpActions.SetOtpAction(body),
+        new SessionActions.SetErrorAction(failure),
       ];
     }
     if (failure.status === 200) {
@@ -118,6 +110,6 @@ export class SessionEffects {
     }
     const key =
       LOGIN_FAILURE_TEXT_KEYS[failure.status] ?? ShownErrorHelper.statusTextKey(failure.status) ?? 'ERRORS.DEFAULT';
-    return new SetErrorAction(this.texts.withText(failure, key));
+    return new SessionActions.SetErrorAction(this.texts.withText(failure, key));
   }
 }

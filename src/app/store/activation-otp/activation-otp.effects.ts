@@ -8,16 +8,10 @@ import { ActivationOtpResource } from '@app/resources/activation-otp.resource';
 import type { OauthCredentials } from '@app/resources/oauth.resource';
 
 import { ActionTypesConstant as T } from '../../constants/action-types.constant';
-import {
-  ResendOtpAction,
-  ResetOtpAction,
-  SetErrorAction,
-  SetOtpAction,
-  ValidateOtpAction,
-} from '../activation-otp/activation-otp.actions';
-import { LoginAction } from '../session/session.actions';
+import * as ActivationOtpActions from './activation-otp.actions';
+import * as SessionActions from '../session/session.actions';
 import { getSessionLoginCredentials } from '../session/session.selectors';
-import { EffectsHelper, Outcome } from './effects.helper';
+import { EffectsHelper, Outcome } from '../effects/effects.helper';
 
 /** The e-mailed one-time code: its validation, which signs the user in, and asking for a new one. */
 @Injectable()
@@ -27,7 +21,7 @@ export class ActivationOtpEffects {
   private readonly loginCredentials = inject(Store).selectSignal(getSessionLoginCredentials);
 
   /** Every validation runs to its end; the credentials are those stored when it was asked for. */
-  readonly validateOtp$ = EffectsHelper.on<ValidateOtpAction>(
+  readonly validateOtp$ = EffectsHelper.on<ActivationOtpActions.ValidateOtpAction>(
     this.actions$,
     T.ACTIVATION_OTP_VALIDATE,
     EffectsHelper.parallel,
@@ -36,12 +30,12 @@ export class ActivationOtpEffects {
       return EffectsHelper.request(
         () => this.otps.validateOtp(otp, otpUrl),
         (answer) => this.validated(answer, credentials),
-        (failure) => new SetErrorAction(failure),
+        (failure) => new ActivationOtpActions.SetErrorAction(failure),
       );
     },
   );
 
-  readonly resendOtp$ = EffectsHelper.on<ResendOtpAction>(
+  readonly resendOtp$ = EffectsHelper.on<ActivationOtpActions.ResendOtpAction>(
     this.actions$,
     T.ACTIVATION_OTP_RESEND,
     EffectsHelper.newestWins,
@@ -50,9 +44,9 @@ export class ActivationOtpEffects {
         () => this.otps.resendOtp(otpUrl),
         (record) => {
           AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.OTP_RESEND_SUCCESS);
-          return new SetOtpAction(record);
+          return new ActivationOtpActions.SetOtpAction(record);
         },
-        (failure) => new SetErrorAction(failure),
+        (failure) => new ActivationOtpActions.SetErrorAction(failure),
       ),
   );
 
@@ -62,8 +56,8 @@ export class ActivationOtpEffects {
    */
   private validated(answer: unknown, credentials: OauthCredentials | null): Outcome {
     AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.OTP_VERIFICATION_SUCCESS);
-    if (!credentials) return new ResetOtpAction();
+    if (!credentials) return new ActivationOtpActions.ResetOtpAction();
     const confirmed = typeof answer === 'object' && answer !== null ? answer : {};
-    return new LoginAction({ ...confirmed, email: credentials.email, password: credentials.password });
+    return new SessionActions.LoginAction({ ...confirmed, email: credentials.email, password: credentials.password });
   }
 }

@@ -6,10 +6,10 @@ import { Subject } from 'rxjs';
 
 import { ActivationOtpResource } from '@app/resources/activation-otp.resource';
 import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics';
-import { deferred, EffectRecorder, failure } from '../../../testing/effects-testing';
-import { settle } from '../../../testing/resource-testing';
+import { deferred, EffectRecorder, failure } from '@testing/effects-testing';
+import { settle } from '@testing/resource-testing';
 
-import { ResendOtpAction, ValidateOtpAction } from '../activation-otp/activation-otp.actions';
+import * as ActivationOtpActions from './activation-otp.actions';
 import { ActivationOtpEffects } from './activation-otp.effects';
 
 const otpUrl = 'https://api.test/marketplace/user_activation_otps/t1';
@@ -41,7 +41,7 @@ describe('ActivationOtpEffects', () => {
     effects = TestBed.inject(ActivationOtpEffects);
   });
 
-  const validate = (otp = '123456') => actions$.next(new ValidateOtpAction({ otp, otpUrl }));
+  const validate = (otp = '123456') => actions$.next(new ActivationOtpActions.ValidateOtpAction({ otp, otpUrl }));
 
   describe('validateOtp$', () => {
     it('signs in with the answer carrying the kept credentials', async () => {
@@ -93,7 +93,7 @@ describe('ActivationOtpEffects', () => {
       const record = { otpUrl, pendingUserEmail: 'new@alderrun.test' };
       otps.resendOtp.mockResolvedValue(record);
       const recorder = new EffectRecorder(effects.resendOtp$);
-      actions$.next(new ResendOtpAction(otpUrl));
+      actions$.next(new ActivationOtpActions.ResendOtpAction(otpUrl));
       await settle();
       expect(otps.resendOtp).toHaveBeenCalledWith(otpUrl);
       expect(analytics.events.map((event) => event.name)).toEqual(['otp_resend_success']);
@@ -105,8 +105,8 @@ describe('ActivationOtpEffects', () => {
       const first = deferred<unknown>();
       otps.resendOtp.mockReturnValueOnce(first.promise).mockRejectedValueOnce(refusal);
       const recorder = new EffectRecorder(effects.resendOtp$);
-      actions$.next(new ResendOtpAction(otpUrl));
-      actions$.next(new ResendOtpAction(otpUrl));
+      actions$.next(new ActivationOtpActions.ResendOtpAction(otpUrl));
+      actions$.next(new ActivationOtpActions.ResendOtpAction(otpUrl));
       first.resolve({ otpUrl });
       await settle();
       expect(recorder.types).toEqual(['activation_otp.error.set']);

@@ -15,20 +15,14 @@ import { SessionResource } from '@app/resources/session.resource';
 import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics';
 import { StorageService } from '@app/services/storage.service';
 import { User } from '@lib/api';
-import { deferred, EffectRecorder, failure, FAILURE_TEXTS } from '../../../testing/effects-testing';
-import { settle, storeTokens } from '../../../testing/resource-testing';
+import { deferred, EffectRecorder, failure, FAILURE_TEXTS } from '@testing/effects-testing';
+import { settle, storeTokens } from '@testing/resource-testing';
 
 import { reducers } from '../reducers';
 import { RootState } from '../root-state';
-import {
-  CreateTokenAction,
-  FetchUserAction,
-  LoginAction,
-  LogoutAction,
-  UpsertUserAction,
-} from '../session/session.actions';
-import { sessionReducer } from '../session/session.reducer';
-import { UpsertAction as UpsertUsersAction } from '../users/users.actions';
+import * as SessionActions from './session.actions';
+import { sessionReducer } from './session.reducer';
+import * as UsersActions from '../users/users.actions';
 import { SessionEffects } from './session.effects';
 
 const { ERRORS, MODELS } = FAILURE_TEXTS;
@@ -80,7 +74,7 @@ describe('SessionEffects', () => {
     async function failLogin(status: number, body: unknown = null) {
       fakes.sessions.login.mockRejectedValue(failure(status, body));
       const recorder = new EffectRecorder(effects.login$);
-      actions$.next(new LoginAction(typed));
+      actions$.next(new SessionActions.LoginAction(typed));
       await settle();
       return recorder;
     }
@@ -88,7 +82,7 @@ describe('SessionEffects', () => {
     it('checks the credentials alone, then asks for the token with the whole payload', async () => {
       fakes.sessions.login.mockResolvedValue({});
       const recorder = new EffectRecorder(effects.login$);
-      actions$.next(new LoginAction(typed));
+      actions$.next(new SessionActions.LoginAction(typed));
       await settle();
       expect(fakes.sessions.login).toHaveBeenCalledWith(credentials);
       expect(recorder.types).toEqual(['activation_otp.reset', 'session.token.create']);
@@ -115,7 +109,7 @@ describe('SessionEffects', () => {
       await failLogin(200);
       expect(analytics.events).toEqual([{ name: 'session_login', params: { user_id: '101', build: '1' } }]);
       fakes.sessions.login.mockRejectedValue(failure(200));
-      actions$.next(new LoginAction(credentials));
+      actions$.next(new SessionActions.LoginAction(credentials));
       await settle();
       expect(analytics.events[1].params['user_id']).toBe('null');
     });
@@ -133,26 +127,26 @@ describe('SessionEffects', () => {
       const first = deferred<unknown>();
       fakes.sessions.login.mockReturnValueOnce(first.promise).mockResolvedValueOnce({});
       const recorder = new EffectRecorder(effects.login$);
-      actions$.next(new LoginAction({ ...typed, email: 'first@alderrun.test' }));
-      actions$.next(new LoginAction(typed));
+      actions$.next(new SessionActions.LoginAction({ ...typed, email: 'first@alderrun.test' }));
+      actions$.next(new SessionActions.LoginAction(typed));
       await settle();
       first.resolve({});
       await settle();
-      expect(recorder.actions.filter((a) => a.type === 'session.token.create')).toEqual([new CreateTokenAction(typed)]);
+      expect(recorder.actions.filter((a) => a.type === 'session.token.create')).toEqual([new SessionActions.CreateTokenAction(typed)]);
     });
   });
 
   it('createToken$: the grant leads to the user fetch; its failure to the session error', async () => {
     const recorder = new EffectRecorder(effects.createToken$);
     fakes.oauth.createToken.mockResolvedValueOnce({ access_token: 'a' });
-    actions$.next(new CreateTokenAction(typed));
+    actions$.next(new SessionActions.CreateTokenAction(typed));
     await settle();
     expect(fakes.oauth.createToken).toHaveBeenCalledWith(credentials);
     expect(recorder.types).toEqual(['session.user.fetch']);
 
     const refused = new HttpErrorResponse({ status: 401, error: { error: 'invalid_grant', error_description: 'Bad' } });
     fakes.oauth.createToken.mockRejectedValueOnce(refused);
-    actions$.next(new CreateTokenAction(typed));
+    actions$.next(new SessionActions.CreateTokenAction(typed));
     await settle();
     expect(recorder.actions[1]).toMatchObject({ type: 'session.error.set', payload: refused });
   });
@@ -162,10 +156,10 @@ describe('SessionEffects', () => {
     fakes.sessions.getUser
       .mockResolvedValueOnce(member)
       .mockRejectedValueOnce(failure(503, ERRORS.SERVER_IN_MAINTENANCE));
-    actions$.next(new FetchUserAction());
+    actions$.next(new SessionActions.FetchUserAction());
     await settle();
-    expect(recorder.actions).toEqual([new UpsertUserAction(member), new UpsertUsersAction([member])]);
-    actions$.next(new FetchUserAction());
+    expect(recorder.actions).toEqual([new SessionActions.UpsertUserAction(member), new UsersActions.UpsertAction([member])]);
+    actions$.next(new SessionActions.FetchUserAction());
     await settle();
     const error = sessionReducer(undefined, recorder.actions[2]).error;
     expect([error?.status, error?.messages]).toEqual([503, ERRORS.SERVER_IN_MAINTENANCE]);
@@ -195,7 +189,7 @@ describe('SessionEffects in the store', () => {
     fakes.sessions.login.mockImplementation(async () => void calls.push('login'));
     fakes.oauth.createToken.mockImplementation(async () => void calls.push('token'));
     fakes.sessions.getUser.mockImplementation(async () => (calls.push('user'), member));
-    store.dispatch(new LoginAction(typed));
+    store.dispatch(new SessionActions.LoginAction(typed));
     await settle();
     expect(calls).toEqual(['login', 'token', 'user']);
     const signedIn = await state();
@@ -209,15 +203,15 @@ describe('SessionEffects in the store', () => {
     const storage = TestBed.inject(StorageService);
     storage.setContent(Cookies.TEE_TIME_FREEZE, { teetimeId: 5, freezeExpiry: '2099-01-01T00:00:00Z' });
     const cache = TestBed.inject(HttpCacheService);
-    store.dispatch(new UpsertUserAction(member));
-    store.dispatch(new UpsertUsersAction([member]));
+    store.dispatch(new SessionActions.UpsertUserAction(member));
+    store.dispatch(new UsersActions.UpsertAction([member]));
     cache.setResponseEntry(
       `${AppConfig.localizedApiUrl}/private_api/session/user`,
       new HttpResponse({ body: { id: 101 } }),
     );
     expect(cache.size).toBe(1);
 
-    store.dispatch(new LogoutAction());
+    store.dispatch(new SessionActions.LogoutAction());
     await settle();
 
     expect([AppConfig.accessToken, AppConfig.refreshToken, AppConfig.expiresAt]).toEqual([

@@ -23,22 +23,15 @@ import { FormGroupComponent } from '@app/shared/form/form-group.component';
 import { FormInputComponent } from '@app/shared/form/form-input.component';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
-import {
-  ResendOtpAction,
-  ResetErrorAction as ResetOtpErrorAction,
-  ValidateOtpAction,
-} from '@app/store/activation-otp/activation-otp.actions';
+import * as ActivationOtpActions from '@app/store/activation-otp/activation-otp.actions';
 import {
   getUserActivationOtp,
   getUserActivationOtpError,
   getUserActivationOtpLoading,
 } from '@app/store/activation-otp/activation-otp.selectors';
-import {
-  ResetErrorAction as ResetSessionErrorAction,
-  SetLoginCredentialsAction,
-} from '@app/store/session/session.actions';
+import * as SessionActions from '@app/store/session/session.actions';
 import { getSessionError, getSessionUser } from '@app/store/session/session.selectors';
-import { CreateSuccessResetAction, ResetErrorAction as ResetUsersErrorAction } from '@app/store/users/users.actions';
+import * as UsersActions from '@app/store/users/users.actions';
 import { ActivationOtp, APIError, StringLengthConstant } from '@lib/api';
 
 const OTP_LENGTH = StringLengthConstant.OPT_LENGTH;
@@ -116,13 +109,13 @@ export class OtpValidationComponent extends AppPage {
   /** The sixth character starts the check, unless one is still under way. */
   protected onCodeInputChange(text: string): void {
     if (text.length !== OTP_LENGTH || this.isBusy()) return;
-    this.store.dispatch(new ValidateOtpAction({ otp: text, otpUrl: this.record?.otpUrl ?? '' }));
+    this.store.dispatch(new ActivationOtpActions.ValidateOtpAction({ otp: text, otpUrl: this.record?.otpUrl ?? '' }));
   }
 
   protected resendCode(): void {
     AnalyticsHelper.trackAction(AnalyticsConstant.ACTIONS.OTP_RESEND);
     this.isResendPending = true;
-    this.store.dispatch(new ResendOtpAction(this.record?.otpUrl ?? ''));
+    this.store.dispatch(new ActivationOtpActions.ResendOtpAction(this.record?.otpUrl ?? ''));
     this.emptyCodeForm();
   }
 
@@ -172,8 +165,8 @@ export class OtpValidationComponent extends AppPage {
     const message = error._messages[0] || this.translate.instant('ERRORS.DEFAULT');
     const header = source === 'code' ? error.title || undefined : undefined;
     void this.showAlert({ header, message }, 'otpErrorAlert').then(() => {
-      this.store.dispatch(new ResetOtpErrorAction());
-      this.store.dispatch(new ResetUsersErrorAction());
+      this.store.dispatch(new ActivationOtpActions.ResetErrorAction());
+      this.store.dispatch(new UsersActions.ResetErrorAction());
       if (source === 'sign-in') this.leaveForSignIn();
     });
   }
@@ -187,7 +180,7 @@ export class OtpValidationComponent extends AppPage {
   }
 
   private leaveForSignIn(): void {
-    this.store.dispatch(new ResetSessionErrorAction());
+    this.store.dispatch(new SessionActions.ResetErrorAction());
     this.open(this.nav.navigateRoot(`/${RoutesConstant.HOME}`));
   }
 
@@ -203,8 +196,8 @@ export class OtpValidationComponent extends AppPage {
 
   /** Leaving without signing in forgets the credentials kept for after the code. */
   private onLeave(): void {
-    this.store.dispatch(new CreateSuccessResetAction());
-    if (!this.isSignedIn) this.store.dispatch(new SetLoginCredentialsAction(null));
+    this.store.dispatch(new UsersActions.CreateSuccessResetAction());
+    if (!this.isSignedIn) this.store.dispatch(new SessionActions.SetLoginCredentialsAction(null));
   }
 
   /**

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { LazyAlertController, LazyLoadingController } from '@app/services/platform/lazy-overlay-controllers';
-import { ShownErrorHelper } from '@app/store/shown-failure';
+import { ShownErrorHelper } from '@app/helpers/shown-error.helper';
 import { User } from '@lib/api';
 
 /** The texts of failed e-mail requests: only the platform's not-found answers mean there is no such account. */

@@ -11,20 +11,11 @@ import { AffiliationTypeResource } from '@app/resources/affiliation-type.resourc
 import { UserResource } from '@app/resources/user.resource';
 import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics';
 import { FormUser, Reservation, Teetime, User } from '@lib/api';
-import { deferred, EffectRecorder, failure, FAILURE_TEXTS } from '../../../testing/effects-testing';
-import { settle } from '../../../testing/resource-testing';
+import { deferred, EffectRecorder, failure, FAILURE_TEXTS } from '@testing/effects-testing';
+import { settle } from '@testing/resource-testing';
 
-import {
-  CreateAction,
-  FetchFamilyAccountsAction,
-  FetchHouseAccountsAction,
-  FetchMembershipAction,
-  FetchNotificationsAction,
-  FetchPackagesAction,
-  FetchReservationsAction,
-  UpdatePasswordAction,
-} from '../users/users.actions';
-import { usersReducer } from '../users/users.reducer';
+import * as UsersActions from './users.actions';
+import { usersReducer } from './users.reducer';
 import { UserEffects } from './user.effects';
 
 const signUp = (email: string) =>
@@ -97,7 +88,7 @@ describe('UserEffects', () => {
       answer.catch(() => undefined);
       const recorder = new EffectRecorder(effects.create$);
       vi.useFakeTimers();
-      actions$.next(new CreateAction(form));
+      actions$.next(new UsersActions.CreateAction(form));
       await vi.advanceTimersByTimeAsync(300);
       await settle();
       return recorder;
@@ -108,9 +99,9 @@ describe('UserEffects', () => {
       users['create'].mockResolvedValue(Object.assign(new User(), { id: 7 }));
       new EffectRecorder(effects.create$);
       const second = signUp('second@alderrun.test');
-      actions$.next(new CreateAction(signUp('first@alderrun.test')));
+      actions$.next(new UsersActions.CreateAction(signUp('first@alderrun.test')));
       await vi.advanceTimersByTimeAsync(200);
-      actions$.next(new CreateAction(second));
+      actions$.next(new UsersActions.CreateAction(second));
       await vi.advanceTimersByTimeAsync(299);
       expect(users['create']).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
@@ -177,7 +168,7 @@ describe('UserEffects', () => {
       password: 'new-password-12',
       affiliations: [{ id: 501, affiliationTypeId: 21 }],
     });
-    actions$.next(new UpdatePasswordAction(withPassword));
+    actions$.next(new UsersActions.UpdatePasswordAction(withPassword));
     await vi.advanceTimersByTimeAsync(300);
     await settle();
     expect(users['updatePassword']).toHaveBeenCalledWith(
@@ -202,7 +193,7 @@ describe('UserEffects', () => {
       users['getReservations'].mockResolvedValue(page);
       const recorder = new EffectRecorder(effects.fetchReservations$);
 
-      actions$.next(new FetchReservationsAction(upcoming));
+      actions$.next(new UsersActions.FetchReservationsAction(upcoming));
       await settle();
 
       expect(users['getReservations']).toHaveBeenCalledWith({
@@ -235,8 +226,8 @@ describe('UserEffects', () => {
       const first = deferred<Reservation[]>();
       users['getReservations'].mockReturnValueOnce(first.promise).mockResolvedValueOnce([reservation(2, [])]);
       const recorder = new EffectRecorder(effects.fetchReservations$);
-      actions$.next(new FetchReservationsAction(upcoming));
-      actions$.next(new FetchReservationsAction({ ...upcoming, page: 2 }));
+      actions$.next(new UsersActions.FetchReservationsAction(upcoming));
+      actions$.next(new UsersActions.FetchReservationsAction({ ...upcoming, page: 2 }));
       await settle();
       expect(users['getReservations']).toHaveBeenCalledTimes(1);
       first.resolve([reservation(1, [])]);
@@ -249,7 +240,7 @@ describe('UserEffects', () => {
     it('a failure ends the reservations loading too', async () => {
       users['getReservations'].mockRejectedValue(failure(500, 'Broken'));
       const recorder = new EffectRecorder(effects.fetchReservations$);
-      actions$.next(new FetchReservationsAction(upcoming));
+      actions$.next(new UsersActions.FetchReservationsAction(upcoming));
       await settle();
       expect(recorder.types).toEqual(['users.error.set', 'reservations.error.set']);
     });
@@ -259,8 +250,8 @@ describe('UserEffects', () => {
     const older = deferred<unknown[]>();
     users['getPackages'].mockReturnValueOnce(older.promise).mockResolvedValueOnce([{ id: 2 }]);
     const recorder = new EffectRecorder(effects.fetchPackages$);
-    actions$.next(new FetchPackagesAction({ userId: 101, state: 'enabled', page: 1 }));
-    actions$.next(new FetchPackagesAction({ userId: 101, state: 'expired', page: 1 }));
+    actions$.next(new UsersActions.FetchPackagesAction({ userId: 101, state: 'enabled', page: 1 }));
+    actions$.next(new UsersActions.FetchPackagesAction({ userId: 101, state: 'expired', page: 1 }));
     await settle();
     older.resolve([{ id: 1 }]);
     await settle();
@@ -273,7 +264,7 @@ describe('UserEffects', () => {
     expect(recorder.actions).toEqual([{ type: 'discounts.upsert', payload: [{ id: 2 }] }]);
 
     users['getPackages'].mockRejectedValueOnce(failure(500, 'Broken'));
-    actions$.next(new FetchPackagesAction({ userId: 101, state: 'enabled', page: 2 }));
+    actions$.next(new UsersActions.FetchPackagesAction({ userId: 101, state: 'enabled', page: 2 }));
     await settle();
     expect(recorder.types.slice(1)).toEqual(['users.error.set', 'discounts.error.set']);
   });
@@ -282,8 +273,8 @@ describe('UserEffects', () => {
     const pending = [deferred<unknown>(), deferred<unknown>()];
     affiliationTypes.getMembership.mockReturnValueOnce(pending[0].promise).mockReturnValueOnce(pending[1].promise);
     const recorder = new EffectRecorder(effects.fetchMembership$);
-    actions$.next(new FetchMembershipAction(21));
-    actions$.next(new FetchMembershipAction(23));
+    actions$.next(new UsersActions.FetchMembershipAction(21));
+    actions$.next(new UsersActions.FetchMembershipAction(23));
     await settle();
     expect(affiliationTypes.getMembership.mock.calls).toEqual([[{ id: 21 }], [{ id: 23 }]]);
     pending[1].resolve({ id: 23 });
@@ -298,8 +289,8 @@ describe('UserEffects', () => {
     users['getFamilyAccounts'].mockRejectedValue(failure(500, 'Broken'));
     const house = new EffectRecorder(effects.fetchHouseAccounts$);
     const family = new EffectRecorder(effects.fetchFamilyAccounts$);
-    actions$.next(new FetchHouseAccountsAction(101));
-    actions$.next(new FetchFamilyAccountsAction(101));
+    actions$.next(new UsersActions.FetchHouseAccountsAction(101));
+    actions$.next(new UsersActions.FetchFamilyAccountsAction(101));
     await settle();
     expect(users['getHouseAccounts']).toHaveBeenCalledWith({ userId: 101 });
     expect(house.types).toEqual(['house_accounts.set']);
@@ -310,7 +301,7 @@ describe('UserEffects', () => {
     vi.spyOn(OrganizationConfig, 'isMarketPlace', 'get').mockReturnValue(true);
     users['getNotifications'].mockRejectedValue(failure(500, 'Broken'));
     const recorder = new EffectRecorder(effects.fetchNotifications$);
-    actions$.next(new FetchNotificationsAction({ userId: 101, page: 1, perPage: 10 }));
+    actions$.next(new UsersActions.FetchNotificationsAction({ userId: 101, page: 1, perPage: 10 }));
     await settle();
     expect(users['getNotifications']).toHaveBeenCalledWith({ userId: 101, page: 1, perPage: 10, organizationId: 12 });
     expect(recorder.actions).toEqual([{ type: 'notifications.upsert', payload: [] }]);

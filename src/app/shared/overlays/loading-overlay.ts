@@ -6,7 +6,7 @@ import { LazyLoadingController } from '@app/services/platform/lazy-overlay-contr
 
 /**
  * The modal "Loading..." overlay of a blocking operation, one at a time. `hide` also takes down an overlay that
- * is still being put up. Create it where `inject` works (a component's field).
+ * is still being put up. Create it where `inject` works (a component's or a service's field).
  */
 export class LoadingOverlay {
   private readonly loadings = inject(LazyLoadingController);
@@ -21,6 +21,16 @@ export class LoadingOverlay {
     const overlay = this.overlay;
     this.overlay = null;
     await (await overlay)?.dismiss();
+  }
+
+  /** The task's outcome, with the overlay up until it is known. */
+  async during<T>(task: () => PromiseLike<T>): Promise<T> {
+    this.show();
+    try {
+      return await task();
+    } finally {
+      await this.hide();
+    }
   }
 
   private async present(): Promise<HTMLIonLoadingElement | null> {

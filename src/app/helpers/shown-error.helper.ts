@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { APIError } from '@lib/api';
 
-import { ErrorHelper } from '../helpers/error.helper';
+import { ErrorHelper } from './error.helper';
 
 /**
  * The texts of the statuses for which the error builder gives no error (maintenance, 520). Where a screen waits on

@@ -5,8 +5,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { User } from '@lib/api';
-import { deferred, failure } from '../../../../testing/effects-testing';
-import { FakeAlerts } from '../../../../testing/resource-testing';
+import { deferred, failure } from '@testing/effects-testing';
+import { FakeAlerts } from '@testing/resource-testing';
 
 import { EmailRequestService } from './email-request.service';
 

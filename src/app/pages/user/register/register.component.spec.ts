@@ -1,11 +1,11 @@
 import { NavController } from '@ionic/angular/nav-controller';
 import { Action } from '@ngrx/store';
 
-import { ResendOtpAction, ResetOtpAction, SetOtpAction } from '@app/store/activation-otp/activation-otp.actions';
-import { CreateTokenAction, UpsertUserAction } from '@app/store/session/session.actions';
-import { CreateAction, CreateSuccessAction, ErrorAction, ResetErrorAction } from '@app/store/users/users.actions';
+import * as ActivationOtpActions from '@app/store/activation-otp/activation-otp.actions';
+import * as SessionActions from '@app/store/session/session.actions';
+import * as UsersActions from '@app/store/users/users.actions';
 import { FormUser, User } from '@lib/api';
-import { openPage, PageTestBed, setUpPageTesting, tearDownPageTesting } from '../../../testing/page-testing';
+import { openPage, PageTestBed, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
 
 import { RegisterComponent } from './register.component';
 
@@ -23,7 +23,7 @@ const VALUE = {
   passwordConfirmation: 'long-password-1',
   newsletter: false,
 };
-const failure = (status: number, body: unknown) => new ErrorAction({ status, body, headers: {} });
+const failure = (status: number, body: unknown) => new UsersActions.ErrorAction({ status, body, headers: {} });
 
 describe('RegisterComponent', () => {
   let bed: PageTestBed;
@@ -49,19 +49,19 @@ describe('RegisterComponent', () => {
   }
 
   const types = () => bed.types();
-  const newUser = new UpsertUserAction(Object.assign(new User(), { id: 7 }));
+  const newUser = new SessionActions.UpsertUserAction(Object.assign(new User(), { id: 7 }));
 
   it('a submitted form is counted and signed up, after forgetting any earlier code record', async () => {
     const { submit } = await open();
     await submit();
     expect(bed.analytics.events.map((event) => event.name)).toEqual(['user_signup']);
-    expect(bed.dispatched()).toEqual([new ResetOtpAction(), new CreateAction(new FormUser(VALUE))]);
+    expect(bed.dispatched()).toEqual([new ActivationOtpActions.ResetOtpAction(), new UsersActions.CreateAction(new FormUser(VALUE))]);
   });
 
   describe('after a successful sign-up', () => {
     it('without a code record, goes home once the new user is signed in', async () => {
       const { act } = await open();
-      await act(new CreateSuccessAction(), new CreateTokenAction(VALUE));
+      await act(new UsersActions.CreateSuccessAction(), new SessionActions.CreateTokenAction(VALUE));
       expect(navigations).toEqual([]);
       await act(newUser);
       expect(navigations).toEqual(['root /']);
@@ -69,7 +69,7 @@ describe('RegisterComponent', () => {
 
     it('with a code record arriving after the success, opens the code page and never goes home', async () => {
       const { act } = await open();
-      await act(new CreateSuccessAction(), new SetOtpAction({ otpUrl: OTP_URL }));
+      await act(new UsersActions.CreateSuccessAction(), new ActivationOtpActions.SetOtpAction({ otpUrl: OTP_URL }));
       await act(newUser);
       expect(navigations).toEqual(['root /otp-validation']);
     });
@@ -85,9 +85,9 @@ describe('RegisterComponent', () => {
     });
 
     it('with a code record stored, asks for a new code and opens the code page', async () => {
-      const { act } = await open(new SetOtpAction({ otpUrl: OTP_URL }));
+      const { act } = await open(new ActivationOtpActions.SetOtpAction({ otpUrl: OTP_URL }));
       await act(failure(302, {}));
-      expect(bed.dispatched().slice(1)).toEqual([new ResetErrorAction(), new ResendOtpAction(OTP_URL)]);
+      expect(bed.dispatched().slice(1)).toEqual([new UsersActions.ResetErrorAction(), new ActivationOtpActions.ResendOtpAction(OTP_URL)]);
       expect(navigations).toEqual(['root /otp-validation']);
     });
   });
@@ -132,9 +132,9 @@ describe('RegisterComponent', () => {
   it('is busy while the sign-up or the sign-in after it is under way', async () => {
     const { act, find } = await open();
     expect(find('registerBusy')).toBeNull();
-    await act(new CreateAction(new FormUser(VALUE)));
+    await act(new UsersActions.CreateAction(new FormUser(VALUE)));
     expect(find('registerBusy')).not.toBeNull();
-    await act(new CreateSuccessAction(), new CreateTokenAction(VALUE));
+    await act(new UsersActions.CreateSuccessAction(), new SessionActions.CreateTokenAction(VALUE));
     expect(find('registerBusy')).not.toBeNull();
     await act(newUser);
     expect(find('registerBusy')).toBeNull();

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, ElementRef, inject } from '@angular/core';
 
-import { EMAIL_REQUEST_PAGE_IMPORTS, EmailRequestPage } from '@app/modules/user/email-request/email-request-page';
+import { EMAIL_REQUEST_PAGE_IMPORTS, EmailRequestPage } from '@app/pages/user/email-request/email-request-page';
 import { PasswordResetResource } from '@app/resources/password-reset.resource';
 import { User } from '@lib/api';
 
@@ -9,7 +9,7 @@ import { User } from '@lib/api';
   selector: 'login',
   imports: [EMAIL_REQUEST_PAGE_IMPORTS],
   templateUrl: './forgot-password.component.html',
-  styleUrl: '../../modules/user/email-request/email-request-page.scss',
+  styleUrl: '../email-request/email-request-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPasswordComponent extends EmailRequestPage {

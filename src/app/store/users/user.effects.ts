@@ -12,63 +12,23 @@ import { UserResource } from '@app/resources/user.resource';
 import { ActivationOtp, FormUser, Reservation, ResourceHelper, Teetime, User } from '@lib/api';
 
 import { ActionTypesConstant as T } from '../../constants/action-types.constant';
-import { SetOtpAction } from '../activation-otp/activation-otp.actions';
+import * as ActivationOtpActions from '../activation-otp/activation-otp.actions';
 import { UpsertAction as UpsertAffiliationsAction } from '../affiliation-types/affiliations.actions';
 import {
   SetErrorAction as SetPackagesErrorAction,
   UpsertAction as UpsertDiscountsAction,
 } from '../discounts/discounts.actions';
-import {
-  SetAction as SetFamilyAccountsAction,
-  SetErrorAction as SetFamilyAccountsErrorAction,
-} from '../family-accounts/family-accounts.actions';
-import {
-  SetAction as SetHouseAccountsAction,
-  SetErrorAction as SetHouseAccountsErrorAction,
-} from '../house-accounts/house-accounts.actions';
-import { UpsertAction as UpsertNotificationsAction } from '../notifications/notifications.actions';
-import {
-  SearchResultUpsertAction,
-  SetErrorAction as SetReservationsErrorAction,
-} from '../reservations/reservations.actions';
-import { ProcessUpsertAction } from '../rounds/rounds.actions';
+import * as FamilyAccountsActions from '../family-accounts/family-accounts.actions';
+import * as HouseAccountsActions from '../house-accounts/house-accounts.actions';
+import * as NotificationsActions from '../notifications/notifications.actions';
+import * as ReservationsActions from '../reservations/reservations.actions';
+import * as RoundsActions from '../rounds/rounds.actions';
 import { SessionCredentialsHelper } from '../session/session-credentials.helper';
-import {
-  CreateTokenAction,
-  SetErrorAction as SetSessionErrorAction,
-  SetLoginCredentialsAction,
-  UpsertUserAction,
-} from '../session/session.actions';
-import { FailureTexts } from '../shown-failure';
-import { MassUpsertAction as UpsertTeetimesAction } from '../teetimes/teetimes.actions';
-import {
-  CreateAction,
-  CreateSuccessAction,
-  ErrorAction,
-  FetchAffiliationsAction,
-  FetchCustomershipsAction,
-  FetchFamilyAccountsAction,
-  FetchHouseAccountsAction,
-  FetchMembershipAction,
-  FetchNotificationsAction,
-  FetchPackagesAction,
-  FetchPreferredPartnersAction,
-  FetchReservationsAction,
-  FetchUserClubCustomershipAction,
-  PatchUserClubCustomershipAction,
-  SetCustomershipsAction,
-  SetPreferredPartnersAction,
-  SetUserClubCustomershipAction,
-  SetUserClubCustomershipErrorAction,
-  UpdateAction,
-  UpdatePasswordAction,
-  UpdatePasswordCompleteAction,
-  UpdatePasswordErrorSetAction,
-  UpsertAction,
-  UpsertMembershipAction,
-  UserReservationsQuery,
-} from '../users/users.actions';
-import { EffectsHelper, Outcome } from './effects.helper';
+import * as SessionActions from '../session/session.actions';
+import { FailureTexts } from '@app/helpers/shown-error.helper';
+import * as TeetimesActions from '../teetimes/teetimes.actions';
+import * as UsersActions from './users.actions';
+import { EffectsHelper, Outcome } from '../effects/effects.helper';
 
 const DEFAULT_RESERVATIONS_PER_PAGE = 10;
 
@@ -85,10 +45,10 @@ export class UserEffects {
   private readonly affiliationTypes = inject(AffiliationTypeResource);
   private readonly texts = inject(FailureTexts);
 
-  readonly create$ = EffectsHelper.on<CreateAction>(
+  readonly create$ = EffectsHelper.on<UsersActions.CreateAction>(
     this.actions$,
     T.USER_CREATE,
-    EffectsHelper.debounced,
+    EffectsHelper.debounced(),
     ({ payload: formUser }) =>
       EffectsHelper.request(
         () => this.users.create(wireCopy(formUser)),
@@ -97,31 +57,31 @@ export class UserEffects {
       ),
   );
 
-  readonly update$ = EffectsHelper.on<UpdateAction>(
+  readonly update$ = EffectsHelper.on<UsersActions.UpdateAction>(
     this.actions$,
     T.USER_UPDATE,
     EffectsHelper.newestWins,
     ({ payload: profile }) =>
       EffectsHelper.request(
         () => this.users.update(wireCopy(profile)),
-        (user) => [new UpsertUserAction(user), new UpsertAction([user])],
+        (user) => [new SessionActions.UpsertUserAction(user), new UsersActions.UpsertAction([user])],
         (failure) => this.usersError(failure),
       ),
   );
 
-  readonly updatePassword$ = EffectsHelper.on<UpdatePasswordAction>(
+  readonly updatePassword$ = EffectsHelper.on<UsersActions.UpdatePasswordAction>(
     this.actions$,
     T.USER_UPDATE_PASSWORD,
-    EffectsHelper.debounced,
+    EffectsHelper.debounced(),
     ({ payload: user }) =>
       EffectsHelper.request(
         () => this.users.updatePassword(wireCopy(user)),
-        (updated) => [new UpsertUserAction(updated), new UpsertAction([updated]), new UpdatePasswordCompleteAction()],
-        (failure) => new UpdatePasswordErrorSetAction(this.texts.withStatusText(failure)),
+        (updated) => [new SessionActions.UpsertUserAction(updated), new UsersActions.UpsertAction([updated]), new UsersActions.UpdatePasswordCompleteAction()],
+        (failure) => new UsersActions.UpdatePasswordErrorSetAction(this.texts.withStatusText(failure)),
       ),
   );
 
-  readonly fetchAffiliations$ = EffectsHelper.on<FetchAffiliationsAction>(
+  readonly fetchAffiliations$ = EffectsHelper.on<UsersActions.FetchAffiliationsAction>(
     this.actions$,
     T.USER_AFFILIATIONS_FETCH,
     EffectsHelper.newestWins,
@@ -133,32 +93,32 @@ export class UserEffects {
       ),
   );
 
-  readonly fetchMembership$ = EffectsHelper.on<FetchMembershipAction>(
+  readonly fetchMembership$ = EffectsHelper.on<UsersActions.FetchMembershipAction>(
     this.actions$,
     T.USER_MEMBERSHIP_FETCH,
     EffectsHelper.parallel,
     ({ payload: id }) =>
       EffectsHelper.request(
         () => this.affiliationTypes.getMembership({ id }),
-        (membership) => new UpsertMembershipAction(membership),
+        (membership) => new UsersActions.UpsertMembershipAction(membership),
         (failure) => this.usersError(failure),
       ),
   );
 
-  readonly fetchPreferredPartners$ = EffectsHelper.on<FetchPreferredPartnersAction>(
+  readonly fetchPreferredPartners$ = EffectsHelper.on<UsersActions.FetchPreferredPartnersAction>(
     this.actions$,
     T.USER_PREFERRED_PARTNERS_FETCH,
     EffectsHelper.newestWins,
     ({ payload: userId }) =>
       EffectsHelper.request(
         () => this.users.getPreferedPartners({ userId }),
-        (partners) => new SetPreferredPartnersAction(partners),
+        (partners) => new UsersActions.SetPreferredPartnersAction(partners),
         (failure) => this.usersError(failure),
       ),
   );
 
   /** Queued, so that pages arrive in the order they were asked for. */
-  readonly fetchReservations$ = EffectsHelper.on<FetchReservationsAction>(
+  readonly fetchReservations$ = EffectsHelper.on<UsersActions.FetchReservationsAction>(
     this.actions$,
     T.USER_RESERVATIONS_FETCH,
     EffectsHelper.queued,
@@ -174,11 +134,11 @@ export class UserEffects {
             }),
           ),
         (reservations) => this.reservationsPage(reservations, query),
-        (failure) => [this.usersError(failure), new SetReservationsErrorAction(failure)],
+        (failure) => [this.usersError(failure), new ReservationsActions.SetErrorAction(failure)],
       ),
   );
 
-  readonly fetchPackages$ = EffectsHelper.on<FetchPackagesAction>(
+  readonly fetchPackages$ = EffectsHelper.on<UsersActions.FetchPackagesAction>(
     this.actions$,
     T.USER_PACKAGES_FETCH,
     EffectsHelper.newestWins,
@@ -190,82 +150,82 @@ export class UserEffects {
       ),
   );
 
-  readonly fetchHouseAccounts$ = EffectsHelper.on<FetchHouseAccountsAction>(
+  readonly fetchHouseAccounts$ = EffectsHelper.on<UsersActions.FetchHouseAccountsAction>(
     this.actions$,
     T.USER_HOUSE_ACCOUNTS_FETCH,
     EffectsHelper.newestWins,
     ({ payload: userId }) =>
       EffectsHelper.request(
         () => this.users.getHouseAccounts(OrganizationHelper.extendWithParams({ userId })),
-        (accounts) => new SetHouseAccountsAction(accounts),
-        (failure) => new SetHouseAccountsErrorAction(failure),
+        (accounts) => new HouseAccountsActions.SetAction(accounts),
+        (failure) => new HouseAccountsActions.SetErrorAction(failure),
       ),
   );
 
-  readonly fetchFamilyAccounts$ = EffectsHelper.on<FetchFamilyAccountsAction>(
+  readonly fetchFamilyAccounts$ = EffectsHelper.on<UsersActions.FetchFamilyAccountsAction>(
     this.actions$,
     T.USER_FAMILY_ACCOUNTS_FETCH,
     EffectsHelper.newestWins,
     ({ payload: userId }) =>
       EffectsHelper.request(
         () => this.users.getFamilyAccounts(OrganizationHelper.extendWithParams({ userId })),
-        (accounts) => new SetFamilyAccountsAction(accounts),
-        (failure) => new SetFamilyAccountsErrorAction(failure),
+        (accounts) => new FamilyAccountsActions.SetAction(accounts),
+        (failure) => new FamilyAccountsActions.SetErrorAction(failure),
       ),
   );
 
   /** Messages are asked for the build's organization even in the marketplace app; a failure shows no new ones. */
-  readonly fetchNotifications$ = EffectsHelper.on<FetchNotificationsAction>(
+  readonly fetchNotifications$ = EffectsHelper.on<UsersActions.FetchNotificationsAction>(
     this.actions$,
     T.USER_NOTIFICATIONS_FETCH,
     EffectsHelper.newestWins,
     ({ payload: query }) =>
       EffectsHelper.request(
         () => this.users.getNotifications({ ...query, organizationId: OrganizationConfig.organizationId }),
-        (messages) => new UpsertNotificationsAction(messages),
-        () => new UpsertNotificationsAction([]),
+        (messages) => new NotificationsActions.UpsertAction(messages),
+        () => new NotificationsActions.UpsertAction([]),
       ),
   );
 
-  readonly fetchCustomerships$ = EffectsHelper.on<FetchCustomershipsAction>(
+  readonly fetchCustomerships$ = EffectsHelper.on<UsersActions.FetchCustomershipsAction>(
     this.actions$,
     T.USER_CUSTOMERSHIPS_FETCH,
     EffectsHelper.newestWins,
     ({ payload: userId }) =>
       EffectsHelper.request(
         () => this.users.getCustomerships({ userId }),
-        (customerships) => new SetCustomershipsAction(customerships),
+        (customerships) => new UsersActions.SetCustomershipsAction(customerships),
         (failure) => this.usersError(failure),
       ),
   );
 
-  readonly fetchUserClubCustomership$ = EffectsHelper.on<FetchUserClubCustomershipAction>(
+  readonly fetchUserClubCustomership$ = EffectsHelper.on<UsersActions.FetchUserClubCustomershipAction>(
     this.actions$,
     T.USER_CLUB_CUSTOMERSHIP_FETCH,
     EffectsHelper.newestWins,
     ({ payload: query }) =>
       EffectsHelper.request(
         () => this.users.getUserClubCustomership(OrganizationHelper.extendWithParams(query)),
-        (customership) => new SetUserClubCustomershipAction(customership),
-        (failure) => new SetUserClubCustomershipErrorAction(failure),
+        (customership) => new UsersActions.SetUserClubCustomershipAction(customership),
+        (failure) => new UsersActions.SetUserClubCustomershipErrorAction(failure),
       ),
   );
 
-  readonly patchUserClubCustomership$ = EffectsHelper.on<PatchUserClubCustomershipAction>(
+  readonly patchUserClubCustomership$ = EffectsHelper.on<UsersActions.PatchUserClubCustomershipAction>(
     this.actions$,
     T.USER_CLUB_CUSTOMERSHIP_PATCH,
     EffectsHelper.newestWins,
     ({ payload: patch }) =>
       EffectsHelper.request(
         () => this.users.patchUserClubCustomership(patch),
-        (customership) => new SetUserClubCustomershipAction(customership),
-        (failure) => new SetUserClubCustomershipErrorAction(failure),
+        (customership) => new UsersActions.SetUserClubCustomershipAction(customership),
+        (failure) => new UsersActions.SetUserClubCustomershipErrorAction(failure),
       ),
   );
 
   /** A failure as the users slice stores it; maintenance and 520 carry the text to show. */
-  private usersError(failure: unknown): ErrorAction {
-    return new ErrorAction(this.texts.withStatusText(failure));
+  private usersError(failure: unknown): UsersActions.ErrorAction {
+    return new UsersActions.ErrorAction(this.texts.withStatusText(failure));
   }
 
   /**
@@ -275,13 +235,13 @@ export class UserEffects {
   private signedUp(answer: User & ActivationOtp, formUser: FormUser): Outcome {
     if (answer.otpUrl) {
       return [
-        new CreateSuccessAction(),
-        new SetOtpAction(answer),
-        new SetLoginCredentialsAction(SessionCredentialsHelper.of(formUser)),
+        new UsersActions.CreateSuccessAction(),
+        new ActivationOtpActions.SetOtpAction(answer),
+        new SessionActions.SetLoginCredentialsAction(SessionCredentialsHelper.of(formUser)),
       ];
     }
     AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.USER_SIGNUP_SUCCESS);
-    return [new CreateSuccessAction(), new CreateTokenAction(formUser)];
+    return [new UsersActions.CreateSuccessAction(), new SessionActions.CreateTokenAction(formUser)];
   }
 
   /**
@@ -291,9 +251,9 @@ export class UserEffects {
   private signUpFailed(failure: ResourceResponse<ActivationOtp | null>, formUser: FormUser): Outcome {
     if (failure.status === 302 && failure.body?.otpUrl) {
       return [
-        new SetLoginCredentialsAction(SessionCredentialsHelper.of(formUser)),
-        new SetOtpAction(failure.body),
-        new SetSessionErrorAction(failure),
+        new SessionActions.SetLoginCredentialsAction(SessionCredentialsHelper.of(formUser)),
+        new ActivationOtpActions.SetOtpAction(failure.body),
+        new SessionActions.SetErrorAction(failure),
       ];
     }
     return this.usersError(failure);
@@ -303,16 +263,16 @@ export class UserEffects {
    * The cached reservation lists are dropped first, so the next request for one reaches the server. The tee times
    * and rounds go to their slices before the page itself, whose rows read them.
    */
-  private reservationsPage(reservations: Reservation[], query: UserReservationsQuery): Outcome {
+  private reservationsPage(reservations: Reservation[], query: UsersActions.UserReservationsQuery): Outcome {
     CacheFlushHelper.flushWhenMatch('reservations');
     const teetimes = reservations
       .filter((reservation) => reservation.teetime)
       .map((reservation) => Object.assign(new Teetime(), reservation.teetime));
     const rounds = reservations.flatMap((reservation) => reservation.rounds ?? []);
     return [
-      new UpsertTeetimesAction(teetimes),
-      new ProcessUpsertAction(rounds),
-      new SearchResultUpsertAction({ entities: reservations, status: query.status, page: query.page }),
+      new TeetimesActions.MassUpsertAction(teetimes),
+      new RoundsActions.ProcessUpsertAction(rounds),
+      new ReservationsActions.SearchResultUpsertAction({ entities: reservations, status: query.status, page: query.page }),
     ];
   }
 }

@@ -4,9 +4,9 @@ import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
 import { Round, User } from '@lib/api';
-import { EffectRecorder } from '../../../testing/effects-testing';
+import { EffectRecorder } from '@testing/effects-testing';
 
-import { ProcessUpsertAction } from '../rounds/rounds.actions';
+import * as RoundsActions from './rounds.actions';
 import { RoundEffects } from './round.effects';
 
 describe('RoundEffects', () => {
@@ -16,7 +16,7 @@ describe('RoundEffects', () => {
     const recorder = new EffectRecorder(TestBed.inject(RoundEffects).processUpsert$);
 
     actions$.next(
-      new ProcessUpsertAction([
+      new RoundsActions.ProcessUpsertAction([
         { id: 8001, user: { id: 101, firstName: 'Aoife', affiliations: [{ role: 'member', organizationId: 12 }] } },
         { id: 8003, user: null, guest: { firstName: 'Tom' } },
       ]),

@@ -5,8 +5,8 @@ import { mergeMap } from 'rxjs';
 import { Round, User } from '@lib/api';
 
 import { ActionTypesConstant } from '../../constants/action-types.constant';
-import { ProcessUpsertAction, UpsertAction } from '../rounds/rounds.actions';
-import { UpsertAction as UpsertUsersAction } from '../users/users.actions';
+import * as RoundsActions from './rounds.actions';
+import * as UsersActions from '../users/users.actions';
 
 /** Rounds as the server sends them: the rounds to their slice, their players to the users slice. */
 @Injectable()
@@ -15,10 +15,10 @@ export class RoundEffects {
 
   readonly processUpsert$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<ProcessUpsertAction>(ActionTypesConstant.ROUND_PROCESS_UPSERT),
+      ofType<RoundsActions.ProcessUpsertAction>(ActionTypesConstant.ROUND_PROCESS_UPSERT),
       mergeMap(({ payload }) => [
-        new UpsertAction(payload.map((round) => Object.assign(new Round(), round))),
-        new UpsertUsersAction(
+        new RoundsActions.UpsertAction(payload.map((round) => Object.assign(new Round(), round))),
+        new UsersActions.UpsertAction(
           payload.filter((round) => round['user']).map((round) => Object.assign(new User(), round['user'])),
         ),
       ]),

@@ -17,10 +17,10 @@ import { UserFormComponent } from '@app/modules/user/user-form/user-form.compone
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { LazyAlertController } from '@app/services/platform/lazy-overlay-controllers';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
-import { ResendOtpAction, ResetOtpAction } from '@app/store/activation-otp/activation-otp.actions';
+import * as ActivationOtpActions from '@app/store/activation-otp/activation-otp.actions';
 import { getUserActivationOtp } from '@app/store/activation-otp/activation-otp.selectors';
 import { getSessionLoading, getSessionUser } from '@app/store/session/session.selectors';
-import { CreateAction, ResetErrorAction } from '@app/store/users/users.actions';
+import * as UsersActions from '@app/store/users/users.actions';
 import { getUserCreateSuccess, getUsersError, getUsersLoading } from '@app/store/users/users.selectors';
 import { APIError, FormUser, RegistrationFormValue, Strings } from '@lib/api';
 
@@ -60,8 +60,8 @@ export class RegisterComponent extends AppPage {
   protected submit(value: RegistrationFormValue): void {
     AnalyticsHelper.trackAction(AnalyticsConstant.ACTIONS.USER_SIGNUP);
     // A code record of an earlier attempt must not send this sign-up to that code page.
-    this.store.dispatch(new ResetOtpAction());
-    this.store.dispatch(new CreateAction(new FormUser(value)));
+    this.store.dispatch(new ActivationOtpActions.ResetOtpAction());
+    this.store.dispatch(new UsersActions.CreateAction(new FormUser(value)));
   }
 
   protected override onPageInit(): void {
@@ -112,10 +112,10 @@ export class RegisterComponent extends AppPage {
 
   /** The address belongs to an account that is not active: confirm it with a code when one is pending. */
   private leaveForInactiveAccount(): void {
-    this.store.dispatch(new ResetErrorAction());
+    this.store.dispatch(new UsersActions.ResetErrorAction());
     const otpUrl = this.activationOtp()?.otpUrl;
     if (otpUrl) {
-      this.store.dispatch(new ResendOtpAction(otpUrl));
+      this.store.dispatch(new ActivationOtpActions.ResendOtpAction(otpUrl));
       this.open(RoutesConstant.OTP_VALIDATION, true);
     } else {
       this.open(RoutesConstant.MEMBER_ACTIVATION, false);
@@ -133,7 +133,7 @@ export class RegisterComponent extends AppPage {
         buttons: [this.translate.instant('ACTIONS.OK')],
         htmlAttributes: { 'data-testid': 'registerErrorAlert' },
       });
-      void alert.onDidDismiss().then(() => this.store.dispatch(new ResetErrorAction()));
+      void alert.onDidDismiss().then(() => this.store.dispatch(new UsersActions.ResetErrorAction()));
       await alert.present();
     } catch (failure) {
       CrashReporter.captureException(failure, { reason: 'The sign-up error could not be shown' });
