@@ -19,7 +19,9 @@ import { RouteAccessHelper as Access } from './guards/route-access.helper';
  */
 export const routes: Routes = [
   Access.open(R.HOME, () => import('./pages/home/home.component').then((m) => m.HomeComponent)),
-  Access.signedOut(R.REGISTER, () => import('./pages/user/register/register.component').then((m) => m.RegisterComponent)),
+  Access.signedOut(R.REGISTER, () =>
+    import('./pages/user/register/register.component').then((m) => m.RegisterComponent),
+  ),
   Access.signedOut(R.FORGOT_PASSWORD, () =>
     import('./pages/user/forgot-password/forgot-password.component').then((m) => m.ForgotPasswordComponent),
   ),

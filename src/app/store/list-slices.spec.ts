@@ -42,7 +42,10 @@ describe('slices that receive the user lists', () => {
   });
 
   it('packages: the fetch loads, the list is merged, a failure is kept and ends loading', () => {
-    const loading = discountsReducer(undefined, new UsersActions.FetchPackagesAction({ userId: 101, state: 'enabled', page: 1 }));
+    const loading = discountsReducer(
+      undefined,
+      new UsersActions.FetchPackagesAction({ userId: 101, state: 'enabled', page: 1 }),
+    );
     expect(loading).toMatchObject({ loading: true, error: null });
     const listed = discountsReducer(loading, new UpsertDiscountsAction([model(Package, { id: 9101 })]));
     expect(listed).toMatchObject({ loading: false, entities: { '9101': { id: 9101 } } });
@@ -51,7 +54,14 @@ describe('slices that receive the user lists', () => {
   });
 
   describe.each([
-    ['house', houseAccountReducer, UsersActions.FetchHouseAccountsAction, HouseAccountsActions.SetAction, HouseAccountsActions.SetErrorAction, HouseAccount],
+    [
+      'house',
+      houseAccountReducer,
+      UsersActions.FetchHouseAccountsAction,
+      HouseAccountsActions.SetAction,
+      HouseAccountsActions.SetErrorAction,
+      HouseAccount,
+    ],
     [
       'family',
       familyAccountReducer,
@@ -89,7 +99,10 @@ describe('slices that receive the user lists', () => {
 
   describe('notifications', () => {
     const message = (id: number, deliveredAt?: string) => model(PushNotification, { id, deliveredAt });
-    const loading = notificationReducer(undefined, new UsersActions.FetchNotificationsAction({ userId: 101, page: 1, perPage: 10 }));
+    const loading = notificationReducer(
+      undefined,
+      new UsersActions.FetchNotificationsAction({ userId: 101, page: 1, perPage: 10 }),
+    );
 
     it.each([
       ['nothing was seen yet', undefined, [message(1, '2026-03-10T09:00:00Z')], true],

@@ -153,7 +153,12 @@ describe('HomeComponent', () => {
     it.each([
       ['the credentials check', [] as Action[], 'Password or email invalid', 'Password or email invalid'],
       ['the token request', [new SessionActions.CreateTokenAction({})], null, TEXTS.ERRORS.DEFAULT],
-      ['the user fetch', [new SessionActions.CreateTokenAction({}), new SessionActions.FetchUserAction()], null, TEXTS.ERRORS.DEFAULT],
+      [
+        'the user fetch',
+        [new SessionActions.CreateTokenAction({}), new SessionActions.FetchUserAction()],
+        null,
+        TEXTS.ERRORS.DEFAULT,
+      ],
     ])(
       'a failure of %s: the overlay goes, the alert tells it, OK clears it, the form shows what was typed',
       async (_step, progress, body, shown) => {

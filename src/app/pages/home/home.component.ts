@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
 import { AppPage } from '@app/config/app-page';
@@ -16,19 +14,20 @@ import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { UserAccountMenuComponent } from '@app/modules/user/user-account-menu/user-account-menu.component';
 import { UserLoginFormComponent } from '@app/modules/user/user-login-form/user-login-form.component';
 import type { OauthCredentials } from '@app/resources/oauth.resource';
+import { AccountConfirmation } from '@app/services/account-confirmation.service';
 import { AppStatus } from '@app/services/app-status';
+import { PageNavigation } from '@app/services/page-navigation.service';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyAlertController, LazyToastController } from '@app/services/platform/lazy-overlay-controllers';
+import { LazyToastController } from '@app/services/platform/lazy-overlay-controllers';
 import { FontIconService } from '@app/shared/icons/font-icon.service';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { NavbarComponent } from '@app/shared/navbar/navbar.component';
-import { getSessionError, getSessionLoading, getSessionUser, getUserActivationOtp } from '@app/store';
-import * as ActivationOtpActions from '@app/store/activation-otp/activation-otp.actions';
+import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';
+import { LoadingOverlay } from '@app/shared/overlays/loading-overlay';
+import { getSessionError, getSessionLoading, getSessionUser } from '@app/store';
 import * as SessionActions from '@app/store/session/session.actions';
 import { APIError, User } from '@lib/api';
-
-import { LoadingOverlay } from './loading-overlay';
 
 const NO_CREDENTIALS: OauthCredentials = { email: '', password: '' };
 
@@ -56,8 +55,9 @@ export class HomeComponent extends AppPage {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly actions$ = inject(Actions);
-  private readonly nav = inject(NavController);
-  private readonly alerts = inject(LazyAlertController);
+  private readonly pages = inject(PageNavigation);
+  private readonly errors = inject(ErrorWatchService);
+  private readonly accountConfirmation = inject(AccountConfirmation);
   private readonly toasts = inject(LazyToastController);
   private readonly translate = inject(TranslateService);
   private readonly fontIcons = inject(FontIconService);
@@ -75,11 +75,8 @@ export class HomeComponent extends AppPage {
   /** Read once: the hint stays until the page is created again after the book button was used. */
   protected readonly showsOnboardingHint = !AppConfig.onBoardingNavBarVisited;
 
-  private readonly activationOtp = this.store.selectSignal(getUserActivationOtp);
   private otpValidationSuccess = false;
   private isSuccessBannerShown = false;
-  private errorOnScreen: APIError | null = null;
-  private sessionWatch = new Subscription();
 
   constructor() {
     super();
@@ -93,17 +90,19 @@ export class HomeComponent extends AppPage {
   }
 
   protected override onPageInit(): void {
-    this.sessionWatch = new Subscription();
-    this.sessionWatch.add(this.store.select(getSessionUser).subscribe((user) => user && this.onSessionUser(user)));
-    this.sessionWatch.add(this.store.select(getSessionError).subscribe((error) => error && this.onSessionError(error)));
-    this.sessionWatch.add(
-      this.actions$.pipe(ofType(ActionTypesConstant.STORES_FLUSH)).subscribe(() => this.startOver()),
+    this.watch(this.store.select(getSessionUser), (user) => user && this.onSessionUser(user));
+    this.watch(
+      this.errors.watch(getSessionError, {
+        testId: 'sessionErrorAlert',
+        reset: () => new SessionActions.ResetErrorAction(),
+        intercept: (error) => this.isToldElsewhere(error),
+      }),
     );
+    this.watch(this.actions$.pipe(ofType(ActionTypesConstant.STORES_FLUSH)), () => this.startOver());
     this.fetchSessionUser();
   }
 
   protected override onPageDestroy(): void {
-    this.sessionWatch.unsubscribe();
     void this.loadingOverlay.hide();
   }
 
@@ -143,59 +142,24 @@ export class HomeComponent extends AppPage {
     void this.showSuccessBanner();
   }
 
-  /** An account still to confirm or to activate opens its page; any other failure is told in an alert. */
-  private onSessionError(error: APIError): void {
+  /**
+   * An account still to confirm or to activate opens its page, the code page on top and the maintenance watcher
+   * tell their failures themselves; any other failure is told in the alert.
+   */
+  private isToldElsewhere(error: APIError): boolean {
     void this.loadingOverlay.hide();
     if (error.status === 302) {
-      this.openAccountConfirmation();
+      this.store.dispatch(new SessionActions.ResetErrorAction());
+      this.pages.forward(this.accountConfirmation.start());
     } else if (this.router.url.startsWith(`/${RoutesConstant.OTP_VALIDATION}`)) {
       // The code page on top tells the failed sign-in after an accepted code itself, and clears it.
     } else if (AppStatus.inMaintenance && AppStatus.isMaintenanceStatus(error.status)) {
       // The maintenance watcher tells it already (and reloads the page once the server is back): not twice.
       this.store.dispatch(new SessionActions.ResetErrorAction());
     } else {
-      void this.showError(error);
+      return false;
     }
-  }
-
-  /** With a pending code address a new code is e-mailed and the code page opens; else the activation page. */
-  private openAccountConfirmation(): void {
-    this.store.dispatch(new SessionActions.ResetErrorAction());
-    const otpUrl = this.activationOtp()?.otpUrl;
-    if (otpUrl) {
-      this.store.dispatch(new ActivationOtpActions.ResendOtpAction(otpUrl));
-      this.open(RoutesConstant.OTP_VALIDATION);
-    } else {
-      this.open(RoutesConstant.MEMBER_ACTIVATION);
-    }
-  }
-
-  private open(path: string): void {
-    this.nav
-      .navigateForward(path)
-      .catch((error) => CrashReporter.captureException(error, { reason: 'A page did not open from home', path }));
-  }
-
-  /** The error's messages (or the default text) with OK; closing it clears the session error. */
-  private async showError(error: APIError): Promise<void> {
-    if (error === this.errorOnScreen) return;
-    this.errorOnScreen = error;
-    const closed = () => {
-      this.errorOnScreen = null;
-      this.store.dispatch(new SessionActions.ResetErrorAction());
-    };
-    try {
-      const alert = await this.alerts.create({
-        message: error.messages || this.translate.instant('ERRORS.DEFAULT'),
-        buttons: [this.translate.instant('ACTIONS.OK')],
-        htmlAttributes: { 'data-testid': 'sessionErrorAlert' },
-      });
-      void alert.onDidDismiss().then(closed);
-      await alert.present();
-    } catch (failure) {
-      CrashReporter.captureException(failure, { reason: 'The session error could not be shown' });
-      closed();
-    }
+    return true;
   }
 
   private async showSuccessBanner(): Promise<void> {

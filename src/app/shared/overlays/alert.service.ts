@@ -25,7 +25,8 @@ export interface AlertRequest {
 export class AlertService {
   private readonly alerts = inject(LazyAlertController);
   private readonly translate = inject(TranslateService);
-  private queue: Promise<unknown> = Promise.resolve();
+  /** The last alert asked for, until it is closed. */
+  private last: Promise<unknown> | null = null;
   private readonly queued = new Set<string>();
 
   /**
@@ -36,8 +37,12 @@ export class AlertService {
     const key = JSON.stringify([request.header, request.message]);
     if (this.queued.has(key)) return Promise.resolve(null);
     this.queued.add(key);
-    const shown = this.queue.then(() => this.present(request)).finally(() => this.queued.delete(key));
-    this.queue = shown;
+    const before = this.last;
+    const shown = (before ? before.then(() => this.present(request)) : this.present(request)).finally(() => {
+      this.queued.delete(key);
+      if (this.last === shown) this.last = null;
+    });
+    this.last = shown;
     return shown;
   }
 

@@ -23,9 +23,10 @@ export class LoadingOverlay {
     await (await overlay)?.dismiss();
   }
 
-  /** The task's outcome, with the overlay up until it is known. */
+  /** The task's outcome; the task starts once the overlay is up, which stays until the outcome is known. */
   async during<T>(task: () => PromiseLike<T>): Promise<T> {
     this.show();
+    await this.overlay;
     try {
       return await task();
     } finally {

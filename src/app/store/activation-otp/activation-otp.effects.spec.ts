@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
 import { ActivationOtpResource } from '@app/resources/activation-otp.resource';
-import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics';
-import { deferred, EffectRecorder, failure } from '@testing/effects-testing';
+import { RecordingAnalytics } from '@app/services/platform/analytics';
+import { deferred, EffectRecorder, failure, setUpEffectTesting, tearDownEffectTesting } from '@testing/effects-testing';
 import { settle } from '@testing/resource-testing';
 
 import * as ActivationOtpActions from './activation-otp.actions';
@@ -25,21 +24,15 @@ describe('ActivationOtpEffects', () => {
   let analytics: RecordingAnalytics;
 
   beforeEach(() => {
-    actions$ = new Subject();
     otps = { validateOtp: vi.fn(), resendOtp: vi.fn() };
-    analytics = new RecordingAnalytics();
-    Analytics.use(analytics);
-    TestBed.configureTestingModule({
-      providers: [
-        provideMockActions(() => actions$),
-        provideMockStore({ initialState: withCredentials(credentials) }),
-        { provide: ActivationOtpResource, useValue: otps },
-        ActivationOtpEffects,
-      ],
-    });
+    ({ actions$, effects, analytics } = setUpEffectTesting(ActivationOtpEffects, [
+      provideMockStore({ initialState: withCredentials(credentials) }),
+      { provide: ActivationOtpResource, useValue: otps },
+    ]));
     store = TestBed.inject(MockStore);
-    effects = TestBed.inject(ActivationOtpEffects);
   });
+
+  afterEach(tearDownEffectTesting);
 
   const validate = (otp = '123456') => actions$.next(new ActivationOtpActions.ValidateOtpAction({ otp, otpUrl }));
 

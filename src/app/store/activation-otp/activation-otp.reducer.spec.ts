@@ -11,14 +11,21 @@ describe('activationOtpReducer', () => {
     ['a validation', new ActivationOtpActions.ValidateOtpAction({ otp: '123456', otpUrl: record.otpUrl })],
     ['a resend', new ActivationOtpActions.ResendOtpAction(record.otpUrl)],
   ])('%s keeps the record and clears the error while it is pending', (_case, action) => {
-    const failed = { ...idle, error: activationOtpReducer(idle, new ActivationOtpActions.SetErrorAction({ status: 422, body: 'x' })).error };
+    const failed = {
+      ...idle,
+      error: activationOtpReducer(idle, new ActivationOtpActions.SetErrorAction({ status: 422, body: 'x' })).error,
+    };
     expect(activationOtpReducer(failed, action)).toEqual({ ...idle, loading: true });
   });
 
   it('a failure forgets the record and keeps the error with its title and message', () => {
     const state = activationOtpReducer(
       { ...idle, loading: true },
-      new ActivationOtpActions.SetErrorAction({ status: 422, body: { title: 'Code Expired', message: 'Ask for a new code.' }, headers: {} }),
+      new ActivationOtpActions.SetErrorAction({
+        status: 422,
+        body: { title: 'Code Expired', message: 'Ask for a new code.' },
+        headers: {},
+      }),
     );
     expect(state.activationOtp).toBeNull();
     expect(state.loading).toBe(false);
@@ -26,7 +33,10 @@ describe('activationOtpReducer', () => {
   });
 
   it('maintenance still leaves an error with its text, so the page says why nothing happened', () => {
-    const state = activationOtpReducer(idle, new ActivationOtpActions.SetErrorAction({ status: 503, body: 'In maintenance', headers: {} }));
+    const state = activationOtpReducer(
+      idle,
+      new ActivationOtpActions.SetErrorAction({ status: 503, body: 'In maintenance', headers: {} }),
+    );
     expect(state.error).toMatchObject({ status: 503, _messages: ['In maintenance'] });
   });
 

@@ -27,9 +27,7 @@ const initialFamilyAccountsState: FamilyAccountsState = {
 };
 
 type FamilyAccountsAction =
-  | UsersActions.FetchFamilyAccountsAction
-  | FamilyAccountsActions.SetAction
-  | FamilyAccountsActions.SetErrorAction;
+  UsersActions.FetchFamilyAccountsAction | FamilyAccountsActions.SetAction | FamilyAccountsActions.SetErrorAction;
 
 function familyAccountsCases(state: FamilyAccountsState, action: FamilyAccountsAction): FamilyAccountsState {
   switch (action.type) {
@@ -44,4 +42,7 @@ function familyAccountsCases(state: FamilyAccountsState, action: FamilyAccountsA
   }
 }
 
-export const familyAccountReducer = ReducersHelper.createSliceReducer(() => initialFamilyAccountsState, familyAccountsCases);
+export const familyAccountReducer = ReducersHelper.createSliceReducer(
+  () => initialFamilyAccountsState,
+  familyAccountsCases,
+);

@@ -20,9 +20,7 @@ const initialHouseAccountsState: HouseAccountsState = {
 };
 
 type HouseAccountsAction =
-  | UsersActions.FetchHouseAccountsAction
-  | HouseAccountsActions.SetAction
-  | HouseAccountsActions.SetErrorAction;
+  UsersActions.FetchHouseAccountsAction | HouseAccountsActions.SetAction | HouseAccountsActions.SetErrorAction;
 
 function houseAccountsCases(state: HouseAccountsState, action: HouseAccountsAction): HouseAccountsState {
   switch (action.type) {
@@ -37,4 +35,7 @@ function houseAccountsCases(state: HouseAccountsState, action: HouseAccountsActi
   }
 }
 
-export const houseAccountReducer = ReducersHelper.createSliceReducer(() => initialHouseAccountsState, houseAccountsCases);
+export const houseAccountReducer = ReducersHelper.createSliceReducer(
+  () => initialHouseAccountsState,
+  houseAccountsCases,
+);

@@ -11,7 +11,11 @@ import { getFirstUpcomingReservation, getUpcomingReservations } from './reservat
 const initial = reservationsReducer(undefined, { type: '@init' });
 const reservation = (id: number, fields: object = {}) => Object.assign(new Reservation(), { id, ...fields });
 const page = (status: 'upcoming' | 'past', pageNumber: number, ...ids: number[]) =>
-  new ReservationsActions.SearchResultUpsertAction({ entities: ids.map((id) => reservation(id)), status, page: pageNumber });
+  new ReservationsActions.SearchResultUpsertAction({
+    entities: ids.map((id) => reservation(id)),
+    status,
+    page: pageNumber,
+  });
 const run = (...actions: Action[]) => actions.reduce<ReservationsState>(reservationsReducer, initial);
 
 describe('reservationsReducer', () => {
@@ -29,7 +33,11 @@ describe('reservationsReducer', () => {
         status: 'upcoming',
         page: 1,
       }),
-      new ReservationsActions.SearchResultUpsertAction({ entities: [reservation(1, { note: 'b' })], status: 'past', page: 1 }),
+      new ReservationsActions.SearchResultUpsertAction({
+        entities: [reservation(1, { note: 'b' })],
+        status: 'past',
+        page: 1,
+      }),
     );
     expect(state.entities['1']).toMatchObject({ note: 'b', state: 'confirmed' });
   });
@@ -38,7 +46,10 @@ describe('reservationsReducer', () => {
     const loading = run(new UsersActions.FetchReservationsAction({ userId: 101, status: 'upcoming', page: 1 }));
     expect(loading).toMatchObject({ loading: true, error: null });
     expect(reservationsReducer(loading, page('upcoming', 1, 1))).toMatchObject({ loading: false, error: null });
-    const failed = reservationsReducer(loading, new ReservationsActions.SetErrorAction({ status: 500, body: 'Broken' }));
+    const failed = reservationsReducer(
+      loading,
+      new ReservationsActions.SetErrorAction({ status: 500, body: 'Broken' }),
+    );
     expect(failed).toMatchObject({ loading: false, error: { status: 500, _messages: ['Broken'] } });
   });
 

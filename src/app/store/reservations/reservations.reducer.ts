@@ -40,7 +40,10 @@ const LIST_OF_STATUS = {
 } as const;
 
 /** The first page starts the list afresh; later pages add their ids after it, each id once. */
-function withPage(state: ReservationsState, { entities, status, page }: ReservationsActions.ReservationsSearchResult): ReservationsState {
+function withPage(
+  state: ReservationsState,
+  { entities, status, page }: ReservationsActions.ReservationsSearchResult,
+): ReservationsState {
   const merged = EntitySliceHelper.upserted(state, entities);
   const list = LIST_OF_STATUS[status];
   if (!list) return merged;

@@ -132,7 +132,9 @@ describe('SessionEffects', () => {
       await settle();
       first.resolve({});
       await settle();
-      expect(recorder.actions.filter((a) => a.type === 'session.token.create')).toEqual([new SessionActions.CreateTokenAction(typed)]);
+      expect(recorder.actions.filter((a) => a.type === 'session.token.create')).toEqual([
+        new SessionActions.CreateTokenAction(typed),
+      ]);
     });
   });
 
@@ -158,7 +160,10 @@ describe('SessionEffects', () => {
       .mockRejectedValueOnce(failure(503, ERRORS.SERVER_IN_MAINTENANCE));
     actions$.next(new SessionActions.FetchUserAction());
     await settle();
-    expect(recorder.actions).toEqual([new SessionActions.UpsertUserAction(member), new UsersActions.UpsertAction([member])]);
+    expect(recorder.actions).toEqual([
+      new SessionActions.UpsertUserAction(member),
+      new UsersActions.UpsertAction([member]),
+    ]);
     actions$.next(new SessionActions.FetchUserAction());
     await settle();
     const error = sessionReducer(undefined, recorder.actions[2]).error;

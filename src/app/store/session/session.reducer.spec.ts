@@ -19,7 +19,12 @@ describe('sessionReducer', () => {
       new SessionActions.UpsertUserAction(user),
       { user, loginCredentials: null, error: null, loading: false },
     ],
-    ['session.login_credentials.set', busy, new SessionActions.SetLoginCredentialsAction(credentials), { ...busy, loading: false }],
+    [
+      'session.login_credentials.set',
+      busy,
+      new SessionActions.SetLoginCredentialsAction(credentials),
+      { ...busy, loading: false },
+    ],
     ['session.user.fetch', busy, new SessionActions.FetchUserAction(), { ...busy, user: null, loading: true }],
     ['session.token.create', { ...busy, loading: false }, new SessionActions.CreateTokenAction(credentials), busy],
     ['stores.flush', busy, new FlushAction(), initial],
@@ -55,7 +60,10 @@ describe('sessionReducer', () => {
   it.each([503, 520, 530])(
     'status %i still leaves an error with its one message, so the overlay is released',
     (status) => {
-      const state = sessionReducer(busy, new SessionActions.SetErrorAction({ status, body: 'shown text', headers: {} }));
+      const state = sessionReducer(
+        busy,
+        new SessionActions.SetErrorAction({ status, body: 'shown text', headers: {} }),
+      );
       expect(state.loading).toBe(false);
       expect(state.error?.status).toBe(status);
       expect(state.error?._messages).toEqual(['shown text']);

@@ -1,17 +1,22 @@
 import { HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { OrganizationConfig } from '@app/config/organization-config';
 import { HttpCacheService } from '@app/http-cache/http-cache.service';
 import { AffiliationTypeResource } from '@app/resources/affiliation-type.resource';
 import { UserResource } from '@app/resources/user.resource';
-import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics';
+import { RecordingAnalytics } from '@app/services/platform/analytics';
 import { FormUser, Reservation, Teetime, User } from '@lib/api';
-import { deferred, EffectRecorder, failure, FAILURE_TEXTS } from '@testing/effects-testing';
+import {
+  deferred,
+  EffectRecorder,
+  failure,
+  FAILURE_TEXTS,
+  setUpEffectTesting,
+  tearDownEffectTesting,
+} from '@testing/effects-testing';
 import { settle } from '@testing/resource-testing';
 
 import * as UsersActions from './users.actions';
@@ -48,7 +53,6 @@ describe('UserEffects', () => {
   let analytics: RecordingAnalytics;
 
   beforeEach(() => {
-    actions$ = new Subject();
     users = Object.fromEntries(
       [
         'create',
@@ -61,25 +65,16 @@ describe('UserEffects', () => {
       ].map((name) => [name, vi.fn()]),
     );
     affiliationTypes = { getMembership: vi.fn() };
-    analytics = new RecordingAnalytics();
-    Analytics.use(analytics);
-    TestBed.configureTestingModule({
-      providers: [
-        provideMockActions(() => actions$),
-        provideTranslateService({ lang: 'en' }),
-        HttpCacheService,
-        { provide: UserResource, useValue: users },
-        { provide: AffiliationTypeResource, useValue: affiliationTypes },
-        UserEffects,
-      ],
-    });
-    TestBed.inject(TranslateService).setTranslation('en', FAILURE_TEXTS);
-    effects = TestBed.inject(UserEffects);
+    ({ actions$, effects, analytics } = setUpEffectTesting(UserEffects, [
+      HttpCacheService,
+      { provide: UserResource, useValue: users },
+      { provide: AffiliationTypeResource, useValue: affiliationTypes },
+    ]));
   });
 
   afterEach(() => {
     vi.useRealTimers();
-    Analytics.use(new RecordingAnalytics());
+    tearDownEffectTesting();
   });
 
   describe('create$ (sign-up)', () => {

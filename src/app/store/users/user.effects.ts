@@ -76,7 +76,11 @@ export class UserEffects {
     ({ payload: user }) =>
       EffectsHelper.request(
         () => this.users.updatePassword(wireCopy(user)),
-        (updated) => [new SessionActions.UpsertUserAction(updated), new UsersActions.UpsertAction([updated]), new UsersActions.UpdatePasswordCompleteAction()],
+        (updated) => [
+          new SessionActions.UpsertUserAction(updated),
+          new UsersActions.UpsertAction([updated]),
+          new UsersActions.UpdatePasswordCompleteAction(),
+        ],
         (failure) => new UsersActions.UpdatePasswordErrorSetAction(this.texts.withStatusText(failure)),
       ),
   );
@@ -272,7 +276,11 @@ export class UserEffects {
     return [
       new TeetimesActions.MassUpsertAction(teetimes),
       new RoundsActions.ProcessUpsertAction(rounds),
-      new ReservationsActions.SearchResultUpsertAction({ entities: reservations, status: query.status, page: query.page }),
+      new ReservationsActions.SearchResultUpsertAction({
+        entities: reservations,
+        status: query.status,
+        page: query.page,
+      }),
     ];
   }
 }

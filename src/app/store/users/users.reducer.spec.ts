@@ -44,13 +44,22 @@ describe('usersReducer', () => {
   });
 
   it.each([
-    ['users.error.set', new UsersActions.ErrorAction({ status: 422, body: { errors: [{ type: 'taken', message: 'Taken' }] } })],
-    ['users.update.password.error.set', new UsersActions.UpdatePasswordErrorSetAction({ status: 422, body: 'Too short' })],
+    [
+      'users.error.set',
+      new UsersActions.ErrorAction({ status: 422, body: { errors: [{ type: 'taken', message: 'Taken' }] } }),
+    ],
+    [
+      'users.update.password.error.set',
+      new UsersActions.UpdatePasswordErrorSetAction({ status: 422, body: 'Too short' }),
+    ],
   ])('%s stores the error and ends loading', (_type, action) => {
     const state = reduce(action, { ...initial, loading: true });
     expect(state.loading).toBe(false);
     expect(state.error?.status).toBe(422);
-    expect(reduce(new UsersActions.UpdatePasswordCompleteAction(), state)).toMatchObject({ error: null, loading: false });
+    expect(reduce(new UsersActions.UpdatePasswordCompleteAction(), state)).toMatchObject({
+      error: null,
+      loading: false,
+    });
   });
 
   it('a sign-up answered 503 keeps an error with the text it carries', () => {
@@ -75,13 +84,16 @@ describe('usersReducer', () => {
     });
     expect(failed).toMatchObject({ loading: false, error: null, userClubCustomershipError: { status: 404 } });
     expect(
-      reduce(new UsersActions.FetchUserClubCustomershipAction({ userId: 101, clubId: 12 }), failed).userClubCustomershipError,
+      reduce(new UsersActions.FetchUserClubCustomershipAction({ userId: 101, clubId: 12 }), failed)
+        .userClubCustomershipError,
     ).toBeNull();
   });
 
   it('fetches of lists kept by other slices leave this one as it is; the flush empties it', () => {
     const filled = reduce(new UsersActions.UpsertAction([sessionUser]));
-    expect(reduce(new UsersActions.FetchPackagesAction({ userId: 101, state: 'enabled', page: 1 }), filled)).toBe(filled);
+    expect(reduce(new UsersActions.FetchPackagesAction({ userId: 101, state: 'enabled', page: 1 }), filled)).toBe(
+      filled,
+    );
     expect(reduce(new FlushAction(), filled)).toEqual(initial);
   });
 });

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { PageNavigation } from '@app/services/page-navigation.service';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { LazyActionSheetController } from '@app/services/platform/lazy-overlay-controllers';
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
@@ -49,7 +49,7 @@ import * as SessionActions from '@app/store/session/session.actions';
 })
 export class UserAccountMenuComponent {
   private readonly store = inject(Store);
-  private readonly nav = inject(NavController);
+  private readonly pages = inject(PageNavigation);
   private readonly sheets = inject(LazyActionSheetController);
   private readonly translate = inject(TranslateService);
   private readonly user = this.store.selectSignal(getSessionUser);
@@ -84,8 +84,6 @@ export class UserAccountMenuComponent {
   /** Ends the session and starts the app over on the home page, with no way back. */
   private logout(): void {
     this.store.dispatch(new SessionActions.LogoutAction());
-    this.nav
-      .navigateRoot('/')
-      .catch((error) => CrashReporter.captureException(error, { reason: 'The home page did not open after log-out' }));
+    this.pages.root('/');
   }
 }

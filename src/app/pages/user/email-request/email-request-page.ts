@@ -41,7 +41,6 @@ export abstract class EmailRequestPage extends AppPage {
   private readonly user = new User();
 
   protected readonly email = signal('');
-  /** Android's arrow; iOS keeps its own chevron. */
 
   /** Sends the e-mail request for the user. */
   protected abstract request(user: User): PromiseLike<unknown>;

@@ -3,9 +3,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { RoutesConstant } from '@app/constants/routes.constant';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyAlertController, LazyLoadingController } from '@app/services/platform/lazy-overlay-controllers';
 import { ShownErrorHelper } from '@app/helpers/shown-error.helper';
+import { AlertService } from '@app/shared/overlays/alert.service';
+import { LoadingOverlay } from '@app/shared/overlays/loading-overlay';
 import { User } from '@lib/api';
 
 /** The texts of failed e-mail requests: only the platform's not-found answers mean there is no such account. */
@@ -23,8 +23,8 @@ const FAILURE_TEXT_KEYS: Readonly<Record<number, string>> = {
 @Injectable({ providedIn: 'root' })
 export class EmailRequestService {
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(LazyAlertController);
-  private readonly loadings = inject(LazyLoadingController);
+  private readonly alerts = inject(AlertService);
+  private readonly loadingOverlay = new LoadingOverlay();
   private readonly translate = inject(TranslateService);
 
   /** The text key a failure is told with. */
@@ -43,7 +43,7 @@ export class EmailRequestService {
       await this.alert({ message: this.translate.instant('MODELS.USERS.VALIDATIONS.EMAIL_MISSING') });
       return;
     }
-    const outcome = await this.whileLoading(() => request(user));
+    const outcome = await this.loadingOverlay.during(() => this.outcomeOf(request(user)));
     if (outcome.sent) {
       await this.alert({
         header: this.translate.instant('PAGES.FORGOT_PASSWORD.CONFIRMATION_TITLE', { email: user.email }),
@@ -55,33 +55,17 @@ export class EmailRequestService {
     }
   }
 
-  private async whileLoading(request: () => PromiseLike<unknown>): Promise<{ sent: boolean; failure?: unknown }> {
-    const loading = await this.loadings
-      .create({ message: this.translate.instant('COMPONENTS.LOADING_INDICATOR.MESSAGE') })
-      .catch((error: unknown) => void CrashReporter.captureException(error, { reason: 'No loading overlay' }));
-    await loading?.present();
+  private async outcomeOf(request: PromiseLike<unknown>): Promise<{ sent: boolean; failure?: unknown }> {
     try {
-      await request();
+      await request;
       return { sent: true };
     } catch (failure) {
       return { sent: false, failure };
-    } finally {
-      await loading?.dismiss();
     }
   }
 
-  /** One OK button; resolves when the alert is closed. A failure to show it goes to the crash reporter. */
+  /** One OK button; resolves when the alert is closed. */
   private async alert(options: { header?: string; message: string }): Promise<void> {
-    try {
-      const alert = await this.alerts.create({
-        ...options,
-        buttons: [this.translate.instant('ACTIONS.OK')],
-        htmlAttributes: { 'data-testid': 'emailRequestAlert' },
-      });
-      await alert.present();
-      await alert.onDidDismiss();
-    } catch (error) {
-      CrashReporter.captureException(error, { reason: 'An e-mail request alert could not be shown' });
-    }
+    await this.alerts.show({ ...options, testId: 'emailRequestAlert' });
   }
 }

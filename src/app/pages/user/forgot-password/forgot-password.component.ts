@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, ElementRef, inject } from '@angular/core';
 
 import { EMAIL_REQUEST_PAGE_IMPORTS, EmailRequestPage } from '@app/pages/user/email-request/email-request-page';
+import { KeyboardHelper } from '@app/helpers/keyboard.helper';
 import { PasswordResetResource } from '@app/resources/password-reset.resource';
 import { User } from '@lib/api';
 
@@ -25,7 +26,6 @@ export class ForgotPasswordComponent extends EmailRequestPage {
 
   /** The keyboard goes away before the page is covered. */
   protected override beforeSubmit(): void {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && this.host.contains(focused)) focused.blur();
+    KeyboardHelper.dismissWithin(this.host);
   }
 }

@@ -84,7 +84,13 @@ describe('OtpValidationComponent', () => {
 
     it('after a refusal has made the store forget the record, still uses the last code address seen', async () => {
       const { act, type, closeAlert } = await open(new ActivationOtpActions.SetOtpAction(record));
-      await act(new ActivationOtpActions.SetErrorAction({ status: 422, body: { title: 'Invalid code', message: 'Wrong' }, headers: {} }));
+      await act(
+        new ActivationOtpActions.SetErrorAction({
+          status: 422,
+          body: { title: 'Invalid code', message: 'Wrong' },
+          headers: {},
+        }),
+      );
       await closeAlert();
       clearDispatches();
       await type('654321');
@@ -97,7 +103,11 @@ describe('OtpValidationComponent', () => {
       const { act, type, find, closeAlert } = await open(new ActivationOtpActions.SetOtpAction(record));
       await type('111111');
       await act(
-        new ActivationOtpActions.SetErrorAction({ status: 422, body: { title: 'Code Expired', message: 'Ask again' }, headers: {} }),
+        new ActivationOtpActions.SetErrorAction({
+          status: 422,
+          body: { title: 'Code Expired', message: 'Ask again' },
+          headers: {},
+        }),
       );
 
       expect(bed.alerts.shown.map(({ header, message, buttons }) => ({ header, message, buttons }))).toEqual([
@@ -155,7 +165,9 @@ describe('OtpValidationComponent', () => {
   });
 
   describe('signed in by the accepted code', () => {
-    const signedIn = new SessionActions.UpsertUserAction(Object.assign(new User(), { id: 7, email: 'new@alderrun.test' }));
+    const signedIn = new SessionActions.UpsertUserAction(
+      Object.assign(new User(), { id: 7, email: 'new@alderrun.test' }),
+    );
 
     it.each([
       ['never met a code error', undefined, ['otp_success_without_errors']],
@@ -183,7 +195,10 @@ describe('OtpValidationComponent', () => {
       new SessionActions.SetLoginCredentialsAction({ email: 'new@alderrun.test', password: 'long-password-1' }),
     );
     fixture.destroy();
-    expect(dispatched()).toEqual([new UsersActions.CreateSuccessResetAction(), new SessionActions.SetLoginCredentialsAction(null)]);
+    expect(dispatched()).toEqual([
+      new UsersActions.CreateSuccessResetAction(),
+      new SessionActions.SetLoginCredentialsAction(null),
+    ]);
     expect(TestBed.inject(Store).selectSignal(getSessionLoginCredentials)()).toBeNull();
   });
 });

@@ -5,24 +5,26 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter, Observable, Subscription } from 'rxjs';
+import { filter } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
 import { AnalyticsConstant } from '@app/constants/analytics.constant';
 import { ApplicationSettingsConstant } from '@app/constants/application-settings.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
+import { KeyboardHelper } from '@app/helpers/keyboard.helper';
+import { PageNavigation } from '@app/services/page-navigation.service';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { DeviceInfo } from '@app/services/platform/device-info';
-import { LazyAlertController } from '@app/services/platform/lazy-overlay-controllers';
 import { SettingsStore } from '@app/services/platform/settings-store';
 import { FormGroupComponent } from '@app/shared/form/form-group.component';
 import { FormInputComponent } from '@app/shared/form/form-input.component';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
+import { AlertService } from '@app/shared/overlays/alert.service';
+import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';
 import * as ActivationOtpActions from '@app/store/activation-otp/activation-otp.actions';
 import {
   getUserActivationOtp,
@@ -32,6 +34,7 @@ import {
 import * as SessionActions from '@app/store/session/session.actions';
 import { getSessionError, getSessionUser } from '@app/store/session/session.selectors';
 import * as UsersActions from '@app/store/users/users.actions';
+import { RootState } from '@app/store/root-state';
 import { ActivationOtp, APIError, StringLengthConstant } from '@lib/api';
 
 const OTP_LENGTH = StringLengthConstant.OPT_LENGTH;
@@ -65,10 +68,10 @@ type ErrorSource = 'code' | 'sign-in';
 export class OtpValidationComponent extends AppPage {
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly store = inject(Store);
-  private readonly nav = inject(NavController);
-  private readonly alerts = inject(LazyAlertController);
+  private readonly pages = inject(PageNavigation);
+  private readonly alerts = inject(AlertService);
+  private readonly errors = inject(ErrorWatchService);
   private readonly translate = inject(TranslateService);
-  private subscriptions: Subscription[] = [];
 
   protected readonly otpForm = inject(FormBuilder).nonNullable.group({
     otpInput: ['', [Validators.required, Validators.pattern(new RegExp(`^\\d{${OTP_LENGTH}}$`))]],
@@ -93,17 +96,10 @@ export class OtpValidationComponent extends AppPage {
   }
 
   protected override onPageInit(): void {
-    this.subscriptions = [
-      this.whenPresent(this.store.select(getUserActivationOtp), (record) => this.onRecord(record)),
-      this.whenPresent(this.store.select(getUserActivationOtpError), (error) => this.onError(error, 'code')),
-      this.whenPresent(this.store.select(getSessionError), (error) => this.onError(error, 'sign-in')),
-      this.whenPresent(this.store.select(getSessionUser), () => this.onSignedIn()),
-    ];
-  }
-
-  protected override onPageDestroy(): void {
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
-    this.subscriptions = [];
+    this.watch(this.store.select(getUserActivationOtp).pipe(filter(Boolean)), (record) => this.onRecord(record));
+    this.watchErrors(getUserActivationOtpError, 'code');
+    this.watchErrors(getSessionError, 'sign-in');
+    this.watch(this.store.select(getSessionUser).pipe(filter(Boolean)), () => this.onSignedIn());
   }
 
   /** The sixth character starts the check, unless one is still under way. */
@@ -139,36 +135,41 @@ export class OtpValidationComponent extends AppPage {
     return control.touched && control.invalid;
   }
 
-  private whenPresent<T>(source: Observable<T | null>, react: (value: T) => void): Subscription {
-    return source.pipe(filter((value): value is T => !!value)).subscribe(react);
-  }
-
   private onRecord(record: ActivationOtp): void {
     this.record = record;
     this.pendingUserEmail.set(record.pendingUserEmail ?? '');
     if (!this.isResendPending) return;
     this.isResendPending = false;
-    void this.showAlert(
-      { header: this.translate.instant('PAGES.OTP_VALIDATION.ALERTS.NEW_CODE_SENT') },
-      'otpNewCodeAlert',
-    );
+    void this.alerts
+      .show({ header: this.translate.instant('PAGES.OTP_VALIDATION.ALERTS.NEW_CODE_SENT'), testId: 'otpNewCodeAlert' })
+      .then(() => this.refocusCode());
   }
 
   /**
-   * Shows the failure and empties the input. A failed sign-in comes after the code was accepted, which used it
+   * Shows each failure and empties the input. A failed sign-in comes after the code was accepted, which used it
    * up: once its alert is closed the user signs in from the home page.
    */
-  private onError(error: APIError, source: ErrorSource): void {
-    CrashReporter.captureException(error, { reason: 'One-time code', source });
-    this.isResendPending = false;
-    this.emptyCodeForm();
-    const message = error._messages[0] || this.translate.instant('ERRORS.DEFAULT');
-    const header = source === 'code' ? error.title || undefined : undefined;
-    void this.showAlert({ header, message }, 'otpErrorAlert').then(() => {
-      this.store.dispatch(new ActivationOtpActions.ResetErrorAction());
-      this.store.dispatch(new UsersActions.ResetErrorAction());
-      if (source === 'sign-in') this.leaveForSignIn();
-    });
+  private watchErrors(selector: (state: RootState) => APIError | null, source: ErrorSource): void {
+    const isSignIn = source === 'sign-in';
+    this.watch(
+      this.errors.watch(selector, {
+        testId: 'otpErrorAlert',
+        intercept: (error) => {
+          CrashReporter.captureException(error, { reason: 'One-time code', source });
+          this.isResendPending = false;
+          this.emptyCodeForm();
+          return false;
+        },
+        header: (error) => (isSignIn ? undefined : error.title || undefined),
+        message: (error) => error._messages[0] || this.translate.instant('ERRORS.DEFAULT'),
+        reset: () => [
+          new ActivationOtpActions.ResetErrorAction(),
+          new UsersActions.ResetErrorAction(),
+          ...(isSignIn ? [new SessionActions.ResetErrorAction()] : []),
+        ],
+        closed: () => (isSignIn ? this.pages.root(`/${RoutesConstant.HOME}`) : this.refocusCode()),
+      }),
+    );
   }
 
   private onSignedIn(): void {
@@ -176,12 +177,7 @@ export class OtpValidationComponent extends AppPage {
     const hadCodeErrors = SettingsStore.settings.getBoolean(ApplicationSettingsConstant.OTP_ERROR_ENCOUNTERED);
     if (hadCodeErrors !== true) AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.OTP_SUCCESS_WITHOUT_OTP_ERRORS);
     // As text: the router hands query values on as given, and home reads them as a URL opened afresh gives them.
-    this.open(this.nav.navigateRoot(`/${RoutesConstant.HOME}`, { queryParams: { otpValidationSuccess: 'true' } }));
-  }
-
-  private leaveForSignIn(): void {
-    this.store.dispatch(new SessionActions.ResetErrorAction());
-    this.open(this.nav.navigateRoot(`/${RoutesConstant.HOME}`));
+    this.pages.root(`/${RoutesConstant.HOME}`, { queryParams: { otpValidationSuccess: 'true' } });
   }
 
   /**
@@ -189,8 +185,7 @@ export class OtpValidationComponent extends AppPage {
    * leaving the input.
    */
   private emptyCodeForm(): void {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && this.host.contains(focused)) focused.blur();
+    KeyboardHelper.dismissWithin(this.host);
     this.otpForm.reset();
   }
 
@@ -200,27 +195,9 @@ export class OtpValidationComponent extends AppPage {
     if (!this.isSignedIn) this.store.dispatch(new SessionActions.SetLoginCredentialsAction(null));
   }
 
-  /**
-   * An alert with one OK button, tappable outside too; resolves when it is closed. The input then takes the
-   * focus again, untouched: the alert's taking the focus is not the user leaving it.
-   */
-  private async showAlert(options: { header?: string; message?: string }, testId: string): Promise<void> {
-    try {
-      const alert = await this.alerts.create({
-        ...options,
-        buttons: [this.translate.instant('ACTIONS.OK')],
-        htmlAttributes: { 'data-testid': testId },
-      });
-      await alert.present();
-      await alert.onDidDismiss();
-    } catch (failure) {
-      CrashReporter.captureException(failure, { reason: 'A one-time-code alert could not be shown', alert: testId });
-    }
+  /** After an alert: the input takes the focus again, untouched (the alert's taking the focus is not the user leaving it). */
+  private refocusCode(): void {
     this.otpForm.markAsUntouched();
     void this.codeField?.setFocus();
-  }
-
-  private open(navigation: Promise<boolean>): void {
-    navigation.catch((error) => CrashReporter.captureException(error, { reason: 'Home did not open after the code' }));
   }
 }

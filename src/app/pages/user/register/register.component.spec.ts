@@ -55,7 +55,10 @@ describe('RegisterComponent', () => {
     const { submit } = await open();
     await submit();
     expect(bed.analytics.events.map((event) => event.name)).toEqual(['user_signup']);
-    expect(bed.dispatched()).toEqual([new ActivationOtpActions.ResetOtpAction(), new UsersActions.CreateAction(new FormUser(VALUE))]);
+    expect(bed.dispatched()).toEqual([
+      new ActivationOtpActions.ResetOtpAction(),
+      new UsersActions.CreateAction(new FormUser(VALUE)),
+    ]);
   });
 
   describe('after a successful sign-up', () => {
@@ -87,7 +90,10 @@ describe('RegisterComponent', () => {
     it('with a code record stored, asks for a new code and opens the code page', async () => {
       const { act } = await open(new ActivationOtpActions.SetOtpAction({ otpUrl: OTP_URL }));
       await act(failure(302, {}));
-      expect(bed.dispatched().slice(1)).toEqual([new UsersActions.ResetErrorAction(), new ActivationOtpActions.ResendOtpAction(OTP_URL)]);
+      expect(bed.dispatched().slice(1)).toEqual([
+        new UsersActions.ResetErrorAction(),
+        new ActivationOtpActions.ResendOtpAction(OTP_URL),
+      ]);
       expect(navigations).toEqual(['root /otp-validation']);
     });
   });
