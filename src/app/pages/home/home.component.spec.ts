@@ -136,6 +136,23 @@ describe('HomeComponent', () => {
       expect(find('homeWidgets')).toBeNull();
     });
 
+    it('while the session loads shows the loading indicator, for 30 s at most, then the login form', async () => {
+      AppConfig.accessToken = 'stored';
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      try {
+        const { find, fixture } = await open();
+        expect(find('homeSessionLoading')).not.toBeNull();
+        expect(find('loginEmailInput')).toBeNull();
+
+        vi.advanceTimersByTime(30_000);
+        await fixture.whenStable();
+        expect(find('homeSessionLoading')).toBeNull();
+        expect(find('loginEmailInput')).not.toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('covers a submitted form with the loading overlay and asks to sign in with the typed user', async () => {
       const { submit } = await open();
       await submit('member@alderrun.test', 'alderrun-sandbox');

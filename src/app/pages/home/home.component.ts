@@ -3,7 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { concat, map, of, switchMap, timer } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
 import { AppPage } from '@app/config/app-page';
@@ -30,6 +32,7 @@ import * as SessionActions from '@app/store/session/session.actions';
 import { APIError, User } from '@lib/api';
 
 const NO_CREDENTIALS: OauthCredentials = { email: '', password: '' };
+export const SESSION_WAIT_MS = 30_000;
 
 /**
  * The start page. Signed out it shows the login form; signed in, the club header, the widgets and the bottom bar.
@@ -39,6 +42,7 @@ const NO_CREDENTIALS: OauthCredentials = { email: '', password: '' };
   selector: 'app-home',
   imports: [
     TranslatePipe,
+    IonSpinner,
     BodyComponent,
     IconComponent,
     NavbarComponent,
@@ -68,8 +72,10 @@ export class HomeComponent extends AppPage {
   protected readonly user = signal<User | null>(null);
   protected readonly isSignedIn = computed(() => !!this.user()?.id);
   protected readonly greetingName = computed(() => this.user()?.firstName || this.user()?.fullName.trim() || '');
-  private readonly isSessionLoading = this.store.selectSignal(getSessionLoading);
-  protected readonly showsLoginForm = computed(() => !this.isSignedIn() && !this.isSessionLoading());
+  /** The session is loading, for at most `SESSION_WAIT_MS`: then the login form shows even if it still loads. */
+  private readonly isWaitingForSession = signal(false);
+  protected readonly showsSessionWait = computed(() => !this.isSignedIn() && this.isWaitingForSession());
+  protected readonly showsLoginForm = computed(() => !this.isSignedIn() && !this.isWaitingForSession());
   /** What is typed in the login form, kept while the form is away (a sign-in under way, a reload). */
   protected readonly credentials = signal<OauthCredentials>(NO_CREDENTIALS);
   /** Read once: the hint stays until the page is created again after the book button was used. */
@@ -91,6 +97,16 @@ export class HomeComponent extends AppPage {
 
   protected override onPageInit(): void {
     this.watch(this.store.select(getSessionUser), (user) => user && this.onSessionUser(user));
+    this.watch(
+      this.store
+        .select(getSessionLoading)
+        .pipe(
+          switchMap((loading) =>
+            loading ? concat(of(true), timer(SESSION_WAIT_MS).pipe(map(() => false))) : of(false),
+          ),
+        ),
+      (waiting) => this.isWaitingForSession.set(waiting),
+    );
     this.watch(
       this.errors.watch(getSessionError, {
         testId: 'sessionErrorAlert',

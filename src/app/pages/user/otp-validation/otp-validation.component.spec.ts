@@ -50,6 +50,11 @@ describe('OtpValidationComponent', () => {
   const types = () => bed.types();
   const clearDispatches = () => vi.mocked(TestBed.inject(Store).dispatch).mockClear();
 
+  it('opened without a code record (a reload), returns home', async () => {
+    await open();
+    expect(navigations).toEqual([['/']]);
+  });
+
   it('shows the address the code went to', async () => {
     const { find } = await open(new ActivationOtpActions.SetOtpAction(record));
     expect(find('otpPendingEmail')!.textContent).toBe('new@alderrun.test');
@@ -64,14 +69,30 @@ describe('OtpValidationComponent', () => {
       expect(dispatched()).toEqual([new ActivationOtpActions.ValidateOtpAction({ otp: '123456', otpUrl: OTP_URL })]);
     });
 
-    it('six characters that are not all digits are sent as well, and the banner asks for a valid code', async () => {
+    it('six characters that are not all digits are not sent, and the banner asks for a valid code', async () => {
       const { type, find, fixture } = await open(new ActivationOtpActions.SetOtpAction(record));
       await type('12ab56');
-      expect(types()).toEqual(['activation_otp.validate']);
+      expect(types()).toEqual([]);
 
       find('otpInput')!.dispatchEvent(new CustomEvent('ionBlur'));
       await fixture.whenStable();
       expect(find('otpFormErrors')!.textContent!.trim()).toBe('PAGES.OTP_VALIDATION.ERROR_MESSAGE.ENTER_VALID_CODE');
+    });
+
+    it.each([' 123 456', '123 456\n', '1 2 3 4 5 6'])(
+      'a code typed or pasted with blanks (%j) is sent without them',
+      async (text) => {
+        const { type, find } = await open(new ActivationOtpActions.SetOtpAction(record));
+        await type(text);
+        expect(dispatched()).toEqual([new ActivationOtpActions.ValidateOtpAction({ otp: '123456', otpUrl: OTP_URL })]);
+        expect((find('otpInput') as HTMLIonInputElement).value).toBe('123456');
+      },
+    );
+
+    it('asks for the numeric keyboard and one-time-code autofill', async () => {
+      const { find } = await open(new ActivationOtpActions.SetOtpAction(record));
+      const input = find('otpInput') as HTMLIonInputElement;
+      expect([input.inputmode, input.autocomplete]).toEqual(['numeric', 'one-time-code']);
     });
 
     it('sends no second validation while one is pending', async () => {

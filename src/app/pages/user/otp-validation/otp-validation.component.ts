@@ -38,6 +38,7 @@ import { RootState } from '@app/store/root-state';
 import { ActivationOtp, APIError, StringLengthConstant } from '@lib/api';
 
 const OTP_LENGTH = StringLengthConstant.OPT_LENGTH;
+const CODE = new RegExp(`^\\d{${OTP_LENGTH}}$`);
 
 /** Where the error alert's words come from: a refused code brings a title, a failed sign-in only a message. */
 type ErrorSource = 'code' | 'sign-in';
@@ -74,7 +75,7 @@ export class OtpValidationComponent extends AppPage {
   private readonly translate = inject(TranslateService);
 
   protected readonly otpForm = inject(FormBuilder).nonNullable.group({
-    otpInput: ['', [Validators.required, Validators.pattern(new RegExp(`^\\d{${OTP_LENGTH}}$`))]],
+    otpInput: ['', [Validators.required, Validators.pattern(CODE)]],
   });
   private readonly formChange = toSignal(this.otpForm.events);
 
@@ -100,11 +101,13 @@ export class OtpValidationComponent extends AppPage {
     this.watchErrors(getUserActivationOtpError, 'code');
     this.watchErrors(getSessionError, 'sign-in');
     this.watch(this.store.select(getSessionUser).pipe(filter(Boolean)), () => this.onSignedIn());
+    // Opened without a code record (a reload of the web build): there is no code to check here.
+    if (!this.record) this.pages.root(`/${RoutesConstant.HOME}`);
   }
 
-  /** The sixth character starts the check, unless one is still under way. */
+  /** Six digits start the check, unless one is still under way; nothing else is sent. */
   protected onCodeInputChange(text: string): void {
-    if (text.length !== OTP_LENGTH || this.isBusy()) return;
+    if (!CODE.test(text) || this.isBusy()) return;
     this.store.dispatch(new ActivationOtpActions.ValidateOtpAction({ otp: text, otpUrl: this.record?.otpUrl ?? '' }));
   }
 
