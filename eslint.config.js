@@ -27,6 +27,71 @@ module.exports = tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
   },
+  // Layering: the library stands alone, the REST layer knows only the log-out action, the store knows no view.
+  {
+    files: ['src/lib/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@app/*', '**/app/**'], message: 'src/lib imports nothing from the app.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/lib/design-system/design-system.module.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@app/|(\\.\\./)+app/)(?!shared/icons/fonticon\\.pipe$)',
+              message: 'src/lib imports nothing from the app but the glyph pipe of its module.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/resources/**/*.ts', 'src/app/http-cache/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@app/|(\\.\\./)+)store(/(?!session/session\\.actions$)|$)',
+              message: 'The REST layer imports nothing from the store but the log-out action.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/store/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@app/pages/*',
+                '@app/modules/*',
+                '@app/shared/*',
+                '**/pages/**',
+                '**/modules/**',
+                '**/shared/**',
+              ],
+              message: 'The store imports no page, module or shared component.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['src/**/*.spec.ts', 'src/testing/**/*.ts'],
     rules: {

@@ -88,6 +88,26 @@ test.describe('the e-mailed code', () => {
     expect(await codePosts(sandbox)).toBe(1);
   });
 
+  test('letters send nothing; a pasted code with blanks is sent once, without them', async ({ page, sandbox }) => {
+    const code = await openCodePage(page, sandbox);
+    await expect(codeInput(page)).toHaveAttribute('inputmode', 'numeric');
+    await expect(codeInput(page)).toHaveAttribute('autocomplete', 'one-time-code');
+    await typeCode(page, `${code.slice(0, 4)}ab`);
+    await page.waitForTimeout(500);
+    expect(await codePosts(sandbox)).toBe(0);
+
+    await typeCode(page, ` ${code.slice(0, 3)} ${code.slice(3)}`);
+    await expectSignedIn(page);
+    expect(await codePosts(sandbox)).toBe(1);
+  });
+
+  test('the code page reloaded returns home, to the login form', async ({ page, sandbox }) => {
+    await openCodePage(page, sandbox);
+    await page.reload();
+    await expect(page.getByTestId('loginFormSubmitButton')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
   test('too many failed attempts lock the code until a new one is sent', async ({ page, sandbox }, testInfo) => {
     await sandbox.post('settings', { otp_max_attempts: 2 });
     const first = await openCodePage(page, sandbox);

@@ -19,15 +19,17 @@ import { RouteAccessHelper as Access } from './guards/route-access.helper';
  */
 export const routes: Routes = [
   Access.open(R.HOME, () => import('./pages/home/home.component').then((m) => m.HomeComponent)),
-  Access.signedOut(R.REGISTER, () => import('./pages/register/register.component').then((m) => m.RegisterComponent)),
+  Access.signedOut(R.REGISTER, () =>
+    import('./pages/user/register/register.component').then((m) => m.RegisterComponent),
+  ),
   Access.signedOut(R.FORGOT_PASSWORD, () =>
-    import('./pages/forgot-password/forgot-password.component').then((m) => m.ForgotPasswordComponent),
+    import('./pages/user/forgot-password/forgot-password.component').then((m) => m.ForgotPasswordComponent),
   ),
   Access.signedOut(R.MEMBER_ACTIVATION, () =>
-    import('./pages/member-activation/member-activation.component').then((m) => m.MemberActivationComponent),
+    import('./pages/user/member-activation/member-activation.component').then((m) => m.MemberActivationComponent),
   ),
   Access.signedOut(R.OTP_VALIDATION, () =>
-    import('./pages/otp-validation/otp-validation.component').then((m) => m.OtpValidationComponent),
+    import('./pages/user/otp-validation/otp-validation.component').then((m) => m.OtpValidationComponent),
   ),
   // The shared kit on one page, for development builds only.
   ...(AppConfig.isProductionEnv

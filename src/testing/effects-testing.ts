@@ -1,5 +1,11 @@
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { Observable } from 'rxjs';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { Observable, Subject } from 'rxjs';
+
+import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics';
 
 /** A promise that the test settles when it wants to. */
 export interface Deferred<T> {
@@ -50,3 +56,37 @@ export const FAILURE_TEXTS = {
     },
   },
 };
+
+export interface EffectTestBed<E> {
+  /** The actions the effects listen to; a test plays them with `next`. */
+  actions$: Subject<Action>;
+  effects: E;
+  analytics: RecordingAnalytics;
+}
+
+/**
+ * An effects class on played actions, recorded analytics and the English failure texts, with the given fakes.
+ * Call in `beforeEach`; `tearDownEffectTesting` in `afterEach`.
+ */
+export function setUpEffectTesting<E>(
+  effectsClass: Type<E>,
+  providers: (Provider | EnvironmentProviders)[] = [],
+): EffectTestBed<E> {
+  const actions$ = new Subject<Action>();
+  const analytics = new RecordingAnalytics();
+  Analytics.use(analytics);
+  TestBed.configureTestingModule({
+    providers: [
+      provideMockActions(() => actions$),
+      provideTranslateService({ lang: 'en' }),
+      ...providers,
+      effectsClass,
+    ],
+  });
+  TestBed.inject(TranslateService).setTranslation('en', FAILURE_TEXTS);
+  return { actions$, effects: TestBed.inject(effectsClass), analytics };
+}
+
+export function tearDownEffectTesting(): void {
+  Analytics.use(new RecordingAnalytics());
+}

@@ -45,14 +45,21 @@ export class FakeConnectivity {
   }
 }
 
-/** An alert controller that records the alerts and lets tests close them. */
-export class FakeAlerts {
-  readonly shown: { header?: string; message?: string; buttons?: unknown[]; dismiss: () => void }[] = [];
+interface FakeAlertOptions {
+  header?: string;
+  message?: string;
+  buttons?: unknown[];
+  htmlAttributes?: Record<string, string>;
+}
 
-  async create(options: { header?: string; message?: string; buttons?: unknown[] }) {
-    let dismissed: () => void = () => {};
-    const closed = new Promise<void>((resolve) => (dismissed = resolve));
-    const alert = { ...options, dismiss: () => dismissed() };
+/** An alert controller that records the alerts and lets tests close them, with the role of a button if they like. */
+export class FakeAlerts {
+  readonly shown: (FakeAlertOptions & { dismiss: (role?: string) => void })[] = [];
+
+  async create(options: FakeAlertOptions) {
+    let dismissed: (role?: string) => void = () => {};
+    const closed = new Promise<{ role?: string }>((resolve) => (dismissed = (role) => resolve({ role })));
+    const alert = { ...options, dismiss: (role?: string) => dismissed(role) };
     return {
       present: async () => void this.shown.push(alert),
       onDidDismiss: () => closed,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap, Params } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { DeviceInfo } from '@app/services/platform/device-info';
 import { BrowserStatusBar, StatusBar } from '@app/services/platform/status-bar';
@@ -9,6 +9,8 @@ import { BrowserStatusBar, StatusBar } from '@app/services/platform/status-bar';
 import { AppPage } from './app-page';
 
 const log: string[] = [];
+/** What the plain page watches for its life. */
+const ticks = new Subject<number>();
 
 @Component({
   template: `@if (isPageInitialized()) {
@@ -19,6 +21,7 @@ const log: string[] = [];
 class PlainPage extends AppPage {
   protected override onPageInit(): void {
     log.push(`init (initialized: ${this.isPageInitialized()})`);
+    this.watch(ticks, (tick) => log.push(`tick ${tick}`));
   }
 
   protected override onPageDestroy(): void {
@@ -101,6 +104,19 @@ describe('AppPage', () => {
     await nextTurn();
     expect(log).toEqual(['init (initialized: false)', 'destroy']);
     expect(fixture.componentInstance.isPageInitialized()).toBe(false);
+  });
+
+  it('ends what the page watches before a reload and when the page is destroyed', async () => {
+    const fixture = open(PlainPage);
+    ticks.next(1);
+    deliver({ refresh: '4000' });
+    ticks.next(2);
+    await nextTurn();
+    ticks.next(3);
+    fixture.destroy();
+    ticks.next(4);
+    expect(log.filter((entry) => entry.startsWith('tick'))).toEqual(['tick 1', 'tick 3']);
+    expect(ticks.observed).toBe(false);
   });
 
   it('gives a variant its class and, on iOS, its status bar each time the page comes to the front', async () => {

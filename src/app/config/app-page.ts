@@ -1,6 +1,6 @@
 import { Directive, ElementRef, HostListener, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
 import { StatusBarHelper } from '@app/helpers/status-bar.helper';
 import { DeviceInfo } from '@app/services/platform/device-info';
@@ -23,11 +23,14 @@ const STATUS_BARS: Record<string, () => void> = {
  *
  * A page extends it and puts its start-up and teardown in `onPageInit` and `onPageDestroy` (not in `ngOnInit` or
  * `ngOnDestroy`, which belong to the behaviour): a reload runs `onPageDestroy`, then `onPageInit` on the next turn.
+ * The streams it follows go through `watch`, which ends them with the page and before every reload.
  *
  *     export class TournamentTeetimesComponent extends AppPage {
  *       protected override readonly pageVariant = 'event';   // leave out for a plain page
- *       protected override onPageInit(): void { ...subscribe and fetch... }
- *       protected override onPageDestroy(): void { ...end the subscriptions... }
+ *       protected override onPageInit(): void {
+ *         this.watch(this.store.select(getTeetimes), (teetimes) => ...);
+ *         ...fetch...
+ *       }
  *     }
  *
  * and shows its content while `@if (isPageInitialized()) { ... }`.
@@ -46,6 +49,7 @@ export abstract class AppPage implements OnInit, OnDestroy {
   /** The `refresh` value this instance was last built for; the one present when it opened counts as built. */
   private builtForRefresh: string | null | undefined;
   private reloadTimer: ReturnType<typeof setTimeout> | undefined;
+  private watches = new Subscription();
 
   /** The page's own initialisation; it runs again on every reload. */
   protected onPageInit(): void {}
@@ -53,13 +57,17 @@ export abstract class AppPage implements OnInit, OnDestroy {
   /** The page's own teardown; it runs before every reload and when the page is destroyed. */
   protected onPageDestroy(): void {}
 
+  /** Follows the stream until the page is destroyed or reloads. */
+  protected watch<T>(stream: Observable<T>, next?: (value: T) => void): void {
+    this.watches.add(stream.subscribe(next));
+  }
+
   ngOnInit(): void {
     this.initialise();
   }
 
   ngOnDestroy(): void {
-    this.onPageDestroy();
-    this.initialized.set(false);
+    this.tearDown();
     this.refreshSubscription?.unsubscribe();
     clearTimeout(this.reloadTimer);
   }
@@ -97,12 +105,18 @@ export abstract class AppPage implements OnInit, OnDestroy {
   /** The page's own teardown now, its initialisation on the next turn, once that teardown has fully finished. */
   private reload(): void {
     if (this.reloadTimer !== undefined) return;
-    this.onPageDestroy();
-    this.initialized.set(false);
+    this.tearDown();
     this.reloadTimer = setTimeout(() => {
       this.reloadTimer = undefined;
       this.initialise();
     }, 0);
+  }
+
+  private tearDown(): void {
+    this.watches.unsubscribe();
+    this.watches = new Subscription();
+    this.onPageDestroy();
+    this.initialized.set(false);
   }
 
   private addStyleClasses(): void {

@@ -10,7 +10,7 @@ import { HTTPHelper } from '@app/helpers/http.helper';
 import { isHtmlPage } from '@app/http-cache/html-page';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { SettingsStore } from '@app/services/platform/settings-store';
-import { FailureTexts } from '@app/store/shown-failure';
+import { FailureTexts } from '@app/helpers/shown-error.helper';
 import { ActivationOtp, ResourceHelper } from '@lib/api';
 
 import { ResourceResponse } from './resource-request';

@@ -9,7 +9,7 @@ import { HTTPHelper } from '@app/helpers/http.helper';
 import { OauthHelper, OauthTokenAnswer } from '@app/helpers/oauth.helper';
 import { AppStatus } from '@app/services/app-status';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LogoutAction } from '@app/store/session/session.actions';
+import * as SessionActions from '@app/store/session/session.actions';
 
 /** How long a completed refresh stays shared, so that failed refreshes are at least this far apart. */
 export const REFRESH_RELEASE_MS = 5_000;
@@ -68,7 +68,7 @@ export class OauthResource {
       } else if (status !== 0) {
         CrashReporter.captureException(reportableFailure(error), { grantType: grant_type });
         OauthHelper.resetTokens();
-        this.store.dispatch(new LogoutAction());
+        this.store.dispatch(new SessionActions.LogoutAction());
       }
       void this.nav.navigateRoot('/');
       return undefined;

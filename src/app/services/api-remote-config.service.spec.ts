@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '@app/config/app-config';
-import { ResourceTestBed, settle, setUpResourceTesting } from '../../testing/resource-testing';
+import { ResourceTestBed, settle, setUpResourceTesting } from '@testing/resource-testing';
 
 import { APIRemoteConfigService } from './api-remote-config.service';
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 
 import { AppConfig } from '@app/config/app-config';
-import { ResourceTestBed, settle, setUpResourceTesting, TEXTS } from '../../testing/resource-testing';
+import { ResourceTestBed, settle, setUpResourceTesting, TEXTS } from '@testing/resource-testing';
 
 import { APIServerStatusService, PING_INTERVAL_MS } from './api-server-status.service';
 import { AppStatus } from './app-status';

@@ -1,12 +1,13 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { Clock } from '@lib/api';
 
 import { APIServerResource } from '@app/resources/api-server.resource';
+import { AlertService } from '@app/shared/overlays/alert.service';
 
 import { AppStatus } from './app-status';
 import { CrashReporter } from './platform/crash-reporter';
-import { StatusAlert } from './status-alert';
 
 export const PING_INTERVAL_MS = 3_000;
 
@@ -18,7 +19,8 @@ export const PING_INTERVAL_MS = 3_000;
 export class APIServerStatusService {
   private readonly server = inject(APIServerResource);
   private readonly router = inject(Router);
-  private readonly alert = new StatusAlert('SHARED.STATUS.MAINTENANCE.TITLE', 'SHARED.STATUS.MAINTENANCE.MESSAGE');
+  private readonly alerts = inject(AlertService);
+  private readonly translate = inject(TranslateService);
   private pingTimer: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
@@ -33,7 +35,7 @@ export class APIServerStatusService {
     clearInterval(this.pingTimer);
     this.pingTimer = undefined;
     if (!inMaintenance) return;
-    void this.alert.show();
+    void this.showAlert();
     this.pingTimer = setInterval(() => void this.ping(), PING_INTERVAL_MS);
   }
 
@@ -59,5 +61,13 @@ export class APIServerStatusService {
     } catch (error) {
       CrashReporter.captureException(error, { reason: 'The page could not be reloaded after maintenance' });
     }
+  }
+
+  private showAlert(): Promise<unknown> {
+    return this.alerts.show({
+      header: this.translate.instant('SHARED.STATUS.MAINTENANCE.TITLE'),
+      message: this.translate.instant('SHARED.STATUS.MAINTENANCE.MESSAGE'),
+      testId: 'maintenanceAlert',
+    });
   }
 }

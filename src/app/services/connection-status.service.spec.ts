@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ResourceTestBed, settle, setUpResourceTesting, TEXTS } from '../../testing/resource-testing';
+import { ResourceTestBed, settle, setUpResourceTesting, TEXTS } from '@testing/resource-testing';
 
 import { ConnectionStatusService } from './connection-status.service';
 

@@ -1,25 +1,36 @@
 import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
+import { AlertService } from '@app/shared/overlays/alert.service';
+
 import { Connectivity } from './platform/connectivity';
-import { StatusAlert } from './status-alert';
 
 /** While monitoring runs (the app in the foreground), losing the network shows one no-connection alert. */
 @Injectable({ providedIn: 'root' })
 export class ConnectionStatusService {
   private readonly connectivity = inject(Connectivity);
-  private readonly alert = new StatusAlert('SHARED.STATUS.NO_CONNECTION.TITLE', 'SHARED.STATUS.NO_CONNECTION.MESSAGE');
+  private readonly alerts = inject(AlertService);
+  private readonly translate = inject(TranslateService);
   private monitoring: Subscription | null = null;
 
   startMonitoringConnection(): void {
     this.stopMonitoringConnection();
     this.monitoring = this.connectivity.changes().subscribe((type) => {
-      if (type === 'none') void this.alert.show();
+      if (type === 'none') void this.showAlert();
     });
   }
 
   stopMonitoringConnection(): void {
     this.monitoring?.unsubscribe();
     this.monitoring = null;
+  }
+
+  private showAlert(): Promise<unknown> {
+    return this.alerts.show({
+      header: this.translate.instant('SHARED.STATUS.NO_CONNECTION.TITLE'),
+      message: this.translate.instant('SHARED.STATUS.NO_CONNECTION.MESSAGE'),
+      testId: 'noConnectionAlert',
+    });
   }
 }

@@ -3,36 +3,25 @@ import { Action } from '@ngrx/store';
 import { AppConfig } from '@app/config/app-config';
 import { FamilyAccount, HouseAccount, Package, PushNotification, Round, Teetime } from '@lib/api';
 
-import { AccountListState } from './account-list';
-import { ResetOtpAction, SetOtpAction } from './activation-otp/activation-otp.actions';
+import { AccountListState } from './account-list-slice';
+import * as ActivationOtpActions from './activation-otp/activation-otp.actions';
 import { activationOtpReducer } from './activation-otp/activation-otp.reducer';
 import {
   SetErrorAction as SetPackagesErrorAction,
   UpsertAction as UpsertDiscountsAction,
 } from './discounts/discounts.actions';
 import { discountsReducer } from './discounts/discounts.reducer';
-import {
-  SetAction as SetFamilyAccountsAction,
-  SetErrorAction as SetFamilyErrorAction,
-} from './family-accounts/family-accounts.actions';
+import * as FamilyAccountsActions from './family-accounts/family-accounts.actions';
 import { familyAccountReducer } from './family-accounts/family-accounts.reducer';
-import {
-  SetAction as SetHouseAccountsAction,
-  SetErrorAction as SetHouseErrorAction,
-} from './house-accounts/house-accounts.actions';
+import * as HouseAccountsActions from './house-accounts/house-accounts.actions';
 import { houseAccountReducer } from './house-accounts/house-accounts.reducer';
-import { UpsertAction as UpsertNotificationsAction } from './notifications/notifications.actions';
+import * as NotificationsActions from './notifications/notifications.actions';
 import { notificationReducer } from './notifications/notifications.reducer';
-import { UpsertAction as UpsertRoundsAction } from './rounds/rounds.actions';
+import * as RoundsActions from './rounds/rounds.actions';
 import { roundsReducer } from './rounds/rounds.reducer';
-import { MassUpsertAction } from './teetimes/teetimes.actions';
+import * as TeetimesActions from './teetimes/teetimes.actions';
 import { teetimeReducer } from './teetimes/teetimes.reducer';
-import {
-  FetchFamilyAccountsAction,
-  FetchHouseAccountsAction,
-  FetchNotificationsAction,
-  FetchPackagesAction,
-} from './users/users.actions';
+import * as UsersActions from './users/users.actions';
 
 const init = { type: '@init' };
 const model = <M extends object>(Model: new () => M, fields: object) => Object.assign(new Model(), fields);
@@ -41,19 +30,22 @@ describe('slices that receive the user lists', () => {
   it('tee times and rounds are merged by id', () => {
     const teetimes = teetimeReducer(
       { ...teetimeReducer(undefined, init), loading: true },
-      new MassUpsertAction([model(Teetime, { id: 5 })]),
+      new TeetimesActions.MassUpsertAction([model(Teetime, { id: 5 })]),
     );
     expect(teetimes).toMatchObject({ loading: false, error: null });
     expect(teetimes.entities['5']).toBeInstanceOf(Teetime);
     const rounds = roundsReducer(
       undefined,
-      new UpsertRoundsAction([model(Round, { id: 8001 }), model(Round, { id: 8002 })]),
+      new RoundsActions.UpsertAction([model(Round, { id: 8001 }), model(Round, { id: 8002 })]),
     );
     expect(Object.keys(rounds.entities)).toEqual(['8001', '8002']);
   });
 
   it('packages: the fetch loads, the list is merged, a failure is kept and ends loading', () => {
-    const loading = discountsReducer(undefined, new FetchPackagesAction({ userId: 101, state: 'enabled', page: 1 }));
+    const loading = discountsReducer(
+      undefined,
+      new UsersActions.FetchPackagesAction({ userId: 101, state: 'enabled', page: 1 }),
+    );
     expect(loading).toMatchObject({ loading: true, error: null });
     const listed = discountsReducer(loading, new UpsertDiscountsAction([model(Package, { id: 9101 })]));
     expect(listed).toMatchObject({ loading: false, entities: { '9101': { id: 9101 } } });
@@ -62,13 +54,20 @@ describe('slices that receive the user lists', () => {
   });
 
   describe.each([
-    ['house', houseAccountReducer, FetchHouseAccountsAction, SetHouseAccountsAction, SetHouseErrorAction, HouseAccount],
+    [
+      'house',
+      houseAccountReducer,
+      UsersActions.FetchHouseAccountsAction,
+      HouseAccountsActions.SetAction,
+      HouseAccountsActions.SetErrorAction,
+      HouseAccount,
+    ],
     [
       'family',
       familyAccountReducer,
-      FetchFamilyAccountsAction,
-      SetFamilyAccountsAction,
-      SetFamilyErrorAction,
+      UsersActions.FetchFamilyAccountsAction,
+      FamilyAccountsActions.SetAction,
+      FamilyAccountsActions.SetErrorAction,
       FamilyAccount,
     ],
   ] as const)('%s accounts', (_kind, sliceReducer, FetchAction, SetAction, ErrorAction, Account) => {
@@ -100,7 +99,10 @@ describe('slices that receive the user lists', () => {
 
   describe('notifications', () => {
     const message = (id: number, deliveredAt?: string) => model(PushNotification, { id, deliveredAt });
-    const loading = notificationReducer(undefined, new FetchNotificationsAction({ userId: 101, page: 1, perPage: 10 }));
+    const loading = notificationReducer(
+      undefined,
+      new UsersActions.FetchNotificationsAction({ userId: 101, page: 1, perPage: 10 }),
+    );
 
     it.each([
       ['nothing was seen yet', undefined, [message(1, '2026-03-10T09:00:00Z')], true],
@@ -116,7 +118,7 @@ describe('slices that receive the user lists', () => {
     ])('unread when %s: %s', (_case, lastSeen, messages, unread) => {
       AppConfig.lastReceivedNotificationDeliveredAt = lastSeen;
       expect(loading.loading).toBe(true);
-      const state = notificationReducer(loading, new UpsertNotificationsAction(messages));
+      const state = notificationReducer(loading, new NotificationsActions.UpsertAction(messages));
       expect(state).toMatchObject({ loading: false, unread });
     });
   });
@@ -126,8 +128,8 @@ describe('slices that receive the user lists', () => {
       otpUrl: 'https://api.test/marketplace/user_activation_otps/t',
       pendingUserEmail: 'new@alderrun.test',
     };
-    const stored = activationOtpReducer(undefined, new SetOtpAction(record));
+    const stored = activationOtpReducer(undefined, new ActivationOtpActions.SetOtpAction(record));
     expect(stored).toEqual({ activationOtp: record, error: null, loading: false });
-    expect(activationOtpReducer(stored, new ResetOtpAction()).activationOtp).toBeNull();
+    expect(activationOtpReducer(stored, new ActivationOtpActions.ResetOtpAction()).activationOtp).toBeNull();
   });
 });

@@ -16,16 +16,11 @@ import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics'
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { RecordingCrashReporter } from '@app/services/platform/recording-crash-reporter';
 import { FlushAction, getSessionError, reducers } from '@app/store';
-import { SetOtpAction } from '@app/store/activation-otp/activation-otp.actions';
-import {
-  CreateTokenAction,
-  FetchUserAction,
-  SetErrorAction,
-  UpsertUserAction,
-} from '@app/store/session/session.actions';
+import * as ActivationOtpActions from '@app/store/activation-otp/activation-otp.actions';
+import * as SessionActions from '@app/store/session/session.actions';
 import { User } from '@lib/api';
-import { openPage } from '../../../testing/page-testing';
-import { FakeAlerts } from '../../../testing/resource-testing';
+import { openPage } from '@testing/page-testing';
+import { FakeAlerts } from '@testing/resource-testing';
 
 import { HomeComponent } from './home.component';
 
@@ -141,6 +136,23 @@ describe('HomeComponent', () => {
       expect(find('homeWidgets')).toBeNull();
     });
 
+    it('while the session loads shows the loading indicator, for 30 s at most, then the login form', async () => {
+      AppConfig.accessToken = 'stored';
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      try {
+        const { find, fixture } = await open();
+        expect(find('homeSessionLoading')).not.toBeNull();
+        expect(find('loginEmailInput')).toBeNull();
+
+        vi.advanceTimersByTime(30_000);
+        await fixture.whenStable();
+        expect(find('homeSessionLoading')).toBeNull();
+        expect(find('loginEmailInput')).not.toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('covers a submitted form with the loading overlay and asks to sign in with the typed user', async () => {
       const { submit } = await open();
       await submit('member@alderrun.test', 'alderrun-sandbox');
@@ -157,15 +169,20 @@ describe('HomeComponent', () => {
   describe('session errors', () => {
     it.each([
       ['the credentials check', [] as Action[], 'Password or email invalid', 'Password or email invalid'],
-      ['the token request', [new CreateTokenAction({})], null, TEXTS.ERRORS.DEFAULT],
-      ['the user fetch', [new CreateTokenAction({}), new FetchUserAction()], null, TEXTS.ERRORS.DEFAULT],
+      ['the token request', [new SessionActions.CreateTokenAction({})], null, TEXTS.ERRORS.DEFAULT],
+      [
+        'the user fetch',
+        [new SessionActions.CreateTokenAction({}), new SessionActions.FetchUserAction()],
+        null,
+        TEXTS.ERRORS.DEFAULT,
+      ],
     ])(
       'a failure of %s: the overlay goes, the alert tells it, OK clears it, the form shows what was typed',
       async (_step, progress, body, shown) => {
         const { act, typed, submit } = await open();
         await submit('member@alderrun.test', 'wrong');
         await act(...progress);
-        await act(new SetErrorAction({ status: 401, body, headers: {} }));
+        await act(new SessionActions.SetErrorAction({ status: 401, body, headers: {} }));
 
         expect(loadings.states).toEqual(['dismissed']);
         expect(alerts.shown.map(({ message, buttons }) => ({ message, buttons }))).toEqual([
@@ -187,7 +204,7 @@ describe('HomeComponent', () => {
     ])('a maintenance answer %s', async (_case, inMaintenance, shown) => {
       AppStatus.setIsInMaintenance(inMaintenance);
       const { act } = await open();
-      await act(new SetErrorAction({ status: 503, body: 'The server is in maintenance.', headers: {} }));
+      await act(new SessionActions.SetErrorAction({ status: 503, body: 'The server is in maintenance.', headers: {} }));
 
       expect(alerts.shown.map(({ message }) => message)).toEqual(shown);
       expect(types().includes('session.error.remove')).toBe(inMaintenance);
@@ -196,8 +213,8 @@ describe('HomeComponent', () => {
     it('302 with a code address: clears the error, asks for a new code and opens the code page, without an alert', async () => {
       const { act } = await open();
       await act(
-        new SetOtpAction({ otpUrl: OTP_URL }),
-        new SetErrorAction({ status: 302, body: { otpUrl: OTP_URL }, headers: {} }),
+        new ActivationOtpActions.SetOtpAction({ otpUrl: OTP_URL }),
+        new SessionActions.SetErrorAction({ status: 302, body: { otpUrl: OTP_URL }, headers: {} }),
       );
 
       expect(types()).toEqual([
@@ -213,7 +230,7 @@ describe('HomeComponent', () => {
 
     it('302 without a code address opens the member activation page', async () => {
       const { act } = await open();
-      await act(new SetErrorAction({ status: 302, body: 'Your account is inactive', headers: {} }));
+      await act(new SessionActions.SetErrorAction({ status: 302, body: 'Your account is inactive', headers: {} }));
 
       expect(types()).toEqual(['session.error.set', 'session.error.remove']);
       expect(navigations).toEqual(['member-activation']);
@@ -225,7 +242,7 @@ describe('HomeComponent', () => {
     it('hides the overlay, names the user to analytics and the crash reporter, and shows the header and the bar', async () => {
       const { act, find, submit } = await open();
       await submit('member@alderrun.test', 'alderrun-sandbox');
-      await act(new UpsertUserAction(member()));
+      await act(new SessionActions.UpsertUserAction(member()));
 
       expect(loadings.states).toEqual(['dismissed']);
       expect(analytics.userProperties).toEqual({ id: '101' });
@@ -242,7 +259,7 @@ describe('HomeComponent', () => {
 
     it('keeps showing the user while the session user is fetched again', async () => {
       const { act, find } = await open();
-      await act(new UpsertUserAction(member()), new FetchUserAction());
+      await act(new SessionActions.UpsertUserAction(member()), new SessionActions.FetchUserAction());
       expect(find('homeGreeting')).not.toBeNull();
       expect(find('loginEmailInput')).toBeNull();
     });
@@ -250,7 +267,7 @@ describe('HomeComponent', () => {
     it('shows the success banner once, only when opened after the code was accepted', async () => {
       queryParams.next({ otpValidationSuccess: 'true' });
       const { act } = await open();
-      await act(new UpsertUserAction(member()), new UpsertUserAction(member()));
+      await act(new SessionActions.UpsertUserAction(member()), new SessionActions.UpsertUserAction(member()));
 
       expect(toasts.created).toEqual([
         expect.objectContaining({
@@ -268,7 +285,7 @@ describe('HomeComponent', () => {
     ])('%s the hint towards the book button when the bar was visited: %s', async (_verb, visited, shown) => {
       AppConfig.onBoardingNavBarVisited = visited;
       const { act, find } = await open();
-      await act(new UpsertUserAction(member()));
+      await act(new SessionActions.UpsertUserAction(member()));
       expect(find('loginOnboardingMessage')?.textContent?.trim() ?? null).toBe(
         shown ? 'Book your next tee time' : null,
       );
@@ -277,7 +294,7 @@ describe('HomeComponent', () => {
     it('after a flush of the store (log-out) shows an empty login form', async () => {
       const { act, find, typed, submit } = await open();
       await submit('member@alderrun.test', 'alderrun-sandbox');
-      await act(new UpsertUserAction(member()), new FlushAction());
+      await act(new SessionActions.UpsertUserAction(member()), new FlushAction());
 
       expect(find('homeNavBar')).toBeNull();
       expect(typed()).toEqual(['', '']);

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { concat, map, of, switchMap, timer } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
 import { AppPage } from '@app/config/app-page';
@@ -16,21 +16,23 @@ import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { UserAccountMenuComponent } from '@app/modules/user/user-account-menu/user-account-menu.component';
 import { UserLoginFormComponent } from '@app/modules/user/user-login-form/user-login-form.component';
 import type { OauthCredentials } from '@app/resources/oauth.resource';
+import { AccountConfirmation } from '@app/services/account-confirmation.service';
 import { AppStatus } from '@app/services/app-status';
+import { PageNavigation } from '@app/services/page-navigation.service';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyAlertController, LazyToastController } from '@app/services/platform/lazy-overlay-controllers';
+import { LazyToastController } from '@app/services/platform/lazy-overlay-controllers';
 import { FontIconService } from '@app/shared/icons/font-icon.service';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { NavbarComponent } from '@app/shared/navbar/navbar.component';
-import { getSessionError, getSessionLoading, getSessionUser, getUserActivationOtp } from '@app/store';
-import { ResendOtpAction } from '@app/store/activation-otp/activation-otp.actions';
-import { FetchUserAction, LoginAction, ResetErrorAction } from '@app/store/session/session.actions';
+import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';
+import { LoadingOverlay } from '@app/shared/overlays/loading-overlay';
+import { getSessionError, getSessionLoading, getSessionUser } from '@app/store';
+import * as SessionActions from '@app/store/session/session.actions';
 import { APIError, User } from '@lib/api';
 
-import { LoadingOverlay } from './loading-overlay';
-
 const NO_CREDENTIALS: OauthCredentials = { email: '', password: '' };
+export const SESSION_WAIT_MS = 30_000;
 
 /**
  * The start page. Signed out it shows the login form; signed in, the club header, the widgets and the bottom bar.
@@ -40,6 +42,7 @@ const NO_CREDENTIALS: OauthCredentials = { email: '', password: '' };
   selector: 'app-home',
   imports: [
     TranslatePipe,
+    IonSpinner,
     BodyComponent,
     IconComponent,
     NavbarComponent,
@@ -56,8 +59,9 @@ export class HomeComponent extends AppPage {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly actions$ = inject(Actions);
-  private readonly nav = inject(NavController);
-  private readonly alerts = inject(LazyAlertController);
+  private readonly pages = inject(PageNavigation);
+  private readonly errors = inject(ErrorWatchService);
+  private readonly accountConfirmation = inject(AccountConfirmation);
   private readonly toasts = inject(LazyToastController);
   private readonly translate = inject(TranslateService);
   private readonly fontIcons = inject(FontIconService);
@@ -68,18 +72,17 @@ export class HomeComponent extends AppPage {
   protected readonly user = signal<User | null>(null);
   protected readonly isSignedIn = computed(() => !!this.user()?.id);
   protected readonly greetingName = computed(() => this.user()?.firstName || this.user()?.fullName.trim() || '');
-  private readonly isSessionLoading = this.store.selectSignal(getSessionLoading);
-  protected readonly showsLoginForm = computed(() => !this.isSignedIn() && !this.isSessionLoading());
+  /** The session is loading, for at most `SESSION_WAIT_MS`: then the login form shows even if it still loads. */
+  private readonly isWaitingForSession = signal(false);
+  protected readonly showsSessionWait = computed(() => !this.isSignedIn() && this.isWaitingForSession());
+  protected readonly showsLoginForm = computed(() => !this.isSignedIn() && !this.isWaitingForSession());
   /** What is typed in the login form, kept while the form is away (a sign-in under way, a reload). */
   protected readonly credentials = signal<OauthCredentials>(NO_CREDENTIALS);
   /** Read once: the hint stays until the page is created again after the book button was used. */
   protected readonly showsOnboardingHint = !AppConfig.onBoardingNavBarVisited;
 
-  private readonly activationOtp = this.store.selectSignal(getUserActivationOtp);
   private otpValidationSuccess = false;
   private isSuccessBannerShown = false;
-  private errorOnScreen: APIError | null = null;
-  private sessionWatch = new Subscription();
 
   constructor() {
     super();
@@ -93,28 +96,40 @@ export class HomeComponent extends AppPage {
   }
 
   protected override onPageInit(): void {
-    this.sessionWatch = new Subscription();
-    this.sessionWatch.add(this.store.select(getSessionUser).subscribe((user) => user && this.onSessionUser(user)));
-    this.sessionWatch.add(this.store.select(getSessionError).subscribe((error) => error && this.onSessionError(error)));
-    this.sessionWatch.add(
-      this.actions$.pipe(ofType(ActionTypesConstant.STORES_FLUSH)).subscribe(() => this.startOver()),
+    this.watch(this.store.select(getSessionUser), (user) => user && this.onSessionUser(user));
+    this.watch(
+      this.store
+        .select(getSessionLoading)
+        .pipe(
+          switchMap((loading) =>
+            loading ? concat(of(true), timer(SESSION_WAIT_MS).pipe(map(() => false))) : of(false),
+          ),
+        ),
+      (waiting) => this.isWaitingForSession.set(waiting),
     );
+    this.watch(
+      this.errors.watch(getSessionError, {
+        testId: 'sessionErrorAlert',
+        reset: () => new SessionActions.ResetErrorAction(),
+        intercept: (error) => this.isToldElsewhere(error),
+      }),
+    );
+    this.watch(this.actions$.pipe(ofType(ActionTypesConstant.STORES_FLUSH)), () => this.startOver());
     this.fetchSessionUser();
   }
 
   protected override onPageDestroy(): void {
-    this.sessionWatch.unsubscribe();
     void this.loadingOverlay.hide();
   }
 
   protected login(user: User): void {
     if (!user) return;
     this.loadingOverlay.show();
-    this.store.dispatch(new LoginAction(user));
+    this.store.dispatch(new SessionActions.LoginAction(user));
   }
 
   private fetchSessionUser(): void {
-    if (AppConfig.accessToken) this.store.dispatch(new FetchUserAction());
+    if (AppConfig.accessToken) this.store.dispatch(new SessionActions.FetchUserAction());
   }
 
   /** Every slice went back to its start (a log-out): so does the page, as if it had just been opened. */
@@ -143,59 +158,24 @@ export class HomeComponent extends AppPage {
     void this.showSuccessBanner();
   }
 
-  /** An account still to confirm or to activate opens its page; any other failure is told in an alert. */
-  private onSessionError(error: APIError): void {
+  /**
+   * An account still to confirm or to activate opens its page, the code page on top and the maintenance watcher
+   * tell their failures themselves; any other failure is told in the alert.
+   */
+  private isToldElsewhere(error: APIError): boolean {
     void this.loadingOverlay.hide();
     if (error.status === 302) {
-      this.openAccountConfirmation();
+      this.store.dispatch(new SessionActions.ResetErrorAction());
+      this.pages.forward(this.accountConfirmation.start());
     } else if (this.router.url.startsWith(`/${RoutesConstant.OTP_VALIDATION}`)) {
       // The code page on top tells the failed sign-in after an accepted code itself, and clears it.
     } else if (AppStatus.inMaintenance && AppStatus.isMaintenanceStatus(error.status)) {
       // The maintenance watcher tells it already (and reloads the page once the server is back): not twice.
-      this.store.dispatch(new ResetErrorAction());
+      this.store.dispatch(new SessionActions.ResetErrorAction());
     } else {
-      void this.showError(error);
+      return false;
     }
-  }
-
-  /** With a pending code address a new code is e-mailed and the code page opens; else the activation page. */
-  private openAccountConfirmation(): void {
-    this.store.dispatch(new ResetErrorAction());
-    const otpUrl = this.activationOtp()?.otpUrl;
-    if (otpUrl) {
-      this.store.dispatch(new ResendOtpAction(otpUrl));
-      this.open(RoutesConstant.OTP_VALIDATION);
-    } else {
-      this.open(RoutesConstant.MEMBER_ACTIVATION);
-    }
-  }
-
-  private open(path: string): void {
-    this.nav
-      .navigateForward(path)
-      .catch((error) => CrashReporter.captureException(error, { reason: 'A page did not open from home', path }));
-  }
-
-  /** The error's messages (or the default text) with OK; closing it clears the session error. */
-  private async showError(error: APIError): Promise<void> {
-    if (error === this.errorOnScreen) return;
-    this.errorOnScreen = error;
-    const closed = () => {
-      this.errorOnScreen = null;
-      this.store.dispatch(new ResetErrorAction());
-    };
-    try {
-      const alert = await this.alerts.create({
-        message: error.messages || this.translate.instant('ERRORS.DEFAULT'),
-        buttons: [this.translate.instant('ACTIONS.OK')],
-        htmlAttributes: { 'data-testid': 'sessionErrorAlert' },
-      });
-      void alert.onDidDismiss().then(closed);
-      await alert.present();
-    } catch (failure) {
-      CrashReporter.captureException(failure, { reason: 'The session error could not be shown' });
-      closed();
-    }
+    return true;
   }
 
   private async showSuccessBanner(): Promise<void> {

@@ -21,6 +21,7 @@ import { FormValueAccessor } from './form-value-accessor';
 
 type InputMode = IonInput['inputmode'];
 type EnterKeyHint = IonInput['enterkeyhint'];
+type Autocomplete = IonInput['autocomplete'];
 
 /** The on-screen keyboard for each `keyboardType` the app's forms ask for. */
 const KEYBOARDS: Readonly<Record<string, InputMode>> = {
@@ -53,7 +54,8 @@ const RETURN_KEYS: readonly string[] = ['enter', 'done', 'go', 'next', 'previous
       [type]="secure() ? 'password' : 'text'"
       [inputmode]="keyboard()"
       [enterkeyhint]="returnKey()"
-      [maxlength]="maxLength()"
+      [maxlength]="noBlanks() ? undefined : maxLength()"
+      [autocomplete]="autocomplete()"
       [autocorrect]="false"
       autocapitalize="none"
       [spellcheck]="false"
@@ -104,6 +106,10 @@ export class FormInputComponent extends FormValueAccessor<string> {
   readonly bordered = input(true, { transform: booleanAttribute });
   readonly isValid = input(true, { transform: booleanAttribute });
   readonly maxLength = input(255, { transform: numberAttribute });
+  /** What the browser may fill in ("one-time-code", "email", ...); nothing by default. */
+  readonly autocomplete = input<Autocomplete>('off');
+  /** Blanks typed or pasted are removed (before the text is cut to `maxLength`). */
+  readonly noBlanks = input(false, { transform: booleanAttribute });
 
   readonly modelChange = output<string>();
   readonly inputRefChange = output<HTMLIonInputElement>();
@@ -135,13 +141,14 @@ export class FormInputComponent extends FormValueAccessor<string> {
     if (element && element.value !== text) element.value = text;
   }
 
-  /** Every edit: the text, cut to `maxLength` (a paste or an autofill may bring more), goes to the page and the form. */
+  /**
+   * Every edit: the text, without blanks where they are refused and cut to `maxLength` (a paste or an autofill may
+   * bring more), goes to the page and the form.
+   */
   protected notifyChange(detail: InputInputEventDetail): void {
-    let text = detail.value ?? '';
-    if (text.length > this.maxLength()) {
-      text = text.slice(0, this.maxLength());
-      this.field()!.nativeElement.value = text;
-    }
+    const typed = detail.value ?? '';
+    const text = (this.noBlanks() ? typed.replace(/\s+/g, '') : typed).slice(0, this.maxLength());
+    if (text !== typed) this.field()!.nativeElement.value = text;
     this.value.set(text);
     this.modelChange.emit(text);
     this.notifyFormChange(text);

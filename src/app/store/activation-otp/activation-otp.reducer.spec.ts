@@ -1,11 +1,5 @@
 import { FlushAction } from '../store.actions';
-import {
-  ResendOtpAction,
-  ResetErrorAction,
-  ResetOtpAction,
-  SetErrorAction,
-  ValidateOtpAction,
-} from './activation-otp.actions';
+import * as ActivationOtpActions from './activation-otp.actions';
 import { activationOtpReducer, ActivationOtpState } from './activation-otp.reducer';
 
 const record = { otpUrl: 'https://api.test/marketplace/user_activation_otps/t', pendingUserEmail: 'new@alderrun.test' };
@@ -14,17 +8,24 @@ const initial = activationOtpReducer(undefined, { type: '@init' });
 
 describe('activationOtpReducer', () => {
   it.each([
-    ['a validation', new ValidateOtpAction({ otp: '123456', otpUrl: record.otpUrl })],
-    ['a resend', new ResendOtpAction(record.otpUrl)],
+    ['a validation', new ActivationOtpActions.ValidateOtpAction({ otp: '123456', otpUrl: record.otpUrl })],
+    ['a resend', new ActivationOtpActions.ResendOtpAction(record.otpUrl)],
   ])('%s keeps the record and clears the error while it is pending', (_case, action) => {
-    const failed = { ...idle, error: activationOtpReducer(idle, new SetErrorAction({ status: 422, body: 'x' })).error };
+    const failed = {
+      ...idle,
+      error: activationOtpReducer(idle, new ActivationOtpActions.SetErrorAction({ status: 422, body: 'x' })).error,
+    };
     expect(activationOtpReducer(failed, action)).toEqual({ ...idle, loading: true });
   });
 
   it('a failure forgets the record and keeps the error with its title and message', () => {
     const state = activationOtpReducer(
       { ...idle, loading: true },
-      new SetErrorAction({ status: 422, body: { title: 'Code Expired', message: 'Ask for a new code.' }, headers: {} }),
+      new ActivationOtpActions.SetErrorAction({
+        status: 422,
+        body: { title: 'Code Expired', message: 'Ask for a new code.' },
+        headers: {},
+      }),
     );
     expect(state.activationOtp).toBeNull();
     expect(state.loading).toBe(false);
@@ -32,13 +33,16 @@ describe('activationOtpReducer', () => {
   });
 
   it('maintenance still leaves an error with its text, so the page says why nothing happened', () => {
-    const state = activationOtpReducer(idle, new SetErrorAction({ status: 503, body: 'In maintenance', headers: {} }));
+    const state = activationOtpReducer(
+      idle,
+      new ActivationOtpActions.SetErrorAction({ status: 503, body: 'In maintenance', headers: {} }),
+    );
     expect(state.error).toMatchObject({ status: 503, _messages: ['In maintenance'] });
   });
 
   it.each([
-    ['the reset', new ResetOtpAction()],
-    ['the error reset', new ResetErrorAction()],
+    ['the reset', new ActivationOtpActions.ResetOtpAction()],
+    ['the error reset', new ActivationOtpActions.ResetErrorAction()],
   ])('%s empties the slice', (_case, action) => {
     expect(activationOtpReducer({ ...idle, loading: true }, action)).toEqual(initial);
   });

@@ -1,11 +1,9 @@
-import { Action } from '@ngrx/store';
-
 import { ActivationOtp, APIError } from '@lib/api';
 
 import { ActionTypesConstant } from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
-import { ShownErrorHelper } from '../shown-failure';
-import { SetErrorAction, SetOtpAction } from './activation-otp.actions';
+import { ShownErrorHelper } from '@app/helpers/shown-error.helper';
+import * as ActivationOtpActions from './activation-otp.actions';
 
 export interface ActivationOtpState {
   activationOtp: ActivationOtp | null;
@@ -22,14 +20,22 @@ const initialActivationOtpState: ActivationOtpState = {
 
 const T = ActionTypesConstant;
 
-function activationOtpCases(state: ActivationOtpState, action: Action): ActivationOtpState {
+type ActivationOtpAction =
+  | ActivationOtpActions.ValidateOtpAction
+  | ActivationOtpActions.ResendOtpAction
+  | ActivationOtpActions.SetOtpAction
+  | ActivationOtpActions.SetErrorAction
+  | ActivationOtpActions.ResetOtpAction
+  | ActivationOtpActions.ResetErrorAction;
+
+function activationOtpCases(state: ActivationOtpState, action: ActivationOtpAction): ActivationOtpState {
   switch (action.type) {
     case T.ACTIVATION_OTP_VALIDATE:
     case T.ACTIVATION_OTP_RESEND:
       return ReducersHelper.extendState(state, { error: null, loading: true });
     case T.ACTIVATION_OTP_SET:
       return ReducersHelper.extendState(state, {
-        activationOtp: (action as SetOtpAction).payload,
+        activationOtp: action.payload,
         error: null,
         loading: false,
       });
@@ -37,7 +43,7 @@ function activationOtpCases(state: ActivationOtpState, action: Action): Activati
       // A failure forgets the record; the code page keeps its own copy. Maintenance keeps an error with its text.
       return {
         activationOtp: null,
-        error: ShownErrorHelper.build((action as SetErrorAction).payload),
+        error: ShownErrorHelper.build(action.payload),
         loading: false,
       };
     case T.ACTIVATION_OTP_RESET:

@@ -1,6 +1,6 @@
 import { EntityMap } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
-import { appStartClubId, dayFromToday } from '../app-start';
+import { appStartClubId, dayFromToday } from '../initial-values';
 
 export interface BookingWidgetState {
   clubId: number | null;

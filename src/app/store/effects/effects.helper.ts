@@ -19,9 +19,6 @@ export type Outcome = Action | readonly Action[];
 /** How requests of one kind meet each other. */
 export type Policy = <T>(project: (value: T) => Observable<Action>) => OperatorFunction<T, Action>;
 
-/** A quiet time that makes a double tap send one request. */
-const DOUBLE_TAP_MS = 300;
-
 export class EffectsHelper {
   /** A newer action makes the answer of the pending request be ignored (the request itself completes). */
   static readonly newestWins: Policy = (project) => switchMap(project);
@@ -29,8 +26,13 @@ export class EffectsHelper {
   static readonly queued: Policy = (project) => concatMap(project);
   /** Side by side, answers handled as they come. */
   static readonly parallel: Policy = (project) => mergeMap(project);
-  /** Only the last action of a burst is taken, after a quiet time; then the newest wins. */
-  static readonly debounced: Policy = (project) => pipe(debounceTime(DOUBLE_TAP_MS), switchMap(project));
+  /**
+   * Only the last action of a burst is taken, after a quiet time; then the newest wins. The default time makes a
+   * double tap send one request; typing and the push-token registration wait longer.
+   */
+  static debounced(ms = 300): Policy {
+    return (project) => pipe(debounceTime(ms), switchMap(project));
+  }
 
   /** An effect on the actions of one type, each handled under the policy. */
   static on<A extends Action>(

@@ -1,17 +1,15 @@
 import { Type } from '@angular/core';
 
-import { ActivationOtpEffects } from './activation-otp.effects';
-import { RoundEffects } from './round.effects';
-import { SessionEffects } from './session.effects';
-import { UserEffects } from './user.effects';
+import { ActivationOtpEffects } from '../activation-otp/activation-otp.effects';
+import { RoundEffects } from '../rounds/round.effects';
+import { SessionEffects } from '../session/session.effects';
+import { UserEffects } from '../users/user.effects';
 
 /**
  * The effect classes, registered with the store in this order. A class joins the list when its domain is
  * built; `EFFECTS_ORDER` holds the place of each.
  */
 export const effects: Type<unknown>[] = [RoundEffects, SessionEffects, UserEffects, ActivationOtpEffects];
-
-export { ActivationOtpEffects, RoundEffects, SessionEffects, UserEffects };
 
 export const EFFECTS_ORDER = [
   'BookingWidgetEffects',

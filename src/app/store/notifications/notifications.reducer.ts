@@ -1,12 +1,11 @@
-import { Action } from '@ngrx/store';
-
 import { AppConfig } from '@app/config/app-config';
 import { DateHelper, PushNotification } from '@lib/api';
 
 import { ActionTypesConstant } from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
-import { UpsertAction } from './notifications.actions';
+import * as UsersActions from '../users/users.actions';
+import * as NotificationsActions from './notifications.actions';
 
 export interface NotificationsState {
   entities: EntityMap<PushNotification>;
@@ -29,12 +28,14 @@ function isUnread(messages: readonly PushNotification[]): boolean {
   return !lastSeen || DateHelper.parse(lastSeen) < DateHelper.parse(deliveredAt);
 }
 
-function notificationsCases(state: NotificationsState, action: Action): NotificationsState {
+type NotificationsAction = UsersActions.FetchNotificationsAction | NotificationsActions.UpsertAction;
+
+function notificationsCases(state: NotificationsState, action: NotificationsAction): NotificationsState {
   switch (action.type) {
     case ActionTypesConstant.USER_NOTIFICATIONS_FETCH:
       return ReducersHelper.extendState(state, { loading: true });
     case ActionTypesConstant.NOTIFICATION_UPSERT: {
-      const messages = (action as UpsertAction).payload;
+      const messages = action.payload;
       return ReducersHelper.extendState(state, {
         entities: CollectionHelper.massUpsert(state.entities, messages),
         loading: false,

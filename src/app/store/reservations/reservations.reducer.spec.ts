@@ -3,15 +3,19 @@ import { Action } from '@ngrx/store';
 import { Reservation } from '@lib/api';
 
 import { RootState } from '../root-state';
-import { FetchReservationsAction } from '../users/users.actions';
-import { SearchResultUpsertAction, SetErrorAction } from './reservations.actions';
+import * as UsersActions from '../users/users.actions';
+import * as ReservationsActions from './reservations.actions';
 import { reservationsReducer, ReservationsState } from './reservations.reducer';
 import { getFirstUpcomingReservation, getUpcomingReservations } from './reservations.selectors';
 
 const initial = reservationsReducer(undefined, { type: '@init' });
 const reservation = (id: number, fields: object = {}) => Object.assign(new Reservation(), { id, ...fields });
 const page = (status: 'upcoming' | 'past', pageNumber: number, ...ids: number[]) =>
-  new SearchResultUpsertAction({ entities: ids.map((id) => reservation(id)), status, page: pageNumber });
+  new ReservationsActions.SearchResultUpsertAction({
+    entities: ids.map((id) => reservation(id)),
+    status,
+    page: pageNumber,
+  });
 const run = (...actions: Action[]) => actions.reduce<ReservationsState>(reservationsReducer, initial);
 
 describe('reservationsReducer', () => {
@@ -24,21 +28,28 @@ describe('reservationsReducer', () => {
 
   it('merges a reservation met again onto the stored one', () => {
     const state = run(
-      new SearchResultUpsertAction({
+      new ReservationsActions.SearchResultUpsertAction({
         entities: [reservation(1, { note: 'a', state: 'confirmed' })],
         status: 'upcoming',
         page: 1,
       }),
-      new SearchResultUpsertAction({ entities: [reservation(1, { note: 'b' })], status: 'past', page: 1 }),
+      new ReservationsActions.SearchResultUpsertAction({
+        entities: [reservation(1, { note: 'b' })],
+        status: 'past',
+        page: 1,
+      }),
     );
     expect(state.entities['1']).toMatchObject({ note: 'b', state: 'confirmed' });
   });
 
   it('loads from the users fetch until the page or its failure arrives', () => {
-    const loading = run(new FetchReservationsAction({ userId: 101, status: 'upcoming', page: 1 }));
+    const loading = run(new UsersActions.FetchReservationsAction({ userId: 101, status: 'upcoming', page: 1 }));
     expect(loading).toMatchObject({ loading: true, error: null });
     expect(reservationsReducer(loading, page('upcoming', 1, 1))).toMatchObject({ loading: false, error: null });
-    const failed = reservationsReducer(loading, new SetErrorAction({ status: 500, body: 'Broken' }));
+    const failed = reservationsReducer(
+      loading,
+      new ReservationsActions.SetErrorAction({ status: 500, body: 'Broken' }),
+    );
     expect(failed).toMatchObject({ loading: false, error: { status: 500, _messages: ['Broken'] } });
   });
 

@@ -1,4 +1,3 @@
-import { Action } from '@ngrx/store';
 import { uniq } from 'lodash-es';
 
 import { APIError, Reservation, ReservationsConstant } from '@lib/api';
@@ -6,7 +5,8 @@ import { APIError, Reservation, ReservationsConstant } from '@lib/api';
 import { ActionTypesConstant } from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import { EntitySliceHelper, EntitySliceState } from '../entity-slice';
-import { ReservationsSearchResult, SearchResultUpsertAction, SetErrorAction } from './reservations.actions';
+import * as UsersActions from '../users/users.actions';
+import * as ReservationsActions from './reservations.actions';
 
 export interface ReservationsState extends EntitySliceState<Reservation> {
   /** The user's upcoming reservations, page after page, in server order. */
@@ -40,7 +40,10 @@ const LIST_OF_STATUS = {
 } as const;
 
 /** The first page starts the list afresh; later pages add their ids after it, each id once. */
-function withPage(state: ReservationsState, { entities, status, page }: ReservationsSearchResult): ReservationsState {
+function withPage(
+  state: ReservationsState,
+  { entities, status, page }: ReservationsActions.ReservationsSearchResult,
+): ReservationsState {
   const merged = EntitySliceHelper.upserted(state, entities);
   const list = LIST_OF_STATUS[status];
   if (!list) return merged;
@@ -48,14 +51,19 @@ function withPage(state: ReservationsState, { entities, status, page }: Reservat
   return ReducersHelper.extendState(merged, { [list]: uniq([...(page === 1 ? [] : state[list]), ...ids]) });
 }
 
-function reservationsCases(state: ReservationsState, action: Action): ReservationsState {
+type ReservationsAction =
+  | UsersActions.FetchReservationsAction
+  | ReservationsActions.SearchResultUpsertAction
+  | ReservationsActions.SetErrorAction;
+
+function reservationsCases(state: ReservationsState, action: ReservationsAction): ReservationsState {
   switch (action.type) {
     case ActionTypesConstant.USER_RESERVATIONS_FETCH:
       return EntitySliceHelper.loadingStarted(state);
     case ActionTypesConstant.RESERVATION_SEARCH_RESULT_UPSERT:
-      return withPage(state, (action as SearchResultUpsertAction).payload);
+      return withPage(state, action.payload);
     case ActionTypesConstant.RESERVATION_ERROR_SET:
-      return EntitySliceHelper.failed(state, (action as SetErrorAction).payload);
+      return EntitySliceHelper.failed(state, action.payload);
     default:
       return state;
   }

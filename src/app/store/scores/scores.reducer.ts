@@ -2,7 +2,7 @@ import { APIError } from '@lib/api';
 
 import { EntityMap } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
-import { appStartClubId, dayFromToday } from '../app-start';
+import { appStartClubId, dayFromToday } from '../initial-values';
 
 export interface ScoreFormState {
   clubId: number | null;

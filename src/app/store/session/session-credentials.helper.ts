@@ -1,10 +1,10 @@
 import type { OauthCredentials } from '@app/resources/oauth.resource';
 
-import { SignInPayload } from './session.actions';
+import * as SessionActions from './session.actions';
 
 export class SessionCredentialsHelper {
   /** The e-mail and password of a sign-in payload; a missing one is sent empty. */
-  static of(payload: SignInPayload): OauthCredentials {
+  static of(payload: SessionActions.SignInPayload): OauthCredentials {
     return { email: payload.email ?? '', password: payload.password ?? '' };
   }
 }

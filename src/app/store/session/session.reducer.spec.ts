@@ -3,15 +3,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { User } from '@lib/api';
 
 import { FlushAction } from '../store.actions';
-import {
-  CreateTokenAction,
-  FetchUserAction,
-  LoginAction,
-  ResetErrorAction,
-  SetErrorAction,
-  SetLoginCredentialsAction,
-  UpsertUserAction,
-} from './session.actions';
+import * as SessionActions from './session.actions';
 import { sessionReducer, SessionState } from './session.reducer';
 
 const initial = sessionReducer(undefined, { type: '@init' });
@@ -24,32 +16,37 @@ describe('sessionReducer', () => {
     [
       'session.user.set',
       busy,
-      new UpsertUserAction(user),
+      new SessionActions.UpsertUserAction(user),
       { user, loginCredentials: null, error: null, loading: false },
     ],
-    ['session.login_credentials.set', busy, new SetLoginCredentialsAction(credentials), { ...busy, loading: false }],
-    ['session.user.fetch', busy, new FetchUserAction(), { ...busy, user: null, loading: true }],
-    ['session.token.create', { ...busy, loading: false }, new CreateTokenAction(credentials), busy],
+    [
+      'session.login_credentials.set',
+      busy,
+      new SessionActions.SetLoginCredentialsAction(credentials),
+      { ...busy, loading: false },
+    ],
+    ['session.user.fetch', busy, new SessionActions.FetchUserAction(), { ...busy, user: null, loading: true }],
+    ['session.token.create', { ...busy, loading: false }, new SessionActions.CreateTokenAction(credentials), busy],
     ['stores.flush', busy, new FlushAction(), initial],
   ])('%s', (_type, state, action, expected) => {
     expect(sessionReducer(state, action)).toEqual(expected);
   });
 
   it('"session.login" leaves the slice as it is, so the form stays on screen', () => {
-    expect(sessionReducer(initial, new LoginAction(credentials))).toBe(initial);
+    expect(sessionReducer(initial, new SessionActions.LoginAction(credentials))).toBe(initial);
   });
 
   it('stores the failure as an error and ends loading; removing it keeps the user', () => {
     const failed = sessionReducer(
       busy,
-      new SetErrorAction({ status: 401, body: 'Password or email invalid', headers: {} }),
+      new SessionActions.SetErrorAction({ status: 401, body: 'Password or email invalid', headers: {} }),
     );
     expect(failed).toMatchObject({
       user,
       loading: false,
       error: { status: 401, _messages: ['Password or email invalid'] },
     });
-    expect(sessionReducer(failed, new ResetErrorAction())).toEqual({ ...busy, loading: false });
+    expect(sessionReducer(failed, new SessionActions.ResetErrorAction())).toEqual({ ...busy, loading: false });
   });
 
   it('reads the token endpoint error of the HTTP client', () => {
@@ -57,13 +54,16 @@ describe('sessionReducer', () => {
       status: 400,
       error: { error: 'invalid_grant', error_description: 'Wrong credentials' },
     });
-    expect(sessionReducer(busy, new SetErrorAction(refused)).error?.messages).toBe('Wrong credentials');
+    expect(sessionReducer(busy, new SessionActions.SetErrorAction(refused)).error?.messages).toBe('Wrong credentials');
   });
 
   it.each([503, 520, 530])(
     'status %i still leaves an error with its one message, so the overlay is released',
     (status) => {
-      const state = sessionReducer(busy, new SetErrorAction({ status, body: 'shown text', headers: {} }));
+      const state = sessionReducer(
+        busy,
+        new SessionActions.SetErrorAction({ status, body: 'shown text', headers: {} }),
+      );
       expect(state.loading).toBe(false);
       expect(state.error?.status).toBe(status);
       expect(state.error?._messages).toEqual(['shown text']);

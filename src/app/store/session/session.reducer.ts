@@ -1,12 +1,10 @@
-import { Action } from '@ngrx/store';
-
 import type { OauthCredentials } from '@app/resources/oauth.resource';
 import { APIError, User } from '@lib/api';
 
 import { ActionTypesConstant } from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
-import { ShownErrorHelper } from '../shown-failure';
-import { SetErrorAction, SetLoginCredentialsAction, UpsertUserAction } from './session.actions';
+import { ShownErrorHelper } from '@app/helpers/shown-error.helper';
+import * as SessionActions from './session.actions';
 
 export interface SessionState {
   user: User | null;
@@ -23,26 +21,34 @@ const initialSessionState: SessionState = {
   loading: false,
 };
 
+type SessionAction =
+  | SessionActions.UpsertUserAction
+  | SessionActions.SetLoginCredentialsAction
+  | SessionActions.SetErrorAction
+  | SessionActions.ResetErrorAction
+  | SessionActions.FetchUserAction
+  | SessionActions.CreateTokenAction;
+
 const { extendState } = ReducersHelper;
 
-function sessionCases(state: SessionState, action: Action): SessionState {
+function sessionCases(state: SessionState, action: SessionAction): SessionState {
   switch (action.type) {
     case ActionTypesConstant.SESSION_USER_SET:
       return extendState(state, {
-        user: (action as UpsertUserAction).payload,
+        user: action.payload,
         loginCredentials: null,
         error: null,
         loading: false,
       });
     case ActionTypesConstant.SESSION_LOGIN_CREDENTIALS_SET:
       return extendState(state, {
-        loginCredentials: (action as SetLoginCredentialsAction).payload,
+        loginCredentials: action.payload,
         error: null,
         loading: false,
       });
     case ActionTypesConstant.SESSION_ERROR_SET:
       // Every failure of the sign-in chain leaves an error, so whoever waits on the session is released.
-      return extendState(state, { error: ShownErrorHelper.build((action as SetErrorAction).payload), loading: false });
+      return extendState(state, { error: ShownErrorHelper.build(action.payload), loading: false });
     case ActionTypesConstant.SESSION_ERROR_REMOVE:
       return extendState(state, { error: null, loading: false });
     case ActionTypesConstant.SESSION_USER_FETCH:

@@ -1,11 +1,9 @@
-import { Action } from '@ngrx/store';
-
 import { Teetime } from '@lib/api';
 
 import { ActionTypesConstant } from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import { EntitySliceHelper, EntitySliceState } from '../entity-slice';
-import { MassUpsertAction } from './teetimes.actions';
+import * as TeetimesActions from './teetimes.actions';
 
 export interface TeetimesState extends EntitySliceState<Teetime> {
   searchIds: number[];
@@ -20,10 +18,10 @@ const initialTeetimesState: TeetimesState = {
   freezeComplete: false,
 };
 
-function teetimesCases(state: TeetimesState, action: Action): TeetimesState {
+function teetimesCases(state: TeetimesState, action: TeetimesActions.MassUpsertAction): TeetimesState {
   switch (action.type) {
     case ActionTypesConstant.TEETIME_MASS_UPSERT:
-      return EntitySliceHelper.upserted(state, (action as MassUpsertAction).payload);
+      return EntitySliceHelper.upserted(state, action.payload);
     default:
       return state;
   }

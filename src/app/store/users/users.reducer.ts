@@ -1,21 +1,11 @@
-import { Action } from '@ngrx/store';
-
 import { AffiliationType, APIError, Customership, User } from '@lib/api';
 
 import { ActionTypesConstant } from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ErrorHelper } from '../../helpers/error.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
-import { ShownErrorHelper } from '../shown-failure';
-import {
-  ErrorAction,
-  SetCustomershipsAction,
-  SetPreferredPartnersAction,
-  SetUserClubCustomershipAction,
-  SetUserClubCustomershipErrorAction,
-  UpsertAction,
-  UpsertMembershipAction,
-} from './users.actions';
+import { ShownErrorHelper } from '@app/helpers/shown-error.helper';
+import * as UsersActions from './users.actions';
 
 export interface UsersState {
   /** The session user, preferred partners and the players of loaded rounds. */
@@ -47,11 +37,33 @@ const initialUsersState: UsersState = {
 const { extendState } = ReducersHelper;
 const T = ActionTypesConstant;
 
-function usersCases(state: UsersState, action: Action): UsersState {
+type UsersAction =
+  | UsersActions.UpsertAction
+  | UsersActions.CreateAction
+  | UsersActions.FetchPreferredPartnersAction
+  | UsersActions.FetchMembershipAction
+  | UsersActions.UpdateAction
+  | UsersActions.UpdatePasswordAction
+  | UsersActions.FetchCustomershipsAction
+  | UsersActions.CreateSuccessAction
+  | UsersActions.CreateSuccessResetAction
+  | UsersActions.ErrorAction
+  | UsersActions.UpdatePasswordErrorSetAction
+  | UsersActions.ResetErrorAction
+  | UsersActions.UpdatePasswordCompleteAction
+  | UsersActions.SetPreferredPartnersAction
+  | UsersActions.UpsertMembershipAction
+  | UsersActions.SetCustomershipsAction
+  | UsersActions.FetchUserClubCustomershipAction
+  | UsersActions.SetUserClubCustomershipAction
+  | UsersActions.SetUserClubCustomershipErrorAction
+  | UsersActions.ResetUserClubCustomershipErrorAction;
+
+function usersCases(state: UsersState, action: UsersAction): UsersState {
   switch (action.type) {
     case T.USER_UPSERT:
       return extendState(state, {
-        entities: CollectionHelper.massUpsert(state.entities, (action as UpsertAction).payload),
+        entities: CollectionHelper.massUpsert(state.entities, action.payload),
         loading: false,
         error: null,
       });
@@ -68,12 +80,12 @@ function usersCases(state: UsersState, action: Action): UsersState {
       return extendState(state, { createSuccess: false, loading: false, error: null });
     case T.USER_ERROR_SET:
     case T.USER_UPDATE_PASSWORD_ERROR_SET:
-      return extendState(state, { error: ShownErrorHelper.build((action as ErrorAction).payload), loading: false });
+      return extendState(state, { error: ShownErrorHelper.build(action.payload), loading: false });
     case T.USER_ERROR_RESET:
     case T.USER_UPDATE_PASSWORD_COMPLETE:
       return extendState(state, { error: null, loading: false });
     case T.USER_PREFERRED_PARTNERS_SET: {
-      const partners = (action as SetPreferredPartnersAction).payload;
+      const partners = action.payload;
       return extendState(state, {
         entities: CollectionHelper.massUpsert(state.entities, partners),
         preferredPartnerIds: partners.map((partner) => partner.id),
@@ -83,13 +95,13 @@ function usersCases(state: UsersState, action: Action): UsersState {
     }
     case T.USER_MEMBERSHIP_UPSERT:
       return extendState(state, {
-        memberships: CollectionHelper.upsert(state.memberships, (action as UpsertMembershipAction).payload),
+        memberships: CollectionHelper.upsert(state.memberships, action.payload),
         loading: false,
         error: null,
       });
     case T.USER_CUSTOMERSHIPS_SET:
       return extendState(state, {
-        customerships: (action as SetCustomershipsAction).payload,
+        customerships: action.payload,
         loading: false,
         error: null,
       });
@@ -97,13 +109,13 @@ function usersCases(state: UsersState, action: Action): UsersState {
       return extendState(state, { loading: true, userClubCustomershipError: null });
     case T.USER_CLUB_CUSTOMERSHIP_SET:
       return extendState(state, {
-        clubCustomership: (action as SetUserClubCustomershipAction).payload,
+        clubCustomership: action.payload,
         loading: false,
         userClubCustomershipError: null,
       });
     case T.USER_CLUB_CUSTOMERSHIP_ERROR_SET:
       return extendState(state, {
-        userClubCustomershipError: ErrorHelper.buildAPIError((action as SetUserClubCustomershipErrorAction).payload),
+        userClubCustomershipError: ErrorHelper.buildAPIError(action.payload),
         loading: false,
       });
     case T.USER_CLUB_CUSTOMERSHIP_ERROR_RESET:

@@ -6,7 +6,7 @@ import { Action, provideStore, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { reducers } from '@app/store';
-import { UpsertUserAction } from '@app/store/session/session.actions';
+import * as SessionActions from '@app/store/session/session.actions';
 import { User } from '@lib/api';
 
 import { UserAccountMenuComponent } from './user-account-menu.component';
@@ -38,7 +38,7 @@ describe('user-account-menu', () => {
     TestBed.inject(TranslateService).setTranslation('en', { ACTIONS: { LOGOUT: 'Log out', CANCEL: 'Cancel' } });
     const store = TestBed.inject(Store);
     store.dispatch(
-      new UpsertUserAction(
+      new SessionActions.UpsertUserAction(
         Object.assign(new User(), { id: 101, email: 'member@alderrun.test', firstName: 'Aoife', lastName: 'Brennan' }),
       ),
     );

@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { PageNavigation } from '@app/services/page-navigation.service';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { LazyActionSheetController } from '@app/services/platform/lazy-overlay-controllers';
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { getSessionUser } from '@app/store';
-import { LogoutAction } from '@app/store/session/session.actions';
+import * as SessionActions from '@app/store/session/session.actions';
 
 /** The signed-in user's menu button: a sheet with log-out and cancel. */
 @Component({
@@ -49,7 +49,7 @@ import { LogoutAction } from '@app/store/session/session.actions';
 })
 export class UserAccountMenuComponent {
   private readonly store = inject(Store);
-  private readonly nav = inject(NavController);
+  private readonly pages = inject(PageNavigation);
   private readonly sheets = inject(LazyActionSheetController);
   private readonly translate = inject(TranslateService);
   private readonly user = this.store.selectSignal(getSessionUser);
@@ -83,9 +83,7 @@ export class UserAccountMenuComponent {
 
   /** Ends the session and starts the app over on the home page, with no way back. */
   private logout(): void {
-    this.store.dispatch(new LogoutAction());
-    this.nav
-      .navigateRoot('/')
-      .catch((error) => CrashReporter.captureException(error, { reason: 'The home page did not open after log-out' }));
+    this.store.dispatch(new SessionActions.LogoutAction());
+    this.pages.root('/');
   }
 }

@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppConfig } from '@app/config/app-config';
 import { confirmPasswordValidator } from '@app/config/confirm-password.validator';
+import { KeyboardHelper } from '@app/helpers/keyboard.helper';
 import { WebviewHelper } from '@app/helpers/webview.helper';
 import { DeviceInfo } from '@app/services/platform/device-info';
 import { RemoteConfig } from '@app/services/platform/remote-config';
@@ -128,7 +129,7 @@ export class UserFormComponent implements OnInit {
   }
 
   protected onSubmit(): void {
-    this.dismissKeyboard();
+    KeyboardHelper.dismissWithin(this.host);
     if (this.form.valid) this.submit.emit(this.form.getRawValue());
   }
 
@@ -143,10 +144,5 @@ export class UserFormComponent implements OnInit {
   /** The values start-up fetched and activated decide whether the phone row shows. */
   private fetchRegisterFormPhoneNumberABTestValues(): void {
     this.showPhoneNumberField.set(RemoteConfig.getBoolean(PHONE_NUMBER_IS_SHOWING));
-  }
-
-  private dismissKeyboard(): void {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && this.host.contains(focused)) focused.blur();
   }
 }

@@ -1,19 +1,19 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, model, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { BuildData } from '@app/config/build-data';
 import { AnalyticsConstant } from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
+import { KeyboardHelper } from '@app/helpers/keyboard.helper';
 import type { OauthCredentials } from '@app/resources/oauth.resource';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyAlertController } from '@app/services/platform/lazy-overlay-controllers';
+import { PageNavigation } from '@app/services/page-navigation.service';
 import { FormGroupComponent } from '@app/shared/form/form-group.component';
 import { FormInputComponent } from '@app/shared/form/form-input.component';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
+import { AlertService } from '@app/shared/overlays/alert.service';
 import { User } from '@lib/api';
 
 /**
@@ -29,8 +29,8 @@ import { User } from '@lib/api';
 })
 export class UserLoginFormComponent {
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly nav = inject(NavController);
-  private readonly alerts = inject(LazyAlertController);
+  private readonly pages = inject(PageNavigation);
+  private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
 
   readonly credentials = model<OauthCredentials>({ email: '', password: '' });
@@ -41,7 +41,6 @@ export class UserLoginFormComponent {
   protected readonly clubName = BuildData.organization.NAME;
   protected readonly isPasswordHidden = signal(true);
   protected passwordField?: HTMLIonInputElement;
-  private isAlertShown = false;
 
   protected setEmail(email: string): void {
     this.credentials.update((typed) => ({ ...typed, email }));
@@ -64,10 +63,13 @@ export class UserLoginFormComponent {
     const isValid = user.isValidEmail();
     this.setEmail(user.email ?? '');
     if (!isValid) {
-      void this.showInvalidEmail();
+      void this.alerts.show({
+        message: this.translate.instant('MODELS.USERS.VALIDATIONS.EMAIL_MISSING'),
+        testId: 'loginEmailInvalidAlert',
+      });
       return;
     }
-    this.dismissKeyboard();
+    KeyboardHelper.dismissWithin(this.host);
     this.submit.emit(user);
   }
 
@@ -81,33 +83,7 @@ export class UserLoginFormComponent {
   }
 
   private openPage(path: string): void {
-    this.dismissKeyboard();
-    this.nav
-      .navigateForward(path)
-      .catch((error) =>
-        CrashReporter.captureException(error, { reason: 'A page of the login form did not open', path }),
-      );
-  }
-
-  private dismissKeyboard(): void {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && this.host.contains(focused)) focused.blur();
-  }
-
-  private async showInvalidEmail(): Promise<void> {
-    if (this.isAlertShown) return;
-    this.isAlertShown = true;
-    try {
-      const alert = await this.alerts.create({
-        message: this.translate.instant('MODELS.USERS.VALIDATIONS.EMAIL_MISSING'),
-        buttons: [this.translate.instant('ACTIONS.OK')],
-        htmlAttributes: { 'data-testid': 'loginEmailInvalidAlert' },
-      });
-      void alert.onDidDismiss().then(() => (this.isAlertShown = false));
-      await alert.present();
-    } catch (error) {
-      this.isAlertShown = false;
-      CrashReporter.captureException(error, { reason: 'The e-mail alert could not be shown' });
-    }
+    KeyboardHelper.dismissWithin(this.host);
+    this.pages.forward(path);
   }
 }

@@ -1,2 +1,0 @@
-export * from './login.guards';
-export * from './route-access.helper';

@@ -1,4 +1,0 @@
-export * from './cache-flush.helper';
-export * from './http-cache.service';
-export * from './resource-cache.handler';
-export * from './resource.module';

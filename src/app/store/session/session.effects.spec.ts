@@ -1,0 +1,233 @@
+import { HttpErrorResponse, HttpResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideEffects } from '@ngrx/effects';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action, provideStore, Store } from '@ngrx/store';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, Subject } from 'rxjs';
+
+import { AppConfig } from '@app/config/app-config';
+import { Cookies } from '@app/constants/application-settings.constant';
+import { HttpCacheService } from '@app/http-cache/http-cache.service';
+import { OauthResource } from '@app/resources/oauth.resource';
+import { SessionResource } from '@app/resources/session.resource';
+import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics';
+import { StorageService } from '@app/services/storage.service';
+import { User } from '@lib/api';
+import { deferred, EffectRecorder, failure, FAILURE_TEXTS } from '@testing/effects-testing';
+import { settle, storeTokens } from '@testing/resource-testing';
+
+import { reducers } from '../reducers';
+import { RootState } from '../root-state';
+import * as SessionActions from './session.actions';
+import { sessionReducer } from './session.reducer';
+import * as UsersActions from '../users/users.actions';
+import { SessionEffects } from './session.effects';
+
+const { ERRORS, MODELS } = FAILURE_TEXTS;
+const typed = { id: 101, email: 'member@alderrun.test', password: 'alderrun-sandbox' };
+const credentials = { email: typed.email, password: typed.password };
+const member = Object.assign(new User(), { id: 101, email: typed.email, firstName: 'Aoife' });
+
+function fakeResources() {
+  return {
+    sessions: { login: vi.fn(), getUser: vi.fn() },
+    oauth: { createToken: vi.fn() },
+  };
+}
+
+function configure(fakes: ReturnType<typeof fakeResources>, providers: unknown[]) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService({ lang: 'en' }),
+      { provide: SessionResource, useValue: fakes.sessions },
+      { provide: OauthResource, useValue: fakes.oauth },
+      ...(providers as []),
+    ],
+  });
+  TestBed.inject(TranslateService).setTranslation('en', FAILURE_TEXTS);
+}
+
+describe('SessionEffects', () => {
+  let actions$: Subject<Action>;
+  let fakes: ReturnType<typeof fakeResources>;
+  let effects: SessionEffects;
+
+  beforeEach(() => {
+    actions$ = new Subject();
+    fakes = fakeResources();
+    configure(fakes, [provideMockActions(() => actions$), SessionEffects]);
+    effects = TestBed.inject(SessionEffects);
+  });
+
+  describe('login$', () => {
+    let analytics: RecordingAnalytics;
+
+    beforeEach(() => {
+      analytics = new RecordingAnalytics();
+      Analytics.use(analytics);
+    });
+
+    afterEach(() => Analytics.use(new RecordingAnalytics()));
+
+    async function failLogin(status: number, body: unknown = null) {
+      fakes.sessions.login.mockRejectedValue(failure(status, body));
+      const recorder = new EffectRecorder(effects.login$);
+      actions$.next(new SessionActions.LoginAction(typed));
+      await settle();
+      return recorder;
+    }
+
+    it('checks the credentials alone, then asks for the token with the whole payload', async () => {
+      fakes.sessions.login.mockResolvedValue({});
+      const recorder = new EffectRecorder(effects.login$);
+      actions$.next(new SessionActions.LoginAction(typed));
+      await settle();
+      expect(fakes.sessions.login).toHaveBeenCalledWith(credentials);
+      expect(recorder.types).toEqual(['activation_otp.reset', 'session.token.create']);
+      expect(recorder.payloadOf('session.token.create')).toBe(typed);
+    });
+
+    it.each([
+      [401, { error: { message: 'Invalid email or password.' } }, MODELS.USERS.VALIDATIONS.LOGIN_INVALID],
+      [302, { error: { message: 'Your account is not active yet.' } }, MODELS.USERS.VALIDATIONS.ACCOUNT_INACTIVE],
+      [200, null, ERRORS.DEFAULT],
+      [503, '<html>Down</html>', ERRORS.SERVER_IN_MAINTENANCE],
+      [530, '<html>Down</html>', ERRORS.SERVER_IN_MAINTENANCE],
+      [520, '<html>Oops</html>', ERRORS.DEFAULT],
+      [0, null, ERRORS.DEFAULT],
+    ])('a check failing with %i shows one text and keeps its status', async (status, body, text) => {
+      const recorder = await failLogin(status, body);
+      expect(recorder.types).toEqual(['session.error.set']);
+      const error = sessionReducer(undefined, recorder.actions[0]).error;
+      expect(error?.status).toBe(status);
+      expect(error?._messages).toEqual([text]);
+    });
+
+    it('a check answered 200 that fails is counted as a login of that user', async () => {
+      await failLogin(200);
+      expect(analytics.events).toEqual([{ name: 'session_login', params: { user_id: '101', build: '1' } }]);
+      fakes.sessions.login.mockRejectedValue(failure(200));
+      actions$.next(new SessionActions.LoginAction(credentials));
+      await settle();
+      expect(analytics.events[1].params['user_id']).toBe('null');
+    });
+
+    it('a 302 with a code address stores the credentials and the code record before the error', async () => {
+      const record = { otpUrl: 'https://api.test/marketplace/user_activation_otps/t1', pendingUserEmail: typed.email };
+      const recorder = await failLogin(302, record);
+      expect(recorder.types).toEqual(['session.login_credentials.set', 'activation_otp.set', 'session.error.set']);
+      expect(recorder.payloadOf('session.login_credentials.set')).toEqual(credentials);
+      expect(recorder.payloadOf('activation_otp.set')).toBe(record);
+      expect(recorder.payloadOf('session.error.set')).toEqual(failure(302, record));
+    });
+
+    it('of two logins in quick succession only the second answer is acted on', async () => {
+      const first = deferred<unknown>();
+      fakes.sessions.login.mockReturnValueOnce(first.promise).mockResolvedValueOnce({});
+      const recorder = new EffectRecorder(effects.login$);
+      actions$.next(new SessionActions.LoginAction({ ...typed, email: 'first@alderrun.test' }));
+      actions$.next(new SessionActions.LoginAction(typed));
+      await settle();
+      first.resolve({});
+      await settle();
+      expect(recorder.actions.filter((a) => a.type === 'session.token.create')).toEqual([
+        new SessionActions.CreateTokenAction(typed),
+      ]);
+    });
+  });
+
+  it('createToken$: the grant leads to the user fetch; its failure to the session error', async () => {
+    const recorder = new EffectRecorder(effects.createToken$);
+    fakes.oauth.createToken.mockResolvedValueOnce({ access_token: 'a' });
+    actions$.next(new SessionActions.CreateTokenAction(typed));
+    await settle();
+    expect(fakes.oauth.createToken).toHaveBeenCalledWith(credentials);
+    expect(recorder.types).toEqual(['session.user.fetch']);
+
+    const refused = new HttpErrorResponse({ status: 401, error: { error: 'invalid_grant', error_description: 'Bad' } });
+    fakes.oauth.createToken.mockRejectedValueOnce(refused);
+    actions$.next(new SessionActions.CreateTokenAction(typed));
+    await settle();
+    expect(recorder.actions[1]).toMatchObject({ type: 'session.error.set', payload: refused });
+  });
+
+  it('fetchUser$: the user goes to the session and to the users slice; a 503 leaves the maintenance text', async () => {
+    const recorder = new EffectRecorder(effects.fetchUser$);
+    fakes.sessions.getUser
+      .mockResolvedValueOnce(member)
+      .mockRejectedValueOnce(failure(503, ERRORS.SERVER_IN_MAINTENANCE));
+    actions$.next(new SessionActions.FetchUserAction());
+    await settle();
+    expect(recorder.actions).toEqual([
+      new SessionActions.UpsertUserAction(member),
+      new UsersActions.UpsertAction([member]),
+    ]);
+    actions$.next(new SessionActions.FetchUserAction());
+    await settle();
+    const error = sessionReducer(undefined, recorder.actions[2]).error;
+    expect([error?.status, error?.messages]).toEqual([503, ERRORS.SERVER_IN_MAINTENANCE]);
+  });
+});
+
+describe('SessionEffects in the store', () => {
+  let fakes: ReturnType<typeof fakeResources>;
+  let store: Store<RootState>;
+
+  beforeEach(() => {
+    fakes = fakeResources();
+    configure(fakes, [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      HttpCacheService,
+      provideStore(reducers),
+      provideEffects(SessionEffects),
+    ]);
+    store = TestBed.inject(Store);
+  });
+
+  const state = () => firstValueFrom(store.select((root) => root));
+
+  it('signs in with the credentials check, the token grant and the user fetch, in this order', async () => {
+    const calls: string[] = [];
+    fakes.sessions.login.mockImplementation(async () => void calls.push('login'));
+    fakes.oauth.createToken.mockImplementation(async () => void calls.push('token'));
+    fakes.sessions.getUser.mockImplementation(async () => (calls.push('user'), member));
+    store.dispatch(new SessionActions.LoginAction(typed));
+    await settle();
+    expect(calls).toEqual(['login', 'token', 'user']);
+    const signedIn = await state();
+    expect(signedIn.session).toEqual({ user: member, loginCredentials: null, error: null, loading: false });
+    expect(signedIn.users.entities['101']).toBe(member);
+  });
+
+  it('signs out without a request: tokens, cached answers, the tee-time hold and every slice are cleared', async () => {
+    const initial = await state();
+    storeTokens('2099-01-01 00:00:00');
+    const storage = TestBed.inject(StorageService);
+    storage.setContent(Cookies.TEE_TIME_FREEZE, { teetimeId: 5, freezeExpiry: '2099-01-01T00:00:00Z' });
+    const cache = TestBed.inject(HttpCacheService);
+    store.dispatch(new SessionActions.UpsertUserAction(member));
+    store.dispatch(new UsersActions.UpsertAction([member]));
+    cache.setResponseEntry(
+      `${AppConfig.localizedApiUrl}/private_api/session/user`,
+      new HttpResponse({ body: { id: 101 } }),
+    );
+    expect(cache.size).toBe(1);
+
+    store.dispatch(new SessionActions.LogoutAction());
+    await settle();
+
+    expect([AppConfig.accessToken, AppConfig.refreshToken, AppConfig.expiresAt]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(cache.size).toBe(0);
+    expect(storage.getContent(Cookies.TEE_TIME_FREEZE)).toBeNull();
+    expect(await state()).toEqual(initial);
+    TestBed.inject(HttpTestingController).verify();
+    expect(fakes.sessions.login).not.toHaveBeenCalled();
+  });
+});

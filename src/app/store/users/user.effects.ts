@@ -1,0 +1,286 @@
+import { inject, Injectable } from '@angular/core';
+import { Actions } from '@ngrx/effects';
+
+import { OrganizationConfig } from '@app/config/organization-config';
+import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import { AnalyticsHelper } from '@app/helpers/analytics.helper';
+import { OrganizationHelper } from '@app/helpers/organization.helper';
+import { CacheFlushHelper } from '@app/http-cache/cache-flush.helper';
+import { AffiliationTypeResource } from '@app/resources/affiliation-type.resource';
+import { ResourceResponse } from '@app/resources/resource-request';
+import { UserResource } from '@app/resources/user.resource';
+import { ActivationOtp, FormUser, Reservation, ResourceHelper, Teetime, User } from '@lib/api';
+
+import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import * as ActivationOtpActions from '../activation-otp/activation-otp.actions';
+import { UpsertAction as UpsertAffiliationsAction } from '../affiliation-types/affiliations.actions';
+import {
+  SetErrorAction as SetPackagesErrorAction,
+  UpsertAction as UpsertDiscountsAction,
+} from '../discounts/discounts.actions';
+import * as FamilyAccountsActions from '../family-accounts/family-accounts.actions';
+import * as HouseAccountsActions from '../house-accounts/house-accounts.actions';
+import * as NotificationsActions from '../notifications/notifications.actions';
+import * as ReservationsActions from '../reservations/reservations.actions';
+import * as RoundsActions from '../rounds/rounds.actions';
+import { SessionCredentialsHelper } from '../session/session-credentials.helper';
+import * as SessionActions from '../session/session.actions';
+import { FailureTexts } from '@app/helpers/shown-error.helper';
+import * as TeetimesActions from '../teetimes/teetimes.actions';
+import * as UsersActions from './users.actions';
+import { EffectsHelper, Outcome } from '../effects/effects.helper';
+
+const DEFAULT_RESERVATIONS_PER_PAGE = 10;
+
+/** A copy of a write's payload in snake_case at every depth; the dispatched payload stays as it is. */
+function wireCopy(payload: object): Record<string, unknown> {
+  return ResourceHelper.snakelize(ResourceHelper.copy(payload)) as Record<string, unknown>;
+}
+
+/** Sign-up, profile and password changes, and the user's lists, handed to the slices that show them. */
+@Injectable()
+export class UserEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly users = inject(UserResource);
+  private readonly affiliationTypes = inject(AffiliationTypeResource);
+  private readonly texts = inject(FailureTexts);
+
+  readonly create$ = EffectsHelper.on<UsersActions.CreateAction>(
+    this.actions$,
+    T.USER_CREATE,
+    EffectsHelper.debounced(),
+    ({ payload: formUser }) =>
+      EffectsHelper.request(
+        () => this.users.create(wireCopy(formUser)),
+        (answer) => this.signedUp(answer, formUser),
+        (failure) => this.signUpFailed(failure as ResourceResponse<ActivationOtp | null>, formUser),
+      ),
+  );
+
+  readonly update$ = EffectsHelper.on<UsersActions.UpdateAction>(
+    this.actions$,
+    T.USER_UPDATE,
+    EffectsHelper.newestWins,
+    ({ payload: profile }) =>
+      EffectsHelper.request(
+        () => this.users.update(wireCopy(profile)),
+        (user) => [new SessionActions.UpsertUserAction(user), new UsersActions.UpsertAction([user])],
+        (failure) => this.usersError(failure),
+      ),
+  );
+
+  readonly updatePassword$ = EffectsHelper.on<UsersActions.UpdatePasswordAction>(
+    this.actions$,
+    T.USER_UPDATE_PASSWORD,
+    EffectsHelper.debounced(),
+    ({ payload: user }) =>
+      EffectsHelper.request(
+        () => this.users.updatePassword(wireCopy(user)),
+        (updated) => [
+          new SessionActions.UpsertUserAction(updated),
+          new UsersActions.UpsertAction([updated]),
+          new UsersActions.UpdatePasswordCompleteAction(),
+        ],
+        (failure) => new UsersActions.UpdatePasswordErrorSetAction(this.texts.withStatusText(failure)),
+      ),
+  );
+
+  readonly fetchAffiliations$ = EffectsHelper.on<UsersActions.FetchAffiliationsAction>(
+    this.actions$,
+    T.USER_AFFILIATIONS_FETCH,
+    EffectsHelper.newestWins,
+    ({ payload: { userId, clubId } }) =>
+      EffectsHelper.request(
+        () => this.users.getAffiliations({ id: userId, clubId }),
+        (affiliations) => new UpsertAffiliationsAction(affiliations),
+        (failure) => this.usersError(failure),
+      ),
+  );
+
+  readonly fetchMembership$ = EffectsHelper.on<UsersActions.FetchMembershipAction>(
+    this.actions$,
+    T.USER_MEMBERSHIP_FETCH,
+    EffectsHelper.parallel,
+    ({ payload: id }) =>
+      EffectsHelper.request(
+        () => this.affiliationTypes.getMembership({ id }),
+        (membership) => new UsersActions.UpsertMembershipAction(membership),
+        (failure) => this.usersError(failure),
+      ),
+  );
+
+  readonly fetchPreferredPartners$ = EffectsHelper.on<UsersActions.FetchPreferredPartnersAction>(
+    this.actions$,
+    T.USER_PREFERRED_PARTNERS_FETCH,
+    EffectsHelper.newestWins,
+    ({ payload: userId }) =>
+      EffectsHelper.request(
+        () => this.users.getPreferedPartners({ userId }),
+        (partners) => new UsersActions.SetPreferredPartnersAction(partners),
+        (failure) => this.usersError(failure),
+      ),
+  );
+
+  /** Queued, so that pages arrive in the order they were asked for. */
+  readonly fetchReservations$ = EffectsHelper.on<UsersActions.FetchReservationsAction>(
+    this.actions$,
+    T.USER_RESERVATIONS_FETCH,
+    EffectsHelper.queued,
+    ({ payload: query }) =>
+      EffectsHelper.request(
+        () =>
+          this.users.getReservations(
+            OrganizationHelper.extendWithParams({
+              id: query.userId,
+              status: query.status,
+              page: query.page,
+              perPage: query.perPage ?? DEFAULT_RESERVATIONS_PER_PAGE,
+            }),
+          ),
+        (reservations) => this.reservationsPage(reservations, query),
+        (failure) => [this.usersError(failure), new ReservationsActions.SetErrorAction(failure)],
+      ),
+  );
+
+  readonly fetchPackages$ = EffectsHelper.on<UsersActions.FetchPackagesAction>(
+    this.actions$,
+    T.USER_PACKAGES_FETCH,
+    EffectsHelper.newestWins,
+    ({ payload: query }) =>
+      EffectsHelper.request(
+        () => this.users.getPackages(OrganizationHelper.extendWithParams(query)),
+        (packages) => new UpsertDiscountsAction(packages),
+        (failure) => [this.usersError(failure), new SetPackagesErrorAction(failure)],
+      ),
+  );
+
+  readonly fetchHouseAccounts$ = EffectsHelper.on<UsersActions.FetchHouseAccountsAction>(
+    this.actions$,
+    T.USER_HOUSE_ACCOUNTS_FETCH,
+    EffectsHelper.newestWins,
+    ({ payload: userId }) =>
+      EffectsHelper.request(
+        () => this.users.getHouseAccounts(OrganizationHelper.extendWithParams({ userId })),
+        (accounts) => new HouseAccountsActions.SetAction(accounts),
+        (failure) => new HouseAccountsActions.SetErrorAction(failure),
+      ),
+  );
+
+  readonly fetchFamilyAccounts$ = EffectsHelper.on<UsersActions.FetchFamilyAccountsAction>(
+    this.actions$,
+    T.USER_FAMILY_ACCOUNTS_FETCH,
+    EffectsHelper.newestWins,
+    ({ payload: userId }) =>
+      EffectsHelper.request(
+        () => this.users.getFamilyAccounts(OrganizationHelper.extendWithParams({ userId })),
+        (accounts) => new FamilyAccountsActions.SetAction(accounts),
+        (failure) => new FamilyAccountsActions.SetErrorAction(failure),
+      ),
+  );
+
+  /** Messages are asked for the build's organization even in the marketplace app; a failure shows no new ones. */
+  readonly fetchNotifications$ = EffectsHelper.on<UsersActions.FetchNotificationsAction>(
+    this.actions$,
+    T.USER_NOTIFICATIONS_FETCH,
+    EffectsHelper.newestWins,
+    ({ payload: query }) =>
+      EffectsHelper.request(
+        () => this.users.getNotifications({ ...query, organizationId: OrganizationConfig.organizationId }),
+        (messages) => new NotificationsActions.UpsertAction(messages),
+        () => new NotificationsActions.UpsertAction([]),
+      ),
+  );
+
+  readonly fetchCustomerships$ = EffectsHelper.on<UsersActions.FetchCustomershipsAction>(
+    this.actions$,
+    T.USER_CUSTOMERSHIPS_FETCH,
+    EffectsHelper.newestWins,
+    ({ payload: userId }) =>
+      EffectsHelper.request(
+        () => this.users.getCustomerships({ userId }),
+        (customerships) => new UsersActions.SetCustomershipsAction(customerships),
+        (failure) => this.usersError(failure),
+      ),
+  );
+
+  readonly fetchUserClubCustomership$ = EffectsHelper.on<UsersActions.FetchUserClubCustomershipAction>(
+    this.actions$,
+    T.USER_CLUB_CUSTOMERSHIP_FETCH,
+    EffectsHelper.newestWins,
+    ({ payload: query }) =>
+      EffectsHelper.request(
+        () => this.users.getUserClubCustomership(OrganizationHelper.extendWithParams(query)),
+        (customership) => new UsersActions.SetUserClubCustomershipAction(customership),
+        (failure) => new UsersActions.SetUserClubCustomershipErrorAction(failure),
+      ),
+  );
+
+  readonly patchUserClubCustomership$ = EffectsHelper.on<UsersActions.PatchUserClubCustomershipAction>(
+    this.actions$,
+    T.USER_CLUB_CUSTOMERSHIP_PATCH,
+    EffectsHelper.newestWins,
+    ({ payload: patch }) =>
+      EffectsHelper.request(
+        () => this.users.patchUserClubCustomership(patch),
+        (customership) => new UsersActions.SetUserClubCustomershipAction(customership),
+        (failure) => new UsersActions.SetUserClubCustomershipErrorAction(failure),
+      ),
+  );
+
+  /** A failure as the users slice stores it; maintenance and 520 carry the text to show. */
+  private usersError(failure: unknown): UsersActions.ErrorAction {
+    return new UsersActions.ErrorAction(this.texts.withStatusText(failure));
+  }
+
+  /**
+   * With a code address the e-mail must be confirmed first: the code record and the credentials for the sign-in
+   * after it are stored. Without one, the new user is signed in at once.
+   */
+  private signedUp(answer: User & ActivationOtp, formUser: FormUser): Outcome {
+    if (answer.otpUrl) {
+      return [
+        new UsersActions.CreateSuccessAction(),
+        new ActivationOtpActions.SetOtpAction(answer),
+        new SessionActions.SetLoginCredentialsAction(SessionCredentialsHelper.of(formUser)),
+      ];
+    }
+    AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.USER_SIGNUP_SUCCESS);
+    return [new UsersActions.CreateSuccessAction(), new SessionActions.CreateTokenAction(formUser)];
+  }
+
+  /**
+   * A 302 with a code address leads to the code page through the session error. As on a login, the typed
+   * credentials and the code record are stored first, so that the accepted code signs the new user in.
+   */
+  private signUpFailed(failure: ResourceResponse<ActivationOtp | null>, formUser: FormUser): Outcome {
+    if (failure.status === 302 && failure.body?.otpUrl) {
+      return [
+        new SessionActions.SetLoginCredentialsAction(SessionCredentialsHelper.of(formUser)),
+        new ActivationOtpActions.SetOtpAction(failure.body),
+        new SessionActions.SetErrorAction(failure),
+      ];
+    }
+    return this.usersError(failure);
+  }
+
+  /**
+   * The cached reservation lists are dropped first, so the next request for one reaches the server. The tee times
+   * and rounds go to their slices before the page itself, whose rows read them.
+   */
+  private reservationsPage(reservations: Reservation[], query: UsersActions.UserReservationsQuery): Outcome {
+    CacheFlushHelper.flushWhenMatch('reservations');
+    const teetimes = reservations
+      .filter((reservation) => reservation.teetime)
+      .map((reservation) => Object.assign(new Teetime(), reservation.teetime));
+    const rounds = reservations.flatMap((reservation) => reservation.rounds ?? []);
+    return [
+      new TeetimesActions.MassUpsertAction(teetimes),
+      new RoundsActions.ProcessUpsertAction(rounds),
+      new ReservationsActions.SearchResultUpsertAction({
+        entities: reservations,
+        status: query.status,
+        page: query.page,
+      }),
+    ];
+  }
+}
