@@ -10,7 +10,10 @@ import { oauthRoutes } from './routes/oauth';
 import { otpRoutes } from './routes/otp';
 import { passwordRoutes } from './routes/passwords';
 import { registrationRoutes } from './routes/registration';
+import { reservationRoutes } from './routes/reservations';
 import { sessionRoutes } from './routes/session';
+import { teesheetNoteRoutes } from './routes/teesheet-notes';
+import { teetimeRoutes } from './routes/teetimes';
 import { userListRoutes } from './routes/user-lists';
 import { userRoutes } from './routes/users';
 import { SandboxStore } from './store';
@@ -41,6 +44,9 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     passwordRoutes,
     accountDeletionRoutes,
     catalogueRoutes,
+    teetimeRoutes,
+    teesheetNoteRoutes,
+    reservationRoutes,
     appConfigRoutes,
     controlRoutes,
   ]) {

@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { findById, otherUserView } from '../accounts';
 import { requireSelf } from '../auth/guard';
 import { localDateTime } from '../clock';
-import type { Database, OwnedRecord, Reservation, UserRecord } from '../seed/types';
+import { playingAt, reservationView } from '../booking/views';
+import type { Database, OwnedRecord, UserRecord } from '../seed/types';
 import type { SandboxStore } from '../store';
 import { positiveInt, sendPage } from '../wire';
 
@@ -45,10 +46,10 @@ export function userListRoutes(app: FastifyInstance, store: SandboxStore): void 
     const reservations = store.db.reservations
       .filter((r) => r.rounds.some((round) => round.user_id === user.id))
       .filter((r) => organizationId === undefined || inOrganization(store.db, organizationId, r.club_id))
-      .filter((r) => status !== 'upcoming' || startsAt(r) >= now)
-      .filter((r) => status !== 'past' || startsAt(r) < now)
-      .sort((a, b) => startsAt(a).localeCompare(startsAt(b)) * (status === 'past' ? -1 : 1));
-    return sendPage(reply, request, reservations);
+      .filter((r) => status !== 'upcoming' || playingAt(r) >= now)
+      .filter((r) => status !== 'past' || playingAt(r) < now)
+      .sort((a, b) => playingAt(a).localeCompare(playingAt(b)) * (status === 'past' ? -1 : 1));
+    return sendPage(reply, request, reservations).map((reservation) => reservationView(store.db, reservation));
   });
 
   app.get<UserParams>('/marketplace/users/:id/packages', async (request, reply) => {
@@ -94,8 +95,4 @@ export function inOrganization(db: Database, organizationId: number, clubId: num
   if (organizationId === clubId) return true;
   const clubIds = db.organization.id === organizationId ? (db.organization.club_ids as number[]) : [];
   return clubIds.includes(clubId);
-}
-
-function startsAt(reservation: Reservation): string {
-  return `${reservation.teetime.date} ${reservation.teetime.start_time}`;
 }
