@@ -16,6 +16,8 @@ interface RoundSeed {
 interface ReservationSeed {
   id: number;
   course_id: number;
+  /** Set for a reservation on one of that event's tee times. */
+  event_id?: number;
   day: number;
   start_time: string;
   holes: number;
@@ -34,7 +36,13 @@ export function buildReservations(db: Database, today: string, now: Date): Reser
   return (seeds as ReservationSeed[]).map((seed) => {
     const course = db.courses.find((c) => c.id === seed.course_id);
     if (!course) throw new Error(`Reservation ${seed.id}: unknown course ${seed.course_id}`);
-    const teetime = findOrAddTeetime(db.teetimes, course, addDays(today, seed.day), `${seed.start_time}:00`);
+    const teetime = findOrAddTeetime(
+      db.teetimes,
+      course,
+      addDays(today, seed.day),
+      `${seed.start_time}:00`,
+      seed.event_id,
+    );
     const booker = db.users.find((u) => u.id === seed.rounds[0]?.user_id);
     if (!booker) throw new Error(`Reservation ${seed.id}: its first round has no user`);
     const reservation: Reservation = {
@@ -86,9 +94,18 @@ function buildRound(seed: ReservationSeed, round: RoundSeed): Round {
   };
 }
 
-function findOrAddTeetime(teetimes: Teetime[], course: Course, date: string, startTime: string): Teetime {
-  const found = teetimes.find((t) => t.course_id === course.id && t.date === date && t.start_time === startTime);
+function findOrAddTeetime(
+  teetimes: Teetime[],
+  course: Course,
+  date: string,
+  startTime: string,
+  eventId: number | null = null,
+): Teetime {
+  const found = teetimes.find(
+    (t) => t.course_id === course.id && t.date === date && t.start_time === startTime && t.event_id === eventId,
+  );
   if (found) return found;
+  if (eventId !== null) throw new Error(`No tee time of event ${eventId} at ${date} ${startTime}`);
   const added = buildTeetime(teetimes.length + 1, course, date, startTime);
   teetimes.push(added);
   return added;
