@@ -3,6 +3,7 @@ import type { SandboxOptions } from './options';
 import { installPipeline } from './pipeline';
 import { accountDeletionRoutes } from './routes/account-deletion';
 import { appConfigRoutes } from './routes/app-config';
+import { bookingRoutes } from './routes/bookings';
 import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
 import { discountRoutes } from './routes/discounts';
@@ -14,6 +15,7 @@ import { otpRoutes } from './routes/otp';
 import { passwordRoutes } from './routes/passwords';
 import { registrationRoutes } from './routes/registration';
 import { reservationRoutes } from './routes/reservations';
+import { roundRoutes } from './routes/rounds';
 import { sessionRoutes } from './routes/session';
 import { teesheetNoteRoutes } from './routes/teesheet-notes';
 import { teetimeRoutes } from './routes/teetimes';
@@ -52,7 +54,9 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     memberRoutes,
     teetimeRoutes,
     teesheetNoteRoutes,
+    bookingRoutes,
     reservationRoutes,
+    roundRoutes,
     appConfigRoutes,
     controlRoutes,
   ]) {

@@ -138,7 +138,7 @@ describe('tee-sheet notes', () => {
     const notes = (query: string) =>
       sandbox.get(`/marketplace/clubs/12/courses/32/teesheet_notes?${query}`, token).then((r) => r.json());
     expect(await notes('date=2030-06-14&on=2030-06-14')).toEqual([
-      { id: 9501, club_id: 12, course_id: 32, date: '2030-06-14', content: expect.stringContaining('Heron Nine') },
+      { id: 9601, club_id: 12, course_id: 32, date: '2030-06-14', content: expect.stringContaining('Heron Nine') },
     ]);
     expect(await notes('on=2030-06-14')).toHaveLength(1);
     expect(await notes('date=2030-06-13')).toEqual([]);

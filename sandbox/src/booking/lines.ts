@@ -1,5 +1,4 @@
 import type { Database, IdSequences, PricedLine, Round, RoundLine } from '../seed/types';
-import { greenFeeRate } from './green-fees';
 
 export function takeId(db: Database, sequence: keyof IdSequences): number {
   return db.nextIds[sequence]++;
@@ -17,11 +16,6 @@ export function priced(affiliationTypeId: number, productId: number | null, pric
     original_unit_price: price,
     amount_tax: 0,
   };
-}
-
-/** The player's green fee on the course, as the tee-time search prices it. */
-export function greenFeeLine(db: Database, courseId: number, affiliationTypeId: number): PricedLine {
-  return priced(affiliationTypeId, null, greenFeeRate(db, courseId, affiliationTypeId));
 }
 
 export function addLine(db: Database, round: Round, draft: PricedLine): RoundLine {

@@ -1,21 +1,28 @@
 import { findById } from '../accounts';
-import type { Database, Reservation, Round, RoundLine } from '../seed/types';
+import type { Database, PricedLine, Reservation, Round } from '../seed/types';
 import type { JsonObject } from '../wire';
 
 /** Reservations, rounds and invoices as the platform sends them, worked out from the stored records. */
 
 const ONLINE_POLICIES = ['online_payment', 'club_deal', 'verdo_deal'];
 
-export function paysOnline(reservation: Pick<Reservation, 'policy' | 'force_online_payment'>): boolean {
+/** A reservation or a priced option: its rounds' lines and how it is paid. */
+export interface Priced<Line extends PricedLine = PricedLine> {
+  rounds: { round_lines: Line[] }[];
+  policy: string;
+  force_online_payment: boolean;
+}
+
+export function paysOnline(reservation: Omit<Priced, 'rounds'>): boolean {
   return ONLINE_POLICIES.includes(reservation.policy) || reservation.force_online_payment;
 }
 
-export function reservationLines(reservation: Pick<Reservation, 'rounds'>): RoundLine[] {
+export function reservationLines<Line extends PricedLine>(reservation: Pick<Priced<Line>, 'rounds'>): Line[] {
   return reservation.rounds.flatMap((round) => round.round_lines);
 }
 
 /** Amounts from the lines: what is paid, and the rest due online or at the course as the policy says. */
-export function invoiceOf(reservation: Pick<Reservation, 'rounds' | 'policy' | 'force_online_payment'>): JsonObject {
+export function invoiceOf(reservation: Priced): JsonObject {
   const lines = reservationLines(reservation);
   const subtotal = sum(lines.map((line) => line.unit_price));
   const taxes = sum(lines.map((line) => line.amount_tax));
@@ -65,7 +72,7 @@ export function playingAt(reservation: Reservation): string {
   return `${lottery?.booking_date ?? ''} 00:00:00`;
 }
 
-function isPaid(line: RoundLine): boolean {
+function isPaid(line: PricedLine): boolean {
   return line.payment_transaction_id !== null;
 }
 

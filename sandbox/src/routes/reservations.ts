@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ownReservation, readableReservation } from '../booking/access';
+import { applyReservationFields, payOnline } from '../booking/changes';
 import { markPaid } from '../booking/lines';
 import { invoiceOf, reservationView } from '../booking/views';
 import type { SandboxStore } from '../store';
@@ -7,8 +8,26 @@ import { bodyObject, invalid } from '../wire';
 
 type IdParams = { Params: { id: string } };
 
-/** One reservation: read, invoice, cancel, self check-in. */
+/** One reservation: read, invoice, change, payment, cancel, self check-in. */
 export function reservationRoutes(app: FastifyInstance, store: SandboxStore): void {
+  /** Removed and new rounds and lines; `rounds_attributes` or `rounds`. */
+  app.put<IdParams>('/marketplace/reservations/:id', async (request) => {
+    const { reservation } = ownReservation(store, request, request.params.id);
+    applyReservationFields(store, reservation, bodyObject(request, 'reservation'));
+    return reservationView(store.db, reservation);
+  });
+
+  /** As the change, then the lines due online are paid (with `payment_source_id` as the card). */
+  app.post<IdParams>('/marketplace/reservations/:id/payments', async (request) => {
+    const { reservation } = ownReservation(store, request, request.params.id);
+    const input = bodyObject(request, 'reservation');
+    const source = bodyObject(request).payment_source_id ?? input.payment_source_id;
+    applyReservationFields(store, reservation, input);
+    if (source !== undefined && source !== null) reservation.credit_card_id = Number(source);
+    payOnline(store.db, reservation);
+    return reservationView(store.db, reservation);
+  });
+
   app.get<IdParams>('/private_api/reservations/:id', async (request) =>
     reservationView(store.db, readableReservation(store, request, request.params.id).reservation),
   );

@@ -1,5 +1,7 @@
 import seeds from '../../data/reservations.json';
-import { addLine, greenFeeLine, markPaid } from '../booking/lines';
+import { addLine, markPaid } from '../booking/lines';
+import { greenFeeLine, reservationPricing } from '../booking/pricing';
+import { reservationRecord } from '../booking/records';
 import { reservationLines } from '../booking/views';
 import { addDays, shiftedIso } from '../clock';
 import type { JsonObject } from '../wire';
@@ -45,36 +47,25 @@ export function buildReservations(db: Database, today: string, now: Date): Reser
     );
     const booker = db.users.find((u) => u.id === seed.rounds[0]?.user_id);
     if (!booker) throw new Error(`Reservation ${seed.id}: its first round has no user`);
-    const reservation: Reservation = {
-      id: seed.id,
-      club_id: course.club_id,
-      booker_id: booker.id,
-      teetime_id: teetime.id,
-      teetime,
-      holes: seed.holes,
-      state: 'confirmed',
-      policy: 'standard',
-      discount_type: null,
-      booking_reference: seed.booking_reference,
-      booker: { first_name: booker.first_name, last_name: booker.last_name },
-      created_at: shiftedIso(now, seed.created),
-      eligible_for_mobile_self_check_in: seed.eligible_for_mobile_self_check_in,
-      made_online: true,
-      note: null,
-      online_note: null,
-      source: 'mobile',
-      agreed_on_terms: true,
-      recurrence_id: null,
-      chain_id: null,
-      origin_reservation_id: null,
-      credit_card_id: null,
-      payment_intent_id: null,
-      force_online_payment: false,
-      lottery: null,
-      lottery_choices: [],
-      rounds: seed.rounds.map((round) => buildRound(seed, round)),
-    };
-    for (const round of reservation.rounds) addLine(db, round, greenFeeLine(db, course.id, round.affiliation_type_id));
+    const reservation = reservationRecord(
+      {
+        id: seed.id,
+        club_id: course.club_id,
+        holes: seed.holes,
+        state: 'confirmed',
+        booking_reference: seed.booking_reference,
+        created_at: shiftedIso(now, seed.created),
+      },
+      booker,
+      {
+        teetime_id: teetime.id,
+        teetime,
+        eligible_for_mobile_self_check_in: seed.eligible_for_mobile_self_check_in,
+        rounds: seed.rounds.map((round) => buildRound(seed, round)),
+      },
+    );
+    const pricing = reservationPricing(db, reservation);
+    for (const round of reservation.rounds) addLine(db, round, greenFeeLine(pricing, round.affiliation_type_id));
     if (seed.round_state === 'arrived') markPaid(db, reservationLines(reservation));
     return reservation;
   });

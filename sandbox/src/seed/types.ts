@@ -108,6 +108,14 @@ export interface Teetime extends JsonObject {
   start_time: string;
 }
 
+/** One rule of a discount: how much off which kind of product. */
+export interface DiscountRule extends JsonObject {
+  id: number;
+  product_type: string;
+  amount: number;
+  product_holes: number | null;
+}
+
 /** A priced line of a round: a green fee, a cart seat or an extra, with its discount and payment. */
 export interface PricedLine extends JsonObject {
   product_id: number | null;
