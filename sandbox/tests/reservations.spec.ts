@@ -79,7 +79,7 @@ describe('cancelling a reservation', () => {
     expect(upcoming.map((r: { id: number }) => r.id)).toEqual([7001, 7003]);
   });
 
-  it('is refused to a player who did not book it and to anyone outside it', async () => {
+  it('is refused to a golfer outside it', async () => {
     const sandbox = createSandbox();
     const guest = await sandbox.signIn(GUEST);
     const refused = await sandbox.request({ method: 'DELETE', url: '/private_api/reservations/7001', token: guest });
