@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { findById, otherUserView } from '../accounts';
 import { requireSelf } from '../auth/guard';
-import { clubTimeZone, findRecord, inOrganization, withoutKeys } from '../catalogue';
+import { clubTimeZone, inOrganization, organizationsOf, withoutKeys } from '../catalogue';
 import { localDateTime } from '../clock';
 import { playingAt, reservationView } from '../booking/views';
 import type { Database, OwnedRecord, UserRecord } from '../seed/types';
@@ -28,8 +28,8 @@ export function userListRoutes(app: FastifyInstance, store: SandboxStore): void 
   app.get<UserParams>('/private_api/users/:id/preferred_clubs', async (request) => {
     const companyId = positiveInt(query(request).management_company_id);
     return own(request)
-      .preferred_club_ids.map((id) => findRecord(store.db.clubs, id, 'Club'))
-      .filter((club) => companyId === undefined || [club.id, ...club.management_company_ids].includes(companyId));
+      .preferred_club_ids.flatMap((id) => store.db.clubs.filter((club) => club.id === id))
+      .filter((club) => companyId === undefined || organizationsOf(club).includes(companyId));
   });
 
   app.get<UserParams>('/private_api/users/:id/preferred_partners', async (request) =>
