@@ -107,6 +107,18 @@ describe('priced options', () => {
     expect(list.map((o) => o.policy)).toEqual(policies);
   });
 
+  it.each([
+    ['online', ['club_deal', 'online_payment']],
+    ['at_course', ['club_deal', 'standard']],
+  ])('follow Alder Run’s payment option set to %s', async (option, policies) => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn();
+    await sandbox.control('club-settings', { club_id: 12, settings: { online_booking_payment_option: option } });
+    const teetimeId = await teetimeAt(sandbox, token, '2030-06-13', '07:00:00');
+    const list = await options(sandbox, token, { teetime_id: teetimeId, rounds_attributes: visitorAndMember });
+    expect(list.map((o) => o.policy)).toEqual(policies);
+  });
+
   it('refuse a request without tee time or lottery, and another golfer’s reservation', async () => {
     const sandbox = createSandbox();
     const token = await sandbox.signIn(GUEST);
@@ -409,6 +421,21 @@ describe('rounds', () => {
       guest: { first_name: 'Nora', email: 'nora@example.test' },
     });
     expect(guest.json().round_lines).toHaveLength(1);
+  });
+
+  it('carry the player’s customer record at the club, also for a member picked from the directory', async () => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn();
+    const reservation = (await sandbox.get('/private_api/reservations/7001', token)).json();
+    expect(reservation.rounds[0].customer).toMatchObject({
+      id: 60001,
+      first_name: 'Aoife',
+      financial_account: { id: 70001 },
+      current_affiliation: { role: 'member', organization_id: 12 },
+    });
+    expect(reservation.rounds[2].customer).toBeNull();
+    const member = (await patch(sandbox, token, 8003, { user_id: 60004, round_lines_attributes: [] })).json();
+    expect(member).toMatchObject({ user_id: 60004, user: null, customer: { id: 60004, last_name: 'Byrne' } });
   });
 
   it('are removed by the booker, or by their own player from somebody else’s reservation', async () => {

@@ -61,6 +61,20 @@ describe('tee-time search', () => {
     expect(first.green_fees).toEqual([{ subtotal: 35 }]);
   });
 
+  it('says what the tee-time record says of capacity and restrictions', async () => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn();
+    const id = await firstTeetimeOfTomorrow(sandbox, token);
+    await sandbox.request({
+      method: 'PATCH',
+      url: `/__sandbox/data/teetimes/${id}`,
+      payload: { out_of_capacity: true, restrictions: ['Members only before 8:00'] },
+    });
+    const [first, second] = (await search(sandbox, token, `course_id=31&date=${TOMORROW}`)).json();
+    expect(first).toMatchObject({ id, out_of_capacity: true, restrictions: ['Members only before 8:00'] });
+    expect(second).toMatchObject({ out_of_capacity: false, restrictions: [] });
+  });
+
   it('finds nothing for another club or a day without tee times, and needs a sign-in', async () => {
     const sandbox = createSandbox();
     const token = await sandbox.signIn();

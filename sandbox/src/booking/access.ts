@@ -1,8 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 import { requireUser } from '../auth/guard';
-import type { Reservation, Round, UserRecord } from '../seed/types';
+import type { Database, Reservation, Round, UserRecord } from '../seed/types';
 import type { SandboxStore } from '../store';
 import { forbidden, notFound } from '../wire';
+import { roundPlayer } from './views';
 
 /** Who may see and change a reservation: its players read it, only its booker changes it. */
 
@@ -11,8 +12,8 @@ export interface ReservationAccess {
   reservation: Reservation;
 }
 
-export function playsIn(reservation: Reservation, userId: number): boolean {
-  return reservation.rounds.some((round) => round.user_id === userId);
+export function playsIn(db: Database, reservation: Reservation, userId: number): boolean {
+  return reservation.rounds.some((round) => roundPlayer(db, reservation.club_id, round).user?.id === userId);
 }
 
 /** The reservation of the path for one of its players; 404 when unknown, 403 for anyone else. */
@@ -20,7 +21,7 @@ export function readableReservation(store: SandboxStore, request: FastifyRequest
   const user = requireUser(store, request);
   const reservation = store.db.reservations.find((r) => String(r.id) === id);
   if (!reservation) throw notFound('Reservation');
-  if (!playsIn(reservation, user.id)) throw forbidden();
+  if (!playsIn(store.db, reservation, user.id)) throw forbidden();
   return { user, reservation };
 }
 

@@ -1,4 +1,5 @@
 import { findById } from '../accounts';
+import { customerView } from '../catalogue';
 import type { Database, PricedLine, Reservation, Round } from '../seed/types';
 import type { JsonObject } from '../wire';
 
@@ -42,14 +43,31 @@ export function invoiceOf(reservation: Priced): JsonObject {
 
 export function reservationView(db: Database, reservation: Reservation): JsonObject {
   const { booker_id: _booker, rounds, ...wire } = reservation;
-  return { ...wire, invoice: invoiceOf(reservation), rounds: rounds.map((round) => roundView(db, round)) };
+  return {
+    ...wire,
+    invoice: invoiceOf(reservation),
+    rounds: rounds.map((round) => roundView(db, reservation.club_id, round)),
+  };
 }
 
-export function roundView(db: Database, round: Round): JsonObject {
-  const user = round.user_id === null ? undefined : findById(db, round.user_id);
+/**
+ * The player of a round: `user_id` names a user or, for a member picked from the club's directory, a customer.
+ * A user's customer record is the one at the reservation's club.
+ */
+export function roundPlayer(db: Database, clubId: number, round: Round) {
+  if (round.user_id === null) return {};
+  const customer =
+    db.customers.find((c) => c.id === round.user_id) ??
+    db.customers.find((c) => c.user_id === round.user_id && c.club_id === clubId);
+  return { user: findById(db, round.user_id) ?? findById(db, customer?.user_id), customer };
+}
+
+export function roundView(db: Database, clubId: number, round: Round): JsonObject {
+  const { user, customer } = roundPlayer(db, clubId, round);
   return {
     ...round,
     paid: round.round_lines.length > 0 && round.round_lines.every(isPaid),
+    customer: customer ? customerView(db, customer) : null,
     user: user
       ? {
           id: user.id,

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { findById } from '../accounts';
 import { requireUser } from '../auth/guard';
-import { ownReservation } from '../booking/access';
+import { ownReservation, playsIn } from '../booking/access';
 import { applyReservationFields, lotteryChoicesOf, payOnline } from '../booking/changes';
 import { takeId } from '../booking/lines';
 import { priceOptions } from '../booking/options';
@@ -55,9 +55,7 @@ export function bookingRoutes(app: FastifyInstance, store: SandboxStore): void {
       const player = findById(store.db, round.user_id);
       const clash = store.db.reservations.find(
         (r) =>
-          r.club_id === teetime.club_id &&
-          r.teetime?.date === teetime.date &&
-          r.rounds.some((other) => other.user_id === player?.id),
+          r.club_id === teetime.club_id && r.teetime?.date === teetime.date && playsIn(store.db, r, Number(player?.id)),
       );
       if (!player || !clash) return [];
       const name = [player.first_name, player.last_name].filter(Boolean).join(' ');

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { readableRound } from '../booking/access';
 import { reservationPricing } from '../booking/pricing';
 import { applyRound, settlePolicy } from '../booking/rounds';
-import { roundView } from '../booking/views';
+import { roundPlayer, roundView } from '../booking/views';
 import { findRecord } from '../catalogue';
 import type { SandboxStore } from '../store';
 import { bodyObject, forbidden } from '../wire';
@@ -16,12 +16,13 @@ export function roundRoutes(app: FastifyInstance, store: SandboxStore): void {
     if (reservation.booker_id !== user.id) throw forbidden();
     applyRound(reservationPricing(store.db, reservation), round, bodyObject(request, 'round'));
     settlePolicy(store.db, findRecord(store.db.clubs, reservation.club_id, 'Club'), reservation);
-    return roundView(store.db, round);
+    return roundView(store.db, reservation.club_id, round);
   });
 
   app.delete<IdParams>('/marketplace/rounds/:id', async (request, reply) => {
     const { user, reservation, round } = readableRound(store, request, request.params.id);
-    if (reservation.booker_id !== user.id && round.user_id !== user.id) throw forbidden();
+    const player = roundPlayer(store.db, reservation.club_id, round).user;
+    if (reservation.booker_id !== user.id && player?.id !== user.id) throw forbidden();
     reservation.rounds = reservation.rounds.filter((r) => r !== round);
     return reply.code(204).send();
   });

@@ -3,6 +3,7 @@ import { findById, otherUserView } from '../accounts';
 import { requireSelf } from '../auth/guard';
 import { clubTimeZone, inOrganization, organizationsOf, withoutKeys } from '../catalogue';
 import { localDateTime } from '../clock';
+import { playsIn } from '../booking/access';
 import { playingAt, reservationView } from '../booking/views';
 import type { Database, OwnedRecord, UserRecord } from '../seed/types';
 import type { SandboxStore } from '../store';
@@ -44,7 +45,7 @@ export function userListRoutes(app: FastifyInstance, store: SandboxStore): void 
     const { status, organization_id } = query(request);
     const organizationId = positiveInt(organization_id);
     const reservations = store.db.reservations
-      .filter((r) => r.rounds.some((round) => round.user_id === user.id))
+      .filter((r) => playsIn(store.db, r, user.id))
       .filter((r) => organizationId === undefined || inOrganization(store.db, organizationId, r.club_id))
       .filter((r) => status !== 'upcoming' || playingAt(r) >= clubNow(r.club_id))
       .filter((r) => status !== 'past' || playingAt(r) < clubNow(r.club_id))
