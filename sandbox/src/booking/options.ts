@@ -45,7 +45,8 @@ export function priceOptions(context: PricingContext, club: Club, request: Optio
   const options = allowed.map((policy) => option(context, request, policy, null, rounds));
   const kinds = request.withPlatformDeals ? [true, false] : [false];
   for (const platform of kinds) {
-    const dealt = request.teetime ? withDeals(context, request.teetime, rounds, platform) : undefined;
+    const { teetime } = request;
+    const dealt = teetime?.event_id === null ? withDeals(context, teetime, rounds, platform) : undefined;
     if (dealt)
       options.unshift(option(context, request, platform ? 'verdo_deal' : 'club_deal', dealt.type, dealt.rounds));
   }
