@@ -3,6 +3,7 @@ import type { SandboxOptions } from './options';
 import { installPipeline } from './pipeline';
 import { accountDeletionRoutes } from './routes/account-deletion';
 import { appConfigRoutes } from './routes/app-config';
+import { bookingRoutes } from './routes/bookings';
 import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
 import { discountRoutes } from './routes/discounts';
@@ -13,7 +14,11 @@ import { oauthRoutes } from './routes/oauth';
 import { otpRoutes } from './routes/otp';
 import { passwordRoutes } from './routes/passwords';
 import { registrationRoutes } from './routes/registration';
+import { reservationRoutes } from './routes/reservations';
+import { roundRoutes } from './routes/rounds';
 import { sessionRoutes } from './routes/session';
+import { teesheetNoteRoutes } from './routes/teesheet-notes';
+import { teetimeRoutes } from './routes/teetimes';
 import { userListRoutes } from './routes/user-lists';
 import { userRoutes } from './routes/users';
 import { SandboxStore } from './store';
@@ -47,6 +52,11 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     discountRoutes,
     eventRoutes,
     memberRoutes,
+    teetimeRoutes,
+    teesheetNoteRoutes,
+    bookingRoutes,
+    reservationRoutes,
+    roundRoutes,
     appConfigRoutes,
     controlRoutes,
   ]) {

@@ -12,6 +12,7 @@ const COLLECTIONS: Record<string, (db: Database) => CatalogueRecord[]> = {
   products: (db) => db.products,
   lotteries: (db) => db.lotteries,
   events: (db) => db.events,
+  teetimes: (db) => db.teetimes,
 };
 
 /** Club and course settings travel as text, so values set here are stored as text. */

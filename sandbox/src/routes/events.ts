@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth/guard';
+import { reservationView } from '../booking/views';
 import { findClub, findRecord, withoutKeys } from '../catalogue';
 import type { SandboxStore } from '../store';
 import { fail, positiveInt, sendPage } from '../wire';
@@ -46,7 +47,9 @@ export function eventRoutes(app: FastifyInstance, store: SandboxStore): void {
     return sendPage(
       reply,
       request,
-      store.db.reservations.filter((reservation) => reservation.teetime.event_id === id),
+      store.db.reservations
+        .filter((reservation) => reservation.teetime?.event_id === id)
+        .map((reservation) => reservationView(store.db, reservation)),
     );
   });
 

@@ -3,7 +3,9 @@ import { findById, otherUserView } from '../accounts';
 import { requireSelf } from '../auth/guard';
 import { clubTimeZone, inOrganization, organizationsOf, withoutKeys } from '../catalogue';
 import { localDateTime } from '../clock';
-import type { Database, OwnedRecord, Reservation, UserRecord } from '../seed/types';
+import { playsIn } from '../booking/access';
+import { playingAt, reservationView } from '../booking/views';
+import type { Database, OwnedRecord, UserRecord } from '../seed/types';
 import type { SandboxStore } from '../store';
 import { type JsonObject, positiveInt, sendPage } from '../wire';
 
@@ -43,12 +45,12 @@ export function userListRoutes(app: FastifyInstance, store: SandboxStore): void 
     const { status, organization_id } = query(request);
     const organizationId = positiveInt(organization_id);
     const reservations = store.db.reservations
-      .filter((r) => r.rounds.some((round) => round.user_id === user.id))
+      .filter((r) => playsIn(store.db, r, user.id))
       .filter((r) => organizationId === undefined || inOrganization(store.db, organizationId, r.club_id))
-      .filter((r) => status !== 'upcoming' || startsAt(r) >= clubNow(r.club_id))
-      .filter((r) => status !== 'past' || startsAt(r) < clubNow(r.club_id))
-      .sort((a, b) => startsAt(a).localeCompare(startsAt(b)) * (status === 'past' ? -1 : 1));
-    return sendPage(reply, request, reservations);
+      .filter((r) => status !== 'upcoming' || playingAt(r) >= clubNow(r.club_id))
+      .filter((r) => status !== 'past' || playingAt(r) < clubNow(r.club_id))
+      .sort((a, b) => playingAt(a).localeCompare(playingAt(b)) * (status === 'past' ? -1 : 1));
+    return sendPage(reply, request, reservations).map((reservation) => reservationView(store.db, reservation));
   });
 
   app.get<UserParams>('/marketplace/users/:id/packages', async (request, reply) => {
@@ -87,8 +89,4 @@ function ownedBy(records: OwnedRecord[], user: UserRecord, db: Database, query: 
       return organizationId === undefined || inOrganization(db, organizationId, clubId);
     })
     .map((record) => withoutKeys(record, 'user_id'));
-}
-
-function startsAt(reservation: Reservation): string {
-  return `${reservation.teetime.date} ${reservation.teetime.start_time}`;
 }

@@ -12,6 +12,7 @@ import messages from '../../data/messages.json';
 import organizations from '../../data/organizations.json';
 import packages from '../../data/packages.json';
 import products from '../../data/products.json';
+import teesheetNotes from '../../data/teesheet-notes.json';
 import tournamentRegistrations from '../../data/tournament-registrations.json';
 import users from '../../data/users.json';
 import { localDate } from '../clock';
@@ -29,11 +30,9 @@ export function seedDatabase(now: Date): Database {
   const seededCourses = copy<Database['courses']>(courses);
   const seededUsers = copy<UserRecord[]>(users);
   const seededEvents = copy<(OrganizationEvent & { teetime_starts?: string[] })[]>(events);
-  const teetimes = [...generateTeetimes(seededCourses, today), ...eventTeetimes(seededEvents, seededCourses)];
-  const reservations = buildReservations(seededCourses, teetimes, seededUsers, today, now);
   const seededCustomers = copy<Database['customers']>(customers);
 
-  return {
+  const db: Database = {
     clubs: copy(clubs),
     organizations: copy(organizations),
     courses: seededCourses,
@@ -46,8 +45,9 @@ export function seedDatabase(now: Date): Database {
     tournamentRegistrations: copy(tournamentRegistrations),
     customers: seededCustomers,
     users: seededUsers,
-    teetimes,
-    reservations,
+    teetimes: [...generateTeetimes(seededCourses, today), ...eventTeetimes(seededEvents, seededCourses)],
+    reservations: [],
+    teesheetNotes: copy(teesheetNotes),
     packages: copy<OwnedRecord[]>(packages),
     houseAccounts: copy<OwnedRecord[]>(houseAccounts),
     familyAccounts: copy<OwnedRecord[]>(familyAccounts),
@@ -55,5 +55,10 @@ export function seedDatabase(now: Date): Database {
     nextUserId: Math.max(...seededUsers.map((u) => u.id)) + 1,
     nextAffiliationId: Math.max(...seededUsers.flatMap((u) => u.affiliations.map((a) => a.id))) + 1,
     nextCustomerId: Math.max(...seededCustomers.map((c) => c.id)) + 1,
+    nextIds: { reservation: 0, round: 0, roundLine: 8501, payment: 9701 },
   };
+  db.reservations = buildReservations(db, today, now);
+  db.nextIds.reservation = Math.max(...db.reservations.map((r) => r.id)) + 1;
+  db.nextIds.round = Math.max(...db.reservations.flatMap((r) => r.rounds.map((round) => round.id))) + 1;
+  return db;
 }

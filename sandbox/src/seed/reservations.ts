@@ -1,8 +1,12 @@
 import seeds from '../../data/reservations.json';
+import { addLine, markPaid } from '../booking/lines';
+import { greenFeeLine, reservationPricing } from '../booking/pricing';
+import { reservationRecord } from '../booking/records';
+import { reservationLines } from '../booking/views';
 import { addDays, shiftedIso } from '../clock';
 import type { JsonObject } from '../wire';
 import { buildTeetime } from './teetimes';
-import type { Course, Reservation, Teetime, UserRecord } from './types';
+import type { Course, Database, Reservation, Round, Teetime } from './types';
 
 interface RoundSeed {
   id: number;
@@ -27,82 +31,56 @@ interface ReservationSeed {
 }
 
 /**
- * Builds the seeded reservations on the tee times of their day and time.
- * Tee times of past days are not generated in advance, so they are added to `teetimes` here.
+ * Builds the seeded reservations on the tee times of their day and time, each round with its green fee
+ * (paid for the rounds that arrived). Tee times of past days are not generated in advance, so they are added here.
  */
-export function buildReservations(
-  courses: Course[],
-  teetimes: Teetime[],
-  users: UserRecord[],
-  today: string,
-  now: Date,
-): Reservation[] {
+export function buildReservations(db: Database, today: string, now: Date): Reservation[] {
   return (seeds as ReservationSeed[]).map((seed) => {
-    const course = courses.find((c) => c.id === seed.course_id);
+    const course = db.courses.find((c) => c.id === seed.course_id);
     if (!course) throw new Error(`Reservation ${seed.id}: unknown course ${seed.course_id}`);
     const teetime = findOrAddTeetime(
-      teetimes,
+      db.teetimes,
       course,
       addDays(today, seed.day),
       `${seed.start_time}:00`,
       seed.event_id,
     );
-    const booker = users.find((u) => u.id === seed.rounds[0]?.user_id);
-    return {
-      id: seed.id,
-      club_id: course.club_id,
-      teetime_id: teetime.id,
-      teetime,
-      holes: seed.holes,
-      state: 'confirmed',
-      policy: 'standard',
-      discount_type: null,
-      booking_reference: seed.booking_reference,
-      booker: booker ? { first_name: booker.first_name, last_name: booker.last_name } : null,
-      created_at: shiftedIso(now, seed.created),
-      eligible_for_mobile_self_check_in: seed.eligible_for_mobile_self_check_in,
-      made_online: true,
-      note: null,
-      online_note: null,
-      source: 'mobile',
-      agreed_on_terms: true,
-      recurrence_id: null,
-      chain_id: null,
-      origin_reservation_id: null,
-      credit_card_id: null,
-      payment_intent_id: null,
-      force_online_payment: false,
-      lottery: null,
-      lottery_choices: [],
-      rounds: seed.rounds.map((round) => buildRound(seed, round, users)),
-    };
+    const booker = db.users.find((u) => u.id === seed.rounds[0]?.user_id);
+    if (!booker) throw new Error(`Reservation ${seed.id}: its first round has no user`);
+    const reservation = reservationRecord(
+      {
+        id: seed.id,
+        club_id: course.club_id,
+        holes: seed.holes,
+        state: 'confirmed',
+        booking_reference: seed.booking_reference,
+        created_at: shiftedIso(now, seed.created),
+      },
+      booker,
+      {
+        teetime_id: teetime.id,
+        teetime,
+        eligible_for_mobile_self_check_in: seed.eligible_for_mobile_self_check_in,
+        rounds: seed.rounds.map((round) => buildRound(seed, round)),
+      },
+    );
+    const pricing = reservationPricing(db, reservation);
+    for (const round of reservation.rounds) addLine(db, round, greenFeeLine(pricing, round.affiliation_type_id));
+    if (seed.round_state === 'arrived') markPaid(db, reservationLines(reservation));
+    return reservation;
   });
 }
 
-function buildRound(seed: ReservationSeed, round: RoundSeed, users: UserRecord[]): JsonObject {
-  const user = users.find((u) => u.id === round.user_id);
+function buildRound(seed: ReservationSeed, round: RoundSeed): Round {
   return {
     id: round.id,
     reservation_id: seed.id,
-    user_id: user?.id ?? null,
+    user_id: round.user_id ?? null,
     affiliation_type_id: round.affiliation_type_id,
     state: seed.round_state ?? 'reserved',
     event_ticket_id: null,
     requires_payment: false,
-    paid: false,
     guest: round.guest ?? null,
-    user: user
-      ? {
-          id: user.id,
-          first_name: user.first_name,
-          last_name: user.last_name,
-          affiliations: user.affiliations.map((a) => ({
-            affiliation_type_id: a.affiliation_type_id,
-            organization_id: a.organization_id,
-            role: a.role,
-          })),
-        }
-      : null,
     round_lines: [],
   };
 }

@@ -108,11 +108,72 @@ export interface Teetime extends JsonObject {
   start_time: string;
 }
 
+/** One rule of a discount: how much off which kind of product. */
+export interface DiscountRule extends JsonObject {
+  id: number;
+  product_type: string;
+  amount: number;
+  product_holes: number | null;
+}
+
+/** A priced line of a round: a green fee, a cart seat or an extra, with its discount and payment. */
+export interface PricedLine extends JsonObject {
+  product_id: number | null;
+  product_rule_id: number | null;
+  discount_id: number | null;
+  discount_rule_id: number | null;
+  payment_transaction_id: number | null;
+  affiliation_type_id: number;
+  unit_price: number;
+  original_unit_price: number;
+  amount_tax: number;
+}
+
+export interface RoundLine extends PricedLine {
+  id: number;
+  round_id: number;
+}
+
+/** One player slot; the player's `user` and `customer` records are added when it is sent. */
+export interface Round extends JsonObject {
+  id: number;
+  reservation_id: number;
+  user_id: number | null;
+  affiliation_type_id: number;
+  state: string;
+  event_ticket_id: number | null;
+  requires_payment: boolean;
+  guest: JsonObject | null;
+  round_lines: RoundLine[];
+}
+
+/** A booking, or a pending lottery request without tee time; `booker_id` (who may change it) stays off the wire. */
 export interface Reservation extends JsonObject {
   id: number;
   club_id: number;
-  teetime: Teetime;
-  rounds: JsonObject[];
+  booker_id: number;
+  teetime_id: number | null;
+  teetime: Teetime | null;
+  holes: number;
+  state: string;
+  policy: string;
+  force_online_payment: boolean;
+  rounds: Round[];
+}
+
+export interface TeesheetNote extends JsonObject {
+  id: number;
+  club_id: number;
+  course_id: number;
+  date: string;
+}
+
+/** Ids handed out to records created at run time. */
+export interface IdSequences {
+  reservation: number;
+  round: number;
+  roundLine: number;
+  payment: number;
 }
 
 /** A record that belongs to one user (packages, accounts, messages); `user_id` is kept off the wire. */
@@ -137,6 +198,7 @@ export interface Database {
   users: UserRecord[];
   teetimes: Teetime[];
   reservations: Reservation[];
+  teesheetNotes: TeesheetNote[];
   packages: OwnedRecord[];
   houseAccounts: OwnedRecord[];
   familyAccounts: OwnedRecord[];
@@ -144,4 +206,5 @@ export interface Database {
   nextUserId: number;
   nextAffiliationId: number;
   nextCustomerId: number;
+  nextIds: IdSequences;
 }

@@ -1,0 +1,117 @@
+import type { FastifyInstance } from 'fastify';
+import { findById } from '../accounts';
+import { requireUser } from '../auth/guard';
+import { ownReservation, playsIn } from '../booking/access';
+import { applyReservationFields, lotteryChoicesOf, payOnline } from '../booking/changes';
+import { takeId } from '../booking/lines';
+import { priceOptions } from '../booking/options';
+import { reservationRecord } from '../booking/records';
+import { listOf } from '../booking/rounds';
+import { playingAt, reservationView } from '../booking/views';
+import { findClub, findRecord } from '../catalogue';
+import type { Club, Reservation, UserRecord } from '../seed/types';
+import type { SandboxStore } from '../store';
+import { bodyObject, invalid, type JsonObject, textField } from '../wire';
+
+/** Booking: priced options, conflicts with the players' other tee times, and the creation of a reservation. */
+export function bookingRoutes(app: FastifyInstance, store: SandboxStore): void {
+  /** One priced option per policy; `source` "verdello" (query or body) adds the platform's deals. */
+  app.post('/marketplace/reservations/options', async (request) => {
+    const user = requireUser(store, request);
+    const input = bodyObject(request, 'reservation');
+    const source = textField(request.query as JsonObject, 'source') ?? textField(input, 'source');
+    const present = (value: unknown) => value !== undefined && value !== null;
+    const teetime = present(input.teetime_id) ? findRecord(store.db.teetimes, input.teetime_id, 'Tee time') : null;
+    const lottery = present(input.lottery_id) ? findRecord(store.db.lotteries, input.lottery_id, 'Lottery') : null;
+    const courseId = teetime?.course_id ?? lottery?.course_id;
+    if (courseId === undefined) throw invalid('Choose a tee time');
+    const course = findRecord(store.db.courses, courseId, 'Course');
+    const reservationId = present(input.reservation_id)
+      ? ownReservation(store, request, String(input.reservation_id)).reservation.id
+      : null;
+    const context = {
+      db: store.db,
+      clubId: course.club_id,
+      courseId: course.id,
+      holes: Number(input.nb_holes) || course.holes,
+      bookerId: user.id,
+    };
+    return priceOptions(context, findClub(store.db, course.club_id), {
+      teetime,
+      lottery,
+      reservationId,
+      rounds: listOf(input.rounds_attributes),
+      carts: Number(input.nb_carts) || 0,
+      withPlatformDeals: source === 'verdello',
+    });
+  });
+
+  /** One `{message}` record per player who already plays on that day at the club. */
+  app.post('/marketplace/reservations/conflicts', async (request) => {
+    requireUser(store, request);
+    const input = bodyObject(request, 'reservation');
+    const teetime = findRecord(store.db.teetimes, input.teetime_id, 'Tee time');
+    return listOf(input.rounds_attributes).flatMap((round) => {
+      const player = findById(store.db, round.user_id);
+      const clash = store.db.reservations.find(
+        (r) =>
+          r.club_id === teetime.club_id && r.teetime?.date === teetime.date && playsIn(store.db, r, Number(player?.id)),
+      );
+      if (!player || !clash) return [];
+      const name = [player.first_name, player.last_name].filter(Boolean).join(' ');
+      return [{ message: `${name} already plays at ${playingAt(clash).slice(11, 16)} on ${teetime.date}` }];
+    });
+  });
+
+  /** Prices and stores the booking (a lottery request "pending" without tee time) and releases the booker's hold. */
+  app.post('/marketplace/reservations', async (request, reply) => {
+    const user = requireUser(store, request);
+    const input = bodyObject(request, 'reservation');
+    const club = findClub(store.db, input.club_id);
+    const reservation = newReservation(store, user, club, input);
+    applyReservationFields(store, reservation, input);
+    if (!reservation.rounds.length) throw invalid('A reservation needs at least one player');
+    if (reservation.credit_card_id) payOnline(store.db, reservation);
+    store.db.reservations.push(reservation);
+    return reply.code(201).send(reservationView(store.db, reservation));
+  });
+}
+
+function newReservation(
+  store: SandboxStore,
+  user: UserRecord,
+  club: Club,
+  input: Record<string, unknown>,
+): Reservation {
+  const { db } = store;
+  const pending = input.state === 'pending';
+  const lotteryId = lotteryChoicesOf(input)[0]?.lottery_id;
+  const lottery = pending ? findRecord(db.lotteries, lotteryId, 'Lottery') : null;
+  const teetime = pending ? null : findRecord(db.teetimes, input.teetime_id, 'Tee time');
+  const course = findRecord(db.courses, teetime?.course_id ?? lottery?.course_id, 'Course');
+  if (course.club_id !== club.id) throw invalid('The tee time is not at this club');
+  const id = takeId(db, 'reservation');
+  const initials = String(club.name ?? '')
+    .split(/\s+/)
+    .map((word) => word[0] ?? '')
+    .join('')
+    .toUpperCase();
+  return reservationRecord(
+    {
+      id,
+      club_id: club.id,
+      holes: course.holes,
+      state: pending ? 'pending' : 'confirmed',
+      booking_reference: `${initials}-${id}`,
+      created_at: store.now().toISOString(),
+    },
+    user,
+    {
+      eligible_for_mobile_self_check_in: club.settings.mobile_self_check_in_enabled === 'true',
+      note: textField(input, 'note') ?? null,
+      source: textField(input, 'source') ?? 'mobile',
+      agreed_on_terms: input.agreed_on_terms === true,
+      lottery: lottery ? { ...lottery } : null,
+    },
+  );
+}
