@@ -82,7 +82,7 @@ const RETURN_KEYS: readonly string[] = ['enter', 'done', 'go', 'next', 'previous
     .input {
       --padding-start: 0;
       --padding-end: 0;
-      --placeholder-color: var(--app-color-muted-text, #a2a2a2);
+      --placeholder-color: var(--app-color-muted-text, #6b6b6b);
       --placeholder-opacity: 1;
       min-height: 44px;
     }

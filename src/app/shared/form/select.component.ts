@@ -45,7 +45,7 @@ const ITEM_ROLE = 'item';
       cursor: default;
     }
     .wrapper.disabled .icon {
-      color: var(--app-color-muted-text, #a2a2a2);
+      color: var(--app-color-muted-text, #6b6b6b);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
