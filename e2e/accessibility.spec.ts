@@ -1,12 +1,25 @@
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
-import { expectCodePage, fillRegistration, openRegistration, registerButton } from './support/registration';
+import {
+  expectCodePage,
+  field,
+  fillRegistration,
+  formBanner,
+  openRegistration,
+  registerButton,
+  setRegistrationMode,
+} from './support/registration';
 import { shot } from './support/screens';
-import { openSignedOut, signIn } from './support/sign-in';
+import { MEMBER, openSignedOut, sessionErrorAlert, signIn, submitLogin } from './support/sign-in';
 
+// Every page in both profiles, and the overlays they open: no serious or critical finding of axe.
 test.describe('accessibility', () => {
-  test('the signed-out home with the login form', async ({ page, sandbox: _sandbox }) => {
+  test('the signed-out home with the login form, and its error alert', async ({ page, sandbox: _sandbox }) => {
     await openSignedOut(page);
+    await expectAccessible(page);
+
+    await submitLogin(page, MEMBER.email, 'not-the-password');
+    await expect(sessionErrorAlert(page)).toBeVisible();
     await expectAccessible(page);
   });
 
@@ -20,26 +33,61 @@ test.describe('accessibility', () => {
     await shot(page, testInfo, 'a11y-account-menu');
   });
 
-  test('the registration form and the code page', async ({ page, sandbox }) => {
+  test('the registration form with its banner, and the code page', async ({ page, sandbox }, testInfo) => {
     await openRegistration(page);
     await expectAccessible(page);
+    await field(page, 'firstNameField').focus();
+    await field(page, 'lastNameField').focus();
+    await expect(formBanner(page)).toBeVisible();
+    await expectAccessible(page);
+    await shot(page, testInfo, 'a11y-registration-banner');
 
-    await sandbox.post('registration-mode', { mode: 'otp_body' });
+    await setRegistrationMode(sandbox, 'otp_body');
     await fillRegistration(page);
     await registerButton(page).click();
     await expectCodePage(page);
     await expectAccessible(page);
+    await shot(page, testInfo, 'a11y-code-page');
   });
 
   for (const { name, path, ready } of [
     { name: 'forgot password', path: '/forgot-password', ready: 'forgotPasswordEmailInput' },
     { name: 'member activation', path: '/member-activation', ready: 'memberActivationEmailInput' },
-    { name: 'kit showcase', path: '/__kit', ready: 'kit-showcase' },
   ]) {
-    test(`the ${name} page`, async ({ page, sandbox: _sandbox }) => {
+    test(`the ${name} page`, async ({ page, sandbox: _sandbox }, testInfo) => {
       await page.goto(path);
       await expect(page.getByTestId(ready)).toBeVisible();
       await expectAccessible(page);
+      await shot(page, testInfo, `a11y-${ready}`);
     });
   }
+
+  test('the kit showcase, its action sheet, date picker and note alert', async ({
+    page,
+    sandbox: _sandbox,
+  }, testInfo) => {
+    await page.goto('/__kit');
+    await expect(page.getByTestId('kit-showcase')).toBeVisible();
+    await expectAccessible(page);
+
+    await page.getByTestId('kit-course-select').click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet).toBeVisible();
+    await expectAccessible(page);
+    await sheet.getByRole('button', { name: 'Heron Links' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await page.getByTestId('scoreFormDateSelector').locator('button').click();
+    const picker = page.locator('ion-modal.app-date-picker-modal');
+    await expect(picker.getByTestId('datePickerCalendar')).toBeVisible();
+    await expectAccessible(page);
+    await picker.getByTestId('datePickerCancel').click();
+    await expect(picker).toHaveCount(0);
+
+    await page.getByTestId('kit-notes').scrollIntoViewIfNeeded();
+    await shot(page, testInfo, 'a11y-kit-notes');
+    await page.getByTestId('clubNote').first().click();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await expectAccessible(page);
+  });
 });

@@ -11,7 +11,10 @@ test.describe('overlays after a spell offline', () => {
     await openSignedOut(page);
     const invalidEmail = page.getByTestId('loginEmailInvalidAlert');
 
-    // Offline, neither the connectivity alert nor this one can fetch the alert code.
+    // Ionic fetches its own helpers once the app is idle; offline comes after them. Then neither the connectivity
+    // alert nor this one can fetch the alert code.
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     const failedLoad = page.waitForEvent('requestfailed', (request) => request.url().endsWith('.js'));
     await submitLogin(page, 'not-an-address', 'secret');

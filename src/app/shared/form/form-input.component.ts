@@ -14,7 +14,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
-import type { InputInputEventDetail } from '@ionic/core/components';
+import type { AutocompleteTypes, InputInputEventDetail } from '@ionic/core/components';
 
 import { ResponsiveLabelDirective } from '../directives/responsive-label.directive';
 import { FormValueAccessor } from './form-value-accessor';
@@ -34,7 +34,8 @@ const RETURN_KEYS: readonly string[] = ['enter', 'done', 'go', 'next', 'previous
 
 /**
  * A labelled text field. Bind it both ways with `[(model)]` or with a form control; `(inputRefChange)` hands
- * out the field element shortly after creation, to dismiss the keyboard with.
+ * out the field element shortly after creation, to dismiss the keyboard with. The return key "next" moves to the
+ * page's following field; the page acts on the other return keys with `(keyup.enter)`.
  */
 @Component({
   selector: 'form-input',
@@ -53,6 +54,7 @@ const RETURN_KEYS: readonly string[] = ['enter', 'done', 'go', 'next', 'previous
       [type]="secure() ? 'password' : 'text'"
       [inputmode]="keyboard()"
       [enterkeyhint]="returnKey()"
+      [autocomplete]="autocomplete()"
       [maxlength]="maxLength()"
       [autocorrect]="false"
       autocapitalize="none"
@@ -61,6 +63,7 @@ const RETURN_KEYS: readonly string[] = ['enter', 'done', 'go', 'next', 'previous
       [attr.aria-label]="label()"
       (ionInput)="notifyChange($event.detail)"
       (ionBlur)="notifyFormTouched()"
+      (keyup.enter)="onReturnKey()"
     />`,
   styles: `
     :host {
@@ -98,6 +101,8 @@ export class FormInputComponent extends FormValueAccessor<string> {
   readonly keyboardType = input<string>();
   /** "done", "next", "go", "search", "send"... */
   readonly returnKeyType = input<string>();
+  /** What the browser and password managers may fill in: "email", "username", "current-password"... */
+  readonly autocomplete = input<AutocompleteTypes>('off');
   readonly label = input<string | null | undefined>('');
   readonly placeholder = input<string | null | undefined>('');
   readonly secure = input(false, { transform: booleanAttribute });
@@ -115,6 +120,7 @@ export class FormInputComponent extends FormValueAccessor<string> {
     return key && RETURN_KEYS.includes(key) ? (key as EnterKeyHint) : undefined;
   });
 
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly field = viewChild('field', { read: ElementRef<HTMLIonInputElement> });
 
   constructor() {
@@ -145,5 +151,13 @@ export class FormInputComponent extends FormValueAccessor<string> {
     this.value.set(text);
     this.modelChange.emit(text);
     this.notifyFormChange(text);
+  }
+
+  protected onReturnKey(): void {
+    if (this.returnKey() !== 'next') return;
+    const page = this.host.closest('.ion-page') ?? document;
+    const fields = Array.from(page.querySelectorAll<HTMLIonInputElement>('form-input ion-input'));
+    const next = fields[fields.indexOf(this.field()!.nativeElement) + 1];
+    void next?.setFocus();
   }
 }
