@@ -16,11 +16,23 @@ import { MEMBER, openSignedOut, sessionErrorAlert, signIn, submitLogin } from '.
 test.describe('accessibility', () => {
   test('the signed-out home with the login form, and its error alert', async ({ page, sandbox: _sandbox }) => {
     await openSignedOut(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expectAccessible(page);
 
     await submitLogin(page, MEMBER.email, 'not-the-password');
     await expect(sessionErrorAlert(page)).toBeVisible();
     await expectAccessible(page);
+  });
+
+  test.describe('on a German phone', () => {
+    test.use({ locale: 'de-DE' });
+
+    test('the page says it is German, and the login form reads well', async ({ page, sandbox: _sandbox }) => {
+      await openSignedOut(page);
+      await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+      await expect(page.getByTestId('forgotPasswordLink')).toHaveText('Passwort vergessen?');
+      await expectAccessible(page);
+    });
   });
 
   test('the signed-in home and the account menu', async ({ page, sandbox: _sandbox }, testInfo) => {
