@@ -145,9 +145,10 @@ export class HomeComponent extends AppPage {
 
   /** An account still to confirm or to activate opens its page; any other failure is told in an alert. */
   private onSessionError(error: APIError): void {
-    void this.loadingOverlay.hide();
+    const hidden = this.loadingOverlay.hide();
     if (error.status === 302) {
-      this.openAccountConfirmation();
+      // Once the overlay is gone, so that it gives the focus back before the next page takes it.
+      void hidden.then(() => this.openAccountConfirmation());
     } else if (this.router.url.startsWith(`/${RoutesConstant.OTP_VALIDATION}`)) {
       // The code page on top tells the failed sign-in after an accepted code itself, and clears it.
     } else if (AppStatus.inMaintenance && AppStatus.isMaintenanceStatus(error.status)) {
