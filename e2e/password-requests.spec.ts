@@ -74,6 +74,15 @@ for (const request of pages) {
       await expectSent(page, sandbox, request);
     });
 
+    test('the Send key sends, and the field offers the saved e-mail addresses', async ({ page, sandbox }) => {
+      await open(page, request);
+      await expect(field(page, request.input)).toHaveAttribute('autocomplete', 'email');
+      await expect(field(page, request.input)).toHaveAttribute('enterkeyhint', 'send');
+      await field(page, request.input).fill(MEMBER.email);
+      await field(page, request.input).press('Enter');
+      await expectSent(page, sandbox, request);
+    });
+
     test('an address without an account is told so, and the page keeps it', async ({ page, sandbox }, testInfo) => {
       await open(page, request);
       await send(page, request, 'nobody@alderrun.test');

@@ -40,6 +40,29 @@ test.describe('registration', () => {
     expect(await analyticsEvents(page)).toEqual(expect.arrayContaining(['user_signup', 'user_signup_success']));
   });
 
+  test('Next moves from field to field, Done registers; the fields tell password managers what they hold', async ({
+    page,
+    sandbox: _sandbox,
+  }) => {
+    await openRegistration(page);
+    const fields = [
+      ['firstNameField', NEW_GOLFER.firstName, 'given-name'],
+      ['lastNameField', NEW_GOLFER.lastName, 'family-name'],
+      ['phoneField', NEW_GOLFER.phone, 'tel'],
+      ['emailField', NEW_GOLFER.email, 'email'],
+      ['passwordField', NEW_GOLFER.password, 'new-password'],
+      ['passwordConfirmationField', NEW_GOLFER.password, 'new-password'],
+    ] as const;
+    for (const [testId, value, autocomplete] of fields) {
+      const input = field(page, testId);
+      await expect(input).toBeFocused();
+      await expect(input).toHaveAttribute('autocomplete', autocomplete);
+      await input.pressSequentially(value);
+      await input.press('Enter');
+    }
+    await expectSignedIn(page);
+  });
+
   test('the banner names the first problem of the fields left, and the button waits for a valid form', async ({
     page,
     sandbox: _sandbox,

@@ -76,6 +76,21 @@ test.describe('signing in', () => {
     await expectSignedIn(page);
   });
 
+  test('Next in the address moves to the password; password managers see a sign-in form', async ({
+    page,
+    sandbox: _sandbox,
+  }) => {
+    await openSignedOut(page);
+    await expect(emailField(page)).toHaveAttribute('autocomplete', 'username');
+    await expect(passwordField(page)).toHaveAttribute('autocomplete', 'current-password');
+    await emailField(page).fill(MEMBER.email);
+    await emailField(page).press('Enter');
+    await expect(passwordField(page)).toBeFocused();
+    await page.keyboard.type(MEMBER.password);
+    await page.keyboard.press('Enter');
+    await expectSignedIn(page);
+  });
+
   test('the eye shows and hides the password', async ({ page, sandbox: _sandbox }) => {
     await openSignedOut(page);
     const password = passwordField(page);

@@ -17,9 +17,12 @@ import { CrashReporter } from './services/platform/crash-reporter';
 import { DeviceInfo } from './services/platform/device-info';
 import { StorageService } from './services/storage.service';
 
-/** The root of the app: the page outlet, and what runs for the life of the app around the pages. */
+/**
+ * The root of the app: the page outlet, and what runs for the life of the app around the pages. It is no landmark
+ * itself: each page's content is the one `main` landmark while the page is shown.
+ */
 @Component({
-  selector: 'main',
+  selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
   template: `<ion-app><ion-router-outlet /></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,

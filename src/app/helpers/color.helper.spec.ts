@@ -11,4 +11,17 @@ describe('ColorHelper', () => {
   ] as const)('%s of %s by %i percent gives %s', (shade, colour, percent, result) => {
     expect(ColorHelper[shade](colour, percent)).toBe(result);
   });
+
+  // The note colours and the extremes: white only where it reads at least as well as the dark text.
+  it.each([
+    ['#63A2ED', '#14231b'],
+    ['#4A90E2', '#14231b'],
+    ['#F5A647', '#14231b'],
+    ['#1f6f4a', '#ffffff'],
+    ['#000000', '#ffffff'],
+    ['#ffffff', '#14231b'],
+    ['navy', '#ffffff'],
+  ])('the text on %s is %s', (background, text) => {
+    expect(ColorHelper.readableTextOn(background)).toBe(text);
+  });
 });

@@ -43,5 +43,6 @@ describe('I18NService', () => {
     expect(AppConfig.lang).toBe(lang);
     expect(Settings.defaultLocale).toBe(lang);
     expect(AppConfig.localizedApiUrl).toBe(api);
+    expect(document.documentElement.lang).toBe(texts);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Settings } from 'luxon';
 
@@ -17,6 +17,8 @@ export class I18NService {
     const language = I18NService.languageFor(AppConfig.deviceLocale);
     this.translate.setFallbackLang(I18NService.FALLBACK_LANGUAGE);
     this.translate.use(language);
+    // Screen readers speak the page in the language of its texts.
+    inject(DOCUMENT).documentElement.lang = language;
     const appLanguage = I18NService.appLanguageOf(language);
     AppConfig.lang = appLanguage;
     Settings.defaultLocale = appLanguage;

@@ -163,10 +163,11 @@ export class HomeComponent extends AppPage {
    * tell their failures themselves; any other failure is told in the alert.
    */
   private isToldElsewhere(error: APIError): boolean {
-    void this.loadingOverlay.hide();
+    const hidden = this.loadingOverlay.hide();
     if (error.status === 302) {
       this.store.dispatch(new SessionActions.ResetErrorAction());
-      this.pages.forward(this.accountConfirmation.start());
+      // Once the overlay is gone, so that it gives the focus back before the next page takes it.
+      void hidden.then(() => this.pages.forward(this.accountConfirmation.start()));
     } else if (this.router.url.startsWith(`/${RoutesConstant.OTP_VALIDATION}`)) {
       // The code page on top tells the failed sign-in after an accepted code itself, and clears it.
     } else if (AppStatus.inMaintenance && AppStatus.isMaintenanceStatus(error.status)) {

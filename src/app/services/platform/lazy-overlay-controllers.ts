@@ -12,6 +12,7 @@ interface OverlayController {
 /**
  * An Ionic overlay controller loaded when its first overlay is asked for, so that alerts, modals and the code they
  * bring along stay out of the first bundle. A controller provided in the injector (a test's fake) is used as it is.
+ * The loaded controller is kept; a failed load is not.
  */
 abstract class LazyOverlayController<C extends OverlayController> {
   private readonly injector = inject(EnvironmentInjector);
@@ -23,6 +24,11 @@ abstract class LazyOverlayController<C extends OverlayController> {
     this.controller ??= this.load().then(
       (Controller) =>
         this.injector.get(Controller, null) ?? runInInjectionContext(this.injector, () => new Controller()),
+      (error: unknown) => {
+        // A load that failed (offline, say) is tried again by the next overlay.
+        this.controller = undefined;
+        throw error;
+      },
     );
     return (await this.controller).create(options as never) as Promise<Awaited<ReturnType<C['create']>>>;
   }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { Clock } from '@lib/api';
 
@@ -90,7 +90,12 @@ describe('DatePickerModalService', () => {
   function serviceAnswering(data: unknown) {
     const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ data })) };
     const create = vi.fn(async (_options: unknown) => modal);
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { create } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ModalController, useValue: { create } }, provideTranslateService({ lang: 'en' })],
+    });
+    TestBed.inject(TranslateService).setTranslation('en', {
+      COMPONENTS: { DATE_PICKER_MODAL: { TITLE: 'Select a date' } },
+    });
     return { service: TestBed.inject(DatePickerModalService), create, modal };
   }
 
@@ -99,11 +104,13 @@ describe('DatePickerModalService', () => {
     const context = { minDate: '2024-03-01', lang: 'de' };
 
     await expect(service.pick(context)).resolves.toBe('2024-03-12');
-    const { component, injector } = create.mock.calls[0][0] as {
+    const { component, injector, htmlAttributes } = create.mock.calls[0][0] as {
       component: unknown;
       injector: { get: (token: unknown) => unknown };
+      htmlAttributes: Record<string, string>;
     };
     expect(component).toBe(DatePickerModalComponent);
+    expect(htmlAttributes['aria-label']).toBe('Select a date');
     expect(injector.get(DATE_PICKER_CONTEXT)).toBe(context);
     expect(modal.present).toHaveBeenCalled();
   });

@@ -50,6 +50,9 @@ import { DATE_PICKER_CONTEXT } from './date-picker-context';
       margin: 0 auto;
       max-width: 480px;
     }
+    ion-datetime::part(calendar-days-of-week) {
+      color: var(--app-color-muted-text, #6b6b6b);
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

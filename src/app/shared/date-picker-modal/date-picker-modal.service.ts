@@ -1,4 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 
 import { LazyModalController } from '@app/services/platform/lazy-overlay-controllers';
 
@@ -10,6 +11,7 @@ import { DatePickerModalComponent } from './date-picker-modal.component';
 export class DatePickerModalService {
   private readonly modals = inject(LazyModalController);
   private readonly injector = inject(Injector);
+  private readonly translate = inject(TranslateService);
 
   /**
    * Answers with the day tapped as "YYYY-MM-DD", or with nothing when the picker is cancelled; rejects when the
@@ -20,6 +22,8 @@ export class DatePickerModalService {
       component: DatePickerModalComponent,
       injector: Injector.create({ providers: [{ provide: DATE_PICKER_CONTEXT, useValue: context }], parent }),
       cssClass: 'app-date-picker-modal',
+      // Screen readers announce the dialog by the title it shows.
+      htmlAttributes: { 'aria-label': this.translate.instant('COMPONENTS.DATE_PICKER_MODAL.TITLE') },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<unknown>();

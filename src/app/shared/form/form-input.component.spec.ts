@@ -12,6 +12,7 @@ import { FormInputComponent } from './form-input.component';
       automationText="loginEmail"
       keyboardType="email"
       returnKeyType="next"
+      autocomplete="username"
       [isValid]="isValid()"
       [bordered]="bordered()"
       [(model)]="email"
@@ -77,6 +78,19 @@ describe('form-input', () => {
       false,
       'none',
     ]);
+    expect(email.autocomplete).toBe('username');
+  });
+
+  it('moves on to the next field with the return key "next"; leaves other return keys to the page', async () => {
+    const { email, password } = await render();
+    const focused: HTMLIonInputElement[] = [];
+    for (const field of [email, password]) field.setFocus = async () => void focused.push(field);
+    const pressReturn = (field: HTMLIonInputElement) =>
+      field.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+
+    pressReturn(email);
+    pressReturn(password);
+    expect(focused).toEqual([password]);
   });
 
   it.each([

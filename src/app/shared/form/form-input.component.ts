@@ -14,14 +14,13 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
-import type { InputInputEventDetail } from '@ionic/core/components';
+import type { AutocompleteTypes, InputInputEventDetail } from '@ionic/core/components';
 
 import { ResponsiveLabelDirective } from '../directives/responsive-label.directive';
 import { FormValueAccessor } from './form-value-accessor';
 
 type InputMode = IonInput['inputmode'];
 type EnterKeyHint = IonInput['enterkeyhint'];
-type Autocomplete = IonInput['autocomplete'];
 
 /** The on-screen keyboard for each `keyboardType` the app's forms ask for. */
 const KEYBOARDS: Readonly<Record<string, InputMode>> = {
@@ -35,7 +34,8 @@ const RETURN_KEYS: readonly string[] = ['enter', 'done', 'go', 'next', 'previous
 
 /**
  * A labelled text field. Bind it both ways with `[(model)]` or with a form control; `(inputRefChange)` hands
- * out the field element shortly after creation, to dismiss the keyboard with.
+ * out the field element shortly after creation, to dismiss the keyboard with. The return key "next" moves to the
+ * page's following field; the page acts on the other return keys with `(keyup.enter)`.
  */
 @Component({
   selector: 'form-input',
@@ -63,6 +63,7 @@ const RETURN_KEYS: readonly string[] = ['enter', 'done', 'go', 'next', 'previous
       [attr.aria-label]="label()"
       (ionInput)="notifyChange($event.detail)"
       (ionBlur)="notifyFormTouched()"
+      (keyup.enter)="onReturnKey()"
     />`,
   styles: `
     :host {
@@ -84,7 +85,7 @@ const RETURN_KEYS: readonly string[] = ['enter', 'done', 'go', 'next', 'previous
     .input {
       --padding-start: 0;
       --padding-end: 0;
-      --placeholder-color: var(--app-color-muted-text, #a2a2a2);
+      --placeholder-color: var(--app-color-muted-text, #6b6b6b);
       --placeholder-opacity: 1;
       min-height: 44px;
     }
@@ -100,14 +101,14 @@ export class FormInputComponent extends FormValueAccessor<string> {
   readonly keyboardType = input<string>();
   /** "done", "next", "go", "search", "send"... */
   readonly returnKeyType = input<string>();
+  /** What the browser and password managers may fill in: "email", "current-password", "one-time-code"... */
+  readonly autocomplete = input<AutocompleteTypes>('off');
   readonly label = input<string | null | undefined>('');
   readonly placeholder = input<string | null | undefined>('');
   readonly secure = input(false, { transform: booleanAttribute });
   readonly bordered = input(true, { transform: booleanAttribute });
   readonly isValid = input(true, { transform: booleanAttribute });
   readonly maxLength = input(255, { transform: numberAttribute });
-  /** What the browser may fill in ("one-time-code", "email", ...); nothing by default. */
-  readonly autocomplete = input<Autocomplete>('off');
   /** Blanks typed or pasted are removed (before the text is cut to `maxLength`). */
   readonly noBlanks = input(false, { transform: booleanAttribute });
 
@@ -121,6 +122,7 @@ export class FormInputComponent extends FormValueAccessor<string> {
     return key && RETURN_KEYS.includes(key) ? (key as EnterKeyHint) : undefined;
   });
 
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly field = viewChild('field', { read: ElementRef<HTMLIonInputElement> });
 
   constructor() {
@@ -152,5 +154,13 @@ export class FormInputComponent extends FormValueAccessor<string> {
     this.value.set(text);
     this.modelChange.emit(text);
     this.notifyFormChange(text);
+  }
+
+  protected onReturnKey(): void {
+    if (this.returnKey() !== 'next') return;
+    const page = this.host.closest('.ion-page') ?? document;
+    const fields = Array.from(page.querySelectorAll<HTMLIonInputElement>('form-input ion-input'));
+    const next = fields[fields.indexOf(this.field()!.nativeElement) + 1];
+    void next?.setFocus();
   }
 }

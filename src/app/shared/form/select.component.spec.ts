@@ -28,10 +28,18 @@ class HostComponent {
 /** An action sheet that answers as the user will: `answer` settles it. */
 class FakeActionSheets {
   buttons: ActionSheetButton[] = [];
+  attributes: Record<string, unknown> = {};
   answer!: (result: { data?: unknown; role?: string }) => void;
 
-  async create({ buttons }: { buttons: ActionSheetButton[] }) {
+  async create({
+    buttons,
+    htmlAttributes,
+  }: {
+    buttons: ActionSheetButton[];
+    htmlAttributes?: Record<string, unknown>;
+  }) {
     this.buttons = buttons;
+    this.attributes = htmlAttributes ?? {};
     const dismissed = new Promise((resolve) => (this.answer = resolve));
     return { present: async () => undefined, onDidDismiss: () => dismissed };
   }
@@ -81,6 +89,7 @@ describe('app-select', () => {
       ['Cancel', 'cancel'],
     ]);
     expect(field.querySelector('.wrapper')!.getAttribute('data-testid')).toBe('courseSelect');
+    expect(sheets.attributes['aria-label']).toBe('Course');
   });
 
   it('raises the first item of a duplicated label, and the page shows it', async () => {

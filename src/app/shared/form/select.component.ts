@@ -45,7 +45,7 @@ const ITEM_ROLE = 'item';
       cursor: default;
     }
     .wrapper.disabled .icon {
-      color: var(--app-color-muted-text, #a2a2a2);
+      color: var(--app-color-muted-text, #6b6b6b);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -79,6 +79,8 @@ export class AppSelectComponent<T extends SelectItem = SelectItem> extends FormV
     if (!items?.length || this.formDisabled()) return;
     try {
       const sheet = await this.actionSheets.create({
+        // Screen readers name the sheet after the field it chooses for.
+        htmlAttributes: { 'aria-label': this.title() ?? '' },
         buttons: [
           ...items.map((item) => ({ text: item.label, role: ITEM_ROLE, data: item.label })),
           { text: this.translate.instant('ACTIONS.CANCEL'), role: 'cancel' },

@@ -26,7 +26,7 @@ import { ResponsiveLabelDirective } from '../directives/responsive-label.directi
       margin-bottom: 0;
     }
     .app-section-title {
-      color: var(--app-color-muted-text, #a2a2a2);
+      color: var(--app-color-muted-text, #6b6b6b);
       font-size: 13px;
       text-transform: uppercase;
       margin-bottom: 5px;

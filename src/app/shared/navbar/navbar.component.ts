@@ -65,7 +65,7 @@ import { PageTransitions } from '../transitions/page-transitions';
       gap: 2px;
       padding: 4px 0;
       background: none;
-      color: var(--ion-color-medium, #7b8a80);
+      color: var(--ion-color-medium, #5f6e64);
     }
     .tab .icon {
       font-size: 24px;

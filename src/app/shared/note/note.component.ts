@@ -1,10 +1,11 @@
-import { booleanAttribute, ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { booleanAttribute, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 
 import { Colors, NoteConstant } from '@lib/api';
 
+import { ColorHelper } from '@app/helpers/color.helper';
 import { LinkHelper } from '@app/helpers/link.helper';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 
@@ -24,6 +25,7 @@ import { NoBreakLinesPipe } from '../pipes/no-break-lines.pipe';
     data-testid="clubNote"
     [class.full]="showFullNote()"
     [style.background-color]="backgroundColor()"
+    [style.color]="textColor()"
     (click)="openNote()"
   >
     <app-icon class="icon note-icon" [name]="icon()" />
@@ -45,7 +47,6 @@ import { NoBreakLinesPipe } from '../pipes/no-break-lines.pipe';
       margin: 0;
       padding: 10px 15px;
       border: 0;
-      color: #fff;
       font: inherit;
       font-size: 14px;
       text-align: left;
@@ -87,6 +88,9 @@ export class AppNoteComponent {
   readonly showFullNote = input(false, { transform: booleanAttribute });
   /** One of the `Colors.APP_NOTE` values. */
   readonly backgroundColor = input<string | null | undefined>(Colors.APP_NOTE.DEFAULT);
+
+  /** Readable on whatever colour the caller or the remote configuration gives. */
+  protected readonly textColor = computed(() => ColorHelper.readableTextOn(this.backgroundColor() ?? ''));
 
   async openNote(): Promise<void> {
     const dialog = this.dialog();

@@ -40,7 +40,6 @@ export class UserLoginFormComponent {
 
   protected readonly clubName = BuildData.organization.NAME;
   protected readonly isPasswordHidden = signal(true);
-  protected passwordField?: HTMLIonInputElement;
 
   protected setEmail(email: string): void {
     this.credentials.update((typed) => ({ ...typed, email }));
@@ -52,10 +51,6 @@ export class UserLoginFormComponent {
 
   protected togglePassword(): void {
     this.isPasswordHidden.update((hidden) => !hidden);
-  }
-
-  protected focusPassword(): void {
-    void this.passwordField?.setFocus();
   }
 
   protected login(): void {
