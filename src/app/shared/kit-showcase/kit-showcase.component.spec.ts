@@ -73,5 +73,7 @@ describe('KitShowcaseComponent', () => {
         ),
       );
     },
+    // The first render of the whole kit loads every Ionic component it uses.
+    15_000,
   );
 });
