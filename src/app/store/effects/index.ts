@@ -1,5 +1,12 @@
 import { Type } from '@angular/core';
 
+import { ClubEffects } from '../clubs/clubs.effects';
+import { PreferredClubEffects } from '../clubs/preferred-clubs.effects';
+import { CourseEffects } from '../courses/courses.effects';
+import { CustomerEffects } from '../customers/customers.effects';
+import { DiscountEffects } from '../discounts/discounts.effects';
+import { OrganizationEventEffects } from '../organization-events/organization-events.effects';
+import { OrganizationEffects } from '../organizations/organizations.effects';
 import { ActivationOtpEffects } from './activation-otp.effects';
 import { RoundEffects } from './round.effects';
 import { SessionEffects } from './session.effects';
@@ -9,9 +16,33 @@ import { UserEffects } from './user.effects';
  * The effect classes, registered with the store in this order. A class joins the list when its domain is
  * built; `EFFECTS_ORDER` holds the place of each.
  */
-export const effects: Type<unknown>[] = [RoundEffects, SessionEffects, UserEffects, ActivationOtpEffects];
+export const effects: Type<unknown>[] = [
+  ClubEffects,
+  CourseEffects,
+  RoundEffects,
+  SessionEffects,
+  UserEffects,
+  DiscountEffects,
+  CustomerEffects,
+  OrganizationEventEffects,
+  OrganizationEffects,
+  PreferredClubEffects,
+  ActivationOtpEffects,
+];
 
-export { ActivationOtpEffects, RoundEffects, SessionEffects, UserEffects };
+export {
+  ActivationOtpEffects,
+  ClubEffects,
+  CourseEffects,
+  CustomerEffects,
+  DiscountEffects,
+  OrganizationEffects,
+  OrganizationEventEffects,
+  PreferredClubEffects,
+  RoundEffects,
+  SessionEffects,
+  UserEffects,
+};
 
 export const EFFECTS_ORDER = [
   'BookingWidgetEffects',
