@@ -20,3 +20,6 @@ export function stateAfter(...actions: Action[]): RootState {
     reduceRoot(undefined, { type: '@init' }),
   );
 }
+
+/** The ids of a selected list, absent slots included. */
+export const idsOf = (items: readonly ({ id: number } | undefined)[]) => items.map((item) => item?.id);
