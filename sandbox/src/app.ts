@@ -5,6 +5,9 @@ import { accountDeletionRoutes } from './routes/account-deletion';
 import { appConfigRoutes } from './routes/app-config';
 import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
+import { discountRoutes } from './routes/discounts';
+import { eventRoutes } from './routes/events';
+import { memberRoutes } from './routes/members';
 import { membershipRoutes } from './routes/memberships';
 import { oauthRoutes } from './routes/oauth';
 import { otpRoutes } from './routes/otp';
@@ -41,6 +44,9 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     passwordRoutes,
     accountDeletionRoutes,
     catalogueRoutes,
+    discountRoutes,
+    eventRoutes,
+    memberRoutes,
     appConfigRoutes,
     controlRoutes,
   ]) {

@@ -1,9 +1,12 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { afterEach } from 'vitest';
 import { buildSandbox, type SandboxOptions } from '../src/app';
+import { addDays, localDate } from '../src/clock';
 
 export const MEMBER = { id: 101, email: 'member@alderrun.test', password: 'alderrun-sandbox' };
 export const GUEST = { id: 102, email: 'guest@alderrun.test', password: 'alderrun-sandbox' };
+/** A member of the Wicklow Golf Group, public at Alder Run. */
+export const GROUP = { id: 106, email: 'group@alderrun.test', password: 'alderrun-sandbox' };
 
 /** A clock that tests move by hand. */
 export class TestClock {
@@ -12,6 +15,8 @@ export class TestClock {
   advance(seconds: number): void {
     this.at += seconds * 1000;
   }
+  /** The club's calendar day `offset` days from today, as the seed's "@date+offset" gives it. */
+  readonly day = (offset: number): string => addDays(localDate(this.now(), 'Europe/Dublin'), offset);
 }
 
 export interface TestSandbox {
@@ -19,6 +24,8 @@ export interface TestSandbox {
   clock: TestClock;
   request(options: InjectOptions & { token?: string }): Promise<LightMyRequestResponse>;
   get(url: string, token?: string): Promise<LightMyRequestResponse>;
+  /** The JSON answer of a GET that must succeed. */
+  json(url: string, token: string): Promise<ReturnType<typeof JSON.parse>>;
   control(path: string, payload?: object): Promise<LightMyRequestResponse>;
   passwordGrant(user?: { email: string; password: string }): Promise<Record<string, string | number>>;
   /** The access token of a signed-in user. */
@@ -53,6 +60,11 @@ export function createSandbox(options: SandboxOptions = {}): TestSandbox {
     clock,
     request,
     get: (url, token) => request({ method: 'GET', url, token }),
+    json: async (url, token) => {
+      const response = await request({ method: 'GET', url, token });
+      if (response.statusCode !== 200) throw new Error(`GET ${url} answered ${response.statusCode}: ${response.body}`);
+      return response.json();
+    },
     control: (path, payload = {}) => request({ method: 'POST', url: `/__sandbox/${path}`, payload }),
     passwordGrant,
     signIn: async (user) => String((await passwordGrant(user)).access_token),

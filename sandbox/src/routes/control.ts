@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { findByEmail, normalizeEmail } from '../accounts';
+import { findClub } from '../catalogue';
+import { clubLogo, patchRecord } from '../control/catalogue-data';
 import { parseFailure } from '../control/failures';
 import type { AccountState, UserRecord } from '../seed/types';
 import type { AppConfiguration, RegistrationMode, SandboxStore } from '../store';
@@ -122,6 +124,21 @@ export function controlRoutes(app: FastifyInstance, store: SandboxStore): void {
       otp_lifetime_seconds: settings.otpLifetimeSeconds,
       otp_max_attempts: settings.otpMaxAttempts,
     };
+  });
+
+  app.patch<{ Params: { collection: string; id: string } }>('/__sandbox/data/:collection/:id', async (request) =>
+    patchRecord(store.db, store.now(), request.params.collection, request.params.id, body(request)),
+  );
+
+  app.post('/__sandbox/club-settings', async (request) => {
+    const { club_id, settings } = body(request);
+    if (club_id === undefined || settings === undefined) throw badRequest('give club_id and settings');
+    return patchRecord(store.db, store.now(), 'clubs', String(club_id), { settings });
+  });
+
+  app.get<{ Params: { file: string } }>('/__sandbox/logos/:file', async (request, reply) => {
+    const club = findClub(store.db, /^(\d+)\.svg$/.exec(request.params.file)?.[1]);
+    return reply.type('image/svg+xml').send(clubLogo(club));
   });
 }
 

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { findById, otherUserView } from '../accounts';
 import { requireSelf } from '../auth/guard';
+import { clubTimeZone, inOrganization, organizationsOf, withoutKeys } from '../catalogue';
 import { localDateTime } from '../clock';
 import type { Database, OwnedRecord, Reservation, UserRecord } from '../seed/types';
 import type { SandboxStore } from '../store';
-import { positiveInt, sendPage } from '../wire';
+import { type JsonObject, positiveInt, sendPage } from '../wire';
 
 type UserParams = { Params: { id: string } };
 type Query = Record<string, string | undefined>;
@@ -13,6 +14,7 @@ type Query = Record<string, string | undefined>;
 export function userListRoutes(app: FastifyInstance, store: SandboxStore): void {
   const own = (request: FastifyRequest<UserParams>) => requireSelf(store, request, request.params.id);
   const query = (request: FastifyRequest) => request.query as Query;
+  const clubNow = (clubId: number) => localDateTime(store.now(), clubTimeZone(store.db, clubId));
 
   app.get<UserParams>('/private_api/users/:id/affiliations', async (request) => {
     const clubId = positiveInt(query(request).club_id);
@@ -21,13 +23,12 @@ export function userListRoutes(app: FastifyInstance, store: SandboxStore): void 
     );
   });
 
+  /** In the user's stored order; with `management_company_id`, the clubs that are it or that it runs. */
   app.get<UserParams>('/private_api/users/:id/preferred_clubs', async (request) => {
     const companyId = positiveInt(query(request).management_company_id);
-    const { club } = store.db;
-    const listed = own(request).preferred_club_ids.includes(club.id);
-    const inCompany =
-      companyId === undefined || companyId === club.id || club.management_company_ids.includes(companyId);
-    return listed && inCompany ? [club] : [];
+    return own(request)
+      .preferred_club_ids.flatMap((id) => store.db.clubs.filter((club) => club.id === id))
+      .filter((club) => companyId === undefined || organizationsOf(club).includes(companyId));
   });
 
   app.get<UserParams>('/private_api/users/:id/preferred_partners', async (request) =>
@@ -41,12 +42,11 @@ export function userListRoutes(app: FastifyInstance, store: SandboxStore): void 
     const user = own(request);
     const { status, organization_id } = query(request);
     const organizationId = positiveInt(organization_id);
-    const now = localDateTime(store.now(), store.db.club.timezone);
     const reservations = store.db.reservations
       .filter((r) => r.rounds.some((round) => round.user_id === user.id))
       .filter((r) => organizationId === undefined || inOrganization(store.db, organizationId, r.club_id))
-      .filter((r) => status !== 'upcoming' || startsAt(r) >= now)
-      .filter((r) => status !== 'past' || startsAt(r) < now)
+      .filter((r) => status !== 'upcoming' || startsAt(r) >= clubNow(r.club_id))
+      .filter((r) => status !== 'past' || startsAt(r) < clubNow(r.club_id))
       .sort((a, b) => startsAt(a).localeCompare(startsAt(b)) * (status === 'past' ? -1 : 1));
     return sendPage(reply, request, reservations);
   });
@@ -78,7 +78,7 @@ export function userListRoutes(app: FastifyInstance, store: SandboxStore): void 
 }
 
 /** The user's records in the asked organization, without the owner key the store keeps. */
-function ownedBy(records: OwnedRecord[], user: UserRecord, db: Database, query: Query): Omit<OwnedRecord, 'user_id'>[] {
+function ownedBy(records: OwnedRecord[], user: UserRecord, db: Database, query: Query): JsonObject[] {
   const organizationId = positiveInt(query.organization_id);
   return records
     .filter((record) => record.user_id === user.id)
@@ -86,14 +86,7 @@ function ownedBy(records: OwnedRecord[], user: UserRecord, db: Database, query: 
       const clubId = Number(record.club_id ?? record.organization_id);
       return organizationId === undefined || inOrganization(db, organizationId, clubId);
     })
-    .map(({ user_id: _owner, ...record }) => record);
-}
-
-/** A club belongs to an organization when it is that organization or one of its clubs. */
-export function inOrganization(db: Database, organizationId: number, clubId: number): boolean {
-  if (organizationId === clubId) return true;
-  const clubIds = db.organization.id === organizationId ? (db.organization.club_ids as number[]) : [];
-  return clubIds.includes(clubId);
+    .map((record) => withoutKeys(record, 'user_id'));
 }
 
 function startsAt(reservation: Reservation): string {

@@ -14,6 +14,8 @@ interface RoundSeed {
 interface ReservationSeed {
   id: number;
   course_id: number;
+  /** Set for a reservation on one of that event's tee times. */
+  event_id?: number;
   day: number;
   start_time: string;
   holes: number;
@@ -38,7 +40,13 @@ export function buildReservations(
   return (seeds as ReservationSeed[]).map((seed) => {
     const course = courses.find((c) => c.id === seed.course_id);
     if (!course) throw new Error(`Reservation ${seed.id}: unknown course ${seed.course_id}`);
-    const teetime = findOrAddTeetime(teetimes, course, addDays(today, seed.day), `${seed.start_time}:00`);
+    const teetime = findOrAddTeetime(
+      teetimes,
+      course,
+      addDays(today, seed.day),
+      `${seed.start_time}:00`,
+      seed.event_id,
+    );
     const booker = users.find((u) => u.id === seed.rounds[0]?.user_id);
     return {
       id: seed.id,
@@ -99,9 +107,18 @@ function buildRound(seed: ReservationSeed, round: RoundSeed, users: UserRecord[]
   };
 }
 
-function findOrAddTeetime(teetimes: Teetime[], course: Course, date: string, startTime: string): Teetime {
-  const found = teetimes.find((t) => t.course_id === course.id && t.date === date && t.start_time === startTime);
+function findOrAddTeetime(
+  teetimes: Teetime[],
+  course: Course,
+  date: string,
+  startTime: string,
+  eventId: number | null = null,
+): Teetime {
+  const found = teetimes.find(
+    (t) => t.course_id === course.id && t.date === date && t.start_time === startTime && t.event_id === eventId,
+  );
   if (found) return found;
+  if (eventId !== null) throw new Error(`No tee time of event ${eventId} at ${date} ${startTime}`);
   const added = buildTeetime(teetimes.length + 1, course, date, startTime);
   teetimes.push(added);
   return added;
