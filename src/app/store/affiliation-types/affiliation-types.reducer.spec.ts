@@ -18,9 +18,10 @@ describe('player categories slice', () => {
     category(21, 12, { bookableOnMarketplace: false }),
     category(81, 14),
     category(22, 12),
+    category(29, '12' as unknown as number),
   ]);
 
-  it("gives the club's and its management companies' live categories, none while the club is not loaded", () => {
+  it("gives the club's and its management companies' live categories, owners compared exactly; none while the club is not loaded", () => {
     expect(getAffiliationTypesForClub(12)(stateAfter(categories))).toEqual([]);
     const state = stateAfter(
       categories,
@@ -37,6 +38,6 @@ describe('player categories slice', () => {
       new AffiliationTypesActions.SetErrorAction({ status: 500 }),
     );
     expect([getAffiliationTypesError(state)?.status, state.affiliationTypes.loading]).toEqual([500, false]);
-    expect(Object.keys(state.affiliationTypes.entities)).toHaveLength(5);
+    expect(Object.keys(state.affiliationTypes.entities)).toHaveLength(6);
   });
 });
