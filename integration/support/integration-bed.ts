@@ -40,7 +40,8 @@ export interface IntegrationBed {
 
 /**
  * The real resource layer (caching handler, bearer step, token endpoint) over HttpClient's fetch backend, with
- * the real store and English texts, against a freshly reset sandbox and empty device storage.
+ * the real store and English texts, against a freshly reset sandbox and empty device storage. Further providers
+ * (effects, say) join the test module.
  */
 export async function setUpIntegration(providers: (Provider | EnvironmentProviders)[] = []): Promise<IntegrationBed> {
   const sandbox = new SandboxControl(SANDBOX_PORT);
