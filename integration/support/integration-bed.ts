@@ -1,5 +1,5 @@
 import { HttpRequest, provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ActionsSubject, provideStore } from '@ngrx/store';
@@ -22,6 +22,9 @@ import { MemberTestResource } from './member-test.resource';
 import { SANDBOX_PORT } from './sandbox-address';
 
 export const MEMBER = { id: 101, email: 'member@alderrun.test', password: 'alderrun-sandbox' };
+export const GUEST = { id: 102, email: 'guest@alderrun.test', password: 'alderrun-sandbox' };
+/** A member of the management company 77, public at Alder Run. */
+export const GROUP_MEMBER = { id: 106, email: 'group@alderrun.test', password: 'alderrun-sandbox' };
 
 export interface IntegrationBed {
   sandbox: SandboxControl;
@@ -37,9 +40,10 @@ export interface IntegrationBed {
 
 /**
  * The real resource layer (caching handler, bearer step, token endpoint) over HttpClient's fetch backend, with
- * the real store and English texts, against a freshly reset sandbox and empty device storage.
+ * the real store and English texts, against a freshly reset sandbox and empty device storage. Further providers
+ * (effects, say) join the test module.
  */
-export async function setUpIntegration(): Promise<IntegrationBed> {
+export async function setUpIntegration(providers: (Provider | EnvironmentProviders)[] = []): Promise<IntegrationBed> {
   const sandbox = new SandboxControl(SANDBOX_PORT);
   await sandbox.reset();
   localStorage.clear();
@@ -65,6 +69,7 @@ export async function setUpIntegration(): Promise<IntegrationBed> {
       provideTranslateService({ lang: 'en' }),
       provideStore(reducers),
       { provide: NavController, useValue: nav },
+      ...providers,
     ],
   });
   TestBed.inject(TranslateService).setTranslation('en', english);

@@ -22,6 +22,7 @@ export class ReducersHelper {
   ) {
     return (state: S | undefined, action: Action): S => {
       if (action.type === ActionTypesConstant.STORES_FLUSH) return { ...initialState() };
+      // Cases answer only their own types and give the state back for any other action.
       return cases(state ?? initialState(), action as A);
     };
   }

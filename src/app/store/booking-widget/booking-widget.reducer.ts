@@ -1,6 +1,8 @@
+import { ActionTypesConstant as T } from '../../constants/action-types.constant';
 import { EntityMap } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import { appStartClubId, dayFromToday } from '../initial-values';
+import * as BookingWidgetActions from './booking-widget.actions';
 
 export interface BookingWidgetState {
   clubId: number | null;
@@ -14,7 +16,7 @@ export interface BookingWidgetState {
   affiliationTypeIds: number[];
   nbCarts: number;
   cartAvailability: boolean;
-  dealsByDays: object | null;
+  dealsByDays: BookingWidgetActions.DealsByDays | null;
   deals: object[];
   packageIds: number[];
   canUsersPlay: object | null;
@@ -51,4 +53,17 @@ function initialBookingWidgetState(): BookingWidgetState {
   };
 }
 
-export const bookingWidgetReducer = ReducersHelper.createSliceReducer(initialBookingWidgetState);
+type BookingWidgetAnswered = BookingWidgetActions.SetDealsByDaysAction | BookingWidgetActions.SetCartAvailabilityAction;
+
+function bookingWidgetCases(state: BookingWidgetState, action: BookingWidgetAnswered): BookingWidgetState {
+  switch (action.type) {
+    case T.BOOKING_WIDGET_DEALS_BY_DAYS_SET:
+      return ReducersHelper.extendState(state, { dealsByDays: action.payload });
+    case T.BOOKING_WIDGET_CART_AVAILABILITY_SET:
+      return ReducersHelper.extendState(state, { cartAvailability: action.payload });
+    default:
+      return state;
+  }
+}
+
+export const bookingWidgetReducer = ReducersHelper.createSliceReducer(initialBookingWidgetState, bookingWidgetCases);

@@ -1,6 +1,13 @@
 import { Type } from '@angular/core';
 
 import { ActivationOtpEffects } from '../activation-otp/activation-otp.effects';
+import { ClubEffects } from '../clubs/clubs.effects';
+import { PreferredClubEffects } from '../clubs/preferred-clubs.effects';
+import { CourseEffects } from '../courses/courses.effects';
+import { CustomerEffects } from '../customers/customers.effects';
+import { DiscountEffects } from '../discounts/discounts.effects';
+import { OrganizationEventEffects } from '../organization-events/organization-events.effects';
+import { OrganizationEffects } from '../organizations/organizations.effects';
 import { RoundEffects } from '../rounds/round.effects';
 import { SessionEffects } from '../session/session.effects';
 import { UserEffects } from '../users/user.effects';
@@ -9,7 +16,19 @@ import { UserEffects } from '../users/user.effects';
  * The effect classes, registered with the store in this order. A class joins the list when its domain is
  * built; `EFFECTS_ORDER` holds the place of each.
  */
-export const effects: Type<unknown>[] = [RoundEffects, SessionEffects, UserEffects, ActivationOtpEffects];
+export const effects: Type<unknown>[] = [
+  ClubEffects,
+  CourseEffects,
+  RoundEffects,
+  SessionEffects,
+  UserEffects,
+  DiscountEffects,
+  CustomerEffects,
+  OrganizationEventEffects,
+  OrganizationEffects,
+  PreferredClubEffects,
+  ActivationOtpEffects,
+];
 
 export const EFFECTS_ORDER = [
   'BookingWidgetEffects',

@@ -13,11 +13,8 @@ import { ActivationOtp, FormUser, Reservation, ResourceHelper, Teetime, User } f
 
 import { ActionTypesConstant as T } from '../../constants/action-types.constant';
 import * as ActivationOtpActions from '../activation-otp/activation-otp.actions';
-import { UpsertAction as UpsertAffiliationsAction } from '../affiliation-types/affiliations.actions';
-import {
-  SetErrorAction as SetPackagesErrorAction,
-  UpsertAction as UpsertDiscountsAction,
-} from '../discounts/discounts.actions';
+import * as AffiliationTypesActions from '../affiliation-types/affiliation-types.actions';
+import * as DiscountsActions from '../discounts/discounts.actions';
 import * as FamilyAccountsActions from '../family-accounts/family-accounts.actions';
 import * as HouseAccountsActions from '../house-accounts/house-accounts.actions';
 import * as NotificationsActions from '../notifications/notifications.actions';
@@ -92,7 +89,7 @@ export class UserEffects {
     ({ payload: { userId, clubId } }) =>
       EffectsHelper.request(
         () => this.users.getAffiliations({ id: userId, clubId }),
-        (affiliations) => new UpsertAffiliationsAction(affiliations),
+        (affiliations) => new AffiliationTypesActions.UpsertAffiliationsAction(affiliations),
         (failure) => this.usersError(failure),
       ),
   );
@@ -149,8 +146,8 @@ export class UserEffects {
     ({ payload: query }) =>
       EffectsHelper.request(
         () => this.users.getPackages(OrganizationHelper.extendWithParams(query)),
-        (packages) => new UpsertDiscountsAction(packages),
-        (failure) => [this.usersError(failure), new SetPackagesErrorAction(failure)],
+        (packages) => new DiscountsActions.UpsertAction(packages),
+        (failure) => [this.usersError(failure), new DiscountsActions.SetErrorAction(failure)],
       ),
   );
 
