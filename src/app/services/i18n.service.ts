@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Settings } from 'luxon';
 
 import { AppConfig } from '@app/config/app-config';
+import { DateLocale } from '@lib/api';
 
 /** Chooses the interface language from the device locale, once, when the app starts. */
 @Injectable({ providedIn: 'root' })
@@ -19,7 +19,7 @@ export class I18NService {
     this.translate.use(language);
     const appLanguage = I18NService.appLanguageOf(language);
     AppConfig.lang = appLanguage;
-    Settings.defaultLocale = appLanguage;
+    DateLocale.set(appLanguage);
   }
 
   /** The device locale when it has a translation file, else its language part when that has one, else English. */

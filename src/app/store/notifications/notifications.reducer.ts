@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 
 import { AppConfig } from '@app/config/app-config';
-import { DateHelper, PushNotification } from '@lib/api';
+import { LocalTime, PushNotification } from '@lib/api';
 
 import { ActionTypesConstant } from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
@@ -26,7 +26,7 @@ function isUnread(messages: readonly PushNotification[]): boolean {
   const deliveredAt = messages[0]?.deliveredAt;
   if (!deliveredAt) return false;
   const lastSeen = AppConfig.lastReceivedNotificationDeliveredAt;
-  return !lastSeen || DateHelper.parse(lastSeen) < DateHelper.parse(deliveredAt);
+  return !lastSeen || LocalTime.parse(lastSeen) < LocalTime.parse(deliveredAt);
 }
 
 function notificationsCases(state: NotificationsState, action: Action): NotificationsState {

@@ -1,5 +1,4 @@
 import { Action } from '@ngrx/store';
-import { uniq } from 'lodash-es';
 
 import { APIError, Reservation, ReservationsConstant } from '@lib/api';
 
@@ -45,7 +44,7 @@ function withPage(state: ReservationsState, { entities, status, page }: Reservat
   const list = LIST_OF_STATUS[status];
   if (!list) return merged;
   const ids = entities.map((reservation) => reservation.id);
-  return ReducersHelper.extendState(merged, { [list]: uniq([...(page === 1 ? [] : state[list]), ...ids]) });
+  return ReducersHelper.extendState(merged, { [list]: [...new Set([...(page === 1 ? [] : state[list]), ...ids])] });
 }
 
 function reservationsCases(state: ReservationsState, action: Action): ReservationsState {
