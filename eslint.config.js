@@ -25,7 +25,23 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case', prefix: [] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'luxon',
+              allowTypeImports: true,
+              message: "Import DateTime from '@lib/api/helpers/date-time', which sets Luxon's clock and locale.",
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/lib/api/helpers/date-time.ts', 'src/**/*.spec.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['src/**/*.spec.ts', 'src/testing/**/*.ts'],
