@@ -3,7 +3,7 @@ import { Clock } from './clock';
 const pad = (value: number, length = 2) => String(value).padStart(length, '0');
 
 /** "YYYY-MM-DD HH:mm:ss", optionally with "T" for the space, fractions of a second and an offset or "Z". */
-const ISO_LIKE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+const ISO_LIKE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /**
  * Local calendar days and times as text, on plain `Date`: what the start-up paths (the token expiry, a stored
@@ -48,16 +48,23 @@ export class LocalTime {
   static parse(text: string): Date {
     const trimmed = text.trim();
     const match = ISO_LIKE.exec(trimmed);
-    if (match && !match[7]) return localDate(match.slice(1, 7).map((part) => Number(part ?? 0)));
-    return new Date(match ? trimmed.replace(' ', 'T') : trimmed);
+    if (match?.[8]) return new Date(trimmed.replace(' ', 'T'));
+    const local =
+      match &&
+      localDate(
+        match.slice(1, 7).map((part) => Number(part ?? 0)),
+        match[7],
+      );
+    return local && !Number.isNaN(local.getTime()) ? local : new Date(trimmed);
   }
 }
 
 const INVALID = () => new Date(NaN);
 
 /** The local time of those parts; invalid when they name no such day or time (a 13th month, a 25th hour). */
-function localDate([year, month, day, hours, minutes, seconds]: number[]): Date {
-  const date = new Date(year, month - 1, day, hours, minutes, seconds);
+function localDate([year, month, day, hours, minutes, seconds]: number[], fraction = ''): Date {
+  const milliseconds = fraction ? Math.floor(Number(`0${fraction}`) * 1000) : 0;
+  const date = new Date(year, month - 1, day, hours, minutes, seconds, milliseconds);
   const parts = [date.getFullYear(), date.getMonth() + 1, date.getDate()];
   const time = [date.getHours(), date.getMinutes(), date.getSeconds()];
   return [...parts, ...time].join() === [year, month, day, hours, minutes, seconds].join() ? date : INVALID();
