@@ -25,6 +25,18 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case', prefix: [] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'luxon',
+              allowTypeImports: true,
+              message: "Import DateTime from '@lib/api/helpers/date-time', which sets Luxon's clock and locale.",
+            },
+          ],
+        },
+      ],
     },
   },
   // Layering: the library stands alone, the REST layer knows only the log-out action, the store knows no view.
@@ -91,6 +103,10 @@ module.exports = tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/lib/api/helpers/date-time.ts', 'src/**/*.spec.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['src/**/*.spec.ts', 'src/testing/**/*.ts'],

@@ -12,7 +12,7 @@ const appPort = Number(process.env.BENCH_APP_PORT ?? 4520);
 const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 4530);
 
 if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production,sandbox'], { stdio: 'inherit' });
+  const build = spawnSync('npm', ['run', 'build:test', '--', '--stats-json'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
@@ -35,7 +35,7 @@ const servers = [
 try {
   await waitFor(`http://127.0.0.1:${appPort}/`);
   await waitFor(`http://127.0.0.1:${sandboxPort}/heartbeat/`);
-  printStartup(await measureStartup({ url: `http://127.0.0.1:${appPort}/`, executablePath }));
+  printStartup(await measureStartup({ url: `http://127.0.0.1:${appPort}/`, dist, executablePath }));
 } finally {
   servers.forEach((server) => server.kill('SIGTERM'));
 }

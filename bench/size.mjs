@@ -1,11 +1,12 @@
-// First-load size of the production build (what index.html pulls in) and the size of every lazy chunk.
-import { readdirSync, readFileSync } from 'node:fs';
+// First-load size of the production build (what index.html pulls in), by package when the build wrote its
+// stats (`--stats-json`), and the size of every lazy chunk.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
-const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+export const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
-function sizes(file) {
+export function sizes(file) {
   const content = readFileSync(file);
   return {
     raw: content.length,
@@ -49,16 +50,57 @@ export function measureSizes(dist) {
     brotli: sum(initial, 'brotli'),
   });
 
+  const byPackage = firstLoadByPackage(dist, initial);
   const lazy = files
     .filter((file) => !initial.includes(file) && file.endsWith('.js'))
     .map((file) => ({ chunk: file, ...sizes(path.join(dist, file)) }))
     .sort((a, b) => b.raw - a.raw);
-  return { rows, lazy };
+  return { rows, byPackage, lazy };
 }
 
-export function printSizes({ rows, lazy }) {
+/** The package (or the app folder under src/) that a bundled input file comes from. */
+function packageOf(input) {
+  const dependency = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(input);
+  if (dependency) return dependency[1];
+  return /^src\/(?:[^/]+\/)?[^/]+/.exec(input)?.[0] ?? input;
+}
+
+/**
+ * What each package adds to the first load: each file's raw and brotli size split in proportion to the bytes its
+ * inputs have in it by the build's stats beside the browser folder (merged chunks count their inputs before the
+ * last minification, so only the proportions are used). Null without stats.
+ */
+function firstLoadByPackage(dist, initial) {
+  const statsFile = path.join(dist, '..', 'stats.json');
+  if (!existsSync(statsFile)) return null;
+  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const totals = new Map();
+  for (const file of initial) {
+    const inputs = Object.entries(outputs[file]?.inputs ?? {});
+    const bundled = inputs.reduce((total, [, input]) => total + input.bytesInOutput, 0);
+    const { raw, brotli } = sizes(path.join(dist, file));
+    for (const [name, { bytesInOutput }] of inputs) {
+      const share = bundled ? bytesInOutput / bundled : 0;
+      const entry = totals.get(packageOf(name)) ?? { raw: 0, brotli: 0 };
+      entry.raw += raw * share;
+      entry.brotli += brotli * share;
+      totals.set(packageOf(name), entry);
+    }
+  }
+  return [...totals].map(([name, total]) => ({ name, ...total })).sort((a, b) => b.raw - a.raw);
+}
+
+export function printSizes({ rows, byPackage, lazy }) {
   console.log('\nFirst load');
   console.table(rows.map((row) => ({ part: row.part, raw: kb(row.raw), gzip: kb(row.gzip), brotli: kb(row.brotli) })));
+  if (byPackage) {
+    console.log('First load by package (top ten)');
+    console.table(
+      byPackage.slice(0, 10).map((row) => ({ package: row.name, raw: kb(row.raw), brotli: kb(row.brotli) })),
+    );
+  } else {
+    console.log('(no stats.json beside the build: build with --stats-json for the first load by package)');
+  }
   console.log(`Lazy chunks (${lazy.length})`);
   console.table(
     lazy.map((row) => ({ chunk: row.chunk, raw: kb(row.raw), gzip: kb(row.gzip), brotli: kb(row.brotli) })),

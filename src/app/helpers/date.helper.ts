@@ -1,5 +1,5 @@
-import { DateHelper as ApiDateHelper, DateValue } from '@lib/api';
-import { DateTime } from 'luxon';
+import { DateHelper as ApiDateHelper, DateValue } from '@lib/api/dates';
+import { DateTime } from '@lib/api/helpers/date-time';
 
 import { AppConfig } from '@app/config/app-config';
 

@@ -1,4 +1,5 @@
-import { GeneralConstant, TimeHelper as ApiTimeHelper } from '@lib/api';
+import { GeneralConstant } from '@lib/api';
+import { TimeHelper as ApiTimeHelper } from '@lib/api/dates';
 
 const MILLI_SECONDS_IN_A_MINUTE = GeneralConstant.MILLI_SECONDS_IN_A_SECOND * GeneralConstant.SECONDS_IN_A_MINUTE;
 

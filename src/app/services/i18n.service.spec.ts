@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Settings } from 'luxon';
+// Luxon follows the app language from the moment the date helpers load it.
+import '@lib/api/helpers/date-time';
 
 import { AppConfig } from '@app/config/app-config';
 import { BuildData } from '@app/config/build-data';

@@ -1,8 +1,8 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Settings } from 'luxon';
 
 import { AppConfig } from '@app/config/app-config';
+import { DateLocale } from '@lib/api';
 
 /** Chooses the interface language from the device locale, once, when the app starts. */
 @Injectable({ providedIn: 'root' })
@@ -21,7 +21,7 @@ export class I18NService {
     inject(DOCUMENT).documentElement.lang = language;
     const appLanguage = I18NService.appLanguageOf(language);
     AppConfig.lang = appLanguage;
-    Settings.defaultLocale = appLanguage;
+    DateLocale.set(appLanguage);
   }
 
   /** The device locale when it has a translation file, else its language part when that has one, else English. */

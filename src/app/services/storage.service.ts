@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DateHelper } from '@lib/api';
-import { DateTime } from 'luxon';
+import { Clock, LocalTime } from '@lib/api';
 
 import { Cookies } from '@app/constants/application-settings.constant';
 
@@ -37,10 +36,9 @@ export class StorageService {
   /** The hold with an integer `teetimeId` while it lasts; an expired or unreadable one is removed. */
   private readHold(value: unknown): TeeTimeFreezeCookie | null {
     const hold = value as Partial<TeeTimeFreezeCookie> | null;
-    const expiry =
-      typeof hold?.freezeExpiry === 'string' ? DateHelper.parse(hold.freezeExpiry) : DateTime.invalid('no expiry');
+    const expiry = typeof hold?.freezeExpiry === 'string' ? LocalTime.parse(hold.freezeExpiry).getTime() : NaN;
     const teetimeId = parseInt(String(hold?.teetimeId), 10);
-    if (hold && expiry.isValid && expiry.toMillis() - DateTime.now().toMillis() > 0 && !Number.isNaN(teetimeId)) {
+    if (hold && expiry > Clock.nowMs() && !Number.isNaN(teetimeId)) {
       return { ...hold, teetimeId } as TeeTimeFreezeCookie;
     }
     this.remove(Cookies.TEE_TIME_FREEZE);

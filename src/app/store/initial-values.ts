@@ -1,6 +1,4 @@
-import { DateTime } from 'luxon';
-
-import { Clock } from '@lib/api';
+import { LocalTime } from '@lib/api';
 
 import { OrganizationConfig } from '../config/organization-config';
 
@@ -14,5 +12,5 @@ export function appStartClubId(): number | null {
 
 /** A local calendar day counted from now, as "YYYY-MM-DD"; read again on every flush so it never lies in the past. */
 export function dayFromToday(days: number): string {
-  return DateTime.fromMillis(Clock.nowMs()).plus({ days }).toISODate()!;
+  return LocalTime.dayFromToday(days);
 }

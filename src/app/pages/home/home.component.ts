@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, PendingTasks, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
@@ -13,7 +14,6 @@ import { BuildData } from '@app/config/build-data';
 import { ActionTypesConstant } from '@app/constants/action-types.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
-import { UserAccountMenuComponent } from '@app/modules/user/user-account-menu/user-account-menu.component';
 import { UserLoginFormComponent } from '@app/modules/user/user-login-form/user-login-form.component';
 import type { OauthCredentials } from '@app/resources/oauth.resource';
 import { AccountConfirmation } from '@app/services/account-confirmation.service';
@@ -21,10 +21,8 @@ import { AppStatus } from '@app/services/app-status';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { LazyToastController } from '@app/services/platform/lazy-overlay-controllers';
-import { FontIconService } from '@app/shared/icons/font-icon.service';
-import { IconComponent } from '@app/shared/icons/icon.component';
+import { HOME_GLYPHS } from '@app/shared/icons/home-glyphs';
 import { BodyComponent } from '@app/shared/layout/body.component';
-import { NavbarComponent } from '@app/shared/navbar/navbar.component';
 import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';
 import { LoadingOverlay } from '@app/shared/overlays/loading-overlay';
 import { getSessionError, getSessionLoading, getSessionUser } from '@app/store';
@@ -34,21 +32,15 @@ import { APIError, User } from '@lib/api';
 const NO_CREDENTIALS: OauthCredentials = { email: '', password: '' };
 export const SESSION_WAIT_MS = 30_000;
 
+type SignedInParts = typeof import('./home-signed-in-parts');
+
 /**
  * The start page. Signed out it shows the login form; signed in, the club header, the widgets and the bottom bar.
  * It reacts to the session for as long as it lives, also beneath the pages opened from it.
  */
 @Component({
   selector: 'app-home',
-  imports: [
-    TranslatePipe,
-    IonSpinner,
-    BodyComponent,
-    IconComponent,
-    NavbarComponent,
-    UserAccountMenuComponent,
-    UserLoginFormComponent,
-  ],
+  imports: [NgComponentOutlet, TranslatePipe, IonSpinner, BodyComponent, UserLoginFormComponent],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -64,7 +56,7 @@ export class HomeComponent extends AppPage {
   private readonly accountConfirmation = inject(AccountConfirmation);
   private readonly toasts = inject(LazyToastController);
   private readonly translate = inject(TranslateService);
-  private readonly fontIcons = inject(FontIconService);
+  private readonly pendingTasks = inject(PendingTasks);
   private readonly loadingOverlay = new LoadingOverlay();
 
   protected readonly clubName = BuildData.organization.NAME;
@@ -80,6 +72,10 @@ export class HomeComponent extends AppPage {
   protected readonly credentials = signal<OauthCredentials>(NO_CREDENTIALS);
   /** Read once: the hint stays until the page is created again after the book button was used. */
   protected readonly showsOnboardingHint = !AppConfig.onBoardingNavBarVisited;
+  protected readonly hintArrow = { name: 'icon-arrow-down8' };
+  /** The account menu, the bottom bar and the icons, once a user has signed in. */
+  protected readonly signedInParts = signal<SignedInParts | null>(null);
+  private isLoadingSignedInParts = false;
 
   private otpValidationSuccess = false;
   private isSuccessBannerShown = false;
@@ -144,11 +140,26 @@ export class HomeComponent extends AppPage {
     this.user.set(user);
     void this.loadingOverlay.hide();
     if (!user.id) return;
+    this.loadSignedInParts();
     // Signed in: the typed password is not kept any longer.
     this.credentials.set(NO_CREDENTIALS);
     AnalyticsHelper.setUserProperty('id', user.id);
     CrashReporter.setUser({ id: String(user.id), email: user.email, username: user.fullName });
     this.offerSuccessBanner();
+  }
+
+  /** The app counts as busy until they are there, as while a request is under way. */
+  private loadSignedInParts(): void {
+    if (this.isLoadingSignedInParts) return;
+    this.isLoadingSignedInParts = true;
+    const done = this.pendingTasks.add();
+    import('./home-signed-in-parts')
+      .then((parts) => this.signedInParts.set(parts))
+      .catch((error) => {
+        this.isLoadingSignedInParts = false;
+        CrashReporter.captureException(error, { reason: 'The signed-in home did not load' });
+      })
+      .finally(done);
   }
 
   /** Once per page, when it was opened from a successful code validation. */
@@ -184,7 +195,8 @@ export class HomeComponent extends AppPage {
       const banner = await this.toasts.create({
         header: this.translate.instant('COMPONENTS.LOGIN_POPUP.TITLE'),
         message: this.translate.instant('COMPONENTS.LOGIN_POPUP.MESSAGE'),
-        icon: this.fontIcons.glyph('icon-ccheck'),
+        // The glyph of `icon-ccheck`, given as data: the banner carries it, not the whole icon set.
+        icon: HOME_GLYPHS['checkmark-circle'],
         color: 'success',
         position: 'top',
         duration: 4000,

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { DateValue } from '@lib/api';
+import { DateValue } from '@lib/api/dates';
 
 /** What the date picker is opened with; every field may be absent. */
 export interface DatePickerContext {

@@ -1,6 +1,6 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
-import { DateHelper, DateValue } from '@lib/api';
+import { DateHelper, DateValue } from '@lib/api/dates';
 
 /** A compact day block: the day of the month over the short month name, in the app language. */
 @Component({

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, numberAttribute } from '@angular/core';
-import { DateTime } from 'luxon';
+import { DateTime } from '@lib/api/helpers/date-time';
 
 import { DateHelper } from '@lib/design-system';
 

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { Clock, DateValue } from '@lib/api';
+import { Clock } from '@lib/api';
+import { DateValue } from '@lib/api/dates';
 
 import { DatePickerContext } from '../date-picker-modal/date-picker-context';
 import { DatePickerModalService } from '../date-picker-modal/date-picker-modal.service';

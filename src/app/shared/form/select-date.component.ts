@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { DateValue } from '@lib/api';
+import { DateValue } from '@lib/api/dates';
 import { DateHelper } from '@lib/design-system';
 
 import { DatePickerModalService } from '../date-picker-modal/date-picker-modal.service';

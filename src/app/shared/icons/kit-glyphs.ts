@@ -16,7 +16,6 @@ import {
   cartOutline,
   chatbubblesOutline,
   checkmark,
-  checkmarkCircle,
   checkmarkCircleOutline,
   chevronBack,
   chevronDown,
@@ -26,8 +25,6 @@ import {
   closeCircleOutline,
   compassOutline,
   ellipsisVertical,
-  eyeOffOutline,
-  eyeOutline,
   flagOutline,
   giftOutline,
   golf,
@@ -74,6 +71,7 @@ import {
 
 import { CARD_BRAND_GLYPHS } from './card-brand-glyphs';
 import { GOLF_GLYPHS } from './golf-glyphs';
+import { HOME_GLYPHS } from './home-glyphs';
 
 /** Every glyph the icon maps can reach, by the name it is registered under with `addIcons`. */
 export const KIT_GLYPHS = {
@@ -94,7 +92,6 @@ export const KIT_GLYPHS = {
   'cart-outline': cartOutline,
   'chatbubbles-outline': chatbubblesOutline,
   checkmark,
-  'checkmark-circle': checkmarkCircle,
   'checkmark-circle-outline': checkmarkCircleOutline,
   'chevron-back': chevronBack,
   'chevron-down': chevronDown,
@@ -104,8 +101,6 @@ export const KIT_GLYPHS = {
   'close-circle-outline': closeCircleOutline,
   'compass-outline': compassOutline,
   'ellipsis-vertical': ellipsisVertical,
-  'eye-off-outline': eyeOffOutline,
-  'eye-outline': eyeOutline,
   'flag-outline': flagOutline,
   'gift-outline': giftOutline,
   golf,
@@ -148,6 +143,7 @@ export const KIT_GLYPHS = {
   'time-outline': timeOutline,
   'trophy-outline': trophyOutline,
   'warning-outline': warningOutline,
+  ...HOME_GLYPHS,
   ...GOLF_GLYPHS,
   ...CARD_BRAND_GLYPHS,
 } as const;

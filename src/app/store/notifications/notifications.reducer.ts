@@ -1,5 +1,5 @@
 import { AppConfig } from '@app/config/app-config';
-import { DateHelper, PushNotification } from '@lib/api';
+import { LocalTime, PushNotification } from '@lib/api';
 
 import { ActionTypesConstant } from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
@@ -25,7 +25,7 @@ function isUnread(messages: readonly PushNotification[]): boolean {
   const deliveredAt = messages[0]?.deliveredAt;
   if (!deliveredAt) return false;
   const lastSeen = AppConfig.lastReceivedNotificationDeliveredAt;
-  return !lastSeen || DateHelper.parse(lastSeen) < DateHelper.parse(deliveredAt);
+  return !lastSeen || LocalTime.parse(lastSeen) < LocalTime.parse(deliveredAt);
 }
 
 type NotificationsAction = UsersActions.FetchNotificationsAction | NotificationsActions.UpsertAction;

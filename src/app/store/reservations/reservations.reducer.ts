@@ -1,5 +1,3 @@
-import { uniq } from 'lodash-es';
-
 import { APIError, Reservation, ReservationsConstant } from '@lib/api';
 
 import { ActionTypesConstant } from '../../constants/action-types.constant';
@@ -48,7 +46,7 @@ function withPage(
   const list = LIST_OF_STATUS[status];
   if (!list) return merged;
   const ids = entities.map((reservation) => reservation.id);
-  return ReducersHelper.extendState(merged, { [list]: uniq([...(page === 1 ? [] : state[list]), ...ids]) });
+  return ReducersHelper.extendState(merged, { [list]: [...new Set([...(page === 1 ? [] : state[list]), ...ids])] });
 }
 
 type ReservationsAction =

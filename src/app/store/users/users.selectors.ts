@@ -1,5 +1,4 @@
 import { createSelector } from '@ngrx/store';
-import { isEmpty, sortBy } from 'lodash-es';
 
 import { AffiliationType } from '@lib/api';
 
@@ -30,12 +29,12 @@ export const getPreferredPartners = createSelector(getPreferredPartnerIds, getUs
 export const getPlayer = (id: number | string) =>
   createSelector(getUsersEntities, getCustomersEntities, (users, customers) => {
     const user = users[String(id)];
-    return user && !isEmpty(user) ? user : customers[String(id)];
+    return user && Object.keys(user).length ? user : customers[String(id)];
   });
 
 /** In ascending order of id. */
 export const getMemberships = createSelector(getMembershipsEntities, (memberships) =>
-  sortBy(Object.values(memberships), (membership) => Number(membership.id)),
+  Object.values(memberships).sort((first, second) => Number(first.id) - Number(second.id)),
 );
 
 /** Empty while the user is not loaded. */

@@ -1,5 +1,3 @@
-import { Settings } from 'luxon';
-
 /**
  * The one source of "now" for the app. Dates computed by helpers, reducers and services read it,
  * so tests fix the time with `Clock.set` and give it back with `Clock.reset`.
@@ -23,6 +21,3 @@ export class Clock {
     Clock.fixed = null;
   }
 }
-
-// Luxon's own "now" follows the clock, so DateTime.now() and Clock.now() never disagree.
-Settings.now = () => Clock.nowMs();

@@ -1,4 +1,5 @@
-import { DateTime } from 'luxon';
+import { DateTime } from './date-time';
+import { LocalTime } from './local-time';
 
 /** What the date operations accept: "YYYY-MM-DD", an ISO 8601 date and time, a `Date` or a Luxon `DateTime`. */
 export type DateValue = string | Date | DateTime | number;
@@ -56,9 +57,7 @@ export class DateHelper {
 
   /** The local time two minutes before a token of that lifetime expires, "YYYY-MM-DD HH:mm:ss". */
   static buildOauthExpiryDate(seconds: number): string {
-    return DateTime.now()
-      .plus({ seconds: seconds - 120 })
-      .toFormat('yyyy-MM-dd HH:mm:ss');
+    return LocalTime.oauthExpiry(seconds);
   }
 
   /** The date in the locale's words, with the platform formatter's options. */

@@ -1,6 +1,5 @@
-import { DateTime } from 'luxon';
-
 import { DateHelper, DateValue } from './date.helper';
+import { DateTime } from './date-time';
 
 /** Times of day, "HH:mm:ss", taken on the current local date. */
 export class TimeHelper {

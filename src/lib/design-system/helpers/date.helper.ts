@@ -1,4 +1,4 @@
-import { DateHelper as ApiDateHelper, DateValue } from '@lib/api';
+import { DateHelper as ApiDateHelper, DateValue } from '@lib/api/dates';
 
 /** The design system's dates; the locale is the caller's. */
 export class DateHelper extends ApiDateHelper {
