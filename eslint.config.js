@@ -3,6 +3,15 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// One rule entry per file: a later block that sets `no-restricted-imports` replaces an earlier one, so every block
+// repeats the Luxon path next to its own patterns.
+const luxonThroughDateTime = {
+  name: 'luxon',
+  allowTypeImports: true,
+  message: "Import DateTime from '@lib/api/helpers/date-time', which sets Luxon's clock and locale.",
+};
+const restrictImports = (patterns = []) => ['error', { paths: [luxonThroughDateTime], patterns }];
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -25,83 +34,49 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case', prefix: [] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'luxon',
-              allowTypeImports: true,
-              message: "Import DateTime from '@lib/api/helpers/date-time', which sets Luxon's clock and locale.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictImports(),
     },
   },
   // Layering: the library stands alone, the REST layer knows only the log-out action, the store knows no view.
   {
     files: ['src/lib/**/*.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@app/*', '**/app/**'], message: 'src/lib imports nothing from the app.' }] },
-      ],
+      'no-restricted-imports': restrictImports([
+        { group: ['@app/*', '**/app/**'], message: 'src/lib imports nothing from the app.' },
+      ]),
     },
   },
   {
     files: ['src/lib/design-system/design-system.module.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
+      'no-restricted-imports': restrictImports([
         {
-          patterns: [
-            {
-              regex: '^(@app/|(\\.\\./)+app/)(?!shared/icons/fonticon\\.pipe$)',
-              message: 'src/lib imports nothing from the app but the glyph pipe of its module.',
-            },
-          ],
+          regex: '^(@app/|(\\.\\./)+app/)(?!shared/icons/fonticon\\.pipe$)',
+          message: 'src/lib imports nothing from the app but the glyph pipe of its module.',
         },
-      ],
+      ]),
     },
   },
   {
     files: ['src/app/resources/**/*.ts', 'src/app/http-cache/**/*.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
+      'no-restricted-imports': restrictImports([
         {
-          patterns: [
-            {
-              regex: '^(@app/|(\\.\\./)+)store(/(?!session/session\\.actions$)|$)',
-              message: 'The REST layer imports nothing from the store but the log-out action.',
-            },
-          ],
+          regex: '^(@app/|(\\.\\./)+)store(/(?!session/session\\.actions$)|$)',
+          message: 'The REST layer imports nothing from the store but the log-out action.',
         },
-      ],
+      ]),
     },
   },
   {
     files: ['src/app/store/**/*.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
+      'no-restricted-imports': restrictImports([
         {
-          patterns: [
-            {
-              group: [
-                '@app/pages/*',
-                '@app/modules/*',
-                '@app/shared/*',
-                '**/pages/**',
-                '**/modules/**',
-                '**/shared/**',
-              ],
-              message: 'The store imports no page, module or shared component.',
-            },
-          ],
+          group: ['@app/pages/*', '@app/modules/*', '@app/shared/*', '**/pages/**', '**/modules/**', '**/shared/**'],
+          message: 'The store imports no page, module or shared component.',
         },
-      ],
+      ]),
     },
   },
   {

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime } from '../helpers/date-time';
 
 import { WhitelistedProperties } from '../markers/model-markers';
 
