@@ -1,5 +1,4 @@
 import { createSelector, MemoizedSelector } from '@ngrx/store';
-import { sortBy } from 'lodash-es';
 
 import { EntityMap } from './collection.helper';
 
@@ -30,7 +29,8 @@ export class SelectorsHelper {
 
   /** The entities as a list in ascending id order. */
   static sortedById<T extends object>(entities: EntityMap<T> | readonly T[] | null | undefined): T[] {
-    return sortBy(Object.values(entities ?? {}), (entity) => Number((entity as { id?: unknown }).id));
+    const id = (entity: T) => Number((entity as { id?: unknown }).id);
+    return Object.values(entities ?? {}).sort((a, b) => id(a) - id(b));
   }
 
   /** The entities whose `key` property has the text form of `value` (12 and "12" match), in map key order. */

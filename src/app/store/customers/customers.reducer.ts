@@ -1,5 +1,3 @@
-import { uniq } from 'lodash-es';
-
 import { APIError, Customer } from '@lib/api';
 
 import { ActionTypesConstant as T } from '../../constants/action-types.constant';
@@ -41,7 +39,7 @@ type CustomersAnswered =
 function withPage(state: CustomersState, { entities, page }: CustomersActions.CustomersSearchPage): CustomersState {
   const ids = entities.map((customer) => customer.id);
   return ReducersHelper.extendState(EntitySliceHelper.upserted(state, entities), {
-    searchIds: uniq([...(page === 1 ? [] : state.searchIds), ...ids]),
+    searchIds: [...new Set([...(page === 1 ? [] : state.searchIds), ...ids])],
   });
 }
 

@@ -1,4 +1,5 @@
-import { DateTime } from '../helpers/date-time';
+import { Clock } from '../helpers/clock';
+import { LocalTime } from '../helpers/local-time';
 
 import { Pagination } from './pagination';
 import { DiscountRestriction } from './discount-restriction';
@@ -54,11 +55,12 @@ export class Discount {
   /** On the device's calendar: past the end date, or on it once the end minute has come. */
   get isExpired(): boolean {
     if (!this.endDate) return false;
-    const today = DateTime.now().toISODate();
+    const now = Clock.now();
+    const today = LocalTime.date(now);
     if (this.endDate !== today) return this.endDate < today;
     if (!this.endTime) return false;
-    const end = DateTime.fromISO(`${this.endDate}T${this.endTime}`);
-    return end <= DateTime.now().startOf('minute');
+    now.setSeconds(0, 0);
+    return LocalTime.parse(`${this.endDate}T${this.endTime}`).getTime() <= now.getTime();
   }
 
   get isDeal(): boolean {

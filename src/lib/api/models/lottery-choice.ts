@@ -1,4 +1,5 @@
-import { DateTime } from '../helpers/date-time';
+import { Clock } from '../helpers/clock';
+import { LocalTime } from '../helpers/local-time';
 
 import { WhitelistedProperties } from '../markers/model-markers';
 
@@ -13,6 +14,6 @@ export class LotteryChoice {
 
   /** The wished start time on today's date. */
   get time(): Date {
-    return DateTime.fromFormat(this.startTime ?? '', 'HH:mm:ss').toJSDate();
+    return LocalTime.parseDateTime(`${LocalTime.date(Clock.now())} ${this.startTime ?? ''}`);
   }
 }
