@@ -12,6 +12,7 @@ import {
   settle,
   setUpResourceTesting,
   storeTokens,
+  TEXTS,
   tokenUrl,
 } from '../../testing/resource-testing';
 
@@ -115,7 +116,7 @@ describe('OauthResource', () => {
   });
 
   describe('a refused refresh', () => {
-    it.each([401, 400, 500])(
+    it.each([401, 400])(
       'answered %i logs out, goes home, and the waiting request goes without a token',
       async (status) => {
         storeTokens(EXPIRED);
@@ -135,6 +136,39 @@ describe('OauthResource', () => {
         expect(bearerOf(request)).toBeNull();
         request.flush({ error: 'unauthorized' }, { status: 401, statusText: 'Unauthorized' });
         await expect(call).rejects.toMatchObject({ status: 401 });
+      },
+    );
+
+    it.each([
+      ['500', { error: 'server_error' }, 500],
+      ['502 with a proxy page', '<html><body>Bad Gateway</body></html>', 502],
+      ['429', { error: 'slow_down' }, 429],
+      ['200 cut short', '{"access_token":"new-acc', 200],
+      ['200 without tokens', { status: 'ok' }, 200],
+    ])(
+      'answered %s keeps the tokens, fails the waiting requests with the default text, and the next one refreshes',
+      async (_case, body, status) => {
+        storeTokens(EXPIRED);
+        const calls = [users.getUser({ id: 1 }), users.getUser({ id: 2 })];
+        await settle();
+        tokenRequests()[0].flush(body, { status, statusText: 'Failed' });
+        await settle();
+
+        for (const call of calls)
+          await expect(call).rejects.toEqual({ status, body: TEXTS.ERRORS.DEFAULT, headers: {} });
+        expect(userRequests()).toEqual([]);
+        expect([AppConfig.accessToken, AppConfig.refreshToken]).toEqual(['old-access', 'old-refresh']);
+        expect(bed.dispatch).not.toHaveBeenCalled();
+        expect(bed.nav.navigateRoot).not.toHaveBeenCalled();
+
+        const next = users.getUser({ id: 3 });
+        await settle();
+        tokenRequests()[0].flush(NEW_TOKENS);
+        await settle();
+        const [request] = userRequests();
+        expect(bearerOf(request)).toBe('Bearer new-access');
+        request.flush({ id: 3 });
+        await expect(next).resolves.toEqual({ id: 3 });
       },
     );
 
