@@ -145,9 +145,10 @@ export class HomeComponent extends AppPage {
 
   /** An account still to confirm or to activate opens its page; any other failure is told in an alert. */
   private onSessionError(error: APIError): void {
-    void this.loadingOverlay.hide();
+    const hidden = this.loadingOverlay.hide();
     if (error.status === 302) {
-      this.openAccountConfirmation();
+      // A closing overlay gives the focus back to the element that had it: the next page takes it after that.
+      void hidden.then(() => this.openAccountConfirmation());
     } else if (this.router.url.startsWith(`/${RoutesConstant.OTP_VALIDATION}`)) {
       // The code page on top tells the failed sign-in after an accepted code itself, and clears it.
     } else if (AppStatus.inMaintenance && AppStatus.isMaintenanceStatus(error.status)) {
