@@ -8,6 +8,9 @@ const config: CapacitorConfig = {
   webDir: 'dist/app/browser',
   plugins: {
     Keyboard: { resizeOnFullScreen: true },
+    // Requests leave through the native HTTP stack on devices: the headers the API expects (cookie, referer) are
+    // sent, and no CORS preflight precedes each call. The web build keeps the browser's fetch.
+    CapacitorHttp: { enabled: true },
   },
 };
 

@@ -210,9 +210,9 @@ test.describe('the e-mailed code', () => {
     await expectCodePage(page);
 
     await typeCode(page, '123456');
-    await expectRefused(page, 'An error as occured. Please try again.');
+    await expectRefused(page, 'An error has occurred. Please try again.');
     await page.getByTestId('otpResendCode').click();
-    await expectRefused(page, 'An error as occured. Please try again.');
+    await expectRefused(page, 'An error has occurred. Please try again.');
     expect((await sandbox.requests()).filter((request) => request.path.includes('user_activation_otps'))).toEqual([]);
   });
 
@@ -234,7 +234,7 @@ test.describe('the e-mailed code', () => {
       body: { error: { message: 'Try later' } },
     });
     await typeCode(page, code);
-    await expect(otpAlert(page)).toContainText('An error as occured. Please try again.');
+    await expect(otpAlert(page)).toContainText('An error has occurred. Please try again.');
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await closeAlert(otpAlert(page));
 

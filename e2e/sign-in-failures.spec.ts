@@ -17,7 +17,7 @@ import {
   submitLogin,
 } from './support/sign-in';
 
-const DEFAULT_TEXT = 'An error as occured. Please try again.';
+const DEFAULT_TEXT = 'An error has occurred. Please try again.';
 
 /** After a failed attempt: one alert with the text, then the form with what was typed; the retry signs in. */
 async function expectRecoveryAfter(page: Page, text: string): Promise<void> {

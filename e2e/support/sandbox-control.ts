@@ -19,6 +19,7 @@ export class SandboxControl {
     path: string;
     status?: number;
     body?: unknown;
+    content_type?: string;
     count?: number;
     delay_ms?: number;
     hang?: boolean;

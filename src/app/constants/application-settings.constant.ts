@@ -18,6 +18,8 @@ export const ApplicationSettingsConstant = {
     NB_PLAYERS: 'bw-nb-players',
   },
   OTP_ERROR_ENCOUNTERED: 'otp-error-encountered',
+  /** Written at the first run of an install; the secure store may outlive an uninstall, local settings do not. */
+  INSTALLED: 'installed',
 } as const;
 
 /** Keys of the JSON records kept in local settings through `StorageService`. */

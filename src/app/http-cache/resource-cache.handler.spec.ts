@@ -204,6 +204,39 @@ describe('ResourceCacheHandler', () => {
     });
   });
 
+  describe('failures with nothing to read', () => {
+    const cases: [string, (request: ReturnType<typeof bed.http.expectOne>) => void][] = [
+      ['a proxy page with 502', (request) => request.flush(HTML, { status: 502, statusText: 'Bad Gateway' })],
+      [
+        'a JSON body cut short with 500',
+        (request) => request.flush('{"errors":[{"mess', { status: 500, statusText: 'x' }),
+      ],
+      ['a dropped connection', (request) => request.error(new ProgressEvent('error'), { status: 0, statusText: '' })],
+    ];
+
+    describe.each(['GET', 'POST', 'PUT', 'DELETE'] as const)('%s', (method) => {
+      it.each(cases)('%s gives the default text online and the network text offline', async (_case, answer) => {
+        for (const [connected, text] of [
+          [true, TEXTS.ERRORS.DEFAULT],
+          [false, TEXTS.ERRORS.NO_CONNECTION],
+        ] as const) {
+          bed.connectivity.connected = connected;
+          const result = failureOf(send(`${USER}?${method}${connected}`, method).result);
+          answer(bed.http.expectOne(() => true));
+          expect((await result).body).toBe(text);
+        }
+      });
+    });
+
+    it('a platform error text stays as it is, for every method', async () => {
+      for (const method of ['GET', 'POST'] as const) {
+        const result = failureOf(send(USER, method).result);
+        bed.http.expectOne(USER).flush({ errors: [{ message: 'Taken' }] }, { status: 500, statusText: 'x' });
+        expect((await result).body).toEqual({ errors: [{ message: 'Taken' }] });
+      }
+    });
+  });
+
   describe('pagination', () => {
     it.each([
       [{ total: '45', 'per-page': '20' }, 3],

@@ -14,6 +14,7 @@ import { catchError, defer, filter, finalize, map, Observable, of, share, tap, t
 
 import { ErrorHelper } from '@app/helpers/error.helper';
 import { OauthHelper } from '@app/helpers/oauth.helper';
+import { FailureWording, REQUEST_TIMEOUT_MS, withError } from '@app/resources/failure-wording';
 import { asErrorResponse, ResourceHandlerAbstract } from '@app/resources/resource-handler.abstract';
 import { ResourceRequest, ResourceResponse } from '@app/resources/resource-request';
 import { AppStatus } from '@app/services/app-status';
@@ -21,16 +22,11 @@ import { Connectivity } from '@app/services/platform/connectivity';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { Pagination, ResourceHelper } from '@lib/api';
 
-import { isHtmlPage } from './html-page';
 import { headerMapOf, HttpCacheService } from './http-cache.service';
 import { skipsCache } from './skip-cache.rules';
 
 /** GET failure statuses that are part of the platform's normal answers: never reported. */
 const EXPECTED_GET_FAILURES = [302, 409, 404, 422, 503, 530, 0];
-/** A request still unanswered after this long fails like one without an answer, so no screen waits for good. */
-const REQUEST_TIMEOUT_MS = 60_000;
-/** Statuses whose HTML error pages are replaced by the default error text. */
-const HTML_PAGE_STATUSES = [302, 404, 409, 422, 0];
 
 /** Query names and values written as form parameters. */
 const FORM_ENCODER: HttpParameterCodec = {
@@ -58,6 +54,7 @@ export class ResourceCacheHandler extends ResourceHandlerAbstract {
   private readonly translate = inject(TranslateService);
   private readonly cache = inject(HttpCacheService);
   private readonly connectivity = inject(Connectivity);
+  private readonly wording = inject(FailureWording);
   private readonly inFlight = new Map<string, Flight>();
 
   prepareRequest(request: ResourceRequest): HttpRequest<unknown> {
@@ -78,7 +75,14 @@ export class ResourceCacheHandler extends ResourceHandlerAbstract {
   }
 
   request(request: HttpRequest<unknown>): Observable<Answer> {
-    if (!this.cache.isCandidate(request)) return this.http.request(request).pipe(filter(isAnswer));
+    if (!this.cache.isCandidate(request)) {
+      return this.http.request(request).pipe(
+        filter(isAnswer),
+        catchError((failure: unknown) =>
+          throwError(() => this.wordedOtherMethod(asErrorResponse(failure, request.url))),
+        ),
+      );
+    }
     return defer(() => this.join(request));
   }
 
@@ -139,25 +143,31 @@ export class ResourceCacheHandler extends ResourceHandlerAbstract {
 
   private translateFailure(request: HttpRequest<unknown>, failure: HttpErrorResponse): Observable<Answer> {
     const { status } = failure;
-    if (status === 200 || status === 201) return of(answerOf(failure));
-
     let body: unknown = failure.error;
     if (status === 401) {
       OauthHelper.expireToken();
-    } else if (!EXPECTED_GET_FAILURES.includes(status)) {
+    } else if (!EXPECTED_GET_FAILURES.includes(status) && !isSuccess(status)) {
       if (this.connectivity.isConnected()) this.report(request, failure);
       else body = this.translate.instant('ERRORS.NO_CONNECTION');
     }
     if (AppStatus.isMaintenanceStatus(status)) {
       body = this.translate.instant('ERRORS.SERVER_IN_MAINTENANCE');
       AppStatus.setIsInMaintenance(true);
-    } else if (HTML_PAGE_STATUSES.includes(status) && isHtmlPage(body)) {
-      body = this.translate.instant('ERRORS.DEFAULT');
-    } else if (status === 0 && typeof body !== 'string') {
-      // No answer at all: say why in words instead of an empty alert.
-      body = this.translate.instant(this.connectivity.isConnected() ? 'ERRORS.DEFAULT' : 'ERRORS.NO_CONNECTION');
+    } else if (FailureWording.isUnreadable({ status, error: body })) {
+      body = this.wording.text();
+    } else if (isSuccess(status)) {
+      // A success status whose body the client rejected but which is no broken JSON (a text answer): as it is.
+      return of(answerOf(failure));
     }
     return throwError(() => (body === failure.error ? failure : withError(failure, body)));
+  }
+
+  /**
+   * Failures of other methods keep their status and body, except that an unreadable body is worded. Maintenance
+   * keeps its body: its text comes from the status where the failure is shown.
+   */
+  private wordedOtherMethod(failure: HttpErrorResponse): HttpErrorResponse {
+    return AppStatus.isMaintenanceStatus(failure.status) ? failure : this.wording.worded(failure);
   }
 
   /** Reports a failure without the request's token or body. */
@@ -201,14 +211,8 @@ function copied<T>(body: T): T {
   }
 }
 
-function withError(failure: HttpErrorResponse, error: unknown): HttpErrorResponse {
-  return new HttpErrorResponse({
-    error,
-    headers: failure.headers,
-    status: failure.status,
-    statusText: failure.statusText,
-    url: failure.url ?? undefined,
-  });
+function isSuccess(status: number): boolean {
+  return status === 200 || status === 201;
 }
 
 /** A failure that carries a success status (a body the client could not read), as the answer it is. */

@@ -1,4 +1,6 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { AppConfig } from '@app/config/app-config';
 import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics';
@@ -6,6 +8,7 @@ import { SettingsStore } from '@app/services/platform/settings-store';
 import { ResourceTestBed, settle, setUpResourceTesting, TEXTS } from '../../testing/resource-testing';
 
 import { ActivationOtpResource } from './activation-otp.resource';
+import { REQUEST_TIMEOUT_MS } from './failure-wording';
 
 const otpUrl = () => `${AppConfig.apiUrl}marketplace/user_activation_otps/t1`;
 const encountered = () => SettingsStore.settings.getBoolean('otp-error-encountered');
@@ -107,5 +110,40 @@ describe('ActivationOtpResource', () => {
     expect(ActivationOtpResource.isApiAddress(`${AppConfig.localizedApiUrl}marketplace/user_activation_otps/t`)).toBe(
       true,
     );
+  });
+});
+
+describe('ActivationOtpResource over a network that never answers', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // A fetch that hangs until the request is aborted.
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+      return new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+      );
+    });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(withFetch()), provideTranslateService({ lang: 'en' })],
+    });
+    TestBed.inject(TranslateService).setTranslation('en', TEXTS);
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['the code check', (otps: ActivationOtpResource) => otps.validateOtp('123456', otpUrl())],
+    ['the resend', (otps: ActivationOtpResource) => otps.resendOtp(otpUrl())],
+  ])('%s ends after 60 s with the network text', async (_case, call) => {
+    const outcome = call(TestBed.inject(ActivationOtpResource)).catch((failure: unknown) => failure);
+    let ended = false;
+    void outcome.then(() => (ended = true));
+
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({ status: 0, body: TEXTS.ERRORS.NO_CONNECTION });
   });
 });

@@ -7,12 +7,12 @@ import { AnalyticsConstant } from '@app/constants/analytics.constant';
 import { ApplicationSettingsConstant } from '@app/constants/application-settings.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { HTTPHelper } from '@app/helpers/http.helper';
-import { isHtmlPage } from '@app/http-cache/html-page';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { SettingsStore } from '@app/services/platform/settings-store';
 import { FailureTexts } from '@app/helpers/shown-error.helper';
 import { ActivationOtp, ResourceHelper } from '@lib/api';
 
+import { FailureWording, REQUEST_TIMEOUT_MS } from './failure-wording';
 import { ResourceResponse } from './resource-request';
 
 /** The failure of a code call: the platform's `{title, message}` as its body, or a text to show. */
@@ -32,19 +32,16 @@ const TITLE_ERRORS: readonly [readonly string[], string][] = [
 export class ActivationOtpResource {
   private readonly http = inject(HttpClient);
   private readonly texts = inject(FailureTexts);
+  private readonly wording = inject(FailureWording);
 
   /** The answer as received: the confirmed user. */
   validateOtp(code: string, otpUrl: string): Promise<unknown> {
-    return this.call(otpUrl, (url) =>
-      this.http.post(url, { user_activation_otp: { code } }, { headers: HTTPHelper.getHeaders() }),
-    );
+    return this.call(otpUrl, (url) => this.http.post(url, { user_activation_otp: { code } }, requestOptions()));
   }
 
   /** A new code is e-mailed; the answer is the new record. */
   async resendOtp(otpUrl: string): Promise<ActivationOtp> {
-    const answer = await this.call(otpUrl, (url) =>
-      this.http.get(`${url}/resend_code`, { headers: HTTPHelper.getHeaders() }),
-    );
+    const answer = await this.call(otpUrl, (url) => this.http.get(`${url}/resend_code`, requestOptions()));
     return ResourceHelper.camelize(answer) as ActivationOtp;
   }
 
@@ -92,9 +89,15 @@ export class ActivationOtpResource {
     }
     // Without the platform's own words the failure says why: no answer, maintenance, or the default.
     if (status === 0) return this.texts.withText(failureOf(status, null), 'ERRORS.NO_CONNECTION');
-    const failure = this.texts.withStatusText(failureOf(status, ResourceHelper.camelize(body)));
-    return isHtmlPage(failure.body) ? this.texts.withText(failure, 'ERRORS.DEFAULT') : failure;
+    const readable = FailureWording.isUnreadable(response) ? null : ResourceHelper.camelize(body);
+    const failure = this.texts.withStatusText(failureOf(status, readable));
+    return failure.body ? failure : this.texts.withText(failure, this.wording.textKey());
   }
+}
+
+/** The common headers, and an end to a call that is never answered, as for every resource. */
+function requestOptions() {
+  return { headers: HTTPHelper.getHeaders(), timeout: REQUEST_TIMEOUT_MS };
 }
 
 function failureOf(status: number, body: unknown): OtpFailure {

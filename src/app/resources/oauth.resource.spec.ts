@@ -12,6 +12,7 @@ import {
   settle,
   setUpResourceTesting,
   storeTokens,
+  TEXTS,
   tokenUrl,
 } from '../../testing/resource-testing';
 
@@ -22,6 +23,7 @@ import { RestResource } from './rest-resource';
 class UserTestResource extends RestResource {
   protected override readonly basePath = 'users';
   readonly getUser = this.action<{ id: number }>({ path: '/{!id}' });
+  readonly updateUser = this.action<{ id: number }>({ method: 'POST', path: '/{!:id}' });
 }
 
 const EXPIRED = '2000-01-01 00:00:00';
@@ -114,8 +116,71 @@ describe('OauthResource', () => {
     });
   });
 
+  describe('a GET refused with 401 while a refresh token is kept', () => {
+    const VALID = '2999-01-01 00:00:00';
+    const unauthorized = (request: TestRequest) =>
+      request.flush({ error: 'unauthorized' }, { status: 401, statusText: 'Unauthorized' });
+
+    it('is sent once more after the one shared refresh, with the new token', async () => {
+      storeTokens(VALID);
+      const calls = [users.getUser({ id: 1 }), users.getUser({ id: 2 })];
+      await settle();
+      userRequests().forEach(unauthorized);
+      await settle();
+      const refreshes = tokenRequests();
+      expect(refreshes).toHaveLength(1);
+      refreshes[0].flush(NEW_TOKENS);
+      await settle();
+
+      const resent = userRequests();
+      expect(resent.map(bearerOf)).toEqual(['Bearer new-access', 'Bearer new-access']);
+      answer(resent);
+      await expect(Promise.all(calls)).resolves.toEqual([{ id: 1 }, { id: 1 }]);
+    });
+
+    it('fails on a second 401, and is not sent again after a refused refresh', async () => {
+      storeTokens(VALID);
+      const twice = users.getUser({ id: 1 });
+      await settle();
+      unauthorized(userRequests()[0]);
+      await settle();
+      tokenRequests()[0].flush(NEW_TOKENS);
+      await settle();
+      unauthorized(userRequests()[0]);
+      await expect(twice).rejects.toMatchObject({ status: 401 });
+
+      storeTokens(VALID);
+      const refused = users.getUser({ id: 2 });
+      await settle();
+      unauthorized(userRequests()[0]);
+      await settle();
+      refuse(tokenRequests()[0], 401);
+      await settle();
+      unauthorized(userRequests()[0]);
+      await expect(refused).rejects.toMatchObject({ status: 401 });
+      expect(userRequests()).toEqual([]);
+    });
+
+    it('other methods are not sent again, nor is any request without a refresh token', async () => {
+      storeTokens(VALID);
+      const post = users.updateUser({ id: 1 });
+      await settle();
+      unauthorized(userRequests()[0]);
+      await expect(post).rejects.toMatchObject({ status: 401 });
+
+      AppConfig.removeRefreshToken();
+      AppConfig.expiresAt = VALID;
+      const get = users.getUser({ id: 1 });
+      await settle();
+      unauthorized(userRequests()[0]);
+      await expect(get).rejects.toMatchObject({ status: 401 });
+      await settle();
+      expect([...tokenRequests(), ...userRequests()]).toEqual([]);
+    });
+  });
+
   describe('a refused refresh', () => {
-    it.each([401, 400, 500])(
+    it.each([401, 400])(
       'answered %i logs out, goes home, and the waiting request goes without a token',
       async (status) => {
         storeTokens(EXPIRED);
@@ -135,6 +200,39 @@ describe('OauthResource', () => {
         expect(bearerOf(request)).toBeNull();
         request.flush({ error: 'unauthorized' }, { status: 401, statusText: 'Unauthorized' });
         await expect(call).rejects.toMatchObject({ status: 401 });
+      },
+    );
+
+    it.each([
+      ['500', { error: 'server_error' }, 500],
+      ['502 with a proxy page', '<html><body>Bad Gateway</body></html>', 502],
+      ['429', { error: 'slow_down' }, 429],
+      ['200 cut short', '{"access_token":"new-acc', 200],
+      ['200 without tokens', { status: 'ok' }, 200],
+    ])(
+      'answered %s keeps the tokens, fails the waiting requests with the default text, and the next one refreshes',
+      async (_case, body, status) => {
+        storeTokens(EXPIRED);
+        const calls = [users.getUser({ id: 1 }), users.getUser({ id: 2 })];
+        await settle();
+        tokenRequests()[0].flush(body, { status, statusText: 'Failed' });
+        await settle();
+
+        for (const call of calls)
+          await expect(call).rejects.toEqual({ status, body: TEXTS.ERRORS.DEFAULT, headers: {} });
+        expect(userRequests()).toEqual([]);
+        expect([AppConfig.accessToken, AppConfig.refreshToken]).toEqual(['old-access', 'old-refresh']);
+        expect(bed.dispatch).not.toHaveBeenCalled();
+        expect(bed.nav.navigateRoot).not.toHaveBeenCalled();
+
+        const next = users.getUser({ id: 3 });
+        await settle();
+        tokenRequests()[0].flush(NEW_TOKENS);
+        await settle();
+        const [request] = userRequests();
+        expect(bearerOf(request)).toBe('Bearer new-access');
+        request.flush({ id: 3 });
+        await expect(next).resolves.toEqual({ id: 3 });
       },
     );
 

@@ -11,10 +11,15 @@ import { AppStatus } from '@app/services/app-status';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import * as SessionActions from '@app/store/session/session.actions';
 
+import { FailureWording } from './failure-wording';
+import { ResourceResponse } from './resource-request';
+
 /** How long a completed refresh stays shared, so that failed refreshes are at least this far apart. */
 export const REFRESH_RELEASE_MS = 5_000;
 /** Long enough for a slow network, short enough that waiting requests are not held for good. */
 const TOKEN_REQUEST_TIMEOUT_MS = 30_000;
+/** The statuses with which the token endpoint refuses the grant itself; any other failure may pass. */
+const REFUSED_GRANT_STATUSES = [400, 401];
 
 export interface OauthCredentials {
   email: string;
@@ -29,12 +34,13 @@ export class OauthResource {
   private readonly http = inject(HttpClient);
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
+  private readonly wording = inject(FailureWording);
 
   /** The one token refresh of the app, running or recently completed. */
   private sharedRefresh: Promise<unknown> | null = null;
   private releaseTimer: ReturnType<typeof setTimeout> | undefined;
 
-  /** Password grant. Fails with the HTTP error, leaving no tokens behind. */
+  /** Password grant. Fails with the HTTP error (an unreadable one worded), leaving no tokens behind. */
   async createToken(credentials: OauthCredentials): Promise<OauthTokenAnswer> {
     const grant_type = 'password';
     try {
@@ -45,28 +51,31 @@ export class OauthResource {
         scope: 'verdello',
       });
     } catch (error) {
-      const failure = reportableFailure(error);
-      CrashReporter.captureException(failure, { grantType: grant_type });
+      const failure = asHttpFailure(error);
+      CrashReporter.captureException(reportableFailure(failure), { grantType: grant_type });
       OauthHelper.resetTokens();
-      HTTPHelper.handleErrors(failure);
-      throw error;
+      HTTPHelper.handleErrors(reportableFailure(failure));
+      throw this.wording.worded(failure);
     }
   }
 
   /**
-   * Refresh grant with the stored refresh token. Never fails: a refused refresh ends the session, maintenance
-   * and a missing answer keep the tokens; in every case the app returns home.
+   * Refresh grant with the stored refresh token. A refused grant ends the session; maintenance and a missing
+   * answer keep the tokens; after these the app returns home and the waiting requests go out. Any other failure
+   * (a passing server error, an unreadable answer) keeps the tokens and is the one failure: it fails with the
+   * response that the waiting requests fail with.
    */
   async refreshToken(): Promise<OauthTokenAnswer | undefined> {
     const grant_type = 'refresh_token';
     try {
       return await this.requestToken({ grant_type, refresh_token: AppConfig.refreshToken });
     } catch (error) {
-      const status = error instanceof HttpErrorResponse ? error.status : 0;
+      const { status } = asHttpFailure(error);
       if (AppStatus.isMaintenanceStatus(status)) {
         AppStatus.setIsInMaintenance(true);
       } else if (status !== 0) {
         CrashReporter.captureException(reportableFailure(error), { grantType: grant_type });
+        if (!REFUSED_GRANT_STATUSES.includes(status)) throw this.passingFailure(status);
         OauthHelper.resetTokens();
         this.store.dispatch(new SessionActions.LogoutAction());
       }
@@ -90,13 +99,23 @@ export class OauthResource {
     return withBearer(headers);
   }
 
+  /** A completed refresh is shared a while longer; a passing failure is not, so the next request tries again. */
   private startSharedRefresh(): Promise<unknown> {
-    const refresh: Promise<unknown> = this.refreshToken().then(() => {
-      this.releaseTimer = setTimeout(() => {
-        if (this.sharedRefresh === refresh) this.sharedRefresh = null;
-      }, REFRESH_RELEASE_MS);
-    });
+    const release = () => {
+      if (this.sharedRefresh === refresh) this.sharedRefresh = null;
+    };
+    const refresh: Promise<unknown> = this.refreshToken().then(
+      () => void (this.releaseTimer = setTimeout(release, REFRESH_RELEASE_MS)),
+      (failure: unknown) => {
+        release();
+        throw failure;
+      },
+    );
     return refresh;
+  }
+
+  private passingFailure(status: number): ResourceResponse<string> {
+    return { status, body: this.wording.text(), headers: {} };
   }
 
   private releaseRefresh(): void {
@@ -112,9 +131,30 @@ export class OauthResource {
         timeout: TOKEN_REQUEST_TIMEOUT_MS,
       }),
     );
+    if (!isTokenAnswer(answer)) {
+      throw new HttpErrorResponse({ status: 200, error: new TypeError('The token answer holds no tokens') });
+    }
     OauthHelper.setTokens(answer);
     return answer;
   }
+}
+
+function isTokenAnswer(answer: unknown): answer is OauthTokenAnswer {
+  const { access_token, refresh_token, expires_in } = (answer ?? {}) as Partial<Record<string, unknown>>;
+  return (
+    isFilledText(access_token) &&
+    isFilledText(refresh_token) &&
+    (typeof expires_in === 'number' || isFilledText(expires_in)) &&
+    Number.isFinite(parseInt(String(expires_in), 10))
+  );
+}
+
+function isFilledText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+function asHttpFailure(error: unknown): HttpErrorResponse {
+  return error instanceof HttpErrorResponse ? error : new HttpErrorResponse({ status: 0, error });
 }
 
 function withBearer(headers: Record<string, string>): Record<string, string> {
@@ -127,7 +167,6 @@ function withBearer(headers: Record<string, string>): Record<string, string> {
  * tokens (an answer the client could not read), so it never leaves the app.
  */
 function reportableFailure(error: unknown): HttpErrorResponse {
-  if (!(error instanceof HttpErrorResponse))
-    return new HttpErrorResponse({ status: 0, statusText: 'Token request failed' });
-  return new HttpErrorResponse({ status: error.status, statusText: error.statusText, url: error.url ?? undefined });
+  const { status, statusText, url } = asHttpFailure(error);
+  return new HttpErrorResponse({ status, statusText: statusText || 'Token request failed', url: url ?? undefined });
 }

@@ -89,19 +89,34 @@ export abstract class RestResource {
         },
         data,
       );
-      const headers = await this.headersOf(declaration);
-      if (aborted) return never();
-      const handled = this.handler.handle({
-        ...parts,
-        method,
-        headers,
-        responseBodyType: declaration.responseBodyType ?? 'json',
-        withCredentials: false,
+      const send = async () => {
+        const headers = await this.headersOf(declaration);
+        if (aborted) return never();
+        const handled = this.handler.handle({
+          ...parts,
+          method,
+          headers,
+          responseBodyType: declaration.responseBodyType ?? 'json',
+          withCredentials: false,
+        });
+        abort = handled.abort;
+        return handled.result;
+      };
+      const response = await send().catch((failure: ResourceResponse) => {
+        if (!this.mayRetry(declaration, method, failure)) throw failure;
+        return send();
       });
-      abort = handled.abort;
-      return this.toResult(declaration, await handled.result);
+      return this.toResult(declaration, response);
     })();
     return Object.assign(result, { abort: () => abort() });
+  }
+
+  /**
+   * A GET refused with 401 while a refresh token is kept (the server revoked the access token, or the stored expiry
+   * misjudged it) is sent once more, after the shared refresh that the expired token now asks for.
+   */
+  private mayRetry(declaration: ActionDeclaration<unknown>, method: HttpMethod, failure: ResourceResponse): boolean {
+    return method === 'GET' && !declaration.noAuth && failure?.status === 401 && !!AppConfig.refreshToken;
   }
 
   private resourceUrl(declaration: ActionDeclaration<unknown>): string {

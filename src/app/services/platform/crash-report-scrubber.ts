@@ -17,12 +17,22 @@ const SECRET_WORDS = new Set([
 ]);
 const FILTERED = '[Filtered]';
 const MAX_DEPTH = 8;
+/** The token of a one-time-code address is a capability: whoever holds it may confirm the pending account. */
+const CODE_ADDRESS = /(user_activation_otps\/)[^/?#\s"'<>]+/g;
+
+interface ScrubbableCrumb {
+  message?: string;
+  data?: Record<string, unknown>;
+}
 
 /** The parts of an outgoing crash event that can carry secrets. */
 export interface ScrubbableEvent {
-  request?: { headers?: Record<string, string>; cookies?: unknown; data?: unknown };
+  message?: string;
+  transaction?: string;
+  exception?: { values?: { value?: string }[] };
+  request?: { url?: string; headers?: Record<string, string>; cookies?: unknown; data?: unknown };
   extra?: Record<string, unknown>;
-  breadcrumbs?: { data?: Record<string, unknown> }[];
+  breadcrumbs?: ScrubbableCrumb[];
 }
 
 interface HeadersLike {
@@ -41,22 +51,54 @@ export class CrashReportScrubber {
     return CrashReportScrubber.scrub(extras) as Record<string, unknown>;
   }
 
-  /** Removes the request's secret headers, cookies and body, and scrubs the extras and breadcrumb data. */
+  /** The text with the tokens of one-time-code addresses filtered. */
+  static scrubText(text: string): string {
+    return text.replace(CODE_ADDRESS, `$1${FILTERED}`);
+  }
+
+  /** The error itself when it carries no code address, else a copy without it. */
+  static scrubError(error: unknown): unknown {
+    if (!CrashReportScrubber.holdsCodeAddress(error)) return error;
+    if (!(error instanceof Error)) return CrashReportScrubber.scrub(error);
+    const copy = new Error(CrashReportScrubber.scrubText(error.message));
+    copy.name = error.name;
+    copy.stack = error.stack && CrashReportScrubber.scrubText(error.stack);
+    return copy;
+  }
+
+  /** A copy of the breadcrumb with its message and data scrubbed. */
+  static scrubBreadcrumb<T extends ScrubbableCrumb>(crumb: T): T {
+    const scrubbed = { ...crumb };
+    if (crumb.message) scrubbed.message = CrashReportScrubber.scrubText(crumb.message);
+    if (crumb.data) scrubbed.data = CrashReportScrubber.scrubExtras(crumb.data);
+    return scrubbed;
+  }
+
+  /**
+   * Removes the request's secret headers, cookies and body, scrubs the extras and breadcrumbs, and filters code
+   * addresses from the request address, the message, the exception texts and the transaction.
+   */
   static scrubEvent<T extends ScrubbableEvent>(event: T): T {
+    const scrubText = CrashReportScrubber.scrubText;
     if (event.request) {
       const { headers, cookies: _cookies, data: _data, ...request } = event.request;
+      if (request.url) request.url = scrubText(request.url);
       event.request = headers
         ? { ...request, headers: CrashReportScrubber.scrubExtras(headers) as Record<string, string> }
         : request;
     }
-    if (event.extra) event.extra = CrashReportScrubber.scrubExtras(event.extra);
-    event.breadcrumbs?.forEach((crumb) => {
-      if (crumb.data) crumb.data = CrashReportScrubber.scrubExtras(crumb.data);
+    if (event.message) event.message = scrubText(event.message);
+    if (event.transaction) event.transaction = scrubText(event.transaction);
+    event.exception?.values?.forEach((exception) => {
+      if (exception.value) exception.value = scrubText(exception.value);
     });
+    if (event.extra) event.extra = CrashReportScrubber.scrubExtras(event.extra);
+    if (event.breadcrumbs) event.breadcrumbs = event.breadcrumbs.map(CrashReportScrubber.scrubBreadcrumb);
     return event;
   }
 
   static scrub(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
+    if (typeof value === 'string') return CrashReportScrubber.scrubText(value);
     if (value === null || typeof value !== 'object') return typeof value === 'function' ? undefined : value;
     if (seen.has(value)) return '[Circular]';
     if (depth >= MAX_DEPTH) return '[Truncated]';
@@ -70,7 +112,7 @@ export class CrashReportScrubber {
 
   private static scrubObject(value: object, depth: number, seen: WeakSet<object>): unknown {
     if (value instanceof Date) return value.toISOString();
-    if (value instanceof Error) return { name: value.name, message: value.message };
+    if (value instanceof Error) return { name: value.name, message: CrashReportScrubber.scrubText(value.message) };
     if (Array.isArray(value)) return value.map((item) => CrashReportScrubber.scrub(item, depth, seen));
     const entries = CrashReportScrubber.isHeaders(value)
       ? value.keys().map((name) => [name, value.getAll(name)?.join(', ')] as const)
@@ -84,6 +126,17 @@ export class CrashReportScrubber {
       result[key] = CrashReportScrubber.isSecretName(key) ? FILTERED : CrashReportScrubber.scrub(item, depth, seen);
     }
     return result;
+  }
+
+  private static holdsCodeAddress(value: unknown): boolean {
+    const pattern = new RegExp(CODE_ADDRESS.source);
+    if (typeof value === 'string') return pattern.test(value);
+    if (value instanceof Error) return pattern.test(`${value.message}\n${value.stack ?? ''}`);
+    try {
+      return pattern.test(JSON.stringify(value) ?? '');
+    } catch {
+      return true; // not plain data: a scrubbed copy is the safe form
+    }
   }
 
   private static isHeaders(value: object): value is HeadersLike {

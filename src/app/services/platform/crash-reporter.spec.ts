@@ -138,4 +138,40 @@ describe('CrashReportScrubber.scrubEvent', () => {
       breadcrumbs: [{ data: { password: '[Filtered]', url: '/login' } }],
     });
   });
+
+  it('filters the token of one-time-code addresses from addresses, texts and breadcrumbs', () => {
+    const address = 'https://api.test/marketplace/user_activation_otps/cap-123';
+    const event = CrashReportScrubber.scrubEvent({
+      message: `Failed ${address}/resend_code`,
+      transaction: '/marketplace/user_activation_otps/cap-123',
+      exception: { values: [{ value: `Http failure response for ${address}: 422` }] },
+      request: { url: `${address}?x=1` },
+      extra: { otpUrl: address },
+      breadcrumbs: [{ message: address, data: { url: address } }],
+    });
+
+    expect(JSON.stringify(event)).not.toContain('cap-123');
+    expect(event.request?.url).toBe('https://api.test/marketplace/user_activation_otps/[Filtered]?x=1');
+  });
+});
+
+describe('CrashReporter and one-time-code addresses', () => {
+  it('hands the reporter errors, messages and breadcrumbs without the code token', () => {
+    const recorder = new RecordingCrashReporter();
+    CrashReporter.use(recorder);
+    const address = 'https://api.test/marketplace/user_activation_otps/cap-123';
+    CrashReporter.captureException(new HttpErrorResponse({ status: 422, url: address }), { url: address });
+    CrashReporter.captureException(new Error(`failed at ${address}`));
+    CrashReporter.captureMessage(`No answer from ${address}`);
+    CrashReporter.addBreadcrumb({ category: 'http', message: address, data: { url: address } });
+
+    expect(recorder.events).toHaveLength(4);
+    expect(JSON.stringify(recorder.events)).not.toContain('cap-123');
+    const { error } = recorder.events[1] as { error: Error };
+    expect([error instanceof Error, error.message]).toEqual([
+      true,
+      'failed at https://api.test/marketplace/user_activation_otps/[Filtered]',
+    ]);
+    CrashReporter.use(new IdleCrashReporter());
+  });
 });

@@ -115,7 +115,8 @@ export class LoadingCrashReporter implements CrashReporterAdapter {
 
 /**
  * The app's crash and error reporting. Extras and breadcrumb data are scrubbed before they leave: secret fields
- * (tokens, passwords, authorization, cookies, cards, client secrets) are filtered and HTTP requests lose their body.
+ * (tokens, passwords, authorization, cookies, cards, client secrets) are filtered, HTTP requests lose their body,
+ * and the tokens of one-time-code addresses are filtered from every text.
  * Reporting never throws.
  */
 export class CrashReporter {
@@ -145,20 +146,25 @@ export class CrashReporter {
 
   static captureException(error: unknown, extras?: CrashExtras): void {
     CrashReporter.safely((adapter) =>
-      adapter.captureException(error, extras && CrashReportScrubber.scrubExtras(extras)),
+      adapter.captureException(
+        CrashReportScrubber.scrubError(error),
+        extras && CrashReportScrubber.scrubExtras(extras),
+      ),
     );
   }
 
   static captureMessage(message: string, level: CrashLevel = 'error', extras?: CrashExtras): void {
     CrashReporter.safely((adapter) =>
-      adapter.captureMessage(message, level, extras && CrashReportScrubber.scrubExtras(extras)),
+      adapter.captureMessage(
+        CrashReportScrubber.scrubText(message),
+        level,
+        extras && CrashReportScrubber.scrubExtras(extras),
+      ),
     );
   }
 
   static addBreadcrumb(crumb: CrashBreadcrumb): void {
-    CrashReporter.safely((adapter) =>
-      adapter.addBreadcrumb(crumb.data ? { ...crumb, data: CrashReportScrubber.scrubExtras(crumb.data) } : crumb),
-    );
+    CrashReporter.safely((adapter) => adapter.addBreadcrumb(CrashReportScrubber.scrubBreadcrumb(crumb)));
   }
 
   static setUser(user: CrashUser | null): void {

@@ -1,4 +1,4 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Preferences } from '@capacitor/preferences';
 
 import type { KeyValueBackend } from './settings-store';
@@ -22,15 +22,25 @@ export class PreferencesBackend implements KeyValueBackend {
   }
 }
 
-/** Secrets in the iOS Keychain or the Android Keystore. */
+/**
+ * Secrets in the iOS Keychain or the Android Keystore. They stay on this device: readable while it is unlocked,
+ * never synchronised to iCloud nor restored from a backup onto another device.
+ */
 export class SecureStorageBackend implements KeyValueBackend {
+  private readonly thisDeviceOnly = Promise.all([
+    SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly),
+    SecureStorage.setSynchronize(false),
+  ]);
+
   async readAll(): Promise<Record<string, string>> {
+    await this.thisDeviceOnly;
     const keys = await SecureStorage.keys();
     const values = await Promise.all(keys.map((key) => SecureStorage.getItem(key)));
     return Object.fromEntries(keys.flatMap((key, index) => (values[index] === null ? [] : [[key, values[index]]])));
   }
 
   async write(key: string, value: string): Promise<void> {
+    await this.thisDeviceOnly;
     await SecureStorage.setItem(key, value);
   }
 

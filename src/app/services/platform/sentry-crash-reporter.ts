@@ -26,8 +26,7 @@ export class SentryCrashReporter implements CrashReporterAdapter {
         // Performance tracing, when a share of sessions is sampled for it.
         integrations: options.tuning?.tracesSampleRate ? [SentryAngular.browserTracingIntegration()] : [],
         beforeSend: (event) => CrashReportScrubber.scrubEvent(event),
-        beforeBreadcrumb: (crumb) =>
-          crumb.data ? { ...crumb, data: CrashReportScrubber.scrubExtras(crumb.data) } : crumb,
+        beforeBreadcrumb: (crumb) => CrashReportScrubber.scrubBreadcrumb(crumb),
       },
       SentryAngular.init,
     );

@@ -36,6 +36,21 @@ describe('SettingsStore', () => {
       expect(OrganizationConfig.isManagementCompany).toBe(false);
     });
 
+    it('the first run of an install forgets the tokens an earlier install left in the secure store', async () => {
+      secure.data.set('refresh-token', 'from-before-the-reinstall');
+      const first = await SettingsStore.use(settings, secure);
+      SettingsStore.forgetEarlierInstall(first);
+      expect(AppConfig.refreshToken).toBeUndefined();
+      AppConfig.refreshToken = 'this-install';
+      await Promise.all([first.settings.flush(), first.secure.flush()]);
+
+      const restarted = await SettingsStore.use(settings, secure);
+      SettingsStore.forgetEarlierInstall(restarted);
+      expect(AppConfig.refreshToken).toBe('this-install');
+      await restarted.secure.flush();
+      expect(secure.data.get('refresh-token')).toBe('this-install');
+    });
+
     it('keeps the tokens in the secure store only', async () => {
       const stores = await SettingsStore.use(settings, secure);
       AppConfig.accessToken = 'access';

@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 
+import { ApplicationSettingsConstant } from '@app/constants/application-settings.constant';
+
 import { CrashReporter } from './crash-reporter';
 
 /** The device side of a key-value store: read once at start-up, then written through. */
@@ -66,6 +68,10 @@ export class HydratedStore extends KeyValueStore {
 
   remove(key: string): void {
     if (this.values.delete(key)) this.enqueue(key, () => this.backend.delete(key));
+  }
+
+  clear(): void {
+    [...this.values.keys()].forEach((key) => this.remove(key));
   }
 
   /** Resolves once every write issued so far has reached the device. */
@@ -135,7 +141,17 @@ export class SettingsStore {
   static async hydrate(): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
     const { PreferencesBackend, SecureStorageBackend } = await import('./native-settings-backends');
-    await SettingsStore.use(new PreferencesBackend(), new SecureStorageBackend());
+    SettingsStore.forgetEarlierInstall(await SettingsStore.use(new PreferencesBackend(), new SecureStorageBackend()));
+  }
+
+  /**
+   * The Keychain keeps its items when the app is uninstalled, the local settings go with it: the first run of an
+   * install empties the secure store, so a reinstalled app starts signed out.
+   */
+  static forgetEarlierInstall(stores: { settings: HydratedStore; secure: HydratedStore }): void {
+    if (stores.settings.has(ApplicationSettingsConstant.INSTALLED)) return;
+    stores.secure.clear();
+    stores.settings.setBoolean(ApplicationSettingsConstant.INSTALLED, true);
   }
 
   /**

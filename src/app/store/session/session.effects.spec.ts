@@ -13,6 +13,9 @@ import { HttpCacheService } from '@app/http-cache/http-cache.service';
 import { OauthResource } from '@app/resources/oauth.resource';
 import { SessionResource } from '@app/resources/session.resource';
 import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics';
+import { Connectivity } from '@app/services/platform/connectivity';
+import { CrashReporter, IdleCrashReporter } from '@app/services/platform/crash-reporter';
+import { RecordingCrashReporter } from '@app/services/platform/recording-crash-reporter';
 import { StorageService } from '@app/services/storage.service';
 import { User } from '@lib/api';
 import { deferred, EffectRecorder, failure, FAILURE_TEXTS } from '@testing/effects-testing';
@@ -103,6 +106,12 @@ describe('SessionEffects', () => {
       const error = sessionReducer(undefined, recorder.actions[0]).error;
       expect(error?.status).toBe(status);
       expect(error?._messages).toEqual([text]);
+    });
+
+    it('a check without an answer while the device reports no network says so', async () => {
+      vi.spyOn(TestBed.inject(Connectivity), 'isConnected').mockReturnValue(false);
+      const recorder = await failLogin(0);
+      expect(sessionReducer(undefined, recorder.actions[0]).error?._messages).toEqual([ERRORS.NO_CONNECTION]);
     });
 
     it('a check answered 200 that fails is counted as a login of that user', async () => {
@@ -229,5 +238,17 @@ describe('SessionEffects in the store', () => {
     expect(await state()).toEqual(initial);
     TestBed.inject(HttpTestingController).verify();
     expect(fakes.sessions.login).not.toHaveBeenCalled();
+  });
+
+  it('signing out makes the crash reporter forget the user', async () => {
+    const crashes = new RecordingCrashReporter();
+    CrashReporter.use(crashes);
+    CrashReporter.setUser({ id: '101', email: typed.email });
+
+    store.dispatch(new SessionActions.LogoutAction());
+    await settle();
+
+    expect(crashes.events.filter((event) => event.kind === 'user').at(-1)).toEqual({ kind: 'user', user: null });
+    CrashReporter.use(new IdleCrashReporter());
   });
 });

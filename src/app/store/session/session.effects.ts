@@ -7,9 +7,11 @@ import { Cookies } from '@app/constants/application-settings.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { OauthHelper } from '@app/helpers/oauth.helper';
 import { CacheFlushHelper } from '@app/http-cache/cache-flush.helper';
+import { FailureWording } from '@app/resources/failure-wording';
 import { OauthResource } from '@app/resources/oauth.resource';
 import { ResourceResponse } from '@app/resources/resource-request';
 import { SessionResource } from '@app/resources/session.resource';
+import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { StorageService } from '@app/services/storage.service';
 import { ActivationOtp } from '@lib/api';
 
@@ -38,6 +40,7 @@ export class SessionEffects {
   private readonly oauth = inject(OauthResource);
   private readonly storage = inject(StorageService);
   private readonly texts = inject(FailureTexts);
+  private readonly wording = inject(FailureWording);
 
   readonly login$ = EffectsHelper.on<SessionActions.LoginAction>(
     this.actions$,
@@ -75,7 +78,10 @@ export class SessionEffects {
       ),
   );
 
-  /** Sends nothing to the server: the tokens, the cached answers and the tee-time hold record go, then every slice. */
+  /**
+   * Sends nothing to the server: the tokens, the cached answers, the tee-time hold record and the crash reporter's
+   * user go, then every slice.
+   */
   readonly logout$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ActionTypesConstant.SESSION_LOGOUT),
@@ -83,6 +89,7 @@ export class SessionEffects {
         OauthHelper.logout();
         CacheFlushHelper.flush();
         this.storage.remove(Cookies.TEE_TIME_FREEZE);
+        CrashReporter.setUser(null);
         return new FlushAction();
       }),
     ),
@@ -94,7 +101,8 @@ export class SessionEffects {
 
   /**
    * A 302 with a code address asks for the e-mailed code first: the credentials and the code record are stored
-   * before the error, which the home page reads them on. Every other failure is shown with a text of its status.
+   * before the error, which the home page reads them on. Every other failure is shown with a text of its status;
+   * without an answer, the text says whether the device has a network.
    */
   private loginFailed(failure: LoginFailure, payload: SessionActions.SignInPayload): Outcome {
     const body = failure.body;
@@ -109,7 +117,9 @@ export class SessionEffects {
       AnalyticsHelper.trackAction(AnalyticsConstant.ACTIONS.USER_LOGIN, { user_id: AnalyticsHelper.id(payload.id) });
     }
     const key =
-      LOGIN_FAILURE_TEXT_KEYS[failure.status] ?? ShownErrorHelper.statusTextKey(failure.status) ?? 'ERRORS.DEFAULT';
+      LOGIN_FAILURE_TEXT_KEYS[failure.status] ??
+      ShownErrorHelper.statusTextKey(failure.status) ??
+      (failure.status === 0 ? this.wording.textKey() : 'ERRORS.DEFAULT');
     return new SessionActions.SetErrorAction(this.texts.withText(failure, key));
   }
 }

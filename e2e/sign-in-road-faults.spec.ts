@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { fillRegistration, openRegistration, registerButton } from './support/registration';
+import type { SandboxControl } from './support/sandbox-control';
+import {
+  clearRequestLog,
+  closeAlert,
+  expectSignedIn,
+  expireStoredToken,
+  loadingOverlay,
+  MEMBER,
+  openSignedOut,
+  secureEntries,
+  sessionErrorAlert,
+  sessionRequests,
+  signIn,
+  submitLogin,
+} from './support/sign-in';
+
+const DEFAULT_TEXT = 'An error has occurred. Please try again.';
+const PROXY_PAGE = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>';
+const CUT_SHORT = '{"access_token":"abc","refresh_to';
+
+type Failure = Parameters<SandboxControl['fail']>[0];
+
+/** The alert says the text and nothing of the page, the parser or the transport. */
+async function expectOnlyText(page: Page, alertTestId: string, text: string): Promise<void> {
+  const alert = page.getByTestId(alertTestId);
+  await expect(alert).toContainText(text);
+  await expect(alert).not.toContainText(/Bad Gateway|nginx|JSON|position|Failed to fetch|</);
+  await closeAlert(alert);
+}
+
+test.describe('a refresh met by a passing error', () => {
+  const failures: [string, Omit<Failure, 'method' | 'path'>][] = [
+    ['500', { status: 500, body: { error: 'server_error' } }],
+    ['502 with a proxy page', { status: 502, body: PROXY_PAGE }],
+    ['429', { status: 429, body: { error: 'slow_down' } }],
+    ['200 cut short', { status: 200, body: CUT_SHORT, content_type: 'application/json' }],
+  ];
+  for (const [name, failure] of failures) {
+    test(`answered ${name} keeps the session, and the next start signs in silently`, async ({ page, sandbox }) => {
+      await signIn(page);
+      const refreshToken = (await secureEntries(page))['refresh-token'];
+      await expireStoredToken(page);
+      await sandbox.fail({ method: 'POST', path: '/oauth/token', ...failure });
+
+      await page.reload();
+      await expectOnlyText(page, 'sessionErrorAlert', DEFAULT_TEXT);
+      expect((await secureEntries(page))['refresh-token']).toBe(refreshToken);
+
+      await page.reload();
+      await expectSignedIn(page);
+    });
+  }
+});
+
+test('an access token the server revoked is refreshed once on reopening, and the member stays signed in', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page);
+  await sandbox.expireTokens(MEMBER.email); // the app still takes its token for valid
+  await clearRequestLog(sandbox);
+
+  await page.reload();
+  await expectSignedIn(page);
+  expect(await sessionRequests(sandbox)).toEqual([
+    'GET /private_api/session/user',
+    'POST /oauth/token refresh_token',
+    'GET /private_api/session/user',
+  ]);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test.describe('the sign-in and registration requests never show a raw answer', () => {
+  const answers: [string, Omit<Failure, 'method' | 'path'>][] = [
+    ['an HTML 502', { status: 502, body: PROXY_PAGE }],
+    ['a 200 cut short', { status: 200, body: CUT_SHORT, content_type: 'application/json' }],
+  ];
+  for (const [name, answer] of answers) {
+    for (const path of ['/marketplace/sessions', '/oauth/token']) {
+      test(`${path} answered with ${name}`, async ({ page, sandbox }) => {
+        await openSignedOut(page);
+        await sandbox.fail({ method: 'POST', path, ...answer });
+        await submitLogin(page);
+        await expectOnlyText(page, 'sessionErrorAlert', DEFAULT_TEXT);
+      });
+    }
+
+    test(`the registration answered with ${name}`, async ({ page, sandbox }) => {
+      await sandbox.fail({ method: 'POST', path: '/marketplace/users', ...answer });
+      await openRegistration(page);
+      await fillRegistration(page);
+      await registerButton(page).click();
+      await expectOnlyText(page, 'registerErrorAlert', DEFAULT_TEXT);
+    });
+  }
+
+  test('the token request whose connection drops', async ({ page, sandbox: _sandbox }) => {
+    await openSignedOut(page);
+    await page.route('**/oauth/token', (route) => route.abort('connectionreset'), { times: 1 });
+    await submitLogin(page);
+    await expectOnlyText(page, 'sessionErrorAlert', DEFAULT_TEXT);
+  });
+
+  test('the credentials check while the device has no network says so', async ({ page, context, sandbox }) => {
+    // One failed try online first loads the alert and loading overlays, which the offline try then needs.
+    await openSignedOut(page);
+    await page.route('**/marketplace/sessions', (route) => route.abort('connectionreset'), { times: 1 });
+    await submitLogin(page);
+    await closeAlert(sessionErrorAlert(page));
+
+    await context.setOffline(true);
+    const connectivityAlert = page.locator('ion-alert', { hasText: 'No Connection' });
+    await closeAlert(connectivityAlert);
+    await page.getByTestId('loginFormSubmitButton').click();
+    await expect(sessionErrorAlert(page)).toContainText('Network not available');
+    await expect(loadingOverlay(page)).toHaveCount(0);
+
+    await context.setOffline(false);
+    await closeAlert(sessionErrorAlert(page));
+    await page.getByTestId('loginFormSubmitButton').click();
+    await expectSignedIn(page);
+    expect(await sessionRequests(sandbox)).toContain('GET /private_api/session/user');
+  });
+});
