@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 
 import { ActivationOtpEffects } from './activation-otp.effects';
-import { RoundEffects } from './round.effects';
+import { RoundEffects } from '../rounds/rounds.effects';
 import { SessionEffects } from './session.effects';
 import { UserEffects } from './user.effects';
 

@@ -5,7 +5,7 @@ import { mergeMap } from 'rxjs';
 import { Round, User } from '@lib/api';
 
 import { ActionTypesConstant } from '../../constants/action-types.constant';
-import { ProcessUpsertAction, UpsertAction } from '../rounds/rounds.actions';
+import { ProcessUpsertAction, UpsertAction } from './rounds.actions';
 import { UpsertAction as UpsertUsersAction } from '../users/users.actions';
 
 /** Rounds as the server sends them: the rounds to their slice, their players to the users slice. */

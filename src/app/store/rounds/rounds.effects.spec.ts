@@ -6,8 +6,8 @@ import { Subject } from 'rxjs';
 import { Round, User } from '@lib/api';
 import { EffectRecorder } from '../../../testing/effects-testing';
 
-import { ProcessUpsertAction } from '../rounds/rounds.actions';
-import { RoundEffects } from './round.effects';
+import { ProcessUpsertAction } from './rounds.actions';
+import { RoundEffects } from './rounds.effects';
 
 describe('RoundEffects', () => {
   it('turns rounds into models and hands their players, guests left out, to the users slice', () => {
