@@ -16,3 +16,4 @@ export {
   Strings,
   UrlConstant,
 } from '@lib/api';
+export * from './booking-widget.constant';

@@ -2,7 +2,8 @@ import { Action } from '@ngrx/store';
 
 import { ActionTypesConstant } from '../constants/action-types.constant';
 
-export type SliceCases<S> = (state: S, action: Action) => S;
+/** The cases of a slice, typed by the union of the actions it answers. */
+export type SliceCases<S, A extends Action = Action> = (state: S, action: A) => S;
 
 export class ReducersHelper {
   /** A new state with every field of `state` and the fields of `patch` over them (shallow). */
@@ -12,12 +13,16 @@ export class ReducersHelper {
 
   /**
    * The reducer of one slice: "stores.flush" gives a fresh copy of the initial state, every other action goes
-   * to the slice's own cases, which return the very state for actions they do not answer.
+   * to the slice's own cases, which return the very state for actions they do not answer (any action may reach
+   * them, whatever their union says).
    */
-  static createSliceReducer<S extends object>(initialState: () => S, cases: SliceCases<S> = (state) => state) {
+  static createSliceReducer<S extends object, A extends Action = Action>(
+    initialState: () => S,
+    cases: SliceCases<S, A> = (state) => state,
+  ) {
     return (state: S | undefined, action: Action): S => {
       if (action.type === ActionTypesConstant.STORES_FLUSH) return { ...initialState() };
-      return cases(state ?? initialState(), action);
+      return cases(state ?? initialState(), action as A);
     };
   }
 }

@@ -1,7 +1,10 @@
 import { Type } from '@angular/core';
 
-import { ActivationOtpEffects } from './activation-otp.effects';
+import { ReservationEffects } from '../reservations/reservations.effects';
 import { RoundEffects } from '../rounds/rounds.effects';
+import { TeesheetNoteEffects } from '../teesheet-notes/teesheet-notes.effects';
+import { TeetimeEffects } from '../teetimes/teetimes.effects';
+import { ActivationOtpEffects } from './activation-otp.effects';
 import { SessionEffects } from './session.effects';
 import { UserEffects } from './user.effects';
 
@@ -9,9 +12,25 @@ import { UserEffects } from './user.effects';
  * The effect classes, registered with the store in this order. A class joins the list when its domain is
  * built; `EFFECTS_ORDER` holds the place of each.
  */
-export const effects: Type<unknown>[] = [RoundEffects, SessionEffects, UserEffects, ActivationOtpEffects];
+export const effects: Type<unknown>[] = [
+  ReservationEffects,
+  RoundEffects,
+  SessionEffects,
+  TeetimeEffects,
+  UserEffects,
+  TeesheetNoteEffects,
+  ActivationOtpEffects,
+];
 
-export { ActivationOtpEffects, RoundEffects, SessionEffects, UserEffects };
+export {
+  ActivationOtpEffects,
+  ReservationEffects,
+  RoundEffects,
+  SessionEffects,
+  TeesheetNoteEffects,
+  TeetimeEffects,
+  UserEffects,
+};
 
 export const EFFECTS_ORDER = [
   'BookingWidgetEffects',

@@ -1,11 +1,9 @@
-import { Action } from '@ngrx/store';
-
 import { Round } from '@lib/api';
 
-import { ActionTypesConstant } from '../../constants/action-types.constant';
+import { ActionTypesConstant as T } from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
-import { UpsertAction } from './rounds.actions';
+import * as RoundsActions from './rounds.actions';
 
 export interface RoundsState {
   entities: EntityMap<Round>;
@@ -15,11 +13,12 @@ const initialRoundsState: RoundsState = {
   entities: {},
 };
 
-function roundsCases(state: RoundsState, action: Action): RoundsState {
+/** Rounds are never removed here: one deleted on the server stays until the store is flushed. */
+function roundsCases(state: RoundsState, action: RoundsActions.RoundsAction): RoundsState {
   switch (action.type) {
-    case ActionTypesConstant.ROUND_UPSERT:
+    case T.ROUND_UPSERT:
       return ReducersHelper.extendState(state, {
-        entities: CollectionHelper.massUpsert(state.entities, (action as UpsertAction).payload),
+        entities: CollectionHelper.massUpsert(state.entities, action.payload),
       });
     default:
       return state;
