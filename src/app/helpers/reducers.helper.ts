@@ -2,7 +2,7 @@ import { Action } from '@ngrx/store';
 
 import { ActionTypesConstant } from '../constants/action-types.constant';
 
-/** The cases of a slice, typed by the union of the actions it answers. */
+/** A slice's own cases, typed by the union of the actions they answer. */
 export type SliceCases<S, A extends Action = Action> = (state: S, action: A) => S;
 
 export class ReducersHelper {
@@ -13,8 +13,7 @@ export class ReducersHelper {
 
   /**
    * The reducer of one slice: "stores.flush" gives a fresh copy of the initial state, every other action goes
-   * to the slice's own cases, which return the very state for actions they do not answer (any action may reach
-   * them, whatever their union says).
+   * to the slice's own cases, which return the very state for actions they do not answer.
    */
   static createSliceReducer<S extends object, A extends Action = Action>(
     initialState: () => S,
@@ -22,6 +21,7 @@ export class ReducersHelper {
   ) {
     return (state: S | undefined, action: Action): S => {
       if (action.type === ActionTypesConstant.STORES_FLUSH) return { ...initialState() };
+      // Cases answer only their own types and give the state back for any other action.
       return cases(state ?? initialState(), action as A);
     };
   }

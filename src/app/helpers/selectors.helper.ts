@@ -1,4 +1,5 @@
 import { createSelector, MemoizedSelector } from '@ngrx/store';
+import { sortBy } from 'lodash-es';
 
 import { EntityMap } from './collection.helper';
 
@@ -8,8 +9,35 @@ export interface PropertyFilter {
 }
 
 export class SelectorsHelper {
+  /**
+   * A selector factory that hands out one selector per argument list, so callers that ask by the hundred share
+   * its memo. Arguments are told apart by value and kind (12 and "12" are two).
+   */
+  static perArgument<A extends readonly unknown[], S>(build: (...args: A) => S): (...args: A) => S {
+    const built = new Map<string, S>();
+    return (...args: A) => {
+      const key = JSON.stringify(args);
+      if (!built.has(key)) built.set(key, build(...args));
+      return built.get(key)!;
+    };
+  }
+
+  /** The entities of a club (ids compared as text) in ascending id order; none without a club. */
+  static forClub<T extends object>(entities: EntityMap<T>, clubId: number | string | null | undefined): T[] {
+    if (clubId == null) return [];
+    return SelectorsHelper.filterForProperty(SelectorsHelper.sortedById(entities), { key: 'clubId', value: clubId });
+  }
+
+  /** The entities as a list in ascending id order. */
+  static sortedById<T extends object>(entities: EntityMap<T> | readonly T[] | null | undefined): T[] {
+    return sortBy(Object.values(entities ?? {}), (entity) => Number((entity as { id?: unknown }).id));
+  }
+
   /** The entities whose `key` property has the text form of `value` (12 and "12" match), in map key order. */
-  static filterForProperty<T extends object>(entities: EntityMap<T> | null | undefined, filter: PropertyFilter): T[] {
+  static filterForProperty<T extends object>(
+    entities: EntityMap<T> | readonly T[] | null | undefined,
+    filter: PropertyFilter,
+  ): T[] {
     const wanted = String(filter.value);
     return Object.values(entities ?? {}).filter((entity) => {
       const value = (entity as Record<string, unknown>)[filter.key];

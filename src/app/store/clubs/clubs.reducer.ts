@@ -1,14 +1,21 @@
-import { APIError } from '@lib/api';
+import { APIError, Club, ClubIntegration } from '@lib/api';
 
-import { EntityMap } from '../../helpers/collection.helper';
+import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
+import { ErrorHelper } from '../../helpers/error.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
+import { EntitySliceHelper } from '../entity-slice';
+import * as ClubsActions from './clubs.actions';
+import * as PreferredClubsActions from './preferred-clubs.actions';
 
 export interface ClubsState {
-  entities: EntityMap<object>;
+  entities: EntityMap<Club>;
+  /** The user's preferred clubs, in the order of the last answer. */
   preferredIds: number[];
   error: APIError | null;
   loading: boolean;
-  clubsIntegrationsEntities: EntityMap<object>;
+  /** The payment-gateway integration of each club, by club id. */
+  clubsIntegrationsEntities: EntityMap<ClubIntegration>;
   clubsIntegrationsLoading: boolean;
   clubsIntegrationsError: APIError | null;
 }
@@ -23,4 +30,50 @@ const initialClubsState: ClubsState = {
   clubsIntegrationsError: null,
 };
 
-export const clubReducer = ReducersHelper.createSliceReducer(() => initialClubsState);
+type ClubsAnswered =
+  | ClubsActions.FetchAction
+  | ClubsActions.UpsertAction
+  | ClubsActions.SetErrorAction
+  | ClubsActions.FetchIntegrationsAction
+  | ClubsActions.UpsertIntegrationsAction
+  | ClubsActions.SetIntegrationsErrorAction
+  | ClubsActions.ResetIntegrationsErrorAction
+  | PreferredClubsActions.MassUpsertAction;
+
+function integrations(state: ClubsState, patch: Partial<ClubsState>): ClubsState {
+  return ReducersHelper.extendState(state, { clubsIntegrationsLoading: false, clubsIntegrationsError: null, ...patch });
+}
+
+function clubsCases(state: ClubsState, action: ClubsAnswered): ClubsState {
+  switch (action.type) {
+    case T.CLUB_FETCH:
+      return EntitySliceHelper.loadingStarted(state);
+    case T.CLUB_UPSERT:
+      return EntitySliceHelper.upserted(state, [action.payload]);
+    case T.CLUB_ERROR_SET:
+      return EntitySliceHelper.failed(state, action.payload);
+    case T.PREFERRED_CLUBS_MASS_UPSERT:
+      return ReducersHelper.extendState(state, {
+        entities: CollectionHelper.massUpsert(state.entities, action.payload),
+        preferredIds: action.payload.map((club) => club.id),
+      });
+    case T.CLUB_INTEGRATIONS_FETCH:
+      return integrations(state, { clubsIntegrationsLoading: true });
+    case T.CLUB_INTEGRATIONS_UPSERT:
+      return integrations(state, {
+        clubsIntegrationsEntities: CollectionHelper.massUpsert(
+          state.clubsIntegrationsEntities,
+          action.payload,
+          'clubId',
+        ),
+      });
+    case T.CLUB_INTEGRATIONS_ERROR_SET:
+      return integrations(state, { clubsIntegrationsError: ErrorHelper.buildAPIError(action.payload) });
+    case T.CLUB_INTEGRATIONS_ERROR_RESET:
+      return integrations(state, {});
+    default:
+      return state;
+  }
+}
+
+export const clubReducer = ReducersHelper.createSliceReducer(() => initialClubsState, clubsCases);

@@ -1,8 +1,28 @@
-import { ReducersHelper } from '../../helpers/reducers.helper';
-import { EntitySliceState, initialEntitySliceState } from '../entity-slice';
+import { Course } from '@lib/api';
 
-export type CoursesState = EntitySliceState<object>;
+import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { ReducersHelper } from '../../helpers/reducers.helper';
+import * as ClubsActions from '../clubs/clubs.actions';
+import { EntitySliceHelper, EntitySliceState, initialEntitySliceState } from '../entity-slice';
+import * as CoursesActions from './courses.actions';
+
+export type CoursesState = EntitySliceState<Course>;
 
 const initialCoursesState: CoursesState = initialEntitySliceState();
 
-export const coursesReducer = ReducersHelper.createSliceReducer(() => initialCoursesState);
+type CoursesAnswered = ClubsActions.FetchCoursesAction | CoursesActions.UpsertAction | CoursesActions.SetErrorAction;
+
+function coursesCases(state: CoursesState, action: CoursesAnswered): CoursesState {
+  switch (action.type) {
+    case T.CLUB_COURSES_FETCH:
+      return EntitySliceHelper.loadingStarted(state);
+    case T.COURSE_UPSERT:
+      return EntitySliceHelper.upserted(state, action.payload);
+    case T.COURSE_ERROR_SET:
+      return EntitySliceHelper.failed(state, action.payload);
+    default:
+      return state;
+  }
+}
+
+export const coursesReducer = ReducersHelper.createSliceReducer(() => initialCoursesState, coursesCases);

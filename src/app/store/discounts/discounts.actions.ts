@@ -2,16 +2,47 @@ import { Action } from '@ngrx/store';
 
 import { Discount } from '@lib/api';
 
-import { ActionTypesConstant } from '../../constants/action-types.constant';
+import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+
+/** A promo code as the user typed it, for the course of the tee time being booked. */
+export interface PromocodeLookup {
+  code: string;
+  courseId: number;
+}
+
+export interface DiscountLookup {
+  id: number;
+  courseId: number;
+}
 
 /** Merges discounts of any kind into the slice by id. */
 export class UpsertAction implements Action {
-  readonly type = ActionTypesConstant.DISCOUNT_UPSERT;
+  readonly type = T.DISCOUNT_UPSERT;
   constructor(readonly payload: Discount[]) {}
 }
 
 /** The raw failure of a discounts request. */
 export class SetErrorAction implements Action {
-  readonly type = ActionTypesConstant.DISCOUNT_ERROR_SET;
+  readonly type = T.DISCOUNT_ERROR_SET;
   constructor(readonly payload: unknown) {}
+}
+
+/** Empties the entities; loading and error stay. */
+export class FlushAction implements Action {
+  readonly type = T.DISCOUNT_FLUSH;
+}
+
+export class FlushErrorAction implements Action {
+  readonly type = T.DISCOUNT_ERROR_FLUSH;
+}
+
+export class FetchPromocodeAction implements Action {
+  readonly type = T.DISCOUNT_PROMOCODE_FETCH;
+  constructor(readonly payload: PromocodeLookup) {}
+}
+
+/** Refreshes one discount of a reservation being edited. */
+export class FetchAction implements Action {
+  readonly type = T.DISCOUNT_FETCH;
+  constructor(readonly payload: DiscountLookup) {}
 }

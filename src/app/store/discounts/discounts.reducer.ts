@@ -1,24 +1,40 @@
-import { Action } from '@ngrx/store';
-
 import { Discount } from '@lib/api';
 
-import { ActionTypesConstant } from '../../constants/action-types.constant';
+import { ActionTypesConstant as T } from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
+import * as ClubsActions from '../clubs/clubs.actions';
 import { EntitySliceHelper, EntitySliceState, initialEntitySliceState } from '../entity-slice';
-import { SetErrorAction, UpsertAction } from './discounts.actions';
+import * as UsersActions from '../users/users.actions';
+import * as DiscountsActions from './discounts.actions';
 
 export type DiscountsState = EntitySliceState<Discount>;
 
 const initialDiscountsState: DiscountsState = initialEntitySliceState();
 
-function discountsCases(state: DiscountsState, action: Action): DiscountsState {
+type DiscountsAnswered =
+  | UsersActions.FetchPackagesAction
+  | ClubsActions.FetchDealsAction
+  | DiscountsActions.FetchPromocodeAction
+  | DiscountsActions.UpsertAction
+  | DiscountsActions.SetErrorAction
+  | DiscountsActions.FlushAction
+  | DiscountsActions.FlushErrorAction;
+
+function discountsCases(state: DiscountsState, action: DiscountsAnswered): DiscountsState {
   switch (action.type) {
-    case ActionTypesConstant.USER_PACKAGES_FETCH:
+    case T.USER_PACKAGES_FETCH:
+    case T.DISCOUNT_PROMOCODE_FETCH:
       return EntitySliceHelper.loadingStarted(state);
-    case ActionTypesConstant.DISCOUNT_UPSERT:
-      return EntitySliceHelper.upserted(state, (action as UpsertAction).payload);
-    case ActionTypesConstant.DISCOUNT_ERROR_SET:
-      return EntitySliceHelper.failed(state, (action as SetErrorAction).payload);
+    case T.DISCOUNT_DEALS_FETCH:
+      return EntitySliceHelper.loadingStarted(ReducersHelper.extendState(state, { entities: {} }));
+    case T.DISCOUNT_UPSERT:
+      return EntitySliceHelper.upserted(state, action.payload);
+    case T.DISCOUNT_ERROR_SET:
+      return EntitySliceHelper.failed(state, action.payload);
+    case T.DISCOUNT_ERROR_FLUSH:
+      return ReducersHelper.extendState(state, { error: null });
+    case T.DISCOUNT_FLUSH:
+      return ReducersHelper.extendState(state, { entities: {} });
     default:
       return state;
   }

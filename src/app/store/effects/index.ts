@@ -1,5 +1,12 @@
 import { Type } from '@angular/core';
 
+import { ClubEffects } from '../clubs/clubs.effects';
+import { PreferredClubEffects } from '../clubs/preferred-clubs.effects';
+import { CourseEffects } from '../courses/courses.effects';
+import { CustomerEffects } from '../customers/customers.effects';
+import { DiscountEffects } from '../discounts/discounts.effects';
+import { OrganizationEventEffects } from '../organization-events/organization-events.effects';
+import { OrganizationEffects } from '../organizations/organizations.effects';
 import { ReservationEffects } from '../reservations/reservations.effects';
 import { RoundEffects } from '../rounds/rounds.effects';
 import { TeesheetNoteEffects } from '../teesheet-notes/teesheet-notes.effects';
@@ -13,17 +20,31 @@ import { UserEffects } from './user.effects';
  * built; `EFFECTS_ORDER` holds the place of each.
  */
 export const effects: Type<unknown>[] = [
+  ClubEffects,
+  CourseEffects,
   ReservationEffects,
   RoundEffects,
   SessionEffects,
   TeetimeEffects,
   UserEffects,
+  DiscountEffects,
+  CustomerEffects,
+  OrganizationEventEffects,
+  OrganizationEffects,
+  PreferredClubEffects,
   TeesheetNoteEffects,
   ActivationOtpEffects,
 ];
 
 export {
   ActivationOtpEffects,
+  ClubEffects,
+  CourseEffects,
+  CustomerEffects,
+  DiscountEffects,
+  OrganizationEffects,
+  OrganizationEventEffects,
+  PreferredClubEffects,
   ReservationEffects,
   RoundEffects,
   SessionEffects,

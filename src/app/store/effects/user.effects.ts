@@ -13,7 +13,7 @@ import { ActivationOtp, FormUser, Reservation, ResourceHelper, User } from '@lib
 
 import { ActionTypesConstant as T } from '../../constants/action-types.constant';
 import { SetOtpAction } from '../activation-otp/activation-otp.actions';
-import { UpsertAction as UpsertAffiliationsAction } from '../affiliation-types/affiliations.actions';
+import { UpsertAffiliationsAction } from '../affiliation-types/affiliation-types.actions';
 import {
   SetErrorAction as SetPackagesErrorAction,
   UpsertAction as UpsertDiscountsAction,

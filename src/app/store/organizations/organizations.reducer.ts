@@ -1,8 +1,31 @@
-import { ReducersHelper } from '../../helpers/reducers.helper';
-import { EntitySliceState, initialEntitySliceState } from '../entity-slice';
+import { Organization } from '@lib/api';
 
-export type OrganizationsState = EntitySliceState<object>;
+import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { ReducersHelper } from '../../helpers/reducers.helper';
+import { EntitySliceHelper, EntitySliceState, initialEntitySliceState } from '../entity-slice';
+import * as OrganizationsActions from './organizations.actions';
+
+export type OrganizationsState = EntitySliceState<Organization>;
 
 const initialOrganizationsState: OrganizationsState = initialEntitySliceState();
 
-export const organizationReducer = ReducersHelper.createSliceReducer(() => initialOrganizationsState);
+type OrganizationsAnswered =
+  OrganizationsActions.FetchAction | OrganizationsActions.UpsertAction | OrganizationsActions.SetErrorAction;
+
+function organizationsCases(state: OrganizationsState, action: OrganizationsAnswered): OrganizationsState {
+  switch (action.type) {
+    case T.ORGANIZATION_FETCH:
+      return EntitySliceHelper.loadingStarted(state);
+    case T.ORGANIZATION_UPSERT:
+      return EntitySliceHelper.upserted(state, [action.payload]);
+    case T.ORGANIZATION_ERROR_SET:
+      return EntitySliceHelper.failed(state, action.payload);
+    default:
+      return state;
+  }
+}
+
+export const organizationReducer = ReducersHelper.createSliceReducer(
+  () => initialOrganizationsState,
+  organizationsCases,
+);

@@ -1,12 +1,25 @@
-import { EntityMap } from '../../helpers/collection.helper';
+import { Product } from '@lib/api';
+
+import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
+import * as ProductsActions from './products.actions';
 
 export interface ProductsState {
-  entities: EntityMap<object>;
+  entities: EntityMap<Product>;
 }
 
 const initialProductsState: ProductsState = {
   entities: {},
 };
 
-export const productsReducer = ReducersHelper.createSliceReducer(() => initialProductsState);
+function productsCases(state: ProductsState, action: ProductsActions.UpsertAction): ProductsState {
+  switch (action.type) {
+    case T.PRODUCT_UPSERT:
+      return { entities: CollectionHelper.massUpsert(state.entities, action.payload) };
+    default:
+      return state;
+  }
+}
+
+export const productsReducer = ReducersHelper.createSliceReducer(() => initialProductsState, productsCases);

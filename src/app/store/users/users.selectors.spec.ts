@@ -1,4 +1,4 @@
-import { AffiliationType, User } from '@lib/api';
+import { AffiliationType, Customer, User } from '@lib/api';
 
 import { reducers } from '../reducers';
 import { RootState } from '../root-state';
@@ -32,15 +32,17 @@ const member = Object.assign(new User(), {
   ],
 });
 
+const customer = (id: number) => Object.assign(new Customer(), { id, firstName: `Customer ${id}` });
+
 describe('users selectors', () => {
   it('a player is the loaded user, else the club customer of that id', () => {
     const state = rootState(
       { entities: { '7': Object.assign(new User(), { id: 7 }), '8': {} as User } },
-      { entities: { '8': { id: 8, name: 'Customer 8' }, '9': { id: 9, name: 'Customer 9' } } },
+      { entities: { '8': customer(8), '9': customer(9) } },
     );
     expect(getPlayer(7)(state)).toBeInstanceOf(User);
-    expect(getPlayer(9)(state)).toEqual({ id: 9, name: 'Customer 9' });
-    expect(getPlayer(8)(state)).toEqual({ id: 8, name: 'Customer 8' });
+    expect(getPlayer(9)(state)).toEqual(customer(9));
+    expect(getPlayer(8)(state)).toEqual(customer(8));
     expect(getPlayer(10)(state)).toBeUndefined();
   });
 
