@@ -5,12 +5,18 @@ import { accountDeletionRoutes } from './routes/account-deletion';
 import { appConfigRoutes } from './routes/app-config';
 import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
+import { discountRoutes } from './routes/discounts';
+import { eventRoutes } from './routes/events';
+import { memberRoutes } from './routes/members';
 import { membershipRoutes } from './routes/memberships';
 import { oauthRoutes } from './routes/oauth';
 import { otpRoutes } from './routes/otp';
 import { passwordRoutes } from './routes/passwords';
 import { registrationRoutes } from './routes/registration';
+import { reservationRoutes } from './routes/reservations';
 import { sessionRoutes } from './routes/session';
+import { teesheetNoteRoutes } from './routes/teesheet-notes';
+import { teetimeRoutes } from './routes/teetimes';
 import { userListRoutes } from './routes/user-lists';
 import { userRoutes } from './routes/users';
 import { SandboxStore } from './store';
@@ -41,6 +47,12 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     passwordRoutes,
     accountDeletionRoutes,
     catalogueRoutes,
+    discountRoutes,
+    eventRoutes,
+    memberRoutes,
+    teetimeRoutes,
+    teesheetNoteRoutes,
+    reservationRoutes,
     appConfigRoutes,
     controlRoutes,
   ]) {

@@ -6,6 +6,8 @@ export interface SandboxOptions {
   otpLifetimeSeconds?: number;
   /** Failed code attempts after which a code is locked (default 5). */
   otpMaxAttempts?: number;
+  /** How long a tee-time hold lasts, in seconds (default 300). */
+  holdLifetimeSeconds?: number;
   /** Source of the current time; tests pass a clock they can move. */
   now?: () => Date;
   /** Called for every e-mail the sandbox "sends" (the start script prints them). */
@@ -19,6 +21,7 @@ export interface Settings {
   tokenLifetimeSeconds: number;
   otpLifetimeSeconds: number;
   otpMaxAttempts: number;
+  holdLifetimeSeconds: number;
 }
 
 export type MailKind = 'otp' | 'activation' | 'password_reset';
@@ -35,6 +38,7 @@ export function initialSettings(options: SandboxOptions): Settings {
     tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? envNumber('SANDBOX_TOKEN_LIFETIME') ?? 3600,
     otpLifetimeSeconds: options.otpLifetimeSeconds ?? 600,
     otpMaxAttempts: options.otpMaxAttempts ?? 5,
+    holdLifetimeSeconds: options.holdLifetimeSeconds ?? 300,
   };
 }
 

@@ -1,5 +1,6 @@
 import { OtpCodes } from './auth/otp-codes';
 import { TokenStore } from './auth/tokens';
+import { TeetimeHolds } from './booking/holds';
 import { FailureScript } from './control/failures';
 import { RequestLog } from './control/request-log';
 import { initialSettings, type Mail, type SandboxOptions, type Settings } from './options';
@@ -23,6 +24,7 @@ export interface DeletionRule {
 export class SandboxStore {
   readonly tokens: TokenStore;
   readonly otps: OtpCodes;
+  readonly holds: TeetimeHolds;
   readonly failures = new FailureScript();
   readonly log = new RequestLog();
   db!: Database;
@@ -38,6 +40,7 @@ export class SandboxStore {
   constructor(private readonly options: SandboxOptions) {
     this.tokens = new TokenStore(() => this.now().getTime());
     this.otps = new OtpCodes(() => this.now().getTime());
+    this.holds = new TeetimeHolds(() => this.now().getTime());
     this.reset();
   }
 
@@ -50,6 +53,7 @@ export class SandboxStore {
     this.settings = initialSettings(this.options);
     this.tokens.clear();
     this.otps.clear();
+    this.holds.clear();
     this.failures.clear();
     this.log.clear();
     this.outbox = [];

@@ -22,6 +22,7 @@ export function errorsBody(type: string, message: string): JsonObject {
 
 export const fail = (status: number, type: string, message: string) => new HttpError(status, errorsBody(type, message));
 export const notFound = (what = 'Record') => fail(404, 'not_found', `${what} not found`);
+export const forbidden = () => fail(403, 'forbidden', 'You are not allowed to access this resource.');
 /** 422 with one validation record per message. */
 export const invalid = (...messages: string[]) =>
   new HttpError(422, { errors: messages.map((message) => ({ type: 'validation_error', message })) });

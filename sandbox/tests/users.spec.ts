@@ -229,7 +229,7 @@ describe('club data', () => {
       type: 'Club',
       management_company_ids: [],
       management_companies: [],
-      settings: { golf_genius_enabled: false },
+      settings: { golf_genius_enabled: true },
     });
     expect(
       (await sandbox.get('/private_api/clubs/12/courses', token)).json().map((c: { holes: number }) => c.holes),

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { findById } from '../accounts';
 import type { UserRecord } from '../seed/types';
 import type { SandboxStore } from '../store';
-import { fail } from '../wire';
+import { fail, forbidden } from '../wire';
 
 /** The user of the request's bearer token; 401 without a valid one. */
 export function requireUser(store: SandboxStore, request: FastifyRequest): UserRecord {
@@ -16,6 +16,6 @@ export function requireUser(store: SandboxStore, request: FastifyRequest): UserR
 /** The signed-in user when the path names that same user; 403 for anyone else's id. */
 export function requireSelf(store: SandboxStore, request: FastifyRequest, pathUserId: string): UserRecord {
   const user = requireUser(store, request);
-  if (String(user.id) !== pathUserId) throw fail(403, 'forbidden', 'You are not allowed to access this resource.');
+  if (String(user.id) !== pathUserId) throw forbidden();
   return user;
 }

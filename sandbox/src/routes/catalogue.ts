@@ -1,41 +1,78 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth/guard';
+import { findClub, findRecord, withoutKeys } from '../catalogue';
+import type { Course } from '../seed/types';
 import type { SandboxStore } from '../store';
-import { notFound } from '../wire';
 
 type IdParams = { Params: { id: string } };
+type Query = Record<string, string | undefined>;
 
-/** Read-only club data: organization, club, courses, player categories. */
+/** Read-only club data: organizations, clubs, courses, player categories, products, integrations, lotteries. */
 export function catalogueRoutes(app: FastifyInstance, store: SandboxStore): void {
-  const byId = <T extends { id: number }>(records: T[], id: string, what: string): T => {
-    const record = records.find((r) => String(r.id) === id);
-    if (!record) throw notFound(what);
-    return record;
+  const query = (request: FastifyRequest) => request.query as Query;
+  /** The club of the path, for a signed-in user. */
+  const club = (request: FastifyRequest<IdParams>) => {
+    requireUser(store, request);
+    return findClub(store.db, request.params.id);
   };
 
   app.get<IdParams>('/marketplace/organizations/:id', async (request) => {
     requireUser(store, request);
-    return byId([store.db.organization], request.params.id, 'Organization');
+    return findRecord(store.db.organizations, request.params.id, 'Organization');
+  });
+
+  /** The organization's own categories and those of its management companies; deleted ones only with `all`. */
+  app.get<IdParams>('/marketplace/organizations/:id/affiliation_types', async (request) => {
+    requireUser(store, request);
+    const organization = findRecord(store.db.organizations, request.params.id, 'Organization');
+    const owners = [organization.id, ...organization.management_company_ids];
+    const all = query(request).all === 'true';
+    return store.db.affiliationTypes.filter(
+      (type) => owners.includes(type.organization_id) && (all || type.deleted !== true),
+    );
   });
 
   app.get<IdParams>('/private_api/affiliation_types/:id', async (request) => {
     requireUser(store, request);
-    return byId(store.db.affiliationTypes, request.params.id, 'Affiliation type');
+    return findRecord(store.db.affiliationTypes, request.params.id, 'Affiliation type');
   });
 
-  app.get<IdParams>('/private_api/clubs/:id', async (request) => {
-    requireUser(store, request);
-    return byId([store.db.club], request.params.id, 'Club');
-  });
+  app.get<IdParams>('/private_api/clubs/:id', async (request) => club(request));
 
   app.get<IdParams>('/private_api/clubs/:id/courses', async (request) => {
-    requireUser(store, request);
-    const club = byId([store.db.club], request.params.id, 'Club');
-    return store.db.courses.filter((course) => course.club_id === club.id);
+    const { id } = club(request);
+    return store.db.courses.filter((course) => course.club_id === id).map(courseView);
   });
 
   app.get<IdParams>('/private_api/courses/:id', async (request) => {
     requireUser(store, request);
-    return byId(store.db.courses, request.params.id, 'Course');
+    return courseView(findRecord(store.db.courses, request.params.id, 'Course'));
+  });
+
+  /** Whether carts can be had; the holes, categories and tee time asked about do not change the answer. */
+  app.get<IdParams>('/private_api/courses/:id/cart_availability', async (request) => {
+    requireUser(store, request);
+    return { available: findRecord(store.db.courses, request.params.id, 'Course').carts_available === true };
+  });
+
+  app.get<IdParams>('/marketplace/clubs/:id/products', async (request) => {
+    const { id } = club(request);
+    return store.db.products.filter((product) => product.club_id === id);
+  });
+
+  app.get<IdParams>('/private_api/clubs/:id/integrations', async (request) => {
+    const { id } = club(request);
+    return store.db.integrations.filter((integration) => integration.club_id === id);
+  });
+
+  app.get<IdParams>('/private_api/clubs/:id/lotteries', async (request) => {
+    const { id } = club(request);
+    const { booking_date } = query(request);
+    const courseIds = store.db.courses.filter((course) => course.club_id === id).map((course) => course.id);
+    return store.db.lotteries.filter(
+      (lottery) => courseIds.includes(lottery.course_id) && (!booking_date || lottery.booking_date === booking_date),
+    );
   });
 }
+
+const courseView = (course: Course) => withoutKeys(course, 'carts_available');

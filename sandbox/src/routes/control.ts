@@ -1,10 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { findByEmail, normalizeEmail } from '../accounts';
+import { type Hold, holdView } from '../booking/holds';
 import { parseFailure } from '../control/failures';
 import type { AccountState, UserRecord } from '../seed/types';
 import type { AppConfiguration, RegistrationMode, SandboxStore } from '../store';
 import { bodyObject, fail } from '../wire';
 
+/** Who holds a tee time that a test holds without naming the golfer: partner 105, who never signs in. */
+const ANOTHER_GOLFER_ID = 105;
 const ACCOUNT_STATES: AccountState[] = ['active', 'unconfirmed', 'inactive'];
 const REGISTRATION_MODES: RegistrationMode[] = ['immediate', 'otp_body', 'otp_redirect'];
 
@@ -116,13 +119,30 @@ export function controlRoutes(app: FastifyInstance, store: SandboxStore): void {
     settings.tokenLifetimeSeconds = setting('token_lifetime_seconds', 0) ?? settings.tokenLifetimeSeconds;
     settings.otpLifetimeSeconds = setting('otp_lifetime_seconds', 0) ?? settings.otpLifetimeSeconds;
     settings.otpMaxAttempts = setting('otp_max_attempts', 1) ?? settings.otpMaxAttempts;
+    settings.holdLifetimeSeconds = setting('hold_lifetime_seconds', 1) ?? settings.holdLifetimeSeconds;
     return {
       ok: true,
       token_lifetime_seconds: settings.tokenLifetimeSeconds,
       otp_lifetime_seconds: settings.otpLifetimeSeconds,
       otp_max_attempts: settings.otpMaxAttempts,
+      hold_lifetime_seconds: settings.holdLifetimeSeconds,
     };
   });
+
+  app.post('/__sandbox/holds', async (request) => {
+    const input = body(request);
+    const teetime = store.db.teetimes.find((t) => t.id === Number(input.teetime_id));
+    if (!teetime) throw badRequest(`No tee time ${String(input.teetime_id)}`);
+    const userId = input.user_id === undefined ? ANOTHER_GOLFER_ID : Number(input.user_id);
+    const outcome = store.holds.take(teetime.id, userId, store.settings.holdLifetimeSeconds);
+    if ('heldByOther' in outcome) throw badRequest(`User ${outcome.heldByOther.userId} holds tee time ${teetime.id}`);
+    return { ok: true, hold: controlHoldView(outcome.hold) };
+  });
+  app.get('/__sandbox/holds', async () => store.holds.list().map(controlHoldView));
+}
+
+function controlHoldView(hold: Hold) {
+  return { ...holdView(hold), user_id: hold.userId };
 }
 
 function badRequest(message: string) {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { homeClub } from '../catalogue';
 import { findByEmail, isValidEmail, normalizeEmail, ownUserView } from '../accounts';
 import type { UserRecord } from '../seed/types';
 import type { SandboxStore } from '../store';
@@ -46,6 +47,7 @@ function validateSignUp(form: Record<string, unknown>, emailTaken: boolean): str
 
 function createUser(store: SandboxStore, form: Record<string, unknown>, state: UserRecord['state']): UserRecord {
   const { db } = store;
+  const club = homeClub(db);
   const user: UserRecord = {
     id: db.nextUserId++,
     email: normalizeEmail(form.email),
@@ -61,22 +63,26 @@ function createUser(store: SandboxStore, form: Record<string, unknown>, state: U
       {
         id: db.nextAffiliationId++,
         role: 'public',
-        organization_id: db.organization.id,
+        organization_id: club.id,
         organization_type: 'Club',
         affiliation_type_id: publicCategoryId(store),
-        provider_id: db.club.id,
+        provider_id: club.id,
         hidden_from_tee_sheet: false,
         hidden_from_directory: false,
       },
     ],
     customerships: [],
     preferred_partner_ids: [],
-    preferred_club_ids: [db.club.id],
+    preferred_club_ids: [club.id],
   };
   db.users.push(user);
   return user;
 }
 
 function publicCategoryId(store: SandboxStore): number {
-  return store.db.affiliationTypes.find((type) => type.default_player_role === 'public')?.id ?? 0;
+  const clubId = homeClub(store.db).id;
+  return (
+    store.db.affiliationTypes.find((type) => type.organization_id === clubId && type.default_player_role === 'public')
+      ?.id ?? 0
+  );
 }

@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { findById, otherUserView } from '../accounts';
 import { requireSelf } from '../auth/guard';
+import { clubTimeZone, findRecord, inOrganization, withoutKeys } from '../catalogue';
 import { localDateTime } from '../clock';
-import type { Database, OwnedRecord, Reservation, UserRecord } from '../seed/types';
+import { playingAt, reservationView } from '../booking/views';
+import type { Database, OwnedRecord, UserRecord } from '../seed/types';
 import type { SandboxStore } from '../store';
-import { positiveInt, sendPage } from '../wire';
+import { type JsonObject, positiveInt, sendPage } from '../wire';
 
 type UserParams = { Params: { id: string } };
 type Query = Record<string, string | undefined>;
@@ -13,6 +15,7 @@ type Query = Record<string, string | undefined>;
 export function userListRoutes(app: FastifyInstance, store: SandboxStore): void {
   const own = (request: FastifyRequest<UserParams>) => requireSelf(store, request, request.params.id);
   const query = (request: FastifyRequest) => request.query as Query;
+  const clubNow = (clubId: number) => localDateTime(store.now(), clubTimeZone(store.db, clubId));
 
   app.get<UserParams>('/private_api/users/:id/affiliations', async (request) => {
     const clubId = positiveInt(query(request).club_id);
@@ -21,13 +24,12 @@ export function userListRoutes(app: FastifyInstance, store: SandboxStore): void 
     );
   });
 
+  /** In the user's stored order; with `management_company_id`, the clubs that are it or that it runs. */
   app.get<UserParams>('/private_api/users/:id/preferred_clubs', async (request) => {
     const companyId = positiveInt(query(request).management_company_id);
-    const { club } = store.db;
-    const listed = own(request).preferred_club_ids.includes(club.id);
-    const inCompany =
-      companyId === undefined || companyId === club.id || club.management_company_ids.includes(companyId);
-    return listed && inCompany ? [club] : [];
+    return own(request)
+      .preferred_club_ids.map((id) => findRecord(store.db.clubs, id, 'Club'))
+      .filter((club) => companyId === undefined || [club.id, ...club.management_company_ids].includes(companyId));
   });
 
   app.get<UserParams>('/private_api/users/:id/preferred_partners', async (request) =>
@@ -41,14 +43,13 @@ export function userListRoutes(app: FastifyInstance, store: SandboxStore): void 
     const user = own(request);
     const { status, organization_id } = query(request);
     const organizationId = positiveInt(organization_id);
-    const now = localDateTime(store.now(), store.db.club.timezone);
     const reservations = store.db.reservations
       .filter((r) => r.rounds.some((round) => round.user_id === user.id))
       .filter((r) => organizationId === undefined || inOrganization(store.db, organizationId, r.club_id))
-      .filter((r) => status !== 'upcoming' || startsAt(r) >= now)
-      .filter((r) => status !== 'past' || startsAt(r) < now)
-      .sort((a, b) => startsAt(a).localeCompare(startsAt(b)) * (status === 'past' ? -1 : 1));
-    return sendPage(reply, request, reservations);
+      .filter((r) => status !== 'upcoming' || playingAt(r) >= clubNow(r.club_id))
+      .filter((r) => status !== 'past' || playingAt(r) < clubNow(r.club_id))
+      .sort((a, b) => playingAt(a).localeCompare(playingAt(b)) * (status === 'past' ? -1 : 1));
+    return sendPage(reply, request, reservations).map((reservation) => reservationView(store.db, reservation));
   });
 
   app.get<UserParams>('/marketplace/users/:id/packages', async (request, reply) => {
@@ -78,7 +79,7 @@ export function userListRoutes(app: FastifyInstance, store: SandboxStore): void 
 }
 
 /** The user's records in the asked organization, without the owner key the store keeps. */
-function ownedBy(records: OwnedRecord[], user: UserRecord, db: Database, query: Query): Omit<OwnedRecord, 'user_id'>[] {
+function ownedBy(records: OwnedRecord[], user: UserRecord, db: Database, query: Query): JsonObject[] {
   const organizationId = positiveInt(query.organization_id);
   return records
     .filter((record) => record.user_id === user.id)
@@ -86,16 +87,5 @@ function ownedBy(records: OwnedRecord[], user: UserRecord, db: Database, query: 
       const clubId = Number(record.club_id ?? record.organization_id);
       return organizationId === undefined || inOrganization(db, organizationId, clubId);
     })
-    .map(({ user_id: _owner, ...record }) => record);
-}
-
-/** A club belongs to an organization when it is that organization or one of its clubs. */
-export function inOrganization(db: Database, organizationId: number, clubId: number): boolean {
-  if (organizationId === clubId) return true;
-  const clubIds = db.organization.id === organizationId ? (db.organization.club_ids as number[]) : [];
-  return clubIds.includes(clubId);
-}
-
-function startsAt(reservation: Reservation): string {
-  return `${reservation.teetime.date} ${reservation.teetime.start_time}`;
+    .map((record) => withoutKeys(record, 'user_id'));
 }

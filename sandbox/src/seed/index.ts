@@ -1,42 +1,64 @@
 import affiliationTypes from '../../data/affiliation-types.json';
-import club from '../../data/club.json';
+import clubs from '../../data/clubs.json';
 import courses from '../../data/courses.json';
+import customers from '../../data/customers.json';
+import discounts from '../../data/discounts.json';
+import events from '../../data/events.json';
 import familyAccounts from '../../data/family-accounts.json';
 import houseAccounts from '../../data/house-accounts.json';
+import integrations from '../../data/integrations.json';
+import lotteries from '../../data/lotteries.json';
 import messages from '../../data/messages.json';
-import organization from '../../data/organization.json';
+import organizations from '../../data/organizations.json';
 import packages from '../../data/packages.json';
+import products from '../../data/products.json';
+import teesheetNotes from '../../data/teesheet-notes.json';
+import tournamentRegistrations from '../../data/tournament-registrations.json';
 import users from '../../data/users.json';
 import { localDate } from '../clock';
 import { resolveRelativeDates } from './relative-dates';
 import { buildReservations } from './reservations';
-import { generateTeetimes } from './teetimes';
-import type { Database, OwnedRecord, UserRecord } from './types';
+import { eventTeetimes, generateTeetimes } from './teetimes';
+import type { Database, OrganizationEvent, OwnedRecord, UserRecord } from './types';
 
-/** A fresh copy of the seed data, with relative dates and tee times computed for `now`. */
+/** A fresh copy of the seed data, with relative dates and tee times computed for `now` on the home club's calendar. */
 export function seedDatabase(now: Date): Database {
-  const timeZone = club.timezone;
+  const timeZone = clubs[0].timezone;
   const today = localDate(now, timeZone);
   const copy = <T>(value: unknown): T => resolveRelativeDates(structuredClone(value), now, timeZone) as T;
 
   const seededCourses = copy<Database['courses']>(courses);
   const seededUsers = copy<UserRecord[]>(users);
-  const teetimes = generateTeetimes(seededCourses, today);
-  const reservations = buildReservations(seededCourses, teetimes, seededUsers, today, now);
+  const seededEvents = copy<(OrganizationEvent & { teetime_starts?: string[] })[]>(events);
+  const seededCustomers = copy<Database['customers']>(customers);
 
-  return {
-    organization: copy(organization),
-    club: copy(club),
+  const db: Database = {
+    clubs: copy(clubs),
+    organizations: copy(organizations),
     courses: seededCourses,
     affiliationTypes: copy(affiliationTypes),
+    products: copy(products),
+    integrations: copy(integrations),
+    discounts: copy(discounts),
+    lotteries: copy(lotteries),
+    events: seededEvents.map(({ teetime_starts: _starts, ...event }) => event),
+    tournamentRegistrations: copy(tournamentRegistrations),
+    customers: seededCustomers,
     users: seededUsers,
-    teetimes,
-    reservations,
+    teetimes: [...generateTeetimes(seededCourses, today), ...eventTeetimes(seededEvents, seededCourses)],
+    reservations: [],
+    teesheetNotes: copy(teesheetNotes),
     packages: copy<OwnedRecord[]>(packages),
     houseAccounts: copy<OwnedRecord[]>(houseAccounts),
     familyAccounts: copy<OwnedRecord[]>(familyAccounts),
     messages: copy<OwnedRecord[]>(messages),
     nextUserId: Math.max(...seededUsers.map((u) => u.id)) + 1,
     nextAffiliationId: Math.max(...seededUsers.flatMap((u) => u.affiliations.map((a) => a.id))) + 1,
+    nextCustomerId: Math.max(...seededCustomers.map((c) => c.id)) + 1,
+    nextIds: { reservation: 0, round: 0, roundLine: 8501, payment: 9701 },
   };
+  db.reservations = buildReservations(db, today, now);
+  db.nextIds.reservation = Math.max(...db.reservations.map((r) => r.id)) + 1;
+  db.nextIds.round = Math.max(...db.reservations.flatMap((r) => r.rounds.map((round) => round.id))) + 1;
+  return db;
 }

@@ -1,6 +1,6 @@
 import rules from '../../data/teetime-rules.json';
 import { addDays } from '../clock';
-import type { Course, Teetime } from './types';
+import type { Course, OrganizationEvent, Teetime } from './types';
 
 /** Start times of a day from the rules: "07:00:00", "07:10:00", … "17:00:00". */
 export function dailyStartTimes(): string[] {
@@ -42,6 +42,26 @@ export function generateTeetimes(courses: Course[], today: string): Teetime[] {
     for (let day = 0; day < rules.days; day++) {
       const date = addDays(today, day);
       for (const time of times) teetimes.push(buildTeetime(teetimes.length + 1, course, date, time));
+    }
+  }
+  return teetimes;
+}
+
+/** Event tee times get ids from here on, apart from the generated ones. */
+const FIRST_EVENT_TEETIME_ID = 90001;
+
+/** The tee times of the events whose seed lists `teetime_starts` ("HH:mm"), in event order. */
+export function eventTeetimes(
+  events: (OrganizationEvent & { teetime_starts?: string[] })[],
+  courses: Course[],
+): Teetime[] {
+  const teetimes: Teetime[] = [];
+  for (const event of events) {
+    const course = courses.find((c) => c.id === event.course_id);
+    if (!course) throw new Error(`Event ${event.id}: unknown course ${event.course_id}`);
+    for (const start of event.teetime_starts ?? []) {
+      const teetime = buildTeetime(FIRST_EVENT_TEETIME_ID + teetimes.length, course, event.date, `${start}:00`);
+      teetimes.push({ ...teetime, event_id: event.id });
     }
   }
   return teetimes;

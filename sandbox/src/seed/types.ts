@@ -39,11 +39,66 @@ export interface UserRecord {
   preferred_club_ids: number[];
 }
 
-export interface Course extends JsonObject {
+/** Any record of the catalogue: wire fields, keyed by id. */
+export interface CatalogueRecord extends JsonObject {
   id: number;
+}
+
+export interface Club extends CatalogueRecord {
+  timezone: string;
+  management_company_ids: number[];
+  settings: JsonObject;
+}
+
+export interface Organization extends CatalogueRecord {
+  type: 'Club' | 'ManagementCompany';
+  club_ids: number[];
+  management_company_ids: number[];
+  settings: JsonObject;
+}
+
+export interface AffiliationType extends CatalogueRecord {
+  organization_id: number;
+  default_player_role: 'member' | 'public';
+  deleted: boolean;
+}
+
+/** `carts_available` is the sandbox's own answer to the cart check and stays off the wire. */
+export interface Course extends CatalogueRecord {
   club_id: number;
   holes: number;
 }
+
+/** A record that belongs to one club (products, integrations, registrations). */
+export interface ClubRecord extends CatalogueRecord {
+  club_id: number;
+}
+
+/** Deals and promo codes; a deal's `days` (the days it is offered on) stays off the wire. */
+export interface Discount extends CatalogueRecord {
+  type: string;
+  code: string | null;
+  organization_id: number;
+  course_ids: number[];
+  affiliation_type_ids: number[];
+}
+
+export interface Lottery extends CatalogueRecord {
+  course_id: number;
+  booking_date: string;
+}
+
+export interface OrganizationEvent extends CatalogueRecord {
+  type: string;
+  course_id: number;
+  date: string;
+}
+
+/**
+ * A person's record at one club. A record with `user_id` takes the person's names, e-mail, phone, member number
+ * and affiliation from that user when it is read; `hidden_from_directory` of those without keeps it off the lists.
+ */
+export type Customer = CatalogueRecord & { club_id: number; user_id?: number };
 
 export interface Teetime extends JsonObject {
   id: number;
@@ -53,11 +108,64 @@ export interface Teetime extends JsonObject {
   start_time: string;
 }
 
+/** A priced line of a round: a green fee, a cart seat or an extra, with its discount and payment. */
+export interface PricedLine extends JsonObject {
+  product_id: number | null;
+  product_rule_id: number | null;
+  discount_id: number | null;
+  discount_rule_id: number | null;
+  payment_transaction_id: number | null;
+  affiliation_type_id: number;
+  unit_price: number;
+  original_unit_price: number;
+  amount_tax: number;
+}
+
+export interface RoundLine extends PricedLine {
+  id: number;
+  round_id: number;
+}
+
+/** One player slot; the player's `user` and `customer` records are added when it is sent. */
+export interface Round extends JsonObject {
+  id: number;
+  reservation_id: number;
+  user_id: number | null;
+  affiliation_type_id: number;
+  state: string;
+  event_ticket_id: number | null;
+  requires_payment: boolean;
+  guest: JsonObject | null;
+  round_lines: RoundLine[];
+}
+
+/** A booking, or a pending lottery request without tee time; `booker_id` (who may change it) stays off the wire. */
 export interface Reservation extends JsonObject {
   id: number;
   club_id: number;
-  teetime: Teetime;
-  rounds: JsonObject[];
+  booker_id: number;
+  teetime_id: number | null;
+  teetime: Teetime | null;
+  holes: number;
+  state: string;
+  policy: string;
+  force_online_payment: boolean;
+  rounds: Round[];
+}
+
+export interface TeesheetNote extends JsonObject {
+  id: number;
+  club_id: number;
+  course_id: number;
+  date: string;
+}
+
+/** Ids handed out to records created at run time. */
+export interface IdSequences {
+  reservation: number;
+  round: number;
+  roundLine: number;
+  payment: number;
 }
 
 /** A record that belongs to one user (packages, accounts, messages); `user_id` is kept off the wire. */
@@ -67,17 +175,28 @@ export interface OwnedRecord extends JsonObject {
 }
 
 export interface Database {
-  organization: JsonObject & { id: number };
-  club: JsonObject & { id: number; timezone: string; management_company_ids: number[] };
+  /** The first club is the home club (Alder Run): sign-ups join it and its calendar dates the seed. */
+  clubs: Club[];
+  organizations: Organization[];
   courses: Course[];
-  affiliationTypes: (JsonObject & { id: number })[];
+  affiliationTypes: AffiliationType[];
+  products: ClubRecord[];
+  integrations: ClubRecord[];
+  discounts: Discount[];
+  lotteries: Lottery[];
+  events: OrganizationEvent[];
+  tournamentRegistrations: ClubRecord[];
+  customers: Customer[];
   users: UserRecord[];
   teetimes: Teetime[];
   reservations: Reservation[];
+  teesheetNotes: TeesheetNote[];
   packages: OwnedRecord[];
   houseAccounts: OwnedRecord[];
   familyAccounts: OwnedRecord[];
   messages: OwnedRecord[];
   nextUserId: number;
   nextAffiliationId: number;
+  nextCustomerId: number;
+  nextIds: IdSequences;
 }

@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest';
+import { createSandbox, GUEST, MEMBER, type TestSandbox } from './helpers';
+
+const read = (sandbox: TestSandbox, token: string, path: string) =>
+  sandbox.get(`//private_api/reservations/${path}?_=${Math.random()}`, token);
+
+describe('reading a reservation', () => {
+  it('gives a player the reservation with its rounds’ green-fee lines and the invoice', async () => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn();
+    const response = await read(sandbox, token, '7001');
+    expect(response.statusCode).toBe(200);
+    const reservation = response.json();
+    expect(reservation).toMatchObject({
+      id: 7001,
+      club_id: 12,
+      booking_reference: 'AR-7001',
+      policy: 'standard',
+      state: 'confirmed',
+      teetime: { id: reservation.teetime_id, course_id: 31, start_time: '08:30:00' },
+      invoice: { total: 105, subtotal: 105, amount_paid: 0, amount_due_at_golf: 105, amount_due_online: 0 },
+    });
+    expect(reservation).not.toHaveProperty('booker_id');
+    expect(
+      reservation.rounds.map((round: { user: { id: number } | null; paid: boolean; round_lines: object[] }) => [
+        round.user?.id ?? null,
+        round.paid,
+        round.round_lines,
+      ]),
+    ).toEqual([
+      [MEMBER.id, false, [expect.objectContaining({ round_id: 8001, affiliation_type_id: 21, unit_price: 20 })]],
+      [
+        103,
+        false,
+        [expect.objectContaining({ unit_price: 20, original_unit_price: 20, payment_transaction_id: null })],
+      ],
+      [null, false, [expect.objectContaining({ affiliation_type_id: 22, unit_price: 65, discount_id: null })]],
+    ]);
+    expect((await read(sandbox, token, '7001/invoice')).json()).toEqual(reservation.invoice);
+  });
+
+  it('shows the rounds that arrived as paid', async () => {
+    const sandbox = createSandbox();
+    const reservation = (await read(sandbox, await sandbox.signIn(), '7004')).json();
+    expect(reservation.invoice).toMatchObject({ total: 85, amount_paid: 85, amount_due_at_golf: 0 });
+    expect(reservation.rounds.every((round: { paid: boolean }) => round.paid)).toBe(true);
+  });
+
+  it('gives every seeded reservation lines and an invoice in the user’s lists', async () => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn();
+    const list = (await sandbox.get(`/marketplace/users/${MEMBER.id}/reservations?per_page=20`, token)).json();
+    for (const reservation of list) {
+      expect(reservation.invoice.total).toBeGreaterThan(0);
+      for (const round of reservation.rounds) expect(round.round_lines).toHaveLength(1);
+    }
+  });
+
+  it.each([
+    ['another user’s reservation', GUEST, '7001', 403],
+    ['another user’s invoice', GUEST, '7001/invoice', 403],
+    ['an unknown reservation', MEMBER, '9999', 404],
+  ])('refuses %s', async (_case, user, path, status) => {
+    const sandbox = createSandbox();
+    const response = await read(sandbox, await sandbox.signIn(user), path);
+    expect(response.statusCode).toBe(status);
+    expect(response.json().errors[0].message).toEqual(expect.any(String));
+  });
+});
+
+describe('cancelling a reservation', () => {
+  it('removes the booker’s reservation from every list', async () => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn();
+    const cancel = await sandbox.request({ method: 'DELETE', url: '/private_api/reservations/7002', token });
+    expect(cancel.statusCode).toBe(204);
+    expect((await read(sandbox, token, '7002')).statusCode).toBe(404);
+    const upcoming = (await sandbox.get(`/marketplace/users/${MEMBER.id}/reservations?status=upcoming`, token)).json();
+    expect(upcoming.map((r: { id: number }) => r.id)).toEqual([7001, 7003]);
+  });
+
+  it('is refused to a player who did not book it and to anyone outside it', async () => {
+    const sandbox = createSandbox();
+    const guest = await sandbox.signIn(GUEST);
+    const refused = await sandbox.request({ method: 'DELETE', url: '/private_api/reservations/7001', token: guest });
+    expect(refused.statusCode).toBe(403);
+    expect((await read(sandbox, await sandbox.signIn(), '7001')).statusCode).toBe(200);
+  });
+});
+
+describe('self check-in', () => {
+  const checkIn = (sandbox: TestSandbox, token: string, payload: object) =>
+    sandbox.request({ method: 'POST', url: '/marketplace/reservations/7001/mobile_self_check_in', token, payload });
+
+  it('marks the listed rounds arrived and leaves the others reserved', async () => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn();
+    expect((await checkIn(sandbox, token, { round_ids: [8001, 8003] })).statusCode).toBe(200);
+    const reservation = (await read(sandbox, token, '7001')).json();
+    expect(reservation.rounds.map((round: { state: string }) => round.state)).toEqual([
+      'arrived',
+      'reserved',
+      'arrived',
+    ]);
+    expect(reservation.invoice.amount_paid).toBe(0);
+  });
+
+  it.each([
+    ['a list of one payment configuration', [{ payment_source_id: 5, payment_source_type: 'Sale::CreditCard' }]],
+    ['one payment configuration', { payment_source_id: 5, payment_source_type: 'Sale::CreditCard' }],
+  ])('pays what the rounds owe with %s', async (_case, config) => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn();
+    await checkIn(sandbox, token, { round_ids: [8003], config, financial_account_id: 1 });
+    const reservation = (await read(sandbox, token, '7001')).json();
+    expect(reservation.invoice).toMatchObject({ amount_paid: 65, amount_due_at_golf: 40 });
+    expect(reservation.rounds[2].paid).toBe(true);
+  });
+
+  it.each([
+    ['no round', { round_ids: [] }, 422],
+    ['a round of another reservation', { round_ids: [8001, 8004] }, 422],
+  ])('refuses %s', async (_case, payload, status) => {
+    const sandbox = createSandbox();
+    expect((await checkIn(sandbox, await sandbox.signIn(), payload)).statusCode).toBe(status);
+  });
+
+  it('is refused outside the reservation', async () => {
+    const sandbox = createSandbox();
+    expect((await checkIn(sandbox, await sandbox.signIn(GUEST), { round_ids: [8001] })).statusCode).toBe(403);
+  });
+});
+
+describe('tee-sheet notes', () => {
+  it('give the notes of the club, course and day, by `date` or `on`', async () => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn();
+    const notes = (query: string) =>
+      sandbox.get(`/marketplace/clubs/12/courses/32/teesheet_notes?${query}`, token).then((r) => r.json());
+    expect(await notes('date=2030-06-14&on=2030-06-14')).toEqual([
+      { id: 9501, club_id: 12, course_id: 32, date: '2030-06-14', content: expect.stringContaining('Heron Nine') },
+    ]);
+    expect(await notes('on=2030-06-14')).toHaveLength(1);
+    expect(await notes('date=2030-06-13')).toEqual([]);
+    expect(
+      (await sandbox.get('/marketplace/clubs/12/courses/31/teesheet_notes?date=2030-06-14', token)).json(),
+    ).toEqual([]);
+  });
+});
