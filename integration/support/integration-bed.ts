@@ -1,5 +1,5 @@
 import { HttpRequest, provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ActionsSubject, provideStore } from '@ngrx/store';
@@ -37,9 +37,9 @@ export interface IntegrationBed {
 
 /**
  * The real resource layer (caching handler, bearer step, token endpoint) over HttpClient's fetch backend, with
- * the real store and English texts, against a freshly reset sandbox and empty device storage.
+ * the real store (and the effects given) and English texts, against a freshly reset sandbox and empty device storage.
  */
-export async function setUpIntegration(): Promise<IntegrationBed> {
+export async function setUpIntegration(providers: (Provider | EnvironmentProviders)[] = []): Promise<IntegrationBed> {
   const sandbox = new SandboxControl(SANDBOX_PORT);
   await sandbox.reset();
   localStorage.clear();
@@ -65,6 +65,7 @@ export async function setUpIntegration(): Promise<IntegrationBed> {
       provideTranslateService({ lang: 'en' }),
       provideStore(reducers),
       { provide: NavController, useValue: nav },
+      ...providers,
     ],
   });
   TestBed.inject(TranslateService).setTranslation('en', english);

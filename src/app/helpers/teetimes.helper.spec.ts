@@ -21,7 +21,13 @@ describe('TeetimesHelper', () => {
     const teetimes = Array.from({ length: 10 }, (_, i) => at(`0${i}:00:00`));
     const kept = TeetimesHelper.filterTeetimesAroundStartTime(teetimes, '01:00:00');
     expect(kept).toBe(teetimes);
-    expect(kept.map((teetime) => teetime.startTime)).toEqual(['05:00:00', '06:00:00', '07:00:00', '08:00:00', '09:00:00']);
+    expect(kept.map((teetime) => teetime.startTime)).toEqual([
+      '05:00:00',
+      '06:00:00',
+      '07:00:00',
+      '08:00:00',
+      '09:00:00',
+    ]);
     expect(TeetimesHelper.filterTeetimesAroundStartTime([at('09:00:00')], '10:00:00')).toHaveLength(1);
   });
 

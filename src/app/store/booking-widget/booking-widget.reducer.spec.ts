@@ -27,19 +27,54 @@ describe('bookingWidgetReducer', () => {
   afterEach(() => Clock.reset());
 
   it.each([
-    ['club set to the same club', new BookingWidgetActions.SetClubAction(12), {
-      courseId: null, holes: null, teetimeId: null, lotteryId: null, playersRef: [], affiliationTypeIds: [],
-      dealsByDays: null, packageIds: [9], claimedDiscounts: {}, extras: {},
-    }],
-    ['tee time', new BookingWidgetActions.SetTeetimeAction(6), {
-      teetimeId: 6, packageIds: [], claimedDiscounts: { 9: [1] }, extras: { 4: [1] },
-    }],
-    ['course', new BookingWidgetActions.SetCourseAction(32), {
-      courseId: 32, holes: 18, teetimeId: null, extras: {}, claimedDiscounts: { 9: [1] },
-    }],
-    ['date', new BookingWidgetActions.SetDateAction('2030-05-06'), {
-      date: '2030-05-06', teetimeId: null, lotteryId: null, playersRef: [101], extras: { 4: [1] },
-    }],
+    [
+      'club set to the same club',
+      new BookingWidgetActions.SetClubAction(12),
+      {
+        courseId: null,
+        holes: null,
+        teetimeId: null,
+        lotteryId: null,
+        playersRef: [],
+        affiliationTypeIds: [],
+        dealsByDays: null,
+        packageIds: [9],
+        claimedDiscounts: {},
+        extras: {},
+      },
+    ],
+    [
+      'tee time',
+      new BookingWidgetActions.SetTeetimeAction(6),
+      {
+        teetimeId: 6,
+        packageIds: [],
+        claimedDiscounts: { 9: [1] },
+        extras: { 4: [1] },
+      },
+    ],
+    [
+      'course',
+      new BookingWidgetActions.SetCourseAction(32),
+      {
+        courseId: 32,
+        holes: 18,
+        teetimeId: null,
+        extras: {},
+        claimedDiscounts: { 9: [1] },
+      },
+    ],
+    [
+      'date',
+      new BookingWidgetActions.SetDateAction('2030-05-06'),
+      {
+        date: '2030-05-06',
+        teetimeId: null,
+        lotteryId: null,
+        playersRef: [101],
+        extras: { 4: [1] },
+      },
+    ],
   ])('%s: clears what its criterion decides', (_case, action, expected) => {
     expect(run(chosen, action)).toMatchObject(expected);
   });
@@ -60,24 +95,54 @@ describe('bookingWidgetReducer', () => {
 
   it('loads a booking and a lottery request for editing', () => {
     const booking = Object.assign(new Reservation(), {
-      id: 900, clubId: 12, teetimeId: 5, holes: 9, teetime: { id: 5, courseId: 31, date: '2030-05-04' },
-      rounds: [{ userId: 101, affiliationTypeId: 21 }, { guest: { firstName: 'Tom' }, affiliationTypeId: 22 }, { affiliationTypeId: 22 }],
+      id: 900,
+      clubId: 12,
+      teetimeId: 5,
+      holes: 9,
+      teetime: { id: 5, courseId: 31, date: '2030-05-04' },
+      rounds: [
+        { userId: 101, affiliationTypeId: 21 },
+        { guest: { firstName: 'Tom' }, affiliationTypeId: 22 },
+        { affiliationTypeId: 22 },
+      ],
       claimedDiscounts: { 9: [0, 1] },
     });
-    const state = run({ ...chosen, nbCarts: 1, deals: [new Deal()] }, new BookingWidgetActions.SetReservationAction(booking));
+    const state = run(
+      { ...chosen, nbCarts: 1, deals: [new Deal()] },
+      new BookingWidgetActions.SetReservationAction(booking),
+    );
     expect(state).toMatchObject({
-      clubId: 12, courseId: 31, holes: 9, teetimeId: 5, date: '2030-05-04', reservationId: 900,
-      affiliationTypeIds: [21, 22, 22], dealsByDays: null, extras: {}, claimedDiscounts: { 9: [0, 1] },
-      lotteryId: null, nbCarts: 1, packageIds: [9],
+      clubId: 12,
+      courseId: 31,
+      holes: 9,
+      teetimeId: 5,
+      date: '2030-05-04',
+      reservationId: 900,
+      affiliationTypeIds: [21, 22, 22],
+      dealsByDays: null,
+      extras: {},
+      claimedDiscounts: { 9: [0, 1] },
+      lotteryId: null,
+      nbCarts: 1,
+      packageIds: [9],
     });
     expect(state.playersRef).toEqual([101, expect.objectContaining({ firstName: 'Tom' }), null]);
 
     const request = Object.assign(new Reservation(), {
-      id: 901, clubId: 12, teetimeId: null, state: 'pending', holes: 18,
-      lottery: { id: 3, courseId: 32, bookingDate: '2030-05-07' }, lotteryChoices: [{ startTime: '08:00:00', rank: 1 }],
+      id: 901,
+      clubId: 12,
+      teetimeId: null,
+      state: 'pending',
+      holes: 18,
+      lottery: { id: 3, courseId: 32, bookingDate: '2030-05-07' },
+      lotteryChoices: [{ startTime: '08:00:00', rank: 1 }],
     });
     expect(run(initial, new BookingWidgetActions.SetReservationAction(request))).toMatchObject({
-      teetimeId: null, lotteryId: 3, courseId: 32, date: '2030-05-07', claimedDiscounts: {},
+      teetimeId: null,
+      lotteryId: 3,
+      courseId: 32,
+      date: '2030-05-07',
+      claimedDiscounts: {},
       lotteryChoices: [{ startTime: '08:00:00', rank: 1 }],
     });
   });

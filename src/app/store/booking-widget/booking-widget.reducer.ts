@@ -148,7 +148,9 @@ function bookingWidgetCases(state: BookingWidgetState, action: BookingWidgetAnsw
       return extendState(state, { conflicts: action.payload, bookingConflictDetailsIsLoading: false });
     case T.RESERVATION_ERROR_SET:
       // A failed conflicts request arrives as the reservations' error: the details page stops waiting.
-      return state.bookingConflictDetailsIsLoading ? extendState(state, { bookingConflictDetailsIsLoading: false }) : state;
+      return state.bookingConflictDetailsIsLoading
+        ? extendState(state, { bookingConflictDetailsIsLoading: false })
+        : state;
     case T.BOOKING_WIDGET_RESERVATION_SET:
       return withReservation(state, action.payload);
     case T.BOOKING_WIDGET_RESERVATION_RESET:

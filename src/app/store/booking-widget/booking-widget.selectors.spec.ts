@@ -28,9 +28,18 @@ const noCount = Object.assign(new Deal(), { id: 2, type: 'Deal', rules: [{ amoun
 
 function stateOf(widget: Partial<BookingWidgetState>, clubSettings: object = {}): RootState {
   return {
-    bookingWidget: { clubId: 12, affiliationTypeIds: [], claimedDiscounts: {}, extras: {}, deals: [earlyBird, noCount], ...widget },
+    bookingWidget: {
+      clubId: 12,
+      affiliationTypeIds: [],
+      claimedDiscounts: {},
+      extras: {},
+      deals: [earlyBird, noCount],
+      ...widget,
+    },
     affiliationTypes: { entities: TYPES },
-    clubs: { entities: { 12: Object.assign(new Club(), { id: 12, managementCompanyIds: [], settings: clubSettings }) } },
+    clubs: {
+      entities: { 12: Object.assign(new Club(), { id: 12, managementCompanyIds: [], settings: clubSettings }) },
+    },
     reservations: { options: [] },
   } as unknown as RootState;
 }
@@ -68,7 +77,11 @@ describe('booking-widget selectors', () => {
   });
 
   it('builds the slots of the options request from claims and extras, and the same inputs give the same object', () => {
-    const state = stateOf({ affiliationTypeIds: [21, 21], claimedDiscounts: { 9: [0, 1] }, extras: { 4: [0, 2], 3: [1] } });
+    const state = stateOf({
+      affiliationTypeIds: [21, 21],
+      claimedDiscounts: { 9: [0, 1] },
+      extras: { 4: [0, 2], 3: [1] },
+    });
     expect(getRoundsOptionParameters(state)).toEqual([
       { affiliationTypeId: 21, discounts: [], extras: [{ id: 3 }] },
       { affiliationTypeId: 21, discounts: [{ id: 9 }], extras: [{ id: 4 }, { id: 4 }] },

@@ -97,8 +97,10 @@ export const getBookingWidgetPlayers = createSelector(
     refs.map((ref) => (isObject(ref) ? ref : ref == null ? undefined : getPlayer(ref).projector(users, customers))),
 );
 
-export const getBookingWidgetPackages = createSelector(getBookingWidgetPackageIds, getDiscountsEntities, (ids, entities) =>
-  SelectorsHelper.mapEntities(ids, entities),
+export const getBookingWidgetPackages = createSelector(
+  getBookingWidgetPackageIds,
+  getDiscountsEntities,
+  (ids, entities) => SelectorsHelper.mapEntities(ids, entities),
 );
 
 export const getBookingWidgetClub = createSelector(getBookingWidgetClubId, getClubsEntities, SelectorsHelper.mapEntity);
@@ -166,12 +168,16 @@ export const getDefaultBookerAffiliationType = createSelector(
   (member, clubDefault) => member ?? clubDefault,
 );
 
-export const bookerCanSeeTeesheet = createSelector(getBookerMemberAffiliationType, (type) => !!type?.allowMemberTeesheet);
+export const bookerCanSeeTeesheet = createSelector(
+  getBookerMemberAffiliationType,
+  (type) => !!type?.allowMemberTeesheet,
+);
 
-export const getBookingClaimableDiscounts = createSelector(getBookingWidgetPackages, getPromocodes, (packages, codes) => [
-  ...packages,
-  ...codes,
-]);
+export const getBookingClaimableDiscounts = createSelector(
+  getBookingWidgetPackages,
+  getPromocodes,
+  (packages, codes) => [...packages, ...codes],
+);
 
 /** Both ends held; a period without a time holds nothing. */
 const holdsTime = (from: string, to: string, time: string) => !!from && !!to && from <= time && time <= to;
@@ -183,9 +189,7 @@ const appliesAt = (deal: Deal, startTime: string) =>
 /** None for a member booker or an event's tee time; else the deals left (or uncounted) that hold at its start. */
 export const getBookingWidgetDealsForTeetime = (teetime: Teetime) =>
   createSelector(isBookerMember, getBookingWidgetDeals, (member, deals) =>
-    member || teetime.eventId
-      ? []
-      : deals.filter((deal) => deal.dealsLeft !== 0 && appliesAt(deal, teetime.startTime)),
+    member || teetime.eventId ? [] : deals.filter((deal) => deal.dealsLeft !== 0 && appliesAt(deal, teetime.startTime)),
   );
 
 /** The largest rule amount of those deals; none when no deal has a rule. */
@@ -247,7 +251,12 @@ export const getBookingConflictDetailsParameters = createSelector(
   getBookingWidgetTeetimeId,
   getBookingWidgetHoles,
   getRoundsAttributesParameters,
-  (clubId, teetimeId, holes, roundsAttributes): BookingConflictRequest => ({ clubId, teetimeId, holes, roundsAttributes }),
+  (clubId, teetimeId, holes, roundsAttributes): BookingConflictRequest => ({
+    clubId,
+    teetimeId,
+    holes,
+    roundsAttributes,
+  }),
 );
 
 export const getBookingWidgetForTeetimeQueryParams = createSelector(
@@ -298,16 +307,24 @@ export const getBookingWidgetDealsForDayQueryParams = createSelector(
   (clubId, affiliationTypeIds, on, nbHoles, courseId) => ({ clubId, affiliationTypeIds, on, nbHoles, courseId }),
 );
 
-export const getDealsPerDayParameters = createSelector(getBookingWidgetClubId, joinedIds, (clubId, affiliationTypeIds) => ({
-  clubId,
-  group: true,
-  affiliationTypeIds,
-}));
+export const getDealsPerDayParameters = createSelector(
+  getBookingWidgetClubId,
+  joinedIds,
+  (clubId, affiliationTypeIds) => ({
+    clubId,
+    group: true,
+    affiliationTypeIds,
+  }),
+);
 
-export const getLotteriesParameters = createSelector(getBookingWidgetDate, getBookingWidgetClubId, (bookingDate, clubId) => ({
-  bookingDate,
-  clubId,
-}));
+export const getLotteriesParameters = createSelector(
+  getBookingWidgetDate,
+  getBookingWidgetClubId,
+  (bookingDate, clubId) => ({
+    bookingDate,
+    clubId,
+  }),
+);
 
 export const getBookingWidgetPackagesQueryParams = createSelector(
   getSessionUser,

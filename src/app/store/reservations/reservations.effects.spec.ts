@@ -37,7 +37,13 @@ describe('ReservationEffects', () => {
       answers.push(answer);
       return answer.promise;
     };
-    resource = { create: vi.fn(pending), update: vi.fn(pending), updatePayment: vi.fn(pending), get: vi.fn(pending), getInvoice: vi.fn(pending) };
+    resource = {
+      create: vi.fn(pending),
+      update: vi.fn(pending),
+      updatePayment: vi.fn(pending),
+      get: vi.fn(pending),
+      getInvoice: vi.fn(pending),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideMockActions(() => actions$),
@@ -111,7 +117,10 @@ describe('ReservationEffects', () => {
     answers[1].resolve(Object.assign(new Invoice(), { total: 20 }));
     answers[0].resolve(Object.assign(new Invoice(), { total: 10 }));
     await vi.advanceTimersByTimeAsync(0);
-    const held = { ...reservationsReducer(undefined, { type: '@init' }), entities: { 1: reservationOf(1), 2: reservationOf(2) } };
+    const held = {
+      ...reservationsReducer(undefined, { type: '@init' }),
+      entities: { 1: reservationOf(1), 2: reservationOf(2) },
+    };
     const state = recorder.actions.reduce<ReservationsState>(reservationsReducer, held);
     expect([state.entities['1'].amountTotal, state.entities['2'].amountTotal]).toEqual([10, 20]);
   });
@@ -131,6 +140,9 @@ describe('ReservationEffects', () => {
     actions$.next(new ReservationsActions.UpdatePaymentAction(sent[2]));
     await vi.advanceTimersByTimeAsync(300);
     expect(sent.map((reservation) => JSON.stringify(reservation))).toEqual(before);
-    expect(resource.updatePayment.mock.calls[0][0]).toMatchObject({ payment_source_id: 3, payment_source_type: 'Sale::CreditCard' });
+    expect(resource.updatePayment.mock.calls[0][0]).toMatchObject({
+      payment_source_id: 3,
+      payment_source_type: 'Sale::CreditCard',
+    });
   });
 });

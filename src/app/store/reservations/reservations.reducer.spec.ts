@@ -65,17 +65,27 @@ describe('reservationsReducer', () => {
 
   it('an invoice merges into its held reservation only', () => {
     const held = run(page('upcoming', 1, 1));
-    const invoiced = reservationsReducer(held, new ReservationsActions.SetInvoiceAction({ id: 1, invoice: { total: 50 } as never }));
+    const invoiced = reservationsReducer(
+      held,
+      new ReservationsActions.SetInvoiceAction({ id: 1, invoice: { total: 50 } as never }),
+    );
     expect(invoiced.entities['1']).toBeInstanceOf(Reservation);
     expect(invoiced.entities['1'].amountTotal).toBe(50);
-    expect(reservationsReducer(held, new ReservationsActions.SetInvoiceAction({ id: 8, invoice: {} as never }))).toBe(held);
+    expect(reservationsReducer(held, new ReservationsActions.SetInvoiceAction({ id: 8, invoice: {} as never }))).toBe(
+      held,
+    );
   });
 
   it('toggles rounds for self check-in, and the reset of the flow empties the selection and the reservations', () => {
     const toggle = (id: number) => new ReservationsActions.RoundSelectionToggleAction({ id });
     expect(run(toggle(1), toggle(2)).selectedRoundIds).toEqual([1, 2]);
     expect(run(toggle(1), toggle(1)).selectedRoundIds).toEqual([]);
-    const reset = run(page('upcoming', 1, 1), toggle(1), new ReservationsActions.SelfCheckinSuccessAction(), new ReservationsActions.ResetSelfCheckInStateAction());
+    const reset = run(
+      page('upcoming', 1, 1),
+      toggle(1),
+      new ReservationsActions.SelfCheckinSuccessAction(),
+      new ReservationsActions.ResetSelfCheckInStateAction(),
+    );
     expect(reset).toMatchObject({ entities: {}, selectedRoundIds: [], checkInSuccess: false, checkInLoading: false });
   });
 

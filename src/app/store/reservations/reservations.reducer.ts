@@ -164,7 +164,4 @@ function reservationsCases(state: ReservationsState, action: ReservationsSliceAc
   }
 }
 
-export const reservationsReducer = ReducersHelper.createSliceReducer(
-  () => initialReservationsState,
-  reservationsCases,
-);
+export const reservationsReducer = ReducersHelper.createSliceReducer(() => initialReservationsState, reservationsCases);

@@ -24,10 +24,15 @@ describe('getReservationCancelability', () => {
   const soon = teetimeAt('2030-05-05', '07:30:00');
   const later = teetimeAt('2030-05-05', '08:30:00');
   it.each([
-    ['a paid round, even of another user', [round(2, { userId: 103, paid: true }), round(3, { userId: 101 })], later, 'paid'],
+    [
+      'a paid round, even of another user',
+      [round(2, { userId: 103, paid: true }), round(3, { userId: 101 })],
+      later,
+      'paid',
+    ],
     ['a partly paid round', [round(2, { userId: 101, roundLines: [{ paymentTransactionId: 4 }] })], later, 'paid'],
-    ['the lowest round another user\'s', [round(3, { userId: 101 }), round(2, { userId: 103 })], later, 'not-owner'],
-    ['the lowest round a guest\'s', [round(2, { guest: { firstName: 'Tom' } }), round(3, { userId: 101 })], later, true],
+    ["the lowest round another user's", [round(3, { userId: 101 }), round(2, { userId: 103 })], later, 'not-owner'],
+    ["the lowest round a guest's", [round(2, { guest: { firstName: 'Tom' } }), round(3, { userId: 101 })], later, true],
     ['a past tee time', [round(2, { userId: 101 })], teetimeAt('2030-05-03', '09:00:00'), 'already-past'],
     ['23.5 hours ahead against 24', [round(2, { userId: 101 })], soon, 'not-cancelable'],
     ['24.5 hours ahead against 24', [round(2, { userId: 101 })], later, true],

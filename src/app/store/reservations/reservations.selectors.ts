@@ -36,7 +36,9 @@ export const getReservation = (id: number | string) =>
 /** The members' tee-sheet rows of a tee time (ids compared as text). */
 export const getReservationsOnTeetime = (teetimeId: number | string) =>
   createSelector(getReservations, (reservations) =>
-    reservations.filter((reservation) => reservation.teetimeId != null && String(reservation.teetimeId) === String(teetimeId)),
+    reservations.filter(
+      (reservation) => reservation.teetimeId != null && String(reservation.teetimeId) === String(teetimeId),
+    ),
   );
 
 /** Null while the reservation or any tee time is missing; absent when its own tee time is not loaded. */

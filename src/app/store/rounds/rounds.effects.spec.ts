@@ -14,12 +14,14 @@ import { RoundEffects } from './rounds.effects';
 describe('RoundEffects', () => {
   it('turns rounds into models and hands their players, guests left out, to the users slice', () => {
     const actions$ = new Subject<Action>();
-    TestBed.configureTestingModule({ providers: [
+    TestBed.configureTestingModule({
+      providers: [
         provideMockActions(() => actions$),
         provideMockStore(),
         { provide: RoundResource, useValue: {} },
         RoundEffects,
-      ], });
+      ],
+    });
     const recorder = new EffectRecorder(TestBed.inject(RoundEffects).processUpsert$);
 
     actions$.next(

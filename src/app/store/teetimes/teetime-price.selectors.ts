@@ -23,11 +23,7 @@ export const getTeetimePriceInformations = (teetime: Teetime) =>
       const roles = types.map((type) => type?.defaultPlayerRole);
       const publicSlots = roles.filter((role) => role === AffiliationTypesConstant.PUBLIC).length;
       const total = teetime.greenFeesPrice;
-      const basePrice = publicSlots
-        ? total / publicSlots
-        : roles.includes(AffiliationTypesConstant.MEMBER)
-          ? total
-          : 0;
+      const basePrice = publicSlots ? total / publicSlots : roles.includes(AffiliationTypesConstant.MEMBER) ? total : 0;
       return { basePrice, dealedPrice: basePrice - (basePrice / 100) * (deal ?? NaN), deal };
     },
   );

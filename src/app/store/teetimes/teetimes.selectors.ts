@@ -33,8 +33,7 @@ export const getSearchTeetimes = createSelector(
   getTeetimeIsLoading,
   searchTeetimeIds,
   getTeetimesEntities,
-  (loading, ids, entities): (Teetime | undefined)[] | null =>
-    loading ? null : ids.map((id) => entities[String(id)]),
+  (loading, ids, entities): (Teetime | undefined)[] | null => (loading ? null : ids.map((id) => entities[String(id)])),
 );
 
 /** The tee times still to come, by start time (equal ones in search order). */

@@ -23,5 +23,4 @@ export const ReservationsConstant = {
 
 export type ReservationStatus = (typeof ReservationsConstant.STATUS)[keyof typeof ReservationsConstant.STATUS];
 export type ReservationCancelability =
-  | true
-  | (typeof ReservationsConstant.CANCELABILITY)[keyof typeof ReservationsConstant.CANCELABILITY];
+  true | (typeof ReservationsConstant.CANCELABILITY)[keyof typeof ReservationsConstant.CANCELABILITY];

@@ -27,7 +27,11 @@ describe('Reservation', () => {
 
   it.each([
     ['a zero total without a claim', { invoice: { total: 0 } }, false],
-    ['a zero total with a claimed discount', { invoice: { total: 0 }, rounds: [{ roundLines: [{ discountRuleId: 3 }] }] }, true],
+    [
+      'a zero total with a claimed discount',
+      { invoice: { total: 0 }, rounds: [{ roundLines: [{ discountRuleId: 3 }] }] },
+      true,
+    ],
     ['a paid total', { invoice: { total: 40 } }, true],
     ['a deal', { invoice: { total: 40 }, discountType: 'Deal' }, false],
     ['an event tee time', { invoice: { total: 40 }, teetime: { id: 1, eventId: 9 } }, false],
@@ -36,7 +40,11 @@ describe('Reservation', () => {
   });
 
   it('a lottery request takes its course and day from the lottery; with neither they are empty', () => {
-    const request = reservationOf({ teetimeId: null, state: 'pending', lottery: { courseId: 31, bookingDate: '2030-05-04' } });
+    const request = reservationOf({
+      teetimeId: null,
+      state: 'pending',
+      lottery: { courseId: 31, bookingDate: '2030-05-04' },
+    });
     expect([request.courseId, request.playingDate, request.isPending]).toEqual([31, '2030-05-04', true]);
     expect([reservationOf({}).courseId, reservationOf({}).playingDate]).toEqual([null, '']);
   });

@@ -5,7 +5,12 @@ const roundOf = (fields: object) => Object.assign(new Round(), fields);
 
 describe('Round', () => {
   it.each([
-    ['a customer', { userId: 101, customer: { id: 101, firstName: 'Aoife', lastName: 'Byrne' } }, 'Byrne, Aoife', 'Aoife Byrne'],
+    [
+      'a customer',
+      { userId: 101, customer: { id: 101, firstName: 'Aoife', lastName: 'Byrne' } },
+      'Byrne, Aoife',
+      'Aoife Byrne',
+    ],
     ['a customer without a first name', { customer: { id: 9, lastName: 'Byrne' } }, 'Byrne', 'Byrne'],
     ['a user not loaded', { userId: 101 }, undefined, undefined],
     ['a guest with a last name only', { guest: { lastName: 'Walsh' } }, 'Walsh', 'Walsh'],
@@ -31,11 +36,11 @@ describe('Round', () => {
 
   it('a line is paid or discounted only when the answer names the id', () => {
     const line = (fields: object) => Object.assign(new RoundLine(), fields);
-    expect([line({}).isPaid, line({ paymentTransactionId: null }).isPaid, line({ paymentTransactionId: 0 }).isPaid]).toEqual([
-      false,
-      false,
-      true,
-    ]);
+    expect([
+      line({}).isPaid,
+      line({ paymentTransactionId: null }).isPaid,
+      line({ paymentTransactionId: 0 }).isPaid,
+    ]).toEqual([false, false, true]);
     expect([line({}).isDiscounted, line({ discountId: 4 }).isDiscounted]).toEqual([false, true]);
   });
 

@@ -19,7 +19,16 @@ const joinNames = (names: (string | undefined)[], separator: string) => names.fi
 
 /** One player's slot in a reservation. */
 @NestedAttributes(['roundLines'])
-@WhitelistedProperties(['id', 'affiliationTypeId', 'guest', 'reservationId', 'eventTicketId', 'state', 'userId', '_destroy'])
+@WhitelistedProperties([
+  'id',
+  'affiliationTypeId',
+  'guest',
+  'reservationId',
+  'eventTicketId',
+  'state',
+  'userId',
+  '_destroy',
+])
 export class Round {
   declare id: number;
   declare reservationId?: number;
