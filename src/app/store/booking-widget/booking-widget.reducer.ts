@@ -1,7 +1,9 @@
+import { Deal, Guest, LotteryChoice, Reservation } from '@lib/api';
+
 import { ActionTypesConstant as T } from '../../constants/action-types.constant';
-import { EntityMap } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import { appStartClubId, dayFromToday } from '../initial-values';
+import * as ReservationsActions from '../reservations/reservations.actions';
 import * as BookingWidgetActions from './booking-widget.actions';
 
 export interface BookingWidgetState {
@@ -11,23 +13,28 @@ export interface BookingWidgetState {
   holes: number | null;
   teetimeId: number | null;
   lotteryId: number | null;
-  lotteryChoices: object[];
-  playersRef: object[];
-  affiliationTypeIds: number[];
+  lotteryChoices: readonly LotteryChoice[];
+  /** One entry per player slot, the booker's first. */
+  playersRef: readonly BookingWidgetActions.PlayerRef[];
+  /** The player category of each slot; its length is the number of players. */
+  affiliationTypeIds: readonly number[];
   nbCarts: number;
   cartAvailability: boolean;
   dealsByDays: BookingWidgetActions.DealsByDays | null;
-  deals: object[];
-  packageIds: number[];
-  canUsersPlay: object | null;
-  claimedDiscounts: EntityMap<object>;
-  extras: EntityMap<object>;
-  conflicts: object[];
+  deals: readonly Deal[];
+  packageIds: readonly number[];
+  canUsersPlay: boolean | null;
+  /** Per discount id, a claim flag by slot. */
+  claimedDiscounts: BookingWidgetActions.SlotCounts;
+  /** Per product id, units by slot. */
+  extras: BookingWidgetActions.SlotCounts;
+  conflicts: readonly string[];
   bookingConflictDetailsIsLoading: boolean;
+  /** Set while a reservation is edited. */
   reservationId: number | null;
 }
 
-/** A search starts on the day after today. */
+/** A search starts on the day after today; a reset or a flush reads the day again, so it never lies in the past. */
 function initialBookingWidgetState(): BookingWidgetState {
   return {
     clubId: appStartClubId(),
@@ -53,14 +60,101 @@ function initialBookingWidgetState(): BookingWidgetState {
   };
 }
 
-type BookingWidgetAnswered = BookingWidgetActions.SetDealsByDaysAction | BookingWidgetActions.SetCartAvailabilityAction;
+type BookingWidgetAnswered = BookingWidgetActions.BookingWidgetAction | ReservationsActions.SetErrorAction;
+
+const { extendState } = ReducersHelper;
+
+/** A new choice of day, course or holes drops the chosen tee time and lottery request. */
+const NO_START = { teetimeId: null, lotteryId: null, lotteryChoices: [] };
+
+const copyCounts = (map: BookingWidgetActions.SlotCounts) =>
+  Object.fromEntries(Object.entries(map).map(([id, counts]) => [id, [...counts]]));
+
+const playerOf = ({ userId, guest }: Reservation['rounds'][number]): BookingWidgetActions.PlayerRef =>
+  userId || (guest ? Object.assign(new Guest(), guest) : null);
+
+/** The reservation's criteria and players; deals, packages, carts, the probe and conflicts keep their values. */
+function withReservation(state: BookingWidgetState, reservation: Reservation): BookingWidgetState {
+  return extendState(state, {
+    clubId: reservation.clubId,
+    courseId: reservation.courseId,
+    holes: reservation.holes,
+    teetimeId: reservation.teetimeId ?? null,
+    playersRef: reservation.rounds.map(playerOf),
+    affiliationTypeIds: reservation.rounds.map((round) => round.affiliationTypeId!),
+    dealsByDays: null,
+    extras: {},
+    lotteryId: reservation.lottery?.id ?? null,
+    lotteryChoices: reservation.lotteryChoices.map((choice) => Object.assign(new LotteryChoice(), choice)),
+    claimedDiscounts: copyCounts(reservation.claimedDiscounts ?? {}),
+    reservationId: reservation.id,
+    date: reservation.playingDate,
+  });
+}
 
 function bookingWidgetCases(state: BookingWidgetState, action: BookingWidgetAnswered): BookingWidgetState {
   switch (action.type) {
     case T.BOOKING_WIDGET_DEALS_BY_DAYS_SET:
-      return ReducersHelper.extendState(state, { dealsByDays: action.payload });
+      return extendState(state, { dealsByDays: action.payload });
     case T.BOOKING_WIDGET_CART_AVAILABILITY_SET:
-      return ReducersHelper.extendState(state, { cartAvailability: action.payload });
+      return extendState(state, { cartAvailability: action.payload });
+    case T.BOOKING_WIDGET_CLUB_SET:
+      return extendState(state, {
+        ...NO_START,
+        clubId: action.payload,
+        courseId: null,
+        holes: null,
+        playersRef: [],
+        affiliationTypeIds: [],
+        dealsByDays: null,
+        claimedDiscounts: {},
+        extras: {},
+      });
+    case T.BOOKING_WIDGET_DATE_SET:
+      return extendState(state, { ...NO_START, date: action.payload });
+    case T.BOOKING_WIDGET_COURSE_SET:
+      return extendState(state, { ...NO_START, courseId: action.payload, extras: {} });
+    case T.BOOKING_WIDGET_HOLES_SET:
+      return extendState(state, { ...NO_START, holes: action.payload });
+    case T.BOOKING_WIDGET_TEETIME_SET:
+      return extendState(state, { teetimeId: action.payload, packageIds: [] });
+    case T.BOOKING_WIDGET_LOTTERY_SET:
+      return extendState(state, { lotteryId: action.payload, lotteryChoices: [] });
+    case T.BOOKING_WIDGET_LOTTERY_CHOICES_SET:
+      return extendState(state, { lotteryChoices: [...action.payload] });
+    case T.BOOKING_WIDGET_DEALS_SET:
+      return extendState(state, { deals: action.payload });
+    case T.BOOKING_WIDGET_PACKAGES_SET:
+      return extendState(state, { packageIds: action.payload.map((pack) => pack.id) });
+    case T.BOOKING_WIDGET_PLAYERS_SET:
+      return extendState(state, { playersRef: [...action.payload] });
+    case T.BOOKING_WIDGET_AFFILIATION_TYPES_SET:
+      return extendState(state, { affiliationTypeIds: [...action.payload] });
+    case T.BOOKING_WIDGET_NB_CARTS_SET:
+      return extendState(state, { nbCarts: action.payload });
+    case T.BOOKING_WIDGET_CLAIMED_DISCOUNTS_SET:
+      return extendState(state, { claimedDiscounts: copyCounts(action.payload) });
+    case T.BOOKING_WIDGET_EXTRA_SELECTION_UPSERT:
+      return extendState(state, { extras: { ...state.extras, ...copyCounts(action.payload) } });
+    case T.BOOKING_WIDGET_RESET:
+      return initialBookingWidgetState();
+    case T.BOOKING_WIDGET_SET_CAN_USERS_PLAY:
+      return extendState(state, { canUsersPlay: action.payload });
+    case T.BOOKING_WIDGET_RESET_CAN_USERS_PLAY:
+      return extendState(state, { canUsersPlay: null });
+    case T.BOOKING_WIDGET_FETCH_BOOKING_CONFLICT_DETAIL:
+      return extendState(state, { bookingConflictDetailsIsLoading: true });
+    case T.BOOKING_WIDGET_SET_BOOKING_CONFLICT_DETAIL:
+      return extendState(state, { conflicts: action.payload, bookingConflictDetailsIsLoading: false });
+    case T.RESERVATION_ERROR_SET:
+      // A failed conflicts request arrives as the reservations' error: the details page stops waiting.
+      return state.bookingConflictDetailsIsLoading
+        ? extendState(state, { bookingConflictDetailsIsLoading: false })
+        : state;
+    case T.BOOKING_WIDGET_RESERVATION_SET:
+      return withReservation(state, action.payload);
+    case T.BOOKING_WIDGET_RESERVATION_RESET:
+      return extendState(state, { reservationId: null });
     default:
       return state;
   }

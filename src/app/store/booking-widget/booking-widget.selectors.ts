@@ -1,4 +1,342 @@
-import { RootState } from '../root-state';
+import { createSelector } from '@ngrx/store';
+import { isObject, max, sortBy } from 'lodash-es';
 
+import { OrganizationConfig } from '@app/config/organization-config';
+import {
+  AffiliationType,
+  AffiliationTypesConstant,
+  BookingConflictRequest,
+  Club,
+  Deal,
+  ReservationOptionsRequest,
+  RoundOptionAttributes,
+  Teetime,
+} from '@lib/api';
+
+import { SelectorsHelper } from '../../helpers/selectors.helper';
+import {
+  getAffiliationTypes,
+  getAffiliationTypesEntities,
+  getAffiliationTypesError,
+  getAffiliationTypesIsLoading,
+} from '../affiliation-types/affiliation-types.selectors';
+import { getClubsEntities, getClubsError, getClubsIsLoading } from '../clubs/clubs.selectors';
+import { getCoursesEntities, getCoursesError, getCoursesIsLoading } from '../courses/courses.selectors';
+import { getCustomersEntities } from '../customers/customers.selectors';
+import { getDiscountsEntities, getPromocodes } from '../discounts/discounts.selectors';
+import { getLotteriesEntities } from '../lotteries/lotteries.selectors';
+import { getReservationsOptions } from '../reservations/reservations.selectors';
+import { RootState } from '../root-state';
+import { getSessionUser } from '../session/session.selectors';
+import { getTeetimesEntities } from '../teetimes/teetimes.selectors';
+import { getPlayer, getUsersEntities } from '../users/users.selectors';
+import { SlotCounts } from './booking-widget.actions';
+
+const widget = (state: RootState) => state.bookingWidget;
+
+export const getBookingWidgetDate = (state: RootState) => widget(state).date;
+export const getBookingWidgetDealsByDays = (state: RootState) => widget(state).dealsByDays;
+export const getBookingWidgetPackageIds = (state: RootState) => widget(state).packageIds;
+export const getBookingWidgetClubId = (state: RootState) => widget(state).clubId;
+export const getBookingWidgetHoles = (state: RootState) => widget(state).holes;
+export const getBookingWidgetCourseId = (state: RootState) => widget(state).courseId;
+export const getBookingWidgetTeetimeId = (state: RootState) => widget(state).teetimeId;
+export const getBookingWidgetLotteryId = (state: RootState) => widget(state).lotteryId;
+export const getBookingWidgetReservationId = (state: RootState) => widget(state).reservationId;
+export const getBookingWidgetLotteryChoices = (state: RootState) => widget(state).lotteryChoices;
+export const getBookingWidgetNbCarts = (state: RootState) => widget(state).nbCarts;
+export const getBookingWidgetClaimedDiscounts = (state: RootState) => widget(state).claimedDiscounts;
+export const getBookingWidgetCartAvailability = (state: RootState) => widget(state).cartAvailability;
 /** The player category of each player slot, the booker's first. */
-export const getBookingWidgetAffiliationTypeIds = (state: RootState) => state.bookingWidget.affiliationTypeIds;
+export const getBookingWidgetAffiliationTypeIds = (state: RootState) => widget(state).affiliationTypeIds;
+export const getBookingWidgetExtras = (state: RootState) => widget(state).extras;
+export const getBookingWidgetPlayersRef = (state: RootState) => widget(state).playersRef;
+export const getCanUsersPlay = (state: RootState) => widget(state).canUsersPlay;
+export const getBookingConflicts = (state: RootState) => widget(state).conflicts;
+export const getBookingConflictDetailsIsLoading = (state: RootState) => widget(state).bookingConflictDetailsIsLoading;
+
+/** The clubs, courses or player categories the pickers show are loading. */
+export const getBookingWidgetFiltersAreLoading = createSelector(
+  getClubsIsLoading,
+  getCoursesIsLoading,
+  getAffiliationTypesIsLoading,
+  (...loading) => loading.some(Boolean),
+);
+
+export const getBookingWidgetFiltersHasErrors = createSelector(
+  getClubsError,
+  getCoursesError,
+  getAffiliationTypesError,
+  (...errors) => errors.some(Boolean),
+);
+
+const joinedIds = createSelector(getBookingWidgetAffiliationTypeIds, (ids) => ids.join(','));
+
+export const isSearchStateReady = createSelector(
+  getBookingWidgetClubId,
+  getBookingWidgetCourseId,
+  getBookingWidgetHoles,
+  getBookingWidgetAffiliationTypeIds,
+  (clubId, courseId, holes, ids) => !!clubId && !!courseId && !!holes && ids.length > 0,
+);
+
+export const isInEditMode = createSelector(getBookingWidgetReservationId, (id) => !!id);
+
+/** Without the platform-wide deals unless the build shows them. */
+export const getBookingWidgetDeals = createSelector(
+  (state: RootState) => widget(state).deals,
+  (deals) => (OrganizationConfig.showVazidaruru ? deals : deals.filter((deal) => !deal.isPlatformDeal)),
+);
+
+/** A guest as stored; an id as a loaded user, else as a club customer (none when neither is loaded). */
+export const getBookingWidgetPlayers = createSelector(
+  getBookingWidgetPlayersRef,
+  getUsersEntities,
+  getCustomersEntities,
+  (refs, users, customers) =>
+    refs.map((ref) => (isObject(ref) ? ref : ref == null ? undefined : getPlayer(ref).projector(users, customers))),
+);
+
+export const getBookingWidgetPackages = createSelector(
+  getBookingWidgetPackageIds,
+  getDiscountsEntities,
+  (ids, entities) => SelectorsHelper.mapEntities(ids, entities),
+);
+
+export const getBookingWidgetClub = createSelector(getBookingWidgetClubId, getClubsEntities, SelectorsHelper.mapEntity);
+export const getBookingWidgetCourse = createSelector(
+  getBookingWidgetCourseId,
+  getCoursesEntities,
+  SelectorsHelper.mapEntity,
+);
+export const getBookingWidgetTeetime = createSelector(
+  getBookingWidgetTeetimeId,
+  getTeetimesEntities,
+  SelectorsHelper.mapEntity,
+);
+export const getBookingWidgetLottery = createSelector(
+  getBookingWidgetLotteryId,
+  getLotteriesEntities,
+  SelectorsHelper.mapEntity,
+);
+
+/** One category per slot; none where it is not loaded. */
+export const getBookingWidgetAffiliationTypes = createSelector(
+  getBookingWidgetAffiliationTypeIds,
+  getAffiliationTypesEntities,
+  (ids, entities) => SelectorsHelper.mapEntities(ids, entities),
+);
+
+export const isBookerMember = createSelector(getBookingWidgetAffiliationTypes, (types) => !!types[0]?.isMemberRole);
+
+/** The category of the session user's membership at the booking club (directly or through its company). */
+export const getBookerMemberAffiliationType = createSelector(
+  getSessionUser,
+  getBookingWidgetClub,
+  getAffiliationTypesEntities,
+  (user, club, types): AffiliationType | undefined => {
+    const affiliation = club ? user?.getMemberAffiliationForClub(club) : undefined;
+    return affiliation ? types[String(affiliation.affiliationTypeId)] : undefined;
+  },
+);
+
+const belongsTo = (club: Club, type: AffiliationType) =>
+  type.organizationId === club.id || (club.managementCompanyIds ?? []).includes(type.organizationId);
+
+/** The club's named default among its bookable categories, else its own first public one. */
+export const getBookingClubDefaultAffiliationType = createSelector(
+  getBookingWidgetClub,
+  getAffiliationTypes,
+  (club, types): AffiliationType | undefined => {
+    if (!club) return undefined;
+    const candidates = types.filter((type) => !type.deleted && type.isBookableOnline && belongsTo(club, type));
+    const named = club.defaultAffiliationTypeId
+      ? candidates.find((type) => type.id === club.defaultAffiliationTypeId)
+      : undefined;
+    return (
+      named ??
+      candidates.find(
+        (type) => type.defaultPlayerRole === AffiliationTypesConstant.PUBLIC && type.organizationId === club.id,
+      )
+    );
+  },
+);
+
+export const getDefaultBookerAffiliationType = createSelector(
+  getBookerMemberAffiliationType,
+  getBookingClubDefaultAffiliationType,
+  (member, clubDefault) => member ?? clubDefault,
+);
+
+export const bookerCanSeeTeesheet = createSelector(
+  getBookerMemberAffiliationType,
+  (type) => !!type?.allowMemberTeesheet,
+);
+
+export const getBookingClaimableDiscounts = createSelector(
+  getBookingWidgetPackages,
+  getPromocodes,
+  (packages, codes) => [...packages, ...codes],
+);
+
+/** Both ends held; a period without a time holds nothing. */
+const holdsTime = (from: string, to: string, time: string) => !!from && !!to && from <= time && time <= to;
+
+const appliesAt = (deal: Deal, startTime: string) =>
+  !deal.hasPeriodRestrictions ||
+  (deal.restrictions?.periods ?? []).some((period) => holdsTime(period.from, period.to, startTime));
+
+/** None for a member booker or an event's tee time; else the deals left (or uncounted) that hold at its start. */
+export const getBookingWidgetDealsForTeetime = (teetime: Teetime) =>
+  createSelector(isBookerMember, getBookingWidgetDeals, (member, deals) =>
+    member || teetime.eventId ? [] : deals.filter((deal) => deal.dealsLeft !== 0 && appliesAt(deal, teetime.startTime)),
+  );
+
+/** The largest rule amount of those deals; none when no deal has a rule. */
+export const getBookingWidgetDealBestPercentageForTeetime = (teetime: Teetime) =>
+  createSelector(getBookingWidgetDealsForTeetime(teetime), (deals) =>
+    max(deals.flatMap((deal) => deal.rules.map((rule) => Number(rule.amount)))),
+  );
+
+/** The ids whose count for the slot is non-zero, in ascending id order, each repeated `count` times or once. */
+function slotIds(map: SlotCounts, slot: number, repeat: boolean): { id: number }[] {
+  return sortBy(Object.keys(map), Number).flatMap((id) => {
+    const count = map[id][slot] ?? 0;
+    return Array.from({ length: repeat ? count : Math.min(count, 1) }, () => ({ id: Number(id) }));
+  });
+}
+
+export const getRoundsOptionParameters = createSelector(
+  getBookingWidgetAffiliationTypeIds,
+  getBookingWidgetClaimedDiscounts,
+  getBookingWidgetExtras,
+  (ids, claims, extras): RoundOptionAttributes[] =>
+    ids.map((affiliationTypeId, slot) => ({
+      affiliationTypeId,
+      discounts: slotIds(claims, slot, false),
+      extras: slotIds(extras, slot, true),
+    })),
+);
+
+export const getReservationOptionsParameters = createSelector(
+  getBookingWidgetLotteryId,
+  getBookingWidgetNbCarts,
+  getBookingWidgetTeetimeId,
+  getBookingWidgetHoles,
+  getRoundsOptionParameters,
+  getBookingWidgetReservationId,
+  (lotteryId, nbCarts, teetimeId, nbHoles, roundsAttributes, reservationId): ReservationOptionsRequest => ({
+    lotteryId,
+    nbCarts,
+    teetimeId,
+    nbHoles,
+    roundsAttributes,
+    reservationId,
+  }),
+);
+
+/** The rounds of the first priced option, as the conflicts request sends them. */
+export const getRoundsAttributesParameters = createSelector(getReservationsOptions, ([option]) =>
+  (option?.rounds ?? []).map(({ affiliationTypeId, userId, guest, state, roundLines }) => ({
+    affiliationTypeId,
+    userId,
+    guest,
+    state,
+    roundLinesAttributes: roundLines,
+  })),
+);
+
+export const getBookingConflictDetailsParameters = createSelector(
+  getBookingWidgetClubId,
+  getBookingWidgetTeetimeId,
+  getBookingWidgetHoles,
+  getRoundsAttributesParameters,
+  (clubId, teetimeId, holes, roundsAttributes): BookingConflictRequest => ({
+    clubId,
+    teetimeId,
+    holes,
+    roundsAttributes,
+  }),
+);
+
+export const getBookingWidgetForTeetimeQueryParams = createSelector(
+  getBookingWidgetClubId,
+  getBookingWidgetCourseId,
+  getBookingWidgetDate,
+  getBookingWidgetHoles,
+  joinedIds,
+  (clubId, courseId, date, nbHoles, affiliationTypeIds) => ({ clubId, courseId, date, nbHoles, affiliationTypeIds }),
+);
+
+export const getBookingWidgetForTeetime = createSelector(
+  getBookingWidgetClubId,
+  getBookingWidgetAffiliationTypes,
+  getBookingWidgetAffiliationTypeIds,
+  getBookingWidgetDate,
+  getBookingWidgetHoles,
+  getBookingWidgetCourseId,
+  (clubId, affiliationTypes, affiliationTypeIds, date, nbHoles, courseId) => ({
+    clubId,
+    affiliationTypes,
+    affiliationTypeIds,
+    date,
+    nbHoles,
+    courseId,
+  }),
+);
+
+export const getBookingWidgetTeesheetReservationQueryParams = createSelector(
+  getBookingWidgetCourseId,
+  getBookingWidgetDate,
+  (courseId, date) => ({ courseId, date }),
+);
+
+export const getBookingWidgetTournamentsQueryParams = createSelector(
+  getBookingWidgetClubId,
+  getBookingWidgetCourseId,
+  getBookingWidgetDate,
+  (clubId, courseId, on) => ({ clubId, courseId, on }),
+);
+
+export const getBookingWidgetDealsForDayQueryParams = createSelector(
+  getBookingWidgetClubId,
+  joinedIds,
+  getBookingWidgetDate,
+  getBookingWidgetHoles,
+  getBookingWidgetCourseId,
+  (clubId, affiliationTypeIds, on, nbHoles, courseId) => ({ clubId, affiliationTypeIds, on, nbHoles, courseId }),
+);
+
+export const getDealsPerDayParameters = createSelector(
+  getBookingWidgetClubId,
+  joinedIds,
+  (clubId, affiliationTypeIds) => ({
+    clubId,
+    group: true,
+    affiliationTypeIds,
+  }),
+);
+
+export const getLotteriesParameters = createSelector(
+  getBookingWidgetDate,
+  getBookingWidgetClubId,
+  (bookingDate, clubId) => ({
+    bookingDate,
+    clubId,
+  }),
+);
+
+export const getBookingWidgetPackagesQueryParams = createSelector(
+  getSessionUser,
+  getBookingWidgetCourseId,
+  getBookingWidgetTeetimeId,
+  (user, courseId, teetimeId) => ({ userId: user?.id ?? null, courseId, teetimeId, state: 'enabled' }),
+);
+
+export const getCartAvailabilityParameters = createSelector(
+  getBookingWidgetHoles,
+  getBookingWidgetAffiliationTypeIds,
+  getBookingWidgetCourseId,
+  getBookingWidgetTeetimeId,
+  (nbHoles, affiliationTypeIds, courseId, teetimeId) => ({ nbHoles, affiliationTypeIds, courseId, teetimeId }),
+);

@@ -1,5 +1,5 @@
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Action } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import {
   catchError,
   concatMap,
@@ -11,6 +11,7 @@ import {
   OperatorFunction,
   pipe,
   switchMap,
+  take,
 } from 'rxjs';
 
 /** What an answer or a failure becomes: one action, or several dispatched in this order. */
@@ -33,6 +34,13 @@ export class EffectsHelper {
   static debounced(ms = 300): Policy {
     return (project) => pipe(debounceTime(ms), switchMap(project));
   }
+  /**
+   * Only the last action of a burst is taken, after a quiet time; the requests sent then run one at a time in
+   * arrival order, and every answer is applied.
+   */
+  static debouncedInOrder(ms = 300): Policy {
+    return (project) => pipe(debounceTime(ms), concatMap(project));
+  }
 
   /** An effect on the actions of one type, each handled under the policy. */
   static on<A extends Action>(
@@ -42,6 +50,16 @@ export class EffectsHelper {
     handle: (action: A) => Observable<Action>,
   ): Observable<Action> {
     return createEffect(() => actions$.pipe(ofType<A>(type), policy(handle)));
+  }
+
+  /** The selector's present value in the store. */
+  static snapshot<S, T>(store: Store<S>, selector: (state: S) => T): T {
+    let value!: T;
+    store
+      .select(selector)
+      .pipe(take(1))
+      .subscribe((current) => (value = current));
+    return value;
   }
 
   /**

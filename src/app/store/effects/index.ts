@@ -8,8 +8,11 @@ import { CustomerEffects } from '../customers/customers.effects';
 import { DiscountEffects } from '../discounts/discounts.effects';
 import { OrganizationEventEffects } from '../organization-events/organization-events.effects';
 import { OrganizationEffects } from '../organizations/organizations.effects';
-import { RoundEffects } from '../rounds/round.effects';
+import { ReservationEffects } from '../reservations/reservations.effects';
+import { RoundEffects } from '../rounds/rounds.effects';
 import { SessionEffects } from '../session/session.effects';
+import { TeesheetNoteEffects } from '../teesheet-notes/teesheet-notes.effects';
+import { TeetimeEffects } from '../teetimes/teetimes.effects';
 import { UserEffects } from '../users/user.effects';
 
 /**
@@ -19,14 +22,17 @@ import { UserEffects } from '../users/user.effects';
 export const effects: Type<unknown>[] = [
   ClubEffects,
   CourseEffects,
+  ReservationEffects,
   RoundEffects,
   SessionEffects,
+  TeetimeEffects,
   UserEffects,
   DiscountEffects,
   CustomerEffects,
   OrganizationEventEffects,
   OrganizationEffects,
   PreferredClubEffects,
+  TeesheetNoteEffects,
   ActivationOtpEffects,
 ];
 

@@ -1,6 +1,14 @@
 import { Action } from '@ngrx/store';
 
-import { Reservation, ReservationStatus } from '@lib/api';
+import {
+  Invoice,
+  Reservation,
+  ReservationOptionsRequest,
+  ReservationStatus,
+  Round,
+  SelfCheckInRequest,
+  TeesheetReservationsQuery,
+} from '@lib/api';
 
 import { ActionTypesConstant } from '../../constants/action-types.constant';
 
@@ -10,10 +18,61 @@ export interface ReservationsSearchResult {
   page: number;
 }
 
+/** The invoice fetched for one reservation. */
+export interface ReservationInvoice {
+  id: number;
+  invoice: Invoice;
+}
+
 /** A page of the user's upcoming or past reservations. */
 export class SearchResultUpsertAction implements Action {
   readonly type = ActionTypesConstant.RESERVATION_SEARCH_RESULT_UPSERT;
   constructor(readonly payload: ReservationsSearchResult) {}
+}
+
+export class UpsertAction implements Action {
+  readonly type = ActionTypesConstant.RESERVATION_UPSERT;
+  constructor(readonly payload: Reservation[]) {}
+}
+
+export class FetchAction implements Action {
+  readonly type = ActionTypesConstant.RESERVATION_FETCH;
+  constructor(readonly payload: number) {}
+}
+
+/** The saved reservation becomes the only one held. */
+export class ReplaceAction implements Action {
+  readonly type = ActionTypesConstant.RESERVATION_REPLACE;
+  constructor(readonly payload: Reservation[]) {}
+}
+
+export class CreateAction implements Action {
+  readonly type = ActionTypesConstant.RESERVATION_CREATE;
+  constructor(readonly payload: Reservation) {}
+}
+
+export class UpdateAction implements Action {
+  readonly type = ActionTypesConstant.RESERVATION_UPDATE;
+  constructor(readonly payload: Reservation) {}
+}
+
+export class UpdateActionSuccess implements Action {
+  readonly type = ActionTypesConstant.RESERVATION_UPDATE_SUCCESS;
+}
+
+export class DeleteAction implements Action {
+  readonly type = ActionTypesConstant.RESERVATION_DELETE;
+  constructor(readonly payload: Reservation) {}
+}
+
+/** Only the reservation's id is read. */
+export class DeleteActionSuccess implements Action {
+  readonly type = ActionTypesConstant.RESERVATION_DELETE_SUCCESS;
+  constructor(readonly payload: Pick<Reservation, 'id'>) {}
+}
+
+export class StartLoadingAction implements Action {
+  readonly type = ActionTypesConstant.RESERVATION_LOADING_START;
 }
 
 /** The raw failure of a reservations request. */
@@ -21,3 +80,91 @@ export class SetErrorAction implements Action {
   readonly type = ActionTypesConstant.RESERVATION_ERROR_SET;
   constructor(readonly payload: unknown) {}
 }
+
+export class ResetErrorAction implements Action {
+  readonly type = ActionTypesConstant.RESERVATION_ERROR_RESET;
+}
+
+export class FetchOptionsAction implements Action {
+  readonly type = ActionTypesConstant.RESERVATION_OPTIONS_FETCH;
+  constructor(readonly payload: ReservationOptionsRequest) {}
+}
+
+export class SetOptionsAction implements Action {
+  readonly type = ActionTypesConstant.RESERVATION_OPTIONS_SET;
+  constructor(readonly payload: Reservation[]) {}
+}
+
+export class FetchInvoiceAction implements Action {
+  readonly type = ActionTypesConstant.RESERVATION_INVOICE_FETCH;
+  constructor(readonly payload: number) {}
+}
+
+export class SetInvoiceAction implements Action {
+  readonly type = ActionTypesConstant.RESERVATION_INVOICE_SET;
+  constructor(readonly payload: ReservationInvoice) {}
+}
+
+export class FetchForTeesheetAction implements Action {
+  readonly type = ActionTypesConstant.RESERVATION_TEESHEET_FETCH;
+  constructor(readonly payload: TeesheetReservationsQuery) {}
+}
+
+export class UpdatePaymentAction implements Action {
+  readonly type = ActionTypesConstant.RESERVATION_PAYMENT_UPDATE;
+  constructor(readonly payload: Reservation) {}
+}
+
+/** Ticks or unticks a round for self check-in. */
+export class RoundSelectionToggleAction implements Action {
+  readonly type = ActionTypesConstant.RESERVATION_ROUND_SELECTION_TOGGLE;
+  constructor(readonly payload: Pick<Round, 'id'>) {}
+}
+
+export class SelfCheckinAction implements Action {
+  readonly type = ActionTypesConstant.RESERVATION_SELF_CHECK_IN;
+  constructor(readonly payload: SelfCheckInRequest) {}
+}
+
+export class SelfCheckinSuccessAction implements Action {
+  readonly type = ActionTypesConstant.RESERVATION_SELF_CHECK_IN_SUCCESS;
+}
+
+export class SetSelfCheckInErrorAction implements Action {
+  readonly type = ActionTypesConstant.RESERVATION_SELF_CHECK_IN_ERROR_SET;
+  constructor(readonly payload: unknown) {}
+}
+
+export class ResetSelfCheckInErrorAction implements Action {
+  readonly type = ActionTypesConstant.RESERVATION_SELF_CHECK_IN_ERROR_RESET;
+}
+
+export class ResetSelfCheckInStateAction implements Action {
+  readonly type = ActionTypesConstant.RESERVATION_SELF_CHECK_IN_STATE_RESET;
+}
+
+export type ReservationsAction =
+  | SearchResultUpsertAction
+  | UpsertAction
+  | FetchAction
+  | ReplaceAction
+  | CreateAction
+  | UpdateAction
+  | UpdateActionSuccess
+  | DeleteAction
+  | DeleteActionSuccess
+  | StartLoadingAction
+  | SetErrorAction
+  | ResetErrorAction
+  | FetchOptionsAction
+  | SetOptionsAction
+  | FetchInvoiceAction
+  | SetInvoiceAction
+  | FetchForTeesheetAction
+  | UpdatePaymentAction
+  | RoundSelectionToggleAction
+  | SelfCheckinAction
+  | SelfCheckinSuccessAction
+  | SetSelfCheckInErrorAction
+  | ResetSelfCheckInErrorAction
+  | ResetSelfCheckInStateAction;

@@ -3,19 +3,16 @@ import { Action } from '@ngrx/store';
 import { Reservation } from '@lib/api';
 
 import { RootState } from '../root-state';
-import * as UsersActions from '../users/users.actions';
+import { FetchReservationsAction } from '../users/users.actions';
 import * as ReservationsActions from './reservations.actions';
+import { SearchResultUpsertAction, SetErrorAction } from './reservations.actions';
 import { reservationsReducer, ReservationsState } from './reservations.reducer';
 import { getFirstUpcomingReservation, getUpcomingReservations } from './reservations.selectors';
 
 const initial = reservationsReducer(undefined, { type: '@init' });
 const reservation = (id: number, fields: object = {}) => Object.assign(new Reservation(), { id, ...fields });
 const page = (status: 'upcoming' | 'past', pageNumber: number, ...ids: number[]) =>
-  new ReservationsActions.SearchResultUpsertAction({
-    entities: ids.map((id) => reservation(id)),
-    status,
-    page: pageNumber,
-  });
+  new SearchResultUpsertAction({ entities: ids.map((id) => reservation(id)), status, page: pageNumber });
 const run = (...actions: Action[]) => actions.reduce<ReservationsState>(reservationsReducer, initial);
 
 describe('reservationsReducer', () => {
@@ -28,28 +25,21 @@ describe('reservationsReducer', () => {
 
   it('merges a reservation met again onto the stored one', () => {
     const state = run(
-      new ReservationsActions.SearchResultUpsertAction({
+      new SearchResultUpsertAction({
         entities: [reservation(1, { note: 'a', state: 'confirmed' })],
         status: 'upcoming',
         page: 1,
       }),
-      new ReservationsActions.SearchResultUpsertAction({
-        entities: [reservation(1, { note: 'b' })],
-        status: 'past',
-        page: 1,
-      }),
+      new SearchResultUpsertAction({ entities: [reservation(1, { note: 'b' })], status: 'past', page: 1 }),
     );
     expect(state.entities['1']).toMatchObject({ note: 'b', state: 'confirmed' });
   });
 
   it('loads from the users fetch until the page or its failure arrives', () => {
-    const loading = run(new UsersActions.FetchReservationsAction({ userId: 101, status: 'upcoming', page: 1 }));
+    const loading = run(new FetchReservationsAction({ userId: 101, status: 'upcoming', page: 1 }));
     expect(loading).toMatchObject({ loading: true, error: null });
     expect(reservationsReducer(loading, page('upcoming', 1, 1))).toMatchObject({ loading: false, error: null });
-    const failed = reservationsReducer(
-      loading,
-      new ReservationsActions.SetErrorAction({ status: 500, body: 'Broken' }),
-    );
+    const failed = reservationsReducer(loading, new SetErrorAction({ status: 500, body: 'Broken' }));
     expect(failed).toMatchObject({ loading: false, error: { status: 500, _messages: ['Broken'] } });
   });
 
@@ -59,5 +49,48 @@ describe('reservationsReducer', () => {
     expect(getFirstUpcomingReservation(state)?.id).toBe(7);
     expect(getUpcomingReservations(state).map((r) => r?.id)).toEqual([7, 3]);
     expect(getFirstUpcomingReservation(rootOf(initial))).toBeUndefined();
+  });
+
+  it('a saved reservation replaces everything held; a delete of an unknown id only empties the options', () => {
+    const held = run(page('upcoming', 1, 1, 2), new ReservationsActions.SetOptionsAction([reservation(0)]));
+    const replaced = reservationsReducer(held, new ReservationsActions.ReplaceAction([reservation(7)]));
+    expect(Object.keys(replaced.entities)).toEqual(['7']);
+    expect([replaced.upcomingIds, replaced.options]).toEqual([[], []]);
+
+    const deleted = reservationsReducer(held, new ReservationsActions.DeleteActionSuccess({ id: 2 }));
+    expect([Object.keys(deleted.entities), deleted.upcomingIds, deleted.options]).toEqual([['1'], [1], []]);
+    const unknown = reservationsReducer(held, new ReservationsActions.DeleteActionSuccess({ id: 99 }));
+    expect([unknown.entities, unknown.upcomingIds, unknown.options]).toEqual([held.entities, [1, 2], []]);
+  });
+
+  it('an invoice merges into its held reservation only', () => {
+    const held = run(page('upcoming', 1, 1));
+    const invoiced = reservationsReducer(
+      held,
+      new ReservationsActions.SetInvoiceAction({ id: 1, invoice: { total: 50 } as never }),
+    );
+    expect(invoiced.entities['1']).toBeInstanceOf(Reservation);
+    expect(invoiced.entities['1'].amountTotal).toBe(50);
+    expect(reservationsReducer(held, new ReservationsActions.SetInvoiceAction({ id: 8, invoice: {} as never }))).toBe(
+      held,
+    );
+  });
+
+  it('toggles rounds for self check-in, and the reset of the flow empties the selection and the reservations', () => {
+    const toggle = (id: number) => new ReservationsActions.RoundSelectionToggleAction({ id });
+    expect(run(toggle(1), toggle(2)).selectedRoundIds).toEqual([1, 2]);
+    expect(run(toggle(1), toggle(1)).selectedRoundIds).toEqual([]);
+    const reset = run(
+      page('upcoming', 1, 1),
+      toggle(1),
+      new ReservationsActions.SelfCheckinSuccessAction(),
+      new ReservationsActions.ResetSelfCheckInStateAction(),
+    );
+    expect(reset).toMatchObject({ entities: {}, selectedRoundIds: [], checkInSuccess: false, checkInLoading: false });
+  });
+
+  it('an error ends the options loading too', () => {
+    const failed = run(new ReservationsActions.FetchOptionsAction({} as never), new SetErrorAction({ status: 422 }));
+    expect(failed).toMatchObject({ optionsLoading: false, loading: false, error: { status: 422 } });
   });
 });

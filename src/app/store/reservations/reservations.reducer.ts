@@ -1,8 +1,12 @@
 import { APIError, Reservation, ReservationsConstant } from '@lib/api';
 
-import { ActionTypesConstant } from '../../constants/action-types.constant';
+import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { CollectionHelper } from '../../helpers/collection.helper';
+import { ErrorHelper } from '../../helpers/error.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
+import * as BookingWidgetActions from '../booking-widget/booking-widget.actions';
 import { EntitySliceHelper, EntitySliceState } from '../entity-slice';
+import * as OrganizationEventsActions from '../organization-events/organization-events.actions';
 import * as UsersActions from '../users/users.actions';
 import * as ReservationsActions from './reservations.actions';
 
@@ -10,8 +14,10 @@ export interface ReservationsState extends EntitySliceState<Reservation> {
   /** The user's upcoming reservations, page after page, in server order. */
   upcomingIds: number[];
   pastIds: number[];
-  options: object[];
+  /** The priced booking options of the last options request. */
+  options: Reservation[];
   optionsLoading: boolean;
+  /** Rounds ticked for self check-in, in the order ticked. */
   selectedRoundIds: number[];
   checkInError: APIError | null;
   checkInLoading: boolean;
@@ -32,6 +38,21 @@ const initialReservationsState: ReservationsState = {
   checkInSuccess: false,
 };
 
+type ReservationsSliceAction =
+  | ReservationsActions.ReservationsAction
+  | UsersActions.FetchReservationsAction
+  | OrganizationEventsActions.FetchReservationsAction
+  | OrganizationEventsActions.SetReservationsAction
+  | OrganizationEventsActions.ReplaceReservationsAction
+  | BookingWidgetActions.SetClubAction
+  | BookingWidgetActions.SetDateAction
+  | BookingWidgetActions.SetCourseAction
+  | BookingWidgetActions.SetHolesAction
+  | BookingWidgetActions.SetTeetimeAction
+  | BookingWidgetActions.SetAffiliationTypesAction;
+
+const { extendState } = ReducersHelper;
+
 const LIST_OF_STATUS = {
   [ReservationsConstant.STATUS.UPCOMING]: 'upcomingIds',
   [ReservationsConstant.STATUS.PAST]: 'pastIds',
@@ -46,22 +67,96 @@ function withPage(
   const list = LIST_OF_STATUS[status];
   if (!list) return merged;
   const ids = entities.map((reservation) => reservation.id);
-  return ReducersHelper.extendState(merged, { [list]: [...new Set([...(page === 1 ? [] : state[list]), ...ids])] });
+  return extendState(merged, { [list]: [...new Set([...(page === 1 ? [] : state[list]), ...ids])] });
 }
 
-type ReservationsAction =
-  | UsersActions.FetchReservationsAction
-  | ReservationsActions.SearchResultUpsertAction
-  | ReservationsActions.SetErrorAction;
+function withoutReservation(state: ReservationsState, { id }: Pick<Reservation, 'id'>): ReservationsState {
+  return extendState(state, {
+    entities: CollectionHelper.remove(state.entities, { id }),
+    options: [],
+    upcomingIds: state.upcomingIds.filter((other) => other !== id),
+    pastIds: state.pastIds.filter((other) => other !== id),
+    error: null,
+    loading: false,
+  });
+}
 
-function reservationsCases(state: ReservationsState, action: ReservationsAction): ReservationsState {
+/** The invoice merged into a held reservation, which becomes a new one; an unknown id changes nothing. */
+function withInvoice(state: ReservationsState, { id, invoice }: ReservationsActions.ReservationInvoice) {
+  if (!state.entities[String(id)]) return state;
+  const update = Object.assign(new Reservation(), { id, invoice });
+  return extendState(state, { entities: CollectionHelper.upsert(state.entities, update) });
+}
+
+function toggled(ids: number[], id: number): number[] {
+  return ids.includes(id) ? ids.filter((other) => other !== id) : [...ids, id];
+}
+
+const checkIn = (checkInLoading: boolean, checkInSuccess = false, checkInError: APIError | null = null) => ({
+  checkInLoading,
+  checkInSuccess,
+  checkInError,
+});
+
+function reservationsCases(state: ReservationsState, action: ReservationsSliceAction): ReservationsState {
   switch (action.type) {
-    case ActionTypesConstant.USER_RESERVATIONS_FETCH:
-      return EntitySliceHelper.loadingStarted(state);
-    case ActionTypesConstant.RESERVATION_SEARCH_RESULT_UPSERT:
+    case T.RESERVATION_UPSERT:
+    case T.EVENT_RESERVATIONS_SET:
+      return EntitySliceHelper.upserted(state, action.payload);
+    case T.RESERVATION_SEARCH_RESULT_UPSERT:
       return withPage(state, action.payload);
-    case ActionTypesConstant.RESERVATION_ERROR_SET:
-      return EntitySliceHelper.failed(state, action.payload);
+    case T.RESERVATION_CREATE:
+    case T.USER_RESERVATIONS_FETCH:
+    case T.RESERVATION_LOADING_START:
+    case T.RESERVATION_DELETE:
+    case T.RESERVATION_TEESHEET_FETCH:
+    case T.EVENT_RESERVATIONS_FETCH:
+    case T.RESERVATION_FETCH:
+    case T.RESERVATION_UPDATE:
+      return EntitySliceHelper.loadingStarted(state);
+    case T.RESERVATION_UPDATE_SUCCESS:
+    case T.RESERVATION_ERROR_RESET:
+      return extendState(state, { error: null, loading: false });
+    case T.RESERVATION_DELETE_SUCCESS:
+      return withoutReservation(state, action.payload);
+    case T.RESERVATION_REPLACE:
+    case T.EVENT_RESERVATIONS_REPLACE:
+      return extendState(state, {
+        entities: CollectionHelper.massUpsert({}, action.payload),
+        options: [],
+        upcomingIds: [],
+        pastIds: [],
+        error: null,
+        loading: false,
+      });
+    case T.RESERVATION_ERROR_SET:
+      // The options spinner ends too, so the booking page never waits for ever.
+      return extendState(EntitySliceHelper.failed(state, action.payload), { optionsLoading: false });
+    case T.RESERVATION_OPTIONS_FETCH:
+      return extendState(state, { optionsLoading: true, error: null });
+    case T.RESERVATION_OPTIONS_SET:
+      return extendState(state, { options: action.payload, optionsLoading: false, error: null });
+    case T.RESERVATION_INVOICE_SET:
+      return withInvoice(state, action.payload);
+    case T.BOOKING_WIDGET_CLUB_SET:
+    case T.BOOKING_WIDGET_DATE_SET:
+    case T.BOOKING_WIDGET_COURSE_SET:
+    case T.BOOKING_WIDGET_HOLES_SET:
+    case T.BOOKING_WIDGET_TEETIME_SET:
+    case T.BOOKING_WIDGET_AFFILIATION_TYPES_SET:
+      return extendState(state, { options: [], loading: false, optionsLoading: false, error: null });
+    case T.RESERVATION_ROUND_SELECTION_TOGGLE:
+      return extendState(state, { selectedRoundIds: toggled(state.selectedRoundIds, action.payload.id) });
+    case T.RESERVATION_SELF_CHECK_IN:
+      return extendState(state, checkIn(true));
+    case T.RESERVATION_SELF_CHECK_IN_ERROR_SET:
+      return extendState(state, checkIn(false, false, ErrorHelper.buildAPIError(action.payload)));
+    case T.RESERVATION_SELF_CHECK_IN_ERROR_RESET:
+      return extendState(state, checkIn(false));
+    case T.RESERVATION_SELF_CHECK_IN_SUCCESS:
+      return extendState(state, checkIn(false, true));
+    case T.RESERVATION_SELF_CHECK_IN_STATE_RESET:
+      return extendState(state, { ...checkIn(false), selectedRoundIds: [], entities: {} });
     default:
       return state;
   }

@@ -1,12 +1,31 @@
-import { EntityMap } from '../../helpers/collection.helper';
+import { TeesheetNote } from '@lib/api';
+
+import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
+import * as TeesheetNotesActions from './teesheet-notes.actions';
 
 export interface TeesheetNotesState {
-  entities: EntityMap<object>;
+  entities: EntityMap<TeesheetNote>;
 }
 
 const initialTeesheetNotesState: TeesheetNotesState = {
   entities: {},
 };
 
-export const teesheetNotesReducer = ReducersHelper.createSliceReducer(() => initialTeesheetNotesState);
+/** Notes gather for the whole run of the app. */
+function teesheetNotesCases(state: TeesheetNotesState, action: TeesheetNotesActions.TeesheetNotesAction) {
+  switch (action.type) {
+    case T.TEESHEET_NOTE_UPSERT:
+      return ReducersHelper.extendState(state, {
+        entities: CollectionHelper.massUpsert(state.entities, action.payload),
+      });
+    default:
+      return state;
+  }
+}
+
+export const teesheetNotesReducer = ReducersHelper.createSliceReducer(
+  () => initialTeesheetNotesState,
+  teesheetNotesCases,
+);

@@ -1,13 +1,19 @@
 import { Teetime } from '@lib/api';
 
-import { ActionTypesConstant } from '../../constants/action-types.constant';
+import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { CollectionHelper } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import { EntitySliceHelper, EntitySliceState } from '../entity-slice';
+import * as OrganizationEventsActions from '../organization-events/organization-events.actions';
 import * as TeetimesActions from './teetimes.actions';
 
 export interface TeetimesState extends EntitySliceState<Teetime> {
+  /** The last search's result, in the server's order. */
   searchIds: number[];
+  /** The last hold or release succeeded. */
   freezeComplete: boolean;
+  /** The tee time of the last successful hold, until a new hold is asked for or it is released. */
+  heldTeetimeId: number | null;
 }
 
 const initialTeetimesState: TeetimesState = {
@@ -16,12 +22,60 @@ const initialTeetimesState: TeetimesState = {
   error: null,
   loading: false,
   freezeComplete: false,
+  heldTeetimeId: null,
 };
 
-function teetimesCases(state: TeetimesState, action: TeetimesActions.MassUpsertAction): TeetimesState {
+type TeetimesSliceAction =
+  | TeetimesActions.TeetimesAction
+  | OrganizationEventsActions.FetchTeetimesAction
+  | OrganizationEventsActions.SetTeetimesAction;
+
+const { extendState } = ReducersHelper;
+
+function freezeSettled(state: TeetimesState, { teetimeId, held }: TeetimesActions.TeetimeFreezeState): TeetimesState {
+  const released = !held && state.heldTeetimeId === teetimeId;
+  return extendState(state, {
+    loading: false,
+    error: null,
+    freezeComplete: true,
+    heldTeetimeId: held ? teetimeId : released ? null : state.heldTeetimeId,
+  });
+}
+
+function teetimesCases(state: TeetimesState, action: TeetimesSliceAction): TeetimesState {
   switch (action.type) {
-    case ActionTypesConstant.TEETIME_MASS_UPSERT:
+    case T.EVENT_TEETIMES_SET:
+    case T.TEETIME_MASS_UPSERT:
       return EntitySliceHelper.upserted(state, action.payload);
+    case T.TEETIME_SEARCH_RESULT_SET:
+      return extendState(EntitySliceHelper.upserted(state, action.payload), {
+        searchIds: action.payload.map((teetime) => teetime.id),
+      });
+    case T.TEETIME_UPSERT:
+      return extendState(state, {
+        entities: CollectionHelper.upsert(state.entities, action.payload),
+        loading: false,
+        error: null,
+      });
+    case T.TEETIME_FLUSH:
+      return extendState(state, { entities: {}, loading: false, error: null });
+    case T.TEETIME_ERROR_SET:
+      return EntitySliceHelper.failed(state, action.payload);
+    case T.TEETIME_ERROR_RESET:
+      return extendState(state, { error: null, freezeComplete: false });
+    case T.EVENT_TEETIMES_FETCH:
+      return EntitySliceHelper.loadingStarted(state);
+    case T.TEETIME_SEARCH:
+    case T.TEETIME_LOADING_START:
+      return extendState(state, { searchIds: [], loading: true, error: null });
+    case T.TEETIME_SEARCH_RESULT_FLUSH:
+      return extendState(state, { searchIds: [], loading: false, error: null });
+    case T.TEETIME_FREEZE_CREATE:
+      return extendState(state, { loading: true, error: null, freezeComplete: false, heldTeetimeId: null });
+    case T.TEETIME_FREEZE_REMOVE:
+      return EntitySliceHelper.loadingStarted(state);
+    case T.TEETIME_FREEZE_STATE_SET:
+      return freezeSettled(state, action.payload);
     default:
       return state;
   }

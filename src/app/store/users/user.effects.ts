@@ -9,7 +9,7 @@ import { CacheFlushHelper } from '@app/http-cache/cache-flush.helper';
 import { AffiliationTypeResource } from '@app/resources/affiliation-type.resource';
 import { ResourceResponse } from '@app/resources/resource-request';
 import { UserResource } from '@app/resources/user.resource';
-import { ActivationOtp, FormUser, Reservation, ResourceHelper, Teetime, User } from '@lib/api';
+import { ActivationOtp, FormUser, Reservation, ResourceHelper, User } from '@lib/api';
 
 import { ActionTypesConstant as T } from '../../constants/action-types.constant';
 import * as ActivationOtpActions from '../activation-otp/activation-otp.actions';
@@ -266,10 +266,8 @@ export class UserEffects {
    */
   private reservationsPage(reservations: Reservation[], query: UsersActions.UserReservationsQuery): Outcome {
     CacheFlushHelper.flushWhenMatch('reservations');
-    const teetimes = reservations
-      .filter((reservation) => reservation.teetime)
-      .map((reservation) => Object.assign(new Teetime(), reservation.teetime));
-    const rounds = reservations.flatMap((reservation) => reservation.rounds ?? []);
+    const teetimes = reservations.flatMap((reservation) => (reservation.teetime?.id ? [reservation.teetime] : []));
+    const rounds = reservations.flatMap((reservation) => reservation.rounds);
     return [
       new TeetimesActions.MassUpsertAction(teetimes),
       new RoundsActions.ProcessUpsertAction(rounds),

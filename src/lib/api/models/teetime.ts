@@ -1,4 +1,85 @@
+import { Clock } from '../helpers/clock';
+import { LocalTime } from '../helpers/local-time';
+import { ModelsHelper } from '../helpers/models.helper';
+
+/** One price line of a tee time. */
+export interface GreenFee {
+  /** Decimal, as a number or its text. */
+  subtotal: number | string;
+  [field: string]: unknown;
+}
+
+const DEPARTURE_FORMATS = ['crossover', 'front_back', 'shotgun'];
+
+/** Hour labels, worked out once per tee time; a tee time in the store is never written to. */
+const hourLabels = new WeakMap<Teetime, string>();
+
 /** A bookable start time on a course. */
 export class Teetime {
   declare id: number;
+  /** "YYYY-MM-DD". */
+  declare date: string;
+  /** "HH:mm:ss". */
+  declare startTime: string;
+  declare courseId: number;
+  declare eventId?: number | null;
+  declare format?: string;
+  declare departure?: string;
+  declare greenFees?: GreenFee[];
+  declare restrictions?: string[];
+  declare cartsCount?: number;
+  outOfCapacity = false;
+  /** Held by somebody. */
+  frozen = false;
+
+  /** The hour label given by `hourLabel`; empty until then. */
+  get label(): string {
+    return hourLabels.get(this) ?? '';
+  }
+
+  /** The label of its hour, formatted once by `format` and then kept. */
+  hourLabel(format: (hourTime: Date) => string): string {
+    if (!hourLabels.has(this)) hourLabels.set(this, format(this.hourTime));
+    return this.label;
+  }
+
+  /** Its date and start time in local time. */
+  get time(): Date {
+    return LocalTime.parse(`${this.date}T${this.startTime}`);
+  }
+
+  /** The start of its hour. */
+  get hourTime(): Date {
+    const time = this.time;
+    time.setMinutes(0, 0, 0);
+    return time;
+  }
+
+  /** A later day, or today from a minute later than the current one. */
+  get isUpcoming(): boolean {
+    const now = LocalTime.dateTime(Clock.now());
+    const today = now.slice(0, 10);
+    if (this.date !== today) return this.date > today;
+    return (this.startTime ?? '').slice(0, 5) > now.slice(11, 16);
+  }
+
+  get showsDeparture(): boolean {
+    return DEPARTURE_FORMATS.includes(this.format ?? '');
+  }
+
+  get isEventDependent(): boolean {
+    return !!this.eventId;
+  }
+
+  get greenFeesPrice(): number {
+    return ModelsHelper.sumBy(this.greenFees ?? [], (fee) => Number(fee.subtotal) || 0);
+  }
+
+  get hasRestrictions(): boolean {
+    return !!this.restrictions?.length;
+  }
+
+  get isBookable(): boolean {
+    return !this.hasRestrictions && !this.outOfCapacity;
+  }
 }

@@ -1,0 +1,42 @@
+import { Clock, Teetime } from '@lib/api';
+import { DateTime } from '@lib/api/helpers/date-time';
+
+import { AppConfig } from '@app/config/app-config';
+
+import { DateHelper } from './date.helper';
+
+const NEIGHBOURS = 3;
+const HOUR_MS = 3_600_000;
+
+export class TeetimesHelper {
+  /** The tee times by hour label ("7:00 AM"), groups in the order of their first tee time. */
+  static groupByHour(teetimes: readonly Teetime[]): Map<string, Teetime[]> {
+    const groups = new Map<string, Teetime[]>();
+    for (const teetime of teetimes) {
+      const key = DateHelper.formatTeeTime(teetime.hourLabel(TeetimesHelper.formatHour));
+      groups.set(key, [...(groups.get(key) ?? []), teetime]);
+    }
+    return groups;
+  }
+
+  /**
+   * Removes the first tee time starting at `startTime` and up to `count` tee times on each side of it, from the
+   * given list itself: callers pass a copy.
+   */
+  static filterTeetimesAroundStartTime(teetimes: Teetime[], startTime: string, count = NEIGHBOURS): Teetime[] {
+    const index = teetimes.findIndex((teetime) => teetime.startTime === startTime);
+    if (index < 0) return teetimes;
+    const from = Math.max(0, index - count);
+    teetimes.splice(from, Math.min(teetimes.length, index + count + 1) - from);
+    return teetimes;
+  }
+
+  /** At most `hours` hours, fractions counted, until the tee time; a past tee time is within any window. */
+  static isWithinCancellationWindow(teetime: Teetime, hours: number | string): boolean {
+    return (teetime.time.getTime() - Clock.nowMs()) / HOUR_MS <= Number(hours);
+  }
+
+  private static formatHour(hourTime: Date): string {
+    return DateTime.fromJSDate(hourTime).toFormat(DateHelper.intlHourFormatPattern, { locale: AppConfig.lang });
+  }
+}

@@ -1,0 +1,92 @@
+import { AffiliationType, Club, Deal, Teetime } from '@lib/api';
+
+import { RootState } from '../root-state';
+import { getTeetimePriceInformations } from '../teetimes/teetime-price.selectors';
+import { BookingWidgetState } from './booking-widget.reducer';
+import {
+  getBookingClubDefaultAffiliationType,
+  getBookingWidgetDealsForTeetime,
+  getReservationOptionsParameters,
+  getRoundsOptionParameters,
+} from './booking-widget.selectors';
+
+const type = (id: number, fields: object) =>
+  Object.assign(new AffiliationType(), { id, organizationId: 12, bookableOnMarketplace: true, ...fields });
+const TYPES = {
+  21: type(21, { defaultPlayerRole: 'public' }),
+  22: type(22, { defaultPlayerRole: 'member' }),
+  25: type(25, { defaultPlayerRole: 'public', deleted: true }),
+};
+const earlyBird = Object.assign(new Deal(), {
+  id: 1,
+  type: 'Deal',
+  dealsLeft: 5,
+  rules: [{ amount: 20 }],
+  restrictions: { periods: [{ time: { from: '07:00:00', to: '10:00:00' } }] },
+});
+const noCount = Object.assign(new Deal(), { id: 2, type: 'Deal', rules: [{ amount: 10 }] });
+
+function stateOf(widget: Partial<BookingWidgetState>, clubSettings: object = {}): RootState {
+  return {
+    bookingWidget: {
+      clubId: 12,
+      affiliationTypeIds: [],
+      claimedDiscounts: {},
+      extras: {},
+      deals: [earlyBird, noCount],
+      ...widget,
+    },
+    affiliationTypes: { entities: TYPES },
+    clubs: {
+      entities: { 12: Object.assign(new Club(), { id: 12, managementCompanyIds: [], settings: clubSettings }) },
+    },
+    reservations: { options: [] },
+  } as unknown as RootState;
+}
+const teetimeAt = (startTime: string, fields: object = {}) =>
+  Object.assign(new Teetime(), { id: 5, startTime, greenFees: [{ subtotal: 150 }], ...fields });
+
+describe('booking-widget selectors', () => {
+  it.each([
+    ['two public and one member slot', [21, 21, 22], { basePrice: 75, dealedPrice: 60, deal: 20 }],
+    ['member slots only', [22, 22], { basePrice: 150 }],
+    ['no slot', [], { basePrice: 0 }],
+  ])('prices a tee time for %s', (_case, ids, expected) => {
+    const info = getTeetimePriceInformations(teetimeAt('08:00:00'))(stateOf({ affiliationTypeIds: ids }));
+    expect(info).toMatchObject(expected);
+  });
+
+  it.each([
+    ['07:00:00', [1, 2]],
+    ['10:00:00', [1, 2]],
+    ['10:00:01', [2]],
+  ])('deals that hold at %s (a deal without a count holds too)', (startTime, ids) => {
+    const deals = getBookingWidgetDealsForTeetime(teetimeAt(startTime))(stateOf({ affiliationTypeIds: [21] }));
+    expect(deals.map((deal) => deal.id)).toEqual(ids);
+  });
+
+  it('gives no deal to a member booker nor to an event tee time', () => {
+    expect(getBookingWidgetDealsForTeetime(teetimeAt('08:00:00'))(stateOf({ affiliationTypeIds: [22] }))).toEqual([]);
+    const event = teetimeAt('08:00:00', { eventId: 4 });
+    expect(getBookingWidgetDealsForTeetime(event)(stateOf({ affiliationTypeIds: [21] }))).toEqual([]);
+  });
+
+  it('the club default naming a deleted type falls back on the club own public type', () => {
+    expect(getBookingClubDefaultAffiliationType(stateOf({}, { defaultAffiliationTypeId: '25' }))?.id).toBe(21);
+    expect(getBookingClubDefaultAffiliationType(stateOf({}, { defaultAffiliationTypeId: '22' }))?.id).toBe(22);
+  });
+
+  it('builds the slots of the options request from claims and extras, and the same inputs give the same object', () => {
+    const state = stateOf({
+      affiliationTypeIds: [21, 21],
+      claimedDiscounts: { 9: [0, 1] },
+      extras: { 4: [0, 2], 3: [1] },
+    });
+    expect(getRoundsOptionParameters(state)).toEqual([
+      { affiliationTypeId: 21, discounts: [], extras: [{ id: 3 }] },
+      { affiliationTypeId: 21, discounts: [{ id: 9 }], extras: [{ id: 4 }, { id: 4 }] },
+    ]);
+    const request = getReservationOptionsParameters(state);
+    expect(getReservationOptionsParameters({ ...state })).toBe(request);
+  });
+});

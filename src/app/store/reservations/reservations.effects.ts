@@ -1,0 +1,260 @@
+import { inject, Injectable } from '@angular/core';
+import { Actions } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+
+import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import { AnalyticsHelper } from '@app/helpers/analytics.helper';
+import { ReservationResource } from '@app/resources/reservation.resource';
+import {
+  LotteryChoice,
+  PaymentSourceConstants,
+  RailsResourceHelper,
+  Reservation,
+  ReservationUpdatePayload,
+  ResourceHelper,
+  Round,
+  RoundLine,
+  RoundUpdateAttributes,
+} from '@lib/api';
+
+import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import * as BookingWidgetActions from '../booking-widget/booking-widget.actions';
+import { EffectsHelper, Outcome } from '../effects/effects.helper';
+import { RootState } from '../root-state';
+import * as RoundsActions from '../rounds/rounds.actions';
+import { getSessionUser } from '../session/session.selectors';
+import { ReservationCacheHelper } from './reservation-cache.helper';
+import * as ReservationsActions from './reservations.actions';
+
+const { debouncedInOrder, newestWins, parallel } = EffectsHelper;
+
+/** Fetching, pricing, creating, changing, paying, cancelling and checking in reservations. */
+@Injectable()
+export class ReservationEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly reservations = inject(ReservationResource);
+
+  readonly getReservations$ = EffectsHelper.on<ReservationsActions.FetchAction>(
+    this.actions$,
+    T.RESERVATION_FETCH,
+    newestWins,
+    ({ payload: id }) =>
+      this.request(
+        () => this.reservations.get({ id }),
+        (reservation) => [
+          new ReservationsActions.UpsertAction([reservation]),
+          new RoundsActions.ProcessUpsertAction(reservation.rounds),
+        ],
+      ),
+  );
+
+  readonly create$ = EffectsHelper.on<ReservationsActions.CreateAction>(
+    this.actions$,
+    T.RESERVATION_CREATE,
+    debouncedInOrder(),
+    ({ payload: reservation }) =>
+      this.request(
+        () => this.reservations.create(RailsResourceHelper.buildQueryResource(reservation)),
+        (saved) => this.saved(saved),
+      ),
+  );
+
+  /** The edit is reported to analytics before it is sent, whatever its outcome. */
+  readonly update$ = EffectsHelper.on<ReservationsActions.UpdateAction>(
+    this.actions$,
+    T.RESERVATION_UPDATE,
+    debouncedInOrder(),
+    ({ payload: reservation }) => {
+      const user = EffectsHelper.snapshot(this.store, getSessionUser);
+      const body = this._buildReservationUpdatePayload(reservation);
+      AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.BOOKING_WIDGET_EDIT_RESERVATION_COMPLETED, {
+        club_id: AnalyticsHelper.id(reservation.clubId),
+        user_id: AnalyticsHelper.id(user?.id),
+      });
+      return this.request(
+        () => this.reservations.update(body),
+        (saved) => [...this.saved(saved), new ReservationsActions.UpdateActionSuccess()],
+      );
+    },
+  );
+
+  readonly updatePayment$ = EffectsHelper.on<ReservationsActions.UpdatePaymentAction>(
+    this.actions$,
+    T.RESERVATION_PAYMENT_UPDATE,
+    debouncedInOrder(),
+    ({ payload: reservation }) =>
+      this.request(
+        () => this.reservations.updatePayment(this._buildReservationUpdatePaymentPayload(reservation)),
+        (saved) => this.saved(saved),
+      ),
+  );
+
+  readonly delete$ = EffectsHelper.on<ReservationsActions.DeleteAction>(
+    this.actions$,
+    T.RESERVATION_DELETE,
+    debouncedInOrder(),
+    ({ payload: reservation }) =>
+      this.request(
+        () => this.reservations.delete({ id: reservation.id }),
+        () => {
+          this._flushReservationDependencies();
+          return new ReservationsActions.DeleteActionSuccess(reservation);
+        },
+      ),
+  );
+
+  readonly fetchForTeesheet$ = EffectsHelper.on<ReservationsActions.FetchForTeesheetAction>(
+    this.actions$,
+    T.RESERVATION_TEESHEET_FETCH,
+    newestWins,
+    ({ payload: query }) =>
+      this.request(
+        () => this.reservations.getTeesheetReservations(query),
+        (reservations) => {
+          this._flushReservationDependencies();
+          return new ReservationsActions.UpsertAction(reservations);
+        },
+      ),
+  );
+
+  readonly fetchOptions$ = EffectsHelper.on<ReservationsActions.FetchOptionsAction>(
+    this.actions$,
+    T.RESERVATION_OPTIONS_FETCH,
+    newestWins,
+    ({ payload: request }) =>
+      this.request(
+        () => this.reservations.getOptions(request),
+        (options) => new ReservationsActions.SetOptionsAction(options),
+      ),
+  );
+
+  /** Any answer means the players may play; a failure stores no error. */
+  readonly fetchUsersCanPlay$ = EffectsHelper.on<BookingWidgetActions.FetchUsersCanPlayAction>(
+    this.actions$,
+    T.BOOKING_WIDGET_FETCH_CAN_USERS_PLAY,
+    newestWins,
+    ({ payload: request }) =>
+      EffectsHelper.request(
+        () => this.reservations.getOptions(request),
+        () => new BookingWidgetActions.SetUsersCanPlayAction(true),
+        () => new BookingWidgetActions.SetUsersCanPlayAction(false),
+      ),
+  );
+
+  /** Each conflict record becomes the text of its values, in field order. */
+  readonly fetchBookingConflictDetail$ = EffectsHelper.on<BookingWidgetActions.FetchBookingConflictDetailAction>(
+    this.actions$,
+    T.BOOKING_WIDGET_FETCH_BOOKING_CONFLICT_DETAIL,
+    newestWins,
+    ({ payload: request }) =>
+      this.request(
+        () => this.reservations.getBookingConflictDetails(request),
+        (records) =>
+          new BookingWidgetActions.SetBookingConflictDetailAction(
+            records.map((record) => Object.values(record).map(String).join('')),
+          ),
+      ),
+  );
+
+  /** Side by side: each answer goes to the reservation it was asked for. */
+  readonly fetchInvoice$ = EffectsHelper.on<ReservationsActions.FetchInvoiceAction>(
+    this.actions$,
+    T.RESERVATION_INVOICE_FETCH,
+    parallel,
+    ({ payload: id }) =>
+      this.request(
+        () => this.reservations.getInvoice({ id }),
+        (invoice) => new ReservationsActions.SetInvoiceAction({ id, invoice }),
+      ),
+  );
+
+  readonly selfCheckIn$ = EffectsHelper.on<ReservationsActions.SelfCheckinAction>(
+    this.actions$,
+    T.RESERVATION_SELF_CHECK_IN,
+    debouncedInOrder(),
+    ({ payload: request }) =>
+      EffectsHelper.request(
+        () => this.reservations.selfCheckin(request),
+        () => {
+          this._flushSelfCheckInCache();
+          return new ReservationsActions.SelfCheckinSuccessAction();
+        },
+        (failure) => new ReservationsActions.SetSelfCheckInErrorAction(failure),
+      ),
+  );
+
+  /** Failures become the reservations slice's error. */
+  private request<R>(call: () => PromiseLike<R>, onAnswer: (answer: R) => Outcome) {
+    return EffectsHelper.request(call, onAnswer, (failure) => new ReservationsActions.SetErrorAction(failure));
+  }
+
+  /** The saved reservation, alone in the slice, with its rounds; stale answers are dropped first. */
+  private saved(saved: Reservation) {
+    this._flushReservationDependencies();
+    return [new ReservationsActions.ReplaceAction([saved]), new RoundsActions.ProcessUpsertAction(saved.rounds)];
+  }
+
+  private _buildReservationUpdatePayload(reservation: Reservation): ReservationUpdatePayload {
+    return {
+      id: reservation.id,
+      clubId: reservation.clubId,
+      teetimeId: reservation.teetimeId,
+      holes: reservation.holes,
+      state: reservation.state,
+      bookingReference: reservation.bookingReference,
+      lotteryChoices: reservation.lotteryChoices.map((choice) => Object.assign(new LotteryChoice(), choice)),
+      onlineNote: reservation.onlineNote,
+      forceOnlinePayment: reservation.forceOnlinePayment,
+      rounds_attributes: this._buildRoundsAttributes(reservation.rounds),
+    };
+  }
+
+  /** A removed round carries both removal marks and its id; a new one has no id. */
+  private _buildRoundsAttributes(rounds: readonly Round[]): RoundUpdateAttributes[] {
+    return rounds.map((round) => ({
+      state: round.state,
+      ...(round.destroy ? { destroy: true, _destroy: true } : {}),
+      affiliationTypeId: round.affiliationTypeId,
+      guest: ResourceHelper.copy(round.guest),
+      userId: round.userId,
+      roundLines: round.roundLines.map((line) => ResourceHelper.copy(line)),
+      ...(round.id ? { id: round.id } : {}),
+      round_lines_attributes: round.roundLines.map((line) => sentLine(line)),
+    }));
+  }
+
+  private _buildReservationUpdatePaymentPayload(reservation: Reservation): ReservationUpdatePayload {
+    const payload = this._buildReservationUpdatePayload(reservation);
+    if (!reservation.creditCardId) return payload;
+    return {
+      ...payload,
+      payment_source_id: reservation.creditCardId,
+      payment_source_type: PaymentSourceConstants.TYPES.CREDIT_CARD,
+    };
+  }
+
+  private _flushReservationDependencies(): void {
+    ReservationCacheHelper.flushDependencies();
+  }
+
+  private _flushSelfCheckInCache(): void {
+    ReservationCacheHelper.flushSelfCheckIn();
+  }
+}
+
+/** A new line holding the fields an update sends, with the removal mark when the line goes. */
+function sentLine(line: RoundLine): RoundLine {
+  const sent = Object.assign(new RoundLine(), {
+    id: line.id,
+    roundId: line.roundId,
+    unitPrice: line.unitPrice,
+    discountId: line.discountId,
+    discountRuleId: line.discountRuleId,
+    paymentTransactionId: line.paymentTransactionId,
+    productId: line.productId,
+    originalUnitPrice: line.originalUnitPrice,
+  });
+  if (line.destroy) sent.destroy = true;
+  return sent;
+}

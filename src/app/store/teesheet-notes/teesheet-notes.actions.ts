@@ -1,0 +1,17 @@
+import { Action } from '@ngrx/store';
+
+import { TeesheetNote, TeesheetNoteQuery } from '@lib/api';
+
+import { ActionTypesConstant } from '../../constants/action-types.constant';
+
+export class FetchAction implements Action {
+  readonly type = ActionTypesConstant.TEESHEET_NOTE_FETCH;
+  constructor(readonly payload: TeesheetNoteQuery) {}
+}
+
+export class UpsertAction implements Action {
+  readonly type = ActionTypesConstant.TEESHEET_NOTE_UPSERT;
+  constructor(readonly payload: TeesheetNote[]) {}
+}
+
+export type TeesheetNotesAction = FetchAction | UpsertAction;

@@ -1,0 +1,53 @@
+import { createSelector } from '@ngrx/store';
+import { sortBy } from 'lodash-es';
+
+import { Teetime } from '@lib/api';
+
+import { SelectorsHelper } from '../../helpers/selectors.helper';
+import { getReservationsIsLoading } from '../reservations/reservations.selectors';
+import { RootState } from '../root-state';
+
+export const getTeetimesEntities = (state: RootState) => state.teetimes.entities;
+export const getTeetimesError = (state: RootState) => state.teetimes.error;
+export const getTeetimeIsLoading = (state: RootState) => state.teetimes.loading;
+export const searchTeetimeIds = (state: RootState) => state.teetimes.searchIds;
+export const getTeetimeFreezeIsComplete = (state: RootState) => state.teetimes.freezeComplete;
+/** The tee time whose hold succeeded last; the lists go on when it names the chosen tee time. */
+export const getHeldTeetimeId = (state: RootState) => state.teetimes.heldTeetimeId;
+
+/** The tee times or the reservations of the tee sheet are loading. */
+export const getTeesheetIsLoading = (state: RootState) => getTeetimeIsLoading(state) || getReservationsIsLoading(state);
+
+export const getTeetime = (id: number | string) =>
+  createSelector(getTeetimesEntities, (entities): Teetime | undefined => entities[String(id)]);
+
+const byId = (teetimes: Teetime[]) => sortBy(teetimes, (teetime) => Number(teetime.id));
+
+export const getTeetimes = (courseId: number, date: string) =>
+  createSelector(getTeetimesEntities, (entities) =>
+    byId(Object.values(entities).filter((teetime) => teetime.courseId === courseId && teetime.date === date)),
+  );
+
+/** Null while a search runs; an id no longer loaded gives an absent entry. */
+export const getSearchTeetimes = createSelector(
+  getTeetimeIsLoading,
+  searchTeetimeIds,
+  getTeetimesEntities,
+  (loading, ids, entities): (Teetime | undefined)[] | null => (loading ? null : ids.map((id) => entities[String(id)])),
+);
+
+/** The tee times still to come, by start time (equal ones in search order). */
+export const getFilteredSearchTeetimes = createSelector(getSearchTeetimes, (teetimes) =>
+  sortBy(
+    (teetimes ?? []).filter((teetime): teetime is Teetime => !!teetime?.isUpcoming),
+    (teetime) => teetime.startTime,
+  ),
+);
+
+export const getEventTeetimes = (eventId: number | string) =>
+  createSelector(getTeetimesEntities, (entities) =>
+    sortBy(
+      byId(SelectorsHelper.filterForProperty(entities, { key: 'eventId', value: eventId })),
+      (teetime) => teetime.startTime,
+    ),
+  );
