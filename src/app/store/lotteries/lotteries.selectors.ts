@@ -1,7 +1,7 @@
 import { createSelector } from '@ngrx/store';
 
 import { SelectorsHelper } from '../../helpers/selectors.helper';
-import { getBookingWidgetAffiliationTypeIds } from '../booking-widget/booking-widget.selectors';
+import { getBookingWidgetAffiliationTypeIds } from '../booking-widget/booking-widget-fields.selectors';
 import { RootState } from '../root-state';
 
 export const getLotteriesEntities = (state: RootState) => state.lotteries.entities;
