@@ -16,7 +16,16 @@ import {
 } from './support/registration';
 import type { SandboxControl } from './support/sandbox-control';
 import { shot } from './support/screens';
-import { closeAlert, expectSignedOut, MEMBER, openSignedOut, sessionErrorAlert, submitLogin } from './support/sign-in';
+import {
+  closeAlert,
+  expectSignedOut,
+  expectTypedValues,
+  MEMBER,
+  openSignedOut,
+  passwordField,
+  sessionErrorAlert,
+  submitLogin,
+} from './support/sign-in';
 
 const CODE_PATH = /^\/marketplace\/user_activation_otps\/\w+$/;
 const newCodeAlert = (page: Page) => page.getByTestId('otpNewCodeAlert');
@@ -106,6 +115,31 @@ test.describe('the e-mailed code', () => {
     await page.reload();
     await expect(page.getByTestId('loginFormSubmitButton')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  test('left and opened again, the accepted code asks to sign in and the login form has the e-mail', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    const code = await openCodePage(page, sandbox);
+    // Back to the registration page and forward again: the credentials kept for after the code are gone.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/register$/);
+    await page.goForward();
+    await expect(page.getByTestId('otpPendingEmail')).toHaveText(NEW_GOLFER.email);
+
+    await typeCode(page, code);
+    const accepted = page.getByTestId('otpAcceptedAlert');
+    await expect(accepted).toContainText('Your code was accepted. Please sign in with your e-mail and password.');
+    await shot(page, testInfo, 'code-accepted-sign-in');
+    await closeAlert(accepted);
+
+    await expectSignedOut(page);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expectTypedValues(page, NEW_GOLFER.email, '');
+    await passwordField(page).fill(NEW_GOLFER.password);
+    await page.getByTestId('loginFormSubmitButton').click();
+    await expect(page.getByTestId('homeGreeting')).toHaveText(`Hello, ${NEW_GOLFER.firstName}`);
   });
 
   test('too many failed attempts lock the code until a new one is sent', async ({ page, sandbox }, testInfo) => {

@@ -102,7 +102,7 @@ describe('HomeComponent', () => {
     const { fixture, page, settle, act, find } = await openPage(HomeComponent);
     const typed = () =>
       ['loginEmailInput', 'loginPasswordInput'].map((id) => (find(id) as HTMLIonInputElement | null)?.value);
-    const submit = async (email: string, password: string) => {
+    const type = async (email: string, password: string) => {
       for (const [id, value] of [
         ['loginEmailInput', email],
         ['loginPasswordInput', password],
@@ -110,10 +110,13 @@ describe('HomeComponent', () => {
         find(id)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
       }
       await fixture.whenStable();
+    };
+    const submit = async (email: string, password: string) => {
+      await type(email, password);
       find('loginFormSubmitButton')!.click();
       await settle();
     };
-    return { fixture, page, act, find, typed, submit, settle };
+    return { fixture, page, act, find, typed, type, submit, settle };
   }
 
   const dispatched = () => dispatches.mock.calls.map(([action]) => action as Action);
@@ -151,6 +154,22 @@ describe('HomeComponent', () => {
       } finally {
         vi.useRealTimers();
       }
+    });
+
+    it.each([
+      ['before the page opens (created afresh)', true],
+      ['while it is open (the page kept beneath)', false],
+    ])('an e-mail handed over %s fills in the form once, with an empty password', async (_case, before) => {
+      const handOver = new SessionActions.SetLoginEmailAction('new@alderrun.test');
+      if (before) TestBed.inject(Store).dispatch(handOver);
+      const { act, typed, type } = await open();
+      if (!before) {
+        await type('typed@alderrun.test', 'typed-password');
+        await act(handOver);
+      }
+
+      expect(typed()).toEqual(['new@alderrun.test', '']);
+      expect(dispatched().at(-1)).toEqual(new SessionActions.SetLoginEmailAction(null));
     });
 
     it('covers a submitted form with the loading overlay and asks to sign in with the typed user', async () => {

@@ -5,7 +5,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { concat, map, of, switchMap, timer } from 'rxjs';
+import { concat, filter, map, of, switchMap, timer } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
 import { AppPage } from '@app/config/app-page';
@@ -27,7 +27,7 @@ import { BodyComponent } from '@app/shared/layout/body.component';
 import { NavbarComponent } from '@app/shared/navbar/navbar.component';
 import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';
 import { LoadingOverlay } from '@app/shared/overlays/loading-overlay';
-import { getSessionError, getSessionLoading, getSessionUser } from '@app/store';
+import { getSessionError, getSessionLoading, getSessionLoginEmail, getSessionUser } from '@app/store';
 import * as SessionActions from '@app/store/session/session.actions';
 import { APIError, User } from '@lib/api';
 
@@ -114,6 +114,7 @@ export class HomeComponent extends AppPage {
         intercept: (error) => this.isToldElsewhere(error),
       }),
     );
+    this.watch(this.store.select(getSessionLoginEmail).pipe(filter(Boolean)), (email) => this.fillInEmail(email));
     this.watch(this.actions$.pipe(ofType(ActionTypesConstant.STORES_FLUSH)), () => this.startOver());
     this.fetchSessionUser();
   }
@@ -130,6 +131,12 @@ export class HomeComponent extends AppPage {
 
   private fetchSessionUser(): void {
     if (AppConfig.accessToken) this.store.dispatch(new SessionActions.FetchUserAction());
+  }
+
+  /** The login form starts with the e-mail handed over (an account confirmed without signing in), once. */
+  private fillInEmail(email: string): void {
+    this.credentials.set({ email, password: '' });
+    this.store.dispatch(new SessionActions.SetLoginEmailAction(null));
   }
 
   /** Every slice went back to its start (a log-out): so does the page, as if it had just been opened. */

@@ -17,7 +17,11 @@ const record = { otpUrl: OTP_URL, pendingUserEmail: 'new@alderrun.test' };
 const TEXTS = {
   ACTIONS: { OK: 'OK' },
   ERRORS: { DEFAULT: 'An error as occured. Please try again.' },
-  PAGES: { OTP_VALIDATION: { ALERTS: { NEW_CODE_SENT: 'New code sent!' } } },
+  PAGES: {
+    OTP_VALIDATION: {
+      ALERTS: { NEW_CODE_SENT: 'New code sent!', CODE_ACCEPTED_SIGN_IN: 'Your code was accepted. Please sign in.' },
+    },
+  },
 };
 
 describe('OtpValidationComponent', () => {
@@ -208,6 +212,22 @@ describe('OtpValidationComponent', () => {
       fixture.destroy();
       expect(types()).toEqual(['user.create.success.reset']);
     });
+  });
+
+  it('a code accepted with no credentials kept: says so, then the login form with the e-mail filled in', async () => {
+    const { act, type, find, closeAlert } = await open(new ActivationOtpActions.SetOtpAction(record));
+    await type('123456');
+    await act(new ActivationOtpActions.AcceptedAction());
+    expect(bed.alerts.shown.map(({ header, message }) => ({ header, message }))).toEqual([
+      { header: undefined, message: 'Your code was accepted. Please sign in.' },
+    ]);
+    expect((find('otpInput') as HTMLIonInputElement).value).toBe('');
+    expect(navigations).toEqual([]);
+
+    clearDispatches();
+    await closeAlert();
+    expect(dispatched()).toEqual([new SessionActions.SetLoginEmailAction('new@alderrun.test')]);
+    expect(navigations).toEqual([['/']]);
   });
 
   it('leaving without signing in acknowledges the sign-up and forgets the kept credentials', async () => {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Actions, ofType } from '@ngrx/effects';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -11,6 +12,7 @@ import { filter } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
 import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import { ActionTypesConstant } from '@app/constants/action-types.constant';
 import { ApplicationSettingsConstant } from '@app/constants/application-settings.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
@@ -46,7 +48,8 @@ type ErrorSource = 'code' | 'sign-in';
 /**
  * The one-time-code page: the user types the e-mailed code, which is checked as soon as it has six characters,
  * and may ask for a new one. An accepted code signs the user in with the credentials kept by the login or the
- * sign-up, and the page leaves for home.
+ * sign-up, and the page leaves for home. With no credentials kept (the page was left and opened again), the user
+ * is told to sign in and the login form opens with the account's e-mail.
  */
 @Component({
   selector: 'app-otp-validation',
@@ -69,6 +72,7 @@ type ErrorSource = 'code' | 'sign-in';
 export class OtpValidationComponent extends AppPage {
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly pages = inject(PageNavigation);
   private readonly alerts = inject(AlertService);
   private readonly errors = inject(ErrorWatchService);
@@ -101,6 +105,9 @@ export class OtpValidationComponent extends AppPage {
     this.watchErrors(getUserActivationOtpError, 'code');
     this.watchErrors(getSessionError, 'sign-in');
     this.watch(this.store.select(getSessionUser).pipe(filter(Boolean)), () => this.onSignedIn());
+    this.watch(this.actions$.pipe(ofType(ActionTypesConstant.ACTIVATION_OTP_ACCEPTED)), () =>
+      this.onAcceptedWithoutSignIn(),
+    );
     // Opened without a code record (a reload of the web build): there is no code to check here.
     if (!this.record) this.pages.root(`/${RoutesConstant.HOME}`);
   }
@@ -181,6 +188,17 @@ export class OtpValidationComponent extends AppPage {
     if (hadCodeErrors !== true) AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.OTP_SUCCESS_WITHOUT_OTP_ERRORS);
     // As text: the router hands query values on as given, and home reads them as a URL opened afresh gives them.
     this.pages.root(`/${RoutesConstant.HOME}`, { queryParams: { otpValidationSuccess: 'true' } });
+  }
+
+  /** The code confirmed the account, but nobody can be signed in here: the login form takes over. */
+  private async onAcceptedWithoutSignIn(): Promise<void> {
+    this.emptyCodeForm();
+    await this.alerts.show({
+      message: this.translate.instant('PAGES.OTP_VALIDATION.ALERTS.CODE_ACCEPTED_SIGN_IN'),
+      testId: 'otpAcceptedAlert',
+    });
+    this.store.dispatch(new SessionActions.SetLoginEmailAction(this.pendingUserEmail()));
+    this.pages.root(`/${RoutesConstant.HOME}`);
   }
 
   /**
