@@ -122,10 +122,11 @@ test.describe('the e-mailed code', () => {
     sandbox,
   }, testInfo) => {
     const code = await openCodePage(page, sandbox);
-    // Back to the registration page and forward again: the credentials kept for after the code are gone.
+    // Back: the code page is left, which forgets the kept credentials, and the registration page, whose sign-up
+    // waits for its code, opens it again.
     await page.goBack();
-    await expect(page).toHaveURL(/\/register$/);
-    await page.goForward();
+    await expect(page).toHaveURL(/\/otp-validation$/);
+    await expect(page.locator('app-otp-validation')).toHaveCount(1);
     await expect(page.getByTestId('otpPendingEmail')).toHaveText(NEW_GOLFER.email);
 
     await typeCode(page, code);
