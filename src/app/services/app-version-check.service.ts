@@ -38,8 +38,9 @@ const TEXT_KEYS = [
 
 /**
  * Compares the installed version with the server's minimal and latest versions, on launch and on every resume.
- * One version dialog at a time, in the queue of the app's alerts; once an offered update is skipped, cancelled or dismissed, no version dialog shows
- * again until the app restarts. A required update shows again on every resume.
+ * One version dialog at a time, in turn with the app's other alerts; once an offered update is skipped, cancelled
+ * or dismissed, no version dialog shows again until the app restarts. A required update shows again on every
+ * resume.
  */
 @Injectable({ providedIn: 'root' })
 export class AppVersionCheckService {
@@ -138,7 +139,7 @@ export class AppVersionCheckService {
     } catch (error) {
       CrashReporter.captureException(error, { reason: 'A version dialog could not be shown', alert: testId });
     }
-    // Not shown (the alert service reported why): the next check tries again.
+    // Not shown, and reported: the next check tries again.
     if (role === null) this.alertDisplayed = false;
     return role;
   }
