@@ -7,7 +7,6 @@ export const ActionTypesConstant = {
   ACTIVATION_OTP_RESEND: 'activation_otp.resend',
   ACTIVATION_OTP_SET: 'activation_otp.set',
   ACTIVATION_OTP_RESET: 'activation_otp.reset',
-  ACTIVATION_OTP_ACCEPTED: 'activation_otp.accepted',
   ACTIVATION_OTP_ERROR_SET: 'activation_otp.error.set',
   ACTIVATION_OTP_ERROR_RESET: 'activation_otp.error.reset',
   // Session (slice `session`)
@@ -24,7 +23,6 @@ export const ActionTypesConstant = {
   SESSION_USER_SET: 'session.user.set',
   SESSION_USER_REMOVE: 'session.user.remove',
   SESSION_LOGIN_CREDENTIALS_SET: 'session.login_credentials.set',
-  SESSION_LOGIN_EMAIL_SET: 'session.login_email.set',
   // Club search (slice `searchClubs`)
   SEARCH_CLUB_FETCH: 'search_club.fetch',
   SEARCH_CLUB_MASS_UPSERT: 'search_club.upsert',

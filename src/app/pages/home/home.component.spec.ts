@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, Params } from '@angular/router';
+import { signal, WritableSignal } from '@angular/core';
+import { ActivatedRoute, convertToParamMap, Navigation, Params, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -156,20 +157,32 @@ describe('HomeComponent', () => {
       }
     });
 
-    it.each([
-      ['before the page opens (created afresh)', true],
-      ['while it is open (the page kept beneath)', false],
-    ])('an e-mail handed over %s fills in the form once, with an empty password', async (_case, before) => {
-      const handOver = new SessionActions.SetLoginEmailAction('new@alderrun.test');
-      if (before) TestBed.inject(Store).dispatch(handOver);
-      const { act, typed, type } = await open();
-      if (!before) {
-        await type('typed@alderrun.test', 'typed-password');
-        await act(handOver);
-      }
+    describe('an e-mail handed over in the state of the navigation that opened it', () => {
+      let navigation: WritableSignal<Navigation | null>;
+      const navigated = (state?: Record<string, string>) => ({ extras: { state } }) as Navigation;
 
-      expect(typed()).toEqual(['new@alderrun.test', '']);
-      expect(dispatched().at(-1)).toEqual(new SessionActions.SetLoginEmailAction(null));
+      beforeEach(() => {
+        navigation = signal(null);
+        Object.defineProperty(TestBed.inject(Router), 'lastSuccessfulNavigation', { get: () => navigation });
+      });
+
+      it('opened by it: the form starts with the e-mail', async () => {
+        navigation.set(navigated({ loginEmail: 'new@alderrun.test' }));
+        const { typed } = await open();
+        expect(typed()).toEqual(['new@alderrun.test', '']);
+      });
+
+      it('shown again by it: the e-mail replaces what was typed; other navigations keep the typed values', async () => {
+        const { type, typed, settle } = await open();
+        await type('typed@alderrun.test', 'typed-password');
+        navigation.set(navigated());
+        await settle();
+        expect(typed()).toEqual(['typed@alderrun.test', 'typed-password']);
+
+        navigation.set(navigated({ loginEmail: 'new@alderrun.test' }));
+        await settle();
+        expect(typed()).toEqual(['new@alderrun.test', '']);
+      });
     });
 
     it('covers a submitted form with the loading overlay and asks to sign in with the typed user', async () => {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -14,7 +14,7 @@ import { ActionTypesConstant } from '@app/constants/action-types.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { UserAccountMenuComponent } from '@app/modules/user/user-account-menu/user-account-menu.component';
-import { UserLoginFormComponent } from '@app/modules/user/user-login-form/user-login-form.component';
+import { LoginFormState, UserLoginFormComponent } from '@app/modules/user/user-login-form/user-login-form.component';
 import type { OauthCredentials } from '@app/resources/oauth.resource';
 import { AccountConfirmation } from '@app/services/account-confirmation.service';
 import { AppStatus } from '@app/services/app-status';
@@ -27,7 +27,7 @@ import { BodyComponent } from '@app/shared/layout/body.component';
 import { NavbarComponent } from '@app/shared/navbar/navbar.component';
 import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';
 import { LoadingOverlay } from '@app/shared/overlays/loading-overlay';
-import { getSessionError, getSessionLoading, getSessionLoginEmail, getSessionUser } from '@app/store';
+import { getSessionError, getSessionLoading, getSessionUser } from '@app/store';
 import * as SessionActions from '@app/store/session/session.actions';
 import { APIError, User } from '@lib/api';
 
@@ -81,6 +81,11 @@ export class HomeComponent extends AppPage {
   /** Read once: the hint stays until the page is created again after the book button was used. */
   protected readonly showsOnboardingHint = !AppConfig.onBoardingNavBarVisited;
 
+  /** E-mails handed over by the navigation that opened this page (an account confirmed without signing in). */
+  private readonly handedOverEmails = toObservable(this.router.lastSuccessfulNavigation).pipe(
+    map((navigation) => (navigation?.extras.state as Partial<LoginFormState> | undefined)?.loginEmail),
+    filter((email): email is string => !!email),
+  );
   private otpValidationSuccess = false;
   private isSuccessBannerShown = false;
 
@@ -114,7 +119,7 @@ export class HomeComponent extends AppPage {
         intercept: (error) => this.isToldElsewhere(error),
       }),
     );
-    this.watch(this.store.select(getSessionLoginEmail).pipe(filter(Boolean)), (email) => this.fillInEmail(email));
+    this.watch(this.handedOverEmails, (email) => this.credentials.set({ email, password: '' }));
     this.watch(this.actions$.pipe(ofType(ActionTypesConstant.STORES_FLUSH)), () => this.startOver());
     this.fetchSessionUser();
   }
@@ -131,12 +136,6 @@ export class HomeComponent extends AppPage {
 
   private fetchSessionUser(): void {
     if (AppConfig.accessToken) this.store.dispatch(new SessionActions.FetchUserAction());
-  }
-
-  /** The login form starts with the e-mail handed over (an account confirmed without signing in), once. */
-  private fillInEmail(email: string): void {
-    this.credentials.set({ email, password: '' });
-    this.store.dispatch(new SessionActions.SetLoginEmailAction(null));
   }
 
   /** Every slice went back to its start (a log-out): so does the page, as if it had just been opened. */

@@ -33,11 +33,6 @@ export class ResetOtpAction implements Action {
   readonly type = ActionTypesConstant.ACTIVATION_OTP_RESET;
 }
 
-/** The code was accepted while no credentials were kept to sign in with; the slice empties. */
-export class AcceptedAction implements Action {
-  readonly type = ActionTypesConstant.ACTIVATION_OTP_ACCEPTED;
-}
-
 /** A validation or resend failed; the payload is the failure as the code service gives it. */
 export class SetErrorAction implements Action {
   readonly type = ActionTypesConstant.ACTIVATION_OTP_ERROR_SET;

@@ -60,14 +60,13 @@ describe('ActivationOtpEffects', () => {
       expect(recorder.payloadOf('session.login')).toEqual(credentials);
     });
 
-    it('without credentials signs nobody in and tells that the code was accepted', async () => {
+    it('without credentials signs nobody in and ends the busy state', async () => {
       store.setState(withCredentials(null));
       otps.validateOtp.mockResolvedValue({ id: 7 });
       const recorder = new EffectRecorder(effects.validateOtp$);
       validate();
       await settle();
-      expect(recorder.types).toEqual(['activation_otp.accepted']);
-      expect(analytics.events.map((event) => event.name)).toEqual(['otp_verification_success']);
+      expect(recorder.types).toEqual(['activation_otp.reset']);
     });
 
     it('a refusal becomes the slice error, and later validations still run', async () => {

@@ -52,12 +52,12 @@ export class ActivationOtpEffects {
 
   /**
    * The accepted code signs the user in with the kept credentials; the slice stays busy until the login's
-   * success resets it. Without credentials (the code page was left and opened again) the code page sends the
-   * user to the login form.
+   * success resets it. Without credentials there is nobody to sign in: the slice is reset, and the code page sends
+   * the user to the login form.
    */
   private validated(answer: unknown, credentials: OauthCredentials | null): Outcome {
     AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.OTP_VERIFICATION_SUCCESS);
-    if (!credentials) return new ActivationOtpActions.AcceptedAction();
+    if (!credentials) return new ActivationOtpActions.ResetOtpAction();
     const confirmed = typeof answer === 'object' && answer !== null ? answer : {};
     return new SessionActions.LoginAction({ ...confirmed, email: credentials.email, password: credentials.password });
   }

@@ -42,7 +42,6 @@ describe('activationOtpReducer', () => {
 
   it.each([
     ['the reset', new ActivationOtpActions.ResetOtpAction()],
-    ['a code accepted with no credentials kept', new ActivationOtpActions.AcceptedAction()],
     ['the error reset', new ActivationOtpActions.ResetErrorAction()],
   ])('%s empties the slice', (_case, action) => {
     expect(activationOtpReducer({ ...idle, loading: true }, action)).toEqual(initial);

@@ -26,7 +26,6 @@ type ActivationOtpAction =
   | ActivationOtpActions.SetOtpAction
   | ActivationOtpActions.SetErrorAction
   | ActivationOtpActions.ResetOtpAction
-  | ActivationOtpActions.AcceptedAction
   | ActivationOtpActions.ResetErrorAction;
 
 function activationOtpCases(state: ActivationOtpState, action: ActivationOtpAction): ActivationOtpState {
@@ -48,7 +47,6 @@ function activationOtpCases(state: ActivationOtpState, action: ActivationOtpActi
         loading: false,
       };
     case T.ACTIVATION_OTP_RESET:
-    case T.ACTIVATION_OTP_ACCEPTED:
     case T.ACTIVATION_OTP_ERROR_RESET:
       return ReducersHelper.extendState(state, { activationOtp: null, error: null, loading: false });
     default:

@@ -40,12 +40,6 @@ export class SetLoginCredentialsAction implements Action {
   constructor(readonly payload: OauthCredentials | null) {}
 }
 
-/** The e-mail the login form is filled in with once; null when it has been. */
-export class SetLoginEmailAction implements Action {
-  readonly type = ActionTypesConstant.SESSION_LOGIN_EMAIL_SET;
-  constructor(readonly payload: string | null) {}
-}
-
 /** The raw failure of a sign-in request. */
 export class SetErrorAction implements Action {
   readonly type = ActionTypesConstant.SESSION_ERROR_SET;

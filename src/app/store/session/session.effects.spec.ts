@@ -198,13 +198,7 @@ describe('SessionEffects in the store', () => {
     await settle();
     expect(calls).toEqual(['login', 'token', 'user']);
     const signedIn = await state();
-    expect(signedIn.session).toEqual({
-      user: member,
-      loginCredentials: null,
-      loginEmail: null,
-      error: null,
-      loading: false,
-    });
+    expect(signedIn.session).toEqual({ user: member, loginCredentials: null, error: null, loading: false });
     expect(signedIn.users.entities['101']).toBe(member);
   });
 

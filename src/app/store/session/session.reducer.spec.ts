@@ -9,7 +9,7 @@ import { sessionReducer, SessionState } from './session.reducer';
 const initial = sessionReducer(undefined, { type: '@init' });
 const user = Object.assign(new User(), { id: 101, email: 'member@alderrun.test' });
 const credentials = { email: 'member@alderrun.test', password: 'secret' };
-const busy: SessionState = { user, loginCredentials: credentials, loginEmail: null, error: null, loading: true };
+const busy: SessionState = { user, loginCredentials: credentials, error: null, loading: true };
 
 describe('sessionReducer', () => {
   it.each([
@@ -17,7 +17,7 @@ describe('sessionReducer', () => {
       'session.user.set',
       busy,
       new SessionActions.UpsertUserAction(user),
-      { user, loginCredentials: null, loginEmail: null, error: null, loading: false },
+      { user, loginCredentials: null, error: null, loading: false },
     ],
     [
       'session.login_credentials.set',
@@ -25,15 +25,9 @@ describe('sessionReducer', () => {
       new SessionActions.SetLoginCredentialsAction(credentials),
       { ...busy, loading: false },
     ],
-    [
-      'session.login_email.set',
-      busy,
-      new SessionActions.SetLoginEmailAction('new@alderrun.test'),
-      { ...busy, loginEmail: 'new@alderrun.test' },
-    ],
     ['session.user.fetch', busy, new SessionActions.FetchUserAction(), { ...busy, user: null, loading: true }],
     ['session.token.create', { ...busy, loading: false }, new SessionActions.CreateTokenAction(credentials), busy],
-    ['stores.flush', { ...busy, loginEmail: 'new@alderrun.test' }, new FlushAction(), initial],
+    ['stores.flush', busy, new FlushAction(), initial],
   ])('%s', (_type, state, action, expected) => {
     expect(sessionReducer(state, action)).toEqual(expected);
   });

@@ -10,8 +10,6 @@ export interface SessionState {
   user: User | null;
   /** Kept in memory only, until the sign-in after an accepted one-time code. */
   loginCredentials: OauthCredentials | null;
-  /** For the login form: the e-mail of an account whose code was accepted with no credentials kept. */
-  loginEmail: string | null;
   error: APIError | null;
   loading: boolean;
 }
@@ -19,7 +17,6 @@ export interface SessionState {
 const initialSessionState: SessionState = {
   user: null,
   loginCredentials: null,
-  loginEmail: null,
   error: null,
   loading: false,
 };
@@ -27,7 +24,6 @@ const initialSessionState: SessionState = {
 type SessionAction =
   | SessionActions.UpsertUserAction
   | SessionActions.SetLoginCredentialsAction
-  | SessionActions.SetLoginEmailAction
   | SessionActions.SetErrorAction
   | SessionActions.ResetErrorAction
   | SessionActions.FetchUserAction
@@ -50,8 +46,6 @@ function sessionCases(state: SessionState, action: SessionAction): SessionState 
         error: null,
         loading: false,
       });
-    case ActionTypesConstant.SESSION_LOGIN_EMAIL_SET:
-      return extendState(state, { loginEmail: action.payload });
     case ActionTypesConstant.SESSION_ERROR_SET:
       // Every failure of the sign-in chain leaves an error, so whoever waits on the session is released.
       return extendState(state, { error: ShownErrorHelper.build(action.payload), loading: false });

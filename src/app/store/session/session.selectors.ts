@@ -4,4 +4,3 @@ export const getSessionUser = (state: RootState) => state.session.user;
 export const getSessionError = (state: RootState) => state.session.error;
 export const getSessionLoading = (state: RootState) => state.session.loading;
 export const getSessionLoginCredentials = (state: RootState) => state.session.loginCredentials;
-export const getSessionLoginEmail = (state: RootState) => state.session.loginEmail;

@@ -214,20 +214,31 @@ describe('OtpValidationComponent', () => {
     });
   });
 
-  it('a code accepted with no credentials kept: says so, then the login form with the e-mail filled in', async () => {
-    const { act, type, find, closeAlert } = await open(new ActivationOtpActions.SetOtpAction(record));
-    await type('123456');
-    await act(new ActivationOtpActions.AcceptedAction());
-    expect(bed.alerts.shown.map(({ header, message }) => ({ header, message }))).toEqual([
-      { header: undefined, message: 'Your code was accepted. Please sign in.' },
-    ]);
-    expect((find('otpInput') as HTMLIonInputElement).value).toBe('');
-    expect(navigations).toEqual([]);
+  describe('a code accepted with no credentials kept (the page was left and opened again)', () => {
+    it('says so, then opens the login form with the e-mail handed over', async () => {
+      const { act, type, find, closeAlert } = await open(new ActivationOtpActions.SetOtpAction(record));
+      await type('123456');
+      await act(new ActivationOtpActions.ResetOtpAction());
+      expect(bed.alerts.shown.map(({ header, message }) => ({ header, message }))).toEqual([
+        { header: undefined, message: 'Your code was accepted. Please sign in.' },
+      ]);
+      expect((find('otpInput') as HTMLIonInputElement).value).toBe('');
+      expect(navigations).toEqual([]);
 
-    clearDispatches();
-    await closeAlert();
-    expect(dispatched()).toEqual([new SessionActions.SetLoginEmailAction('new@alderrun.test')]);
-    expect(navigations).toEqual([['/']]);
+      await closeAlert();
+      expect(navigations).toEqual([['/', { state: { loginEmail: 'new@alderrun.test' } }]]);
+    });
+
+    it('with credentials kept, the sign-in that follows the accepted code shows nothing of the kind', async () => {
+      const { act, type } = await open(
+        new ActivationOtpActions.SetOtpAction(record),
+        new SessionActions.SetLoginCredentialsAction({ email: 'new@alderrun.test', password: 'long-password-1' }),
+      );
+      await type('123456');
+      await act(new ActivationOtpActions.ResetOtpAction());
+      expect(bed.alerts.shown).toEqual([]);
+      expect(navigations).toEqual([]);
+    });
   });
 
   it('leaving without signing in acknowledges the sign-up and forgets the kept credentials', async () => {

@@ -23,6 +23,7 @@ import { DeviceInfo } from '@app/services/platform/device-info';
 import { SettingsStore } from '@app/services/platform/settings-store';
 import { FormGroupComponent } from '@app/shared/form/form-group.component';
 import { FormInputComponent } from '@app/shared/form/form-input.component';
+import type { LoginFormState } from '@app/modules/user/user-login-form/user-login-form.component';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
@@ -34,7 +35,7 @@ import {
   getUserActivationOtpLoading,
 } from '@app/store/activation-otp/activation-otp.selectors';
 import * as SessionActions from '@app/store/session/session.actions';
-import { getSessionError, getSessionUser } from '@app/store/session/session.selectors';
+import { getSessionError, getSessionLoginCredentials, getSessionUser } from '@app/store/session/session.selectors';
 import * as UsersActions from '@app/store/users/users.actions';
 import { RootState } from '@app/store/root-state';
 import { ActivationOtp, APIError, StringLengthConstant } from '@lib/api';
@@ -84,6 +85,7 @@ export class OtpValidationComponent extends AppPage {
   private readonly formChange = toSignal(this.otpForm.events);
 
   protected readonly isBusy = this.store.selectSignal(getUserActivationOtpLoading);
+  private readonly keptCredentials = this.store.selectSignal(getSessionLoginCredentials);
   protected readonly pendingUserEmail = signal('');
   protected readonly codeLength = OTP_LENGTH;
   protected readonly isAndroid = DeviceInfo.isAndroid;
@@ -94,6 +96,8 @@ export class OtpValidationComponent extends AppPage {
   /** A new code was asked for and its answer has not come. */
   private isResendPending = false;
   private isSignedIn = false;
+  /** The code under check was sent with no credentials kept: accepted, it cannot sign anybody in here. */
+  private isCheckingAlone = false;
 
   constructor() {
     super();
@@ -105,8 +109,12 @@ export class OtpValidationComponent extends AppPage {
     this.watchErrors(getUserActivationOtpError, 'code');
     this.watchErrors(getSessionError, 'sign-in');
     this.watch(this.store.select(getSessionUser).pipe(filter(Boolean)), () => this.onSignedIn());
-    this.watch(this.actions$.pipe(ofType(ActionTypesConstant.ACTIVATION_OTP_ACCEPTED)), () =>
-      this.onAcceptedWithoutSignIn(),
+    this.watch(
+      this.actions$.pipe(
+        ofType(ActionTypesConstant.ACTIVATION_OTP_RESET),
+        filter(() => this.isCheckingAlone),
+      ),
+      () => this.onAcceptedWithoutSignIn(),
     );
     // Opened without a code record (a reload of the web build): there is no code to check here.
     if (!this.record) this.pages.root(`/${RoutesConstant.HOME}`);
@@ -115,6 +123,7 @@ export class OtpValidationComponent extends AppPage {
   /** Six digits start the check, unless one is still under way; nothing else is sent. */
   protected onCodeInputChange(text: string): void {
     if (!CODE.test(text) || this.isBusy()) return;
+    this.isCheckingAlone = !this.keptCredentials();
     this.store.dispatch(new ActivationOtpActions.ValidateOtpAction({ otp: text, otpUrl: this.record?.otpUrl ?? '' }));
   }
 
@@ -167,6 +176,7 @@ export class OtpValidationComponent extends AppPage {
         intercept: (error) => {
           CrashReporter.captureException(error, { reason: 'One-time code', source });
           this.isResendPending = false;
+          this.isCheckingAlone = false;
           this.emptyCodeForm();
           return false;
         },
@@ -190,15 +200,19 @@ export class OtpValidationComponent extends AppPage {
     this.pages.root(`/${RoutesConstant.HOME}`, { queryParams: { otpValidationSuccess: 'true' } });
   }
 
-  /** The code confirmed the account, but nobody can be signed in here: the login form takes over. */
+  /**
+   * The code confirmed the account, but nobody can be signed in here: the login form takes over, with the
+   * account's e-mail handed over in the navigation's state (never in the address).
+   */
   private async onAcceptedWithoutSignIn(): Promise<void> {
+    this.isCheckingAlone = false;
     this.emptyCodeForm();
     await this.alerts.show({
       message: this.translate.instant('PAGES.OTP_VALIDATION.ALERTS.CODE_ACCEPTED_SIGN_IN'),
       testId: 'otpAcceptedAlert',
     });
-    this.store.dispatch(new SessionActions.SetLoginEmailAction(this.pendingUserEmail()));
-    this.pages.root(`/${RoutesConstant.HOME}`);
+    const state: LoginFormState = { loginEmail: this.pendingUserEmail() };
+    this.pages.root(`/${RoutesConstant.HOME}`, { state });
   }
 
   /**
