@@ -137,7 +137,7 @@ test.describe('the e-mailed code', () => {
         await sandbox.post('account-state', { email: MEMBER.email, state: 'unconfirmed' });
         await openSignedOut(page);
         await submitLogin(page);
-        await expectCodePage(page, MEMBER.email);
+        await expect(page.getByTestId('otpPendingEmail')).toHaveText(MEMBER.email);
         await page.goBack();
         await expectSignedOut(page);
         await page.goForward();
