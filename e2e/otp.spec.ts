@@ -16,7 +16,16 @@ import {
 } from './support/registration';
 import type { SandboxControl } from './support/sandbox-control';
 import { shot } from './support/screens';
-import { closeAlert, expectSignedOut, MEMBER, openSignedOut, sessionErrorAlert, submitLogin } from './support/sign-in';
+import {
+  closeAlert,
+  expectSignedOut,
+  expectTypedValues,
+  MEMBER,
+  openSignedOut,
+  passwordField,
+  sessionErrorAlert,
+  submitLogin,
+} from './support/sign-in';
 
 const CODE_PATH = /^\/marketplace\/user_activation_otps\/\w+$/;
 const newCodeAlert = (page: Page) => page.getByTestId('otpNewCodeAlert');
@@ -107,6 +116,58 @@ test.describe('the e-mailed code', () => {
     await expect(page.getByTestId('loginFormSubmitButton')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
   });
+
+  /** Each road leaves the code page and opens it again; the credentials kept for after the code are gone. */
+  const reopenings = [
+    {
+      road: 'the sign-up',
+      account: NEW_GOLFER,
+      reopen: async (page: Page, sandbox: SandboxControl) => {
+        const code = await openCodePage(page, sandbox);
+        // Back: the registration page, whose sign-up still waits for its code, opens the code page again.
+        await page.goBack();
+        await expect(page).toHaveURL(/\/otp-validation$/);
+        return code;
+      },
+    },
+    {
+      road: 'a login',
+      account: MEMBER,
+      reopen: async (page: Page, sandbox: SandboxControl) => {
+        await sandbox.post('account-state', { email: MEMBER.email, state: 'unconfirmed' });
+        await openSignedOut(page);
+        await submitLogin(page);
+        await expect(page.getByTestId('otpPendingEmail')).toHaveText(MEMBER.email);
+        await page.goBack();
+        await expectSignedOut(page);
+        await page.goForward();
+        return emailedCode(sandbox, MEMBER.email);
+      },
+    },
+  ];
+  for (const { road, account, reopen } of reopenings) {
+    test(`on ${road}, left and opened again: the accepted code asks to sign in, on the form with the e-mail`, async ({
+      page,
+      sandbox,
+    }, testInfo) => {
+      const code = await reopen(page, sandbox);
+      await expect(page.locator('app-otp-validation')).toHaveCount(1);
+      await expect(page.getByTestId('otpPendingEmail')).toHaveText(account.email);
+
+      await typeCode(page, code);
+      const accepted = page.getByTestId('otpAcceptedAlert');
+      await expect(accepted).toContainText('Your code was accepted. Please sign in with your e-mail and password.');
+      await shot(page, testInfo, 'code-accepted-sign-in');
+      await closeAlert(accepted);
+
+      await expectSignedOut(page);
+      expect(new URL(page.url()).pathname).toBe('/');
+      await expectTypedValues(page, account.email, '');
+      await passwordField(page).fill(account.password);
+      await page.getByTestId('loginFormSubmitButton').click();
+      await expect(page.getByTestId('homeGreeting')).toBeVisible();
+    });
+  }
 
   test('too many failed attempts lock the code until a new one is sent', async ({ page, sandbox }, testInfo) => {
     await sandbox.post('settings', { otp_max_attempts: 2 });

@@ -7,6 +7,7 @@ import {
   expectSignedOut,
   expectTypedValues,
   expireStoredToken,
+  loginForm,
   MEMBER,
   secureEntries,
   sessionRequests,
@@ -34,6 +35,31 @@ test.describe('the session', () => {
     expect(after['access-token']).not.toBe(before['access-token']);
     expect(after['expires-at'] > '2000-01-01 00:00:00').toBe(true);
   });
+
+  const slowStarts = [
+    { wait: 'the token refresh', path: '/oauth/token', method: 'POST', expired: true },
+    { wait: 'the user fetch', path: '/private_api/session/user', method: 'GET', expired: false },
+  ];
+  for (const { wait, path, method, expired } of slowStarts) {
+    test(`while ${wait} is slow on reopening, home shows the loading indicator, then the member`, async ({
+      page,
+      sandbox,
+    }, testInfo) => {
+      await signIn(page);
+      if (expired) {
+        await sandbox.expireTokens(MEMBER.email);
+        await expireStoredToken(page);
+      }
+      await sandbox.fail({ method, path, delay_ms: 4_000 });
+
+      await page.reload();
+      await expect(page.getByTestId('homeSessionLoading')).toBeVisible();
+      await expect(loginForm(page)).toHaveCount(0);
+      await shot(page, testInfo, `session-wait-${method.toLowerCase()}`);
+      await expectSignedIn(page);
+      await expect(page.getByTestId('homeSessionLoading')).toHaveCount(0);
+    });
+  }
 
   test('a refused refresh token signs the member out to the login form', async ({ page, sandbox }, testInfo) => {
     await signIn(page);

@@ -49,6 +49,7 @@ interface FakeAlertOptions {
   header?: string;
   message?: string;
   buttons?: unknown[];
+  backdropDismiss?: boolean;
   htmlAttributes?: Record<string, string>;
 }
 

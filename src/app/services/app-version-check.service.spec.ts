@@ -6,6 +6,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { AppConfig } from '@app/config/app-config';
 import { BuildData } from '@app/config/build-data';
+import { AlertService } from '@app/shared/overlays/alert.service';
+import { FakeAlerts } from '@testing/resource-testing';
 
 import { AppVersionAnswer, AppVersionCheckService } from './app-version-check.service';
 import { CrashReporter, IdleCrashReporter } from './platform/crash-reporter';
@@ -13,26 +15,9 @@ import { DeviceInfo } from './platform/device-info';
 import { InAppBrowser, RecordingInAppBrowser } from './platform/in-app-browser';
 import { RecordingCrashReporter } from './platform/recording-crash-reporter';
 
-interface ShownAlert {
-  header?: string;
-  backdropDismiss?: boolean;
-  buttons: { text: string; role: string }[];
-  close(role: string): void;
-}
-
-/** Records the alerts shown; a test closes one with the role of the button tapped ("backdrop" for outside). */
-class FakeAlerts {
-  readonly shown: ShownAlert[] = [];
-
-  async create(options: Omit<ShownAlert, 'close'>) {
-    let close!: (role: string) => void;
-    const closed = new Promise<{ role: string }>((resolve) => (close = (role) => resolve({ role })));
-    return {
-      present: async () => void this.shown.push({ ...options, close }),
-      onDidDismiss: () => closed,
-    };
-  }
-}
+/** The texts of an alert's buttons, in order. */
+const buttonTexts = (alert: FakeAlerts['shown'][number]) =>
+  (alert.buttons as { text: string }[]).map((button) => button.text);
 
 /** Lets the answer, the translations and the (lazily loaded) alert controller come through. */
 const settle = async () => {
@@ -111,9 +96,9 @@ describe('AppVersionCheckService', () => {
       await check({ minimal_version: '1.1.0', latest_version: '1.2.0' });
       expect(alerts.shown).toHaveLength(1);
       expect(alerts.shown[0]).toMatchObject({ header: 'SHARED.STATUS.OUTDATED_APP.TITLE', backdropDismiss: false });
-      expect(alerts.shown[0].buttons.map((button) => button.text)).toEqual(['ACTIONS.UPDATE']);
+      expect(buttonTexts(alerts.shown[0])).toEqual(['ACTIONS.UPDATE']);
 
-      alerts.shown[0].close('update');
+      alerts.shown[0].dismiss('update');
       await settle();
       expect(browser.opened).toEqual([
         { url: 'https://apps.apple.com/app/id6740012345', system: false, options: undefined },
@@ -125,14 +110,10 @@ describe('AppVersionCheckService', () => {
 
     it('offers Update, Skip and Cancel; after Skip no version dialog shows until the app restarts', async () => {
       await check({ minimal_version: '1.0.0', latest_version: '1.1.0' });
-      expect(alerts.shown[0].buttons.map((button) => button.text)).toEqual([
-        'ACTIONS.UPDATE',
-        'ACTIONS.SKIP',
-        'ACTIONS.CANCEL',
-      ]);
+      expect(buttonTexts(alerts.shown[0])).toEqual(['ACTIONS.UPDATE', 'ACTIONS.SKIP', 'ACTIONS.CANCEL']);
       expect(alerts.shown[0].backdropDismiss).toBe(true);
 
-      alerts.shown[0].close('skip');
+      alerts.shown[0].dismiss('skip');
       await settle();
       await check({ minimal_version: '1.0.0', latest_version: '1.1.0' });
       await check({ minimal_version: '1.1.0', latest_version: '1.1.0' });
@@ -142,7 +123,7 @@ describe('AppVersionCheckService', () => {
 
     it.each(['cancel', 'backdrop'])('also stops offering after %s', async (role) => {
       await check({ minimal_version: '1.0.0', latest_version: '1.1.0' });
-      alerts.shown[0].close(role);
+      alerts.shown[0].dismiss(role);
       await settle();
       await check({ minimal_version: '1.0.0', latest_version: '1.1.0' });
       expect(alerts.shown).toHaveLength(1);
@@ -151,7 +132,7 @@ describe('AppVersionCheckService', () => {
     it('after Update opens the store and offers again on the next check', async () => {
       DeviceInfo.use({ userAgent: 'Mozilla/5.0 (Linux; Android 14)' });
       await check({ minimal_version: '1.0.0', latest_version: '1.1.0' });
-      alerts.shown[0].close('update');
+      alerts.shown[0].dismiss('update');
       await settle();
       expect(browser.opened[0].url).toBe('market://details?id=com.alderrun.members');
 
@@ -165,6 +146,17 @@ describe('AppVersionCheckService', () => {
       http.match(url).forEach((request) => request.flush({ minimal_version: '1.1.0', latest_version: '1.1.0' }));
       await settle();
       expect(alerts.shown).toHaveLength(1);
+    });
+
+    it('waits behind an alert on screen, as every alert does, and shows once that one is closed', async () => {
+      void TestBed.inject(AlertService).show({ message: 'Network not available', testId: 'other' });
+      await check({ minimal_version: '1.1.0', latest_version: '1.1.0' });
+      expect(alerts.shown.map((alert) => alert.message)).toEqual(['Network not available']);
+
+      alerts.shown[0].dismiss();
+      await settle();
+      expect(alerts.shown.map((alert) => alert.header)).toEqual([undefined, 'SHARED.STATUS.OUTDATED_APP.TITLE']);
+      expect(alerts.shown[1].htmlAttributes).toEqual({ 'data-testid': 'updateRequiredAlert' });
     });
 
     it('reports a production answer that lacks a version, once, and shows nothing', async () => {

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import type { AlertOptions } from '@ionic/core/components';
+import type { AlertButton } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -8,13 +8,14 @@ import { AppConfig } from '@app/config/app-config';
 import { BuildData } from '@app/config/build-data';
 import { AppVersionHelper } from '@app/helpers/app-version.helper';
 import { HTTPHelper } from '@app/helpers/http.helper';
+import { AlertRequest, AlertService } from '@app/shared/overlays/alert.service';
 
 import { CrashReporter } from './platform/crash-reporter';
 import { DeviceInfo } from './platform/device-info';
 import { InAppBrowser } from './platform/in-app-browser';
-import { LazyAlertController } from './platform/lazy-overlay-controllers';
 
-type AlertButton = Exclude<NonNullable<AlertOptions['buttons']>[number], string>;
+/** A version dialog's words and buttons, made from its translated texts. */
+type VersionDialog = (texts: Record<string, string>) => Pick<AlertRequest, 'header' | 'message' | 'buttons'>;
 
 /** The server's answer about this app, as it arrives (no key conversion). */
 export interface AppVersionAnswer {
@@ -37,13 +38,14 @@ const TEXT_KEYS = [
 
 /**
  * Compares the installed version with the server's minimal and latest versions, on launch and on every resume.
- * One version dialog at a time; once an offered update is skipped, cancelled or dismissed, no version dialog shows
- * again until the app restarts. A required update shows again on every resume.
+ * One version dialog at a time, in turn with the app's other alerts; once an offered update is skipped, cancelled
+ * or dismissed, no version dialog shows again until the app restarts. A required update shows again on every
+ * resume.
  */
 @Injectable({ providedIn: 'root' })
 export class AppVersionCheckService {
   private readonly http = inject(HttpClient);
-  private readonly alerts = inject(LazyAlertController);
+  private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
   /** Set while a version dialog is on screen, and for good once an offered update was declined. */
   private alertDisplayed = false;
@@ -120,30 +122,26 @@ export class AppVersionCheckService {
   }
 
   /**
-   * Shows one version dialog unless one is already up, and gives the role it closed with ("backdrop" for a tap
-   * outside), or null when nothing was shown.
+   * Shows one version dialog unless one is already up or waiting, and gives the role it closed with ("backdrop"
+   * for a tap outside), or null when nothing was shown.
    */
   private async show(
     testId: string,
     backdropDismiss: boolean,
-    options: (texts: Record<string, string>) => AlertOptions,
-  ): Promise<string | null> {
+    dialog: VersionDialog,
+  ): Promise<string | undefined | null> {
     if (this.alertDisplayed) return null;
     this.alertDisplayed = true;
+    let role: string | undefined | null = null;
     try {
       const texts: Record<string, string> = await firstValueFrom(this.translate.get(TEXT_KEYS));
-      const alert = await this.alerts.create({
-        ...options(texts),
-        backdropDismiss,
-        htmlAttributes: { 'data-testid': testId },
-      });
-      await alert.present();
-      return (await alert.onDidDismiss()).role ?? '';
+      role = await this.alerts.show({ ...dialog(texts), testId, backdropDismiss });
     } catch (error) {
-      this.alertDisplayed = false;
       CrashReporter.captureException(error, { reason: 'A version dialog could not be shown', alert: testId });
-      return null;
     }
+    // Not shown, and reported: the next check tries again.
+    if (role === null) this.alertDisplayed = false;
+    return role;
   }
 
   private static button(text: string, role: string, testId: string): AlertButton {

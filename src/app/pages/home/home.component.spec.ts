@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, Params } from '@angular/router';
+import { signal, WritableSignal } from '@angular/core';
+import { ActivatedRoute, convertToParamMap, Navigation, Params, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -102,7 +103,7 @@ describe('HomeComponent', () => {
     const { fixture, page, settle, act, find } = await openPage(HomeComponent);
     const typed = () =>
       ['loginEmailInput', 'loginPasswordInput'].map((id) => (find(id) as HTMLIonInputElement | null)?.value);
-    const submit = async (email: string, password: string) => {
+    const type = async (email: string, password: string) => {
       for (const [id, value] of [
         ['loginEmailInput', email],
         ['loginPasswordInput', password],
@@ -110,10 +111,13 @@ describe('HomeComponent', () => {
         find(id)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
       }
       await fixture.whenStable();
+    };
+    const submit = async (email: string, password: string) => {
+      await type(email, password);
       find('loginFormSubmitButton')!.click();
       await settle();
     };
-    return { fixture, page, act, find, typed, submit, settle };
+    return { fixture, page, act, find, typed, type, submit, settle };
   }
 
   const dispatched = () => dispatches.mock.calls.map(([action]) => action as Action);
@@ -151,6 +155,34 @@ describe('HomeComponent', () => {
       } finally {
         vi.useRealTimers();
       }
+    });
+
+    describe('an e-mail handed over in the state of the navigation that opened it', () => {
+      let navigation: WritableSignal<Navigation | null>;
+      const navigated = (state?: Record<string, string>) => ({ extras: { state } }) as Navigation;
+
+      beforeEach(() => {
+        navigation = signal(null);
+        Object.defineProperty(TestBed.inject(Router), 'lastSuccessfulNavigation', { get: () => navigation });
+      });
+
+      it('opened by it: the form starts with the e-mail', async () => {
+        navigation.set(navigated({ loginEmail: 'new@alderrun.test' }));
+        const { typed } = await open();
+        expect(typed()).toEqual(['new@alderrun.test', '']);
+      });
+
+      it('shown again by it: the e-mail replaces what was typed; other navigations keep the typed values', async () => {
+        const { type, typed, settle } = await open();
+        await type('typed@alderrun.test', 'typed-password');
+        navigation.set(navigated());
+        await settle();
+        expect(typed()).toEqual(['typed@alderrun.test', 'typed-password']);
+
+        navigation.set(navigated({ loginEmail: 'new@alderrun.test' }));
+        await settle();
+        expect(typed()).toEqual(['new@alderrun.test', '']);
+      });
     });
 
     it('covers a submitted form with the loading overlay and asks to sign in with the typed user', async () => {

@@ -1,12 +1,12 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, PendingTasks, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { concat, map, of, switchMap, timer } from 'rxjs';
+import { concat, filter, map, of, switchMap, timer } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
 import { AppPage } from '@app/config/app-page';
@@ -14,7 +14,7 @@ import { BuildData } from '@app/config/build-data';
 import { ActionTypesConstant } from '@app/constants/action-types.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
-import { UserLoginFormComponent } from '@app/modules/user/user-login-form/user-login-form.component';
+import { LoginFormState, UserLoginFormComponent } from '@app/modules/user/user-login-form/user-login-form.component';
 import type { OauthCredentials } from '@app/resources/oauth.resource';
 import { AccountConfirmation } from '@app/services/account-confirmation.service';
 import { AppStatus } from '@app/services/app-status';
@@ -77,6 +77,11 @@ export class HomeComponent extends AppPage {
   protected readonly signedInParts = signal<SignedInParts | null>(null);
   private isLoadingSignedInParts = false;
 
+  /** E-mails handed over by the navigation that opened this page (an account confirmed without signing in). */
+  private readonly handedOverEmails = toObservable(this.router.lastSuccessfulNavigation).pipe(
+    map((navigation) => (navigation?.extras.state as Partial<LoginFormState> | undefined)?.loginEmail),
+    filter((email): email is string => !!email),
+  );
   private otpValidationSuccess = false;
   private isSuccessBannerShown = false;
 
@@ -110,6 +115,7 @@ export class HomeComponent extends AppPage {
         intercept: (error) => this.isToldElsewhere(error),
       }),
     );
+    this.watch(this.handedOverEmails, (email) => this.credentials.set({ email, password: '' }));
     this.watch(this.actions$.pipe(ofType(ActionTypesConstant.STORES_FLUSH)), () => this.startOver());
     this.fetchSessionUser();
   }

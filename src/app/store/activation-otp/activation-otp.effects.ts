@@ -52,7 +52,8 @@ export class ActivationOtpEffects {
 
   /**
    * The accepted code signs the user in with the kept credentials; the slice stays busy until the login's
-   * success resets it. Without credentials there is nobody to sign in: the busy state just ends.
+   * success resets it. Without credentials there is nobody to sign in: the slice is reset, and the code page sends
+   * the user to the login form.
    */
   private validated(answer: unknown, credentials: OauthCredentials | null): Outcome {
     AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.OTP_VERIFICATION_SUCCESS);

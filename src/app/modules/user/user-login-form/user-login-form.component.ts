@@ -18,6 +18,11 @@ import { SectionComponent } from '@app/shared/layout/section.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { User } from '@lib/api';
 
+/** The navigation state that opens the home page's login form with an e-mail filled in. */
+export interface LoginFormState {
+  loginEmail: string;
+}
+
 /**
  * The sign-in form: e-mail and password, the log-in button, and the links to sign up and to reset the password.
  * What is typed lives in `credentials`; a page that binds it keeps the typed values when the form is built again.

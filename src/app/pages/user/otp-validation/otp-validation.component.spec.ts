@@ -17,7 +17,11 @@ const record = { otpUrl: OTP_URL, pendingUserEmail: 'new@alderrun.test' };
 const TEXTS = {
   ACTIONS: { OK: 'OK' },
   ERRORS: { DEFAULT: 'An error as occured. Please try again.' },
-  PAGES: { OTP_VALIDATION: { ALERTS: { NEW_CODE_SENT: 'New code sent!' } } },
+  PAGES: {
+    OTP_VALIDATION: {
+      ALERTS: { NEW_CODE_SENT: 'New code sent!', CODE_ACCEPTED_SIGN_IN: 'Your code was accepted. Please sign in.' },
+    },
+  },
 };
 
 describe('OtpValidationComponent', () => {
@@ -207,6 +211,33 @@ describe('OtpValidationComponent', () => {
       clearDispatches();
       fixture.destroy();
       expect(types()).toEqual(['user.create.success.reset']);
+    });
+  });
+
+  describe('a code accepted with no credentials kept (the page was left and opened again)', () => {
+    it('says so, then opens the login form with the e-mail handed over', async () => {
+      const { act, type, find, closeAlert } = await open(new ActivationOtpActions.SetOtpAction(record));
+      await type('123456');
+      await act(new ActivationOtpActions.ResetOtpAction());
+      expect(bed.alerts.shown.map(({ header, message }) => ({ header, message }))).toEqual([
+        { header: undefined, message: 'Your code was accepted. Please sign in.' },
+      ]);
+      expect((find('otpInput') as HTMLIonInputElement).value).toBe('');
+      expect(navigations).toEqual([]);
+
+      await closeAlert();
+      expect(navigations).toEqual([['/', { state: { loginEmail: 'new@alderrun.test' } }]]);
+    });
+
+    it('with credentials kept, the sign-in that follows the accepted code shows nothing of the kind', async () => {
+      const { act, type } = await open(
+        new ActivationOtpActions.SetOtpAction(record),
+        new SessionActions.SetLoginCredentialsAction({ email: 'new@alderrun.test', password: 'long-password-1' }),
+      );
+      await type('123456');
+      await act(new ActivationOtpActions.ResetOtpAction());
+      expect(bed.alerts.shown).toEqual([]);
+      expect(navigations).toEqual([]);
     });
   });
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Actions, ofType } from '@ngrx/effects';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -11,6 +12,7 @@ import { filter } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
 import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import { ActionTypesConstant } from '@app/constants/action-types.constant';
 import { ApplicationSettingsConstant } from '@app/constants/application-settings.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
@@ -21,6 +23,7 @@ import { DeviceInfo } from '@app/services/platform/device-info';
 import { SettingsStore } from '@app/services/platform/settings-store';
 import { FormGroupComponent } from '@app/shared/form/form-group.component';
 import { FormInputComponent } from '@app/shared/form/form-input.component';
+import type { LoginFormState } from '@app/modules/user/user-login-form/user-login-form.component';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
@@ -32,7 +35,7 @@ import {
   getUserActivationOtpLoading,
 } from '@app/store/activation-otp/activation-otp.selectors';
 import * as SessionActions from '@app/store/session/session.actions';
-import { getSessionError, getSessionUser } from '@app/store/session/session.selectors';
+import { getSessionError, getSessionLoginCredentials, getSessionUser } from '@app/store/session/session.selectors';
 import * as UsersActions from '@app/store/users/users.actions';
 import { RootState } from '@app/store/root-state';
 import { ActivationOtp, APIError, StringLengthConstant } from '@lib/api';
@@ -46,7 +49,8 @@ type ErrorSource = 'code' | 'sign-in';
 /**
  * The one-time-code page: the user types the e-mailed code, which is checked as soon as it has six characters,
  * and may ask for a new one. An accepted code signs the user in with the credentials kept by the login or the
- * sign-up, and the page leaves for home.
+ * sign-up, and the page leaves for home. With no credentials kept (the page was left and opened again), the user
+ * is told to sign in and the login form opens with the account's e-mail.
  */
 @Component({
   selector: 'app-otp-validation',
@@ -69,6 +73,7 @@ type ErrorSource = 'code' | 'sign-in';
 export class OtpValidationComponent extends AppPage {
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly pages = inject(PageNavigation);
   private readonly alerts = inject(AlertService);
   private readonly errors = inject(ErrorWatchService);
@@ -80,6 +85,7 @@ export class OtpValidationComponent extends AppPage {
   private readonly formChange = toSignal(this.otpForm.events);
 
   protected readonly isBusy = this.store.selectSignal(getUserActivationOtpLoading);
+  private readonly keptCredentials = this.store.selectSignal(getSessionLoginCredentials);
   protected readonly pendingUserEmail = signal('');
   protected readonly codeLength = OTP_LENGTH;
   protected readonly isAndroid = DeviceInfo.isAndroid;
@@ -90,6 +96,8 @@ export class OtpValidationComponent extends AppPage {
   /** A new code was asked for and its answer has not come. */
   private isResendPending = false;
   private isSignedIn = false;
+  /** The code under check was sent with no credentials kept: accepted, it cannot sign anybody in here. */
+  private isCheckingAlone = false;
 
   constructor() {
     super();
@@ -101,6 +109,13 @@ export class OtpValidationComponent extends AppPage {
     this.watchErrors(getUserActivationOtpError, 'code');
     this.watchErrors(getSessionError, 'sign-in');
     this.watch(this.store.select(getSessionUser).pipe(filter(Boolean)), () => this.onSignedIn());
+    this.watch(
+      this.actions$.pipe(
+        ofType(ActionTypesConstant.ACTIVATION_OTP_RESET),
+        filter(() => this.isCheckingAlone),
+      ),
+      () => this.onAcceptedWithoutSignIn(),
+    );
     // Opened without a code record (a reload of the web build): there is no code to check here.
     if (!this.record) this.pages.root(`/${RoutesConstant.HOME}`);
   }
@@ -108,6 +123,7 @@ export class OtpValidationComponent extends AppPage {
   /** Six digits start the check, unless one is still under way; nothing else is sent. */
   protected onCodeInputChange(text: string): void {
     if (!CODE.test(text) || this.isBusy()) return;
+    this.isCheckingAlone = !this.keptCredentials();
     this.store.dispatch(new ActivationOtpActions.ValidateOtpAction({ otp: text, otpUrl: this.record?.otpUrl ?? '' }));
   }
 
@@ -160,6 +176,7 @@ export class OtpValidationComponent extends AppPage {
         intercept: (error) => {
           CrashReporter.captureException(error, { reason: 'One-time code', source });
           this.isResendPending = false;
+          this.isCheckingAlone = false;
           this.emptyCodeForm();
           return false;
         },
@@ -181,6 +198,21 @@ export class OtpValidationComponent extends AppPage {
     if (hadCodeErrors !== true) AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.OTP_SUCCESS_WITHOUT_OTP_ERRORS);
     // As text: the router hands query values on as given, and home reads them as a URL opened afresh gives them.
     this.pages.root(`/${RoutesConstant.HOME}`, { queryParams: { otpValidationSuccess: 'true' } });
+  }
+
+  /**
+   * The code confirmed the account, but nobody can be signed in here: the login form takes over, with the
+   * account's e-mail handed over in the navigation's state (never in the address).
+   */
+  private async onAcceptedWithoutSignIn(): Promise<void> {
+    this.isCheckingAlone = false;
+    this.emptyCodeForm();
+    await this.alerts.show({
+      message: this.translate.instant('PAGES.OTP_VALIDATION.ALERTS.CODE_ACCEPTED_SIGN_IN'),
+      testId: 'otpAcceptedAlert',
+    });
+    const state: LoginFormState = { loginEmail: this.pendingUserEmail() };
+    this.pages.root(`/${RoutesConstant.HOME}`, { state });
   }
 
   /**
