@@ -15,8 +15,8 @@ import { routes } from './app.routes';
 import { provideIonic } from './config/ionic.providers';
 import { provideResources } from './http-cache/resource.module';
 import { CrashReportingErrorHandler } from './services/crash-reporting.error-handler';
-import { reducers } from './store';
-import { effects } from './store/effects';
+import { reducers } from './store/reducers';
+import { startupEffects } from './store/effects';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -46,6 +46,6 @@ export const appConfig: ApplicationConfig = {
         strictActionTypeUniqueness: false,
       },
     }),
-    provideEffects(effects),
+    provideEffects(startupEffects),
   ],
 };

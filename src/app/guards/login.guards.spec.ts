@@ -5,6 +5,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { User } from '@lib/api';
 
 import { AppConfig } from '@app/config/app-config';
+import { FeatureEffectsLoader } from '@app/store/effects/feature-effects.loader';
 
 import { RouteAccessHelper as Access } from './route-access.helper';
 
@@ -19,6 +20,7 @@ describe('LoggedGuard and UnloggedGuard', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMockStore({ initialState: { session: { user: user ? ({ id: 101 } as User) : null } } }),
+        { provide: FeatureEffectsLoader, useValue: { load: () => Promise.resolve() } },
         provideRouter([
           Access.open('', () => BlankPage),
           Access.signedIn('reservations', () => BlankPage),

@@ -1,5 +1,6 @@
 import { Route } from '@angular/router';
 
+import { featureEffectsReady } from './feature-effects.guard';
 import { LoggedGuard, UnloggedGuard } from './login.guards';
 
 type LoadComponent = NonNullable<Route['loadComponent']>;
@@ -15,9 +16,9 @@ export class RouteAccessHelper {
     return { path, pathMatch: 'full', loadComponent };
   }
 
-  /** A page only a signed-in user may open. */
+  /** A page only a signed-in user may open; the feature effects are registered first. */
   static signedIn(path: string, loadComponent: LoadComponent): Route {
-    return { path, pathMatch: 'full', loadComponent, canActivate: [LoggedGuard] };
+    return { path, pathMatch: 'full', loadComponent, canActivate: [LoggedGuard, featureEffectsReady] };
   }
 
   /** A page only a signed-out visitor may open (registration, password reset, ...). */
@@ -27,6 +28,6 @@ export class RouteAccessHelper {
 
   /** A route module under `path`, loaded on first use, whose own child routes match the rest; signed-in users only. */
   static signedInModule(path: string, loadChildren: LoadChildren): Route {
-    return { path, loadChildren, canActivate: [LoggedGuard] };
+    return { path, loadChildren, canActivate: [LoggedGuard, featureEffectsReady] };
   }
 }

@@ -25,7 +25,7 @@ import { HOME_GLYPHS } from '@app/shared/icons/home-glyphs';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';
 import { LoadingOverlay } from '@app/shared/overlays/loading-overlay';
-import { getSessionError, getSessionLoading, getSessionUser } from '@app/store';
+import { getSessionError, getSessionLoading, getSessionUser } from '@app/store/session/session.selectors';
 import * as SessionActions from '@app/store/session/session.actions';
 import { APIError, User } from '@lib/api';
 

@@ -1,41 +1,19 @@
 import { Type } from '@angular/core';
 
 import { ActivationOtpEffects } from '../activation-otp/activation-otp.effects';
-import { ClubEffects } from '../clubs/clubs.effects';
-import { PreferredClubEffects } from '../clubs/preferred-clubs.effects';
-import { CourseEffects } from '../courses/courses.effects';
-import { CustomerEffects } from '../customers/customers.effects';
-import { DiscountEffects } from '../discounts/discounts.effects';
-import { OrganizationEventEffects } from '../organization-events/organization-events.effects';
-import { OrganizationEffects } from '../organizations/organizations.effects';
-import { ReservationEffects } from '../reservations/reservations.effects';
-import { RoundEffects } from '../rounds/rounds.effects';
 import { SessionEffects } from '../session/session.effects';
-import { TeesheetNoteEffects } from '../teesheet-notes/teesheet-notes.effects';
-import { TeetimeEffects } from '../teetimes/teetimes.effects';
 import { UserEffects } from '../users/user.effects';
 
 /**
- * The effect classes, registered with the store in this order. A class joins the list when its domain is
- * built; `EFFECTS_ORDER` holds the place of each.
+ * The effect classes the first screens need (signing in, registering), registered with the store at start in
+ * this order. The others come with the first page that needs them: see `FeatureEffectsLoader`.
  */
-export const effects: Type<unknown>[] = [
-  ClubEffects,
-  CourseEffects,
-  ReservationEffects,
-  RoundEffects,
-  SessionEffects,
-  TeetimeEffects,
-  UserEffects,
-  DiscountEffects,
-  CustomerEffects,
-  OrganizationEventEffects,
-  OrganizationEffects,
-  PreferredClubEffects,
-  TeesheetNoteEffects,
-  ActivationOtpEffects,
-];
+export const startupEffects: Type<unknown>[] = [SessionEffects, UserEffects, ActivationOtpEffects];
 
+/** The effect classes of the feature pages, in their registration order; loaded apart from the first screen. */
+export const loadFeatureEffects = () => import('./feature-effects').then((m) => m.featureEffects);
+
+/** Each effect class's place; both lists follow it, and a class joins one when its domain is built. */
 export const EFFECTS_ORDER = [
   'BookingWidgetEffects',
   'ClubEffects',

@@ -7,7 +7,7 @@ import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { LazyActionSheetController } from '@app/services/platform/lazy-overlay-controllers';
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
 import { IconComponent } from '@app/shared/icons/icon.component';
-import { getSessionUser } from '@app/store';
+import { getSessionUser } from '@app/store/session/session.selectors';
 import * as SessionActions from '@app/store/session/session.actions';
 
 /** The signed-in user's menu button: a sheet with log-out and cancel. */

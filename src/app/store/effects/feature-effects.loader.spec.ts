@@ -1,0 +1,45 @@
+import { TestBed } from '@angular/core/testing';
+import { provideEffects } from '@ngrx/effects';
+import { provideStore, Store } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { ClubResource } from '@app/resources/club.resource';
+import { ResourceHandlerAbstract } from '@app/resources/resource-handler.abstract';
+import { settle } from '../../../testing/resource-testing';
+
+import * as ClubsActions from '../clubs/clubs.actions';
+import { reducers } from '../reducers';
+import { FeatureEffectsLoader } from './feature-effects.loader';
+
+describe('FeatureEffectsLoader', () => {
+  let get: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    get = vi.fn(() => new Promise(() => undefined));
+    TestBed.configureTestingModule({
+      providers: [
+        provideStore(reducers),
+        provideEffects([]),
+        provideTranslateService({ lang: 'en' }),
+        // The other resources are built but never called here.
+        { provide: ResourceHandlerAbstract, useValue: {} },
+        { provide: ClubResource, useValue: { get } },
+      ],
+    });
+  });
+
+  it('registers the feature effects once, however often it is asked', async () => {
+    const store = TestBed.inject(Store);
+    store.dispatch(new ClubsActions.FetchAction(12));
+    await settle();
+    expect(get).not.toHaveBeenCalled();
+
+    const loader = TestBed.inject(FeatureEffectsLoader);
+    await Promise.all([loader.load(), loader.load()]);
+    await loader.load();
+    store.dispatch(new ClubsActions.FetchAction(12));
+    await settle();
+
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+});
