@@ -6,6 +6,7 @@ import { appConfigRoutes } from './routes/app-config';
 import { bookingRoutes } from './routes/bookings';
 import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
+import { creditCardRoutes } from './routes/credit-cards';
 import { discountRoutes } from './routes/discounts';
 import { eventRoutes } from './routes/events';
 import { memberRoutes } from './routes/members';
@@ -57,6 +58,7 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     bookingRoutes,
     reservationRoutes,
     roundRoutes,
+    creditCardRoutes,
     appConfigRoutes,
     controlRoutes,
   ]) {

@@ -1,6 +1,7 @@
 import affiliationTypes from '../../data/affiliation-types.json';
 import clubs from '../../data/clubs.json';
 import courses from '../../data/courses.json';
+import creditCards from '../../data/credit-cards.json';
 import customers from '../../data/customers.json';
 import discounts from '../../data/discounts.json';
 import events from '../../data/events.json';
@@ -19,7 +20,7 @@ import { localDate } from '../clock';
 import { resolveRelativeDates } from './relative-dates';
 import { buildReservations } from './reservations';
 import { eventTeetimes, generateTeetimes } from './teetimes';
-import type { Database, OrganizationEvent, OwnedRecord, UserRecord } from './types';
+import type { CardClubAccess, CreditCardRecord, Database, OrganizationEvent, OwnedRecord, UserRecord } from './types';
 
 /** A fresh copy of the seed data, with relative dates and tee times computed for `now` on the home club's calendar. */
 export function seedDatabase(now: Date): Database {
@@ -52,10 +53,22 @@ export function seedDatabase(now: Date): Database {
     houseAccounts: copy<OwnedRecord[]>(houseAccounts),
     familyAccounts: copy<OwnedRecord[]>(familyAccounts),
     messages: copy<OwnedRecord[]>(messages),
+    creditCards: copy<CreditCardRecord[]>(creditCards.cards),
+    cardClubAccesses: copy<CardClubAccess[]>(creditCards.club_accesses),
+    setupIntents: [],
+    connectedAccounts: new Map(creditCards.connected_accounts.map((a) => [a.club_id, a.stripe_account])),
     nextUserId: Math.max(...seededUsers.map((u) => u.id)) + 1,
     nextAffiliationId: Math.max(...seededUsers.flatMap((u) => u.affiliations.map((a) => a.id))) + 1,
     nextCustomerId: Math.max(...seededCustomers.map((c) => c.id)) + 1,
-    nextIds: { reservation: 0, round: 0, roundLine: 8501, payment: 9701 },
+    nextIds: {
+      reservation: 0,
+      round: 0,
+      roundLine: 8501,
+      payment: 9701,
+      creditCard: Math.max(...creditCards.cards.map((c) => c.id)) + 1,
+      clubAccess: Math.max(...creditCards.club_accesses.map((a) => a.id)) + 1,
+      setupIntent: 1,
+    },
   };
   db.reservations = buildReservations(db, today, now);
   db.nextIds.reservation = Math.max(...db.reservations.map((r) => r.id)) + 1;

@@ -168,12 +168,42 @@ export interface TeesheetNote extends JsonObject {
   date: string;
 }
 
+/** A saved payment card; `user_id` (the holder) and `payment_method_id` stay off the wire. */
+export interface CreditCardRecord extends JsonObject {
+  id: number;
+  user_id: number;
+  payment_method_id: string;
+  brand: string;
+  last4: string;
+  exp_month: number;
+  exp_year: number;
+  vendor: string;
+  default: boolean;
+}
+
+/** A club's right to charge one card. */
+export interface CardClubAccess extends JsonObject {
+  id: number;
+  club_id: number;
+  credit_card_id: number;
+}
+
+/** A 3-D Secure check handed out for one payment method. */
+export interface SetupIntent {
+  id: string;
+  client_secret: string;
+  payment_method_id: string;
+}
+
 /** Ids handed out to records created at run time. */
 export interface IdSequences {
   reservation: number;
   round: number;
   roundLine: number;
   payment: number;
+  creditCard: number;
+  clubAccess: number;
+  setupIntent: number;
 }
 
 /** A record that belongs to one user (packages, accounts, messages); `user_id` is kept off the wire. */
@@ -203,6 +233,11 @@ export interface Database {
   houseAccounts: OwnedRecord[];
   familyAccounts: OwnedRecord[];
   messages: OwnedRecord[];
+  creditCards: CreditCardRecord[];
+  cardClubAccesses: CardClubAccess[];
+  setupIntents: SetupIntent[];
+  /** The Stripe account on whose behalf a club's gateway runs, by club id. */
+  connectedAccounts: Map<number, string>;
   nextUserId: number;
   nextAffiliationId: number;
   nextCustomerId: number;
