@@ -31,12 +31,15 @@ export const routes: Routes = [
   Access.signedOut(R.OTP_VALIDATION, () =>
     import('./pages/user/otp-validation/otp-validation.component').then((m) => m.OtpValidationComponent),
   ),
-  // The shared kit on one page, for development builds only.
+  // The shared kit on one page and the feature widgets on theirs, for development and test builds only.
   ...(AppConfig.isProductionEnv
     ? []
     : [
         Access.open('__kit', () =>
           import('./shared/kit-showcase/kit-showcase.component').then((m) => m.KitShowcaseComponent),
+        ),
+        Access.signedIn('__kit/clubs', () =>
+          import('./pages/kit/clubs/kit-clubs.component').then((m) => m.KitClubsComponent),
         ),
       ]),
 ];
