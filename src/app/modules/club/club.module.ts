@@ -25,7 +25,10 @@ const CLUB_COMPONENTS = [
   GeoSortingPipe,
 ];
 
-/** The club feature group, for the pages and feature modules that import groups rather than single components. */
+/**
+ * The club feature group, for the feature modules that import groups rather than single components. Pages import
+ * the components they use directly, so the shared blocks stay out of the first load.
+ */
 @NgModule({
   imports: [SharedModule, ...CLUB_COMPONENTS],
   exports: [SharedModule, ...CLUB_COMPONENTS],

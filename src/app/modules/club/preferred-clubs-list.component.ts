@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, output } from '@angular/cor
 import { Store } from '@ngrx/store';
 
 import { BouncyScrollviewDirective } from '@app/shared/directives/bouncy-scrollview.directive';
-import { getPreferredClubs } from '@app/store/clubs/clubs.selectors';
+import { getKnownPreferredClubs } from '@app/store/clubs/clubs.selectors';
 import { Club } from '@lib/api';
 
 import { ClubLogoComponent } from './club-logo.component';
@@ -51,7 +51,7 @@ import { ClubLogoComponent } from './club-logo.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PreferredClubsListComponent {
-  protected readonly clubs = inject(Store).selectSignal(getPreferredClubs);
+  protected readonly clubs = inject(Store).selectSignal(getKnownPreferredClubs);
   // eslint-disable-next-line @angular-eslint/no-output-native -- the name the club widgets' hosts bind to
   readonly select = output<Club>();
 }

@@ -33,7 +33,7 @@ import { SectionComponent } from '@app/shared/layout/section.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';
 import * as PreferredClubsActions from '@app/store/clubs/preferred-clubs.actions';
-import { getPreferredClubs } from '@app/store/clubs/clubs.selectors';
+import { getKnownPreferredClubs } from '@app/store/clubs/clubs.selectors';
 import * as DiscountsActions from '@app/store/discounts/discounts.actions';
 import { getDiscountsError } from '@app/store/discounts/discounts.selectors';
 import * as SearchClubsActions from '@app/store/search-clubs/search-clubs.actions';
@@ -95,7 +95,7 @@ export class ClubSearchComponent implements OnInit {
   protected readonly isLocating = signal(false);
   protected readonly isLoading = signal(false);
   protected readonly clubs = this.store.selectSignal(getSearchClubResults);
-  protected readonly preferredClubs = this.store.selectSignal(getPreferredClubs);
+  protected readonly preferredClubs = this.store.selectSignal(getKnownPreferredClubs);
 
   private currentPage = 0;
   /** A later page was asked for and has not answered yet. */

@@ -6,17 +6,34 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 
-import { ClubModule } from '@app/modules/club/club.module';
+import { ClubCardComponent } from '@app/modules/club/club-card.component';
+import { ClubSearchComponent } from '@app/modules/club/club-search/club-search.component';
+import { HomeClubSelectorComponent } from '@app/modules/club/home-club-selector.component';
 import { ClubSearchModalService } from '@app/modules/club/club-search-modal.service';
 import { watchedClub } from '@app/modules/club/watched-club';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { BodyComponent } from '@app/shared/layout/body.component';
+import { PanelComponent } from '@app/shared/layout/panel.component';
+import { SectionComponent } from '@app/shared/layout/section.component';
 import * as ClubsActions from '@app/store/clubs/clubs.actions';
 
 /** The club widgets on one page, for development and the browser tests, until their hosts exist. */
 @Component({
   selector: 'app-kit-clubs',
   host: { class: 'ion-page' },
-  imports: [ClubModule, IonHeader, IonToolbar, IonTitle, IonToggle, IonButton],
+  imports: [
+    ClubSearchComponent,
+    ClubCardComponent,
+    HomeClubSelectorComponent,
+    BodyComponent,
+    SectionComponent,
+    PanelComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonToggle,
+    IonButton,
+  ],
   templateUrl: './kit-clubs.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
