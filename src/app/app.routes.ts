@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 
 import { AppConfig } from './config/app-config';
 import { RoutesConstant as R } from './constants/routes.constant';
+import { featureEffectsReady } from './guards/feature-effects.guard';
 import { RouteAccessHelper as Access } from './guards/route-access.helper';
 
 /**
@@ -38,8 +39,12 @@ export const routes: Routes = [
         Access.open('__kit', () =>
           import('./shared/kit-showcase/kit-showcase.component').then((m) => m.KitShowcaseComponent),
         ),
-        Access.signedIn('__kit/clubs', () =>
-          import('./pages/kit/clubs/kit-clubs.component').then((m) => m.KitClubsComponent),
-        ),
+        // Opened by its address, so it waits for the session itself rather than refuse to open before it.
+        {
+          ...Access.open('__kit/clubs', () =>
+            import('./pages/kit/clubs/kit-clubs.component').then((m) => m.KitClubsComponent),
+          ),
+          canActivate: [featureEffectsReady],
+        },
       ]),
 ];

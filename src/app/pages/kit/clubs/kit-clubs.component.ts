@@ -11,11 +11,14 @@ import { ClubSearchComponent } from '@app/modules/club/club-search/club-search.c
 import { HomeClubSelectorComponent } from '@app/modules/club/home-club-selector.component';
 import { ClubSearchModalService } from '@app/modules/club/club-search-modal.service';
 import { watchedClub } from '@app/modules/club/watched-club';
+import { AppConfig } from '@app/config/app-config';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import * as ClubsActions from '@app/store/clubs/clubs.actions';
+import * as SessionActions from '@app/store/session/session.actions';
+import { getSessionUser } from '@app/store/session/session.selectors';
 
 /** The club widgets on one page, for development and the browser tests, until their hosts exist. */
 @Component({
@@ -42,6 +45,8 @@ export class KitClubsComponent {
   private readonly modal = inject(ClubSearchModalService);
   private readonly injector = inject(Injector);
 
+  /** The widgets are a signed-in user's: they show once the session is back. */
+  protected readonly user = this.store.selectSignal(getSessionUser);
   protected readonly dealsOnly = signal(false);
   protected readonly sellersOnly = signal(true);
   /** The search starts over with each change of its inputs, as a new host would give them. */
@@ -49,6 +54,10 @@ export class KitClubsComponent {
   protected readonly lastId = signal<number | null>(null);
   protected readonly modalResult = signal<string>('');
   protected readonly lastClub = watchedClub(this.store, this.lastId);
+
+  constructor() {
+    if (!this.user() && AppConfig.accessToken) this.store.dispatch(new SessionActions.FetchUserAction());
+  }
 
   protected chosen(clubId: number): void {
     this.lastId.set(clubId);
