@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 
 import { AppConfig } from './config/app-config';
 import { RoutesConstant as R } from './constants/routes.constant';
+import { featureEffectsReady } from './guards/feature-effects.guard';
 import { RouteAccessHelper as Access } from './guards/route-access.helper';
 
 /**
@@ -31,12 +32,19 @@ export const routes: Routes = [
   Access.signedOut(R.OTP_VALIDATION, () =>
     import('./pages/user/otp-validation/otp-validation.component').then((m) => m.OtpValidationComponent),
   ),
-  // The shared kit on one page, for development builds only.
+  // The shared kit on one page and the feature widgets on theirs, for development and test builds only.
   ...(AppConfig.isProductionEnv
     ? []
     : [
         Access.open('__kit', () =>
           import('./shared/kit-showcase/kit-showcase.component').then((m) => m.KitShowcaseComponent),
         ),
+        // Opened by its address, so it waits for the session itself rather than refuse to open before it.
+        {
+          ...Access.open('__kit/clubs', () =>
+            import('./pages/kit/clubs/kit-clubs.component').then((m) => m.KitClubsComponent),
+          ),
+          canActivate: [featureEffectsReady],
+        },
       ]),
 ];

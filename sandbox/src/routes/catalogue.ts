@@ -1,8 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth/guard';
 import { findClub, findRecord, withoutKeys } from '../catalogue';
-import type { Course } from '../seed/types';
+import { parseClubQuery } from '../club-query';
+import { distanceKm, radiusKm } from '../geo';
+import type { Club, Course } from '../seed/types';
 import type { SandboxStore } from '../store';
+import { invalid, sendPage } from '../wire';
 
 type IdParams = { Params: { id: string } };
 type Query = Record<string, string | undefined>;
@@ -35,6 +38,31 @@ export function catalogueRoutes(app: FastifyInstance, store: SandboxStore): void
   app.get<IdParams>('/private_api/affiliation_types/:id', async (request) => {
     requireUser(store, request);
     return findRecord(store.db.affiliationTypes, request.params.id, 'Affiliation type');
+  });
+
+  /** Clubs by `q`; with a location those within its distance, nearest first; else as `sort[]` asks. */
+  app.get('/marketplace/clubs/search', async (request, reply) => {
+    requireUser(store, request);
+    const params = query(request);
+    const filters = parseClubQuery(params.q ?? '*');
+    if (!filters) throw invalid(`The search "${params.q}" cannot be read`);
+    let clubs = store.db.clubs.filter(
+      (club) =>
+        filters.nameWords.every((word) => String(club.name).toLowerCase().includes(word)) &&
+        (!filters.onlineBookingEnabled || club.state === 'published') &&
+        (filters.hasOnlineDeals === undefined || Boolean(club.has_online_deals) === filters.hasOnlineDeals) &&
+        (filters.managementCompanyId === undefined ||
+          club.management_company_ids.includes(filters.managementCompanyId)),
+    );
+    const [lat, lon] = [Number(params['location[lat]']), Number(params['location[lon]'])];
+    if (params['location[lat]'] !== undefined) {
+      const radius = radiusKm(params['location[distance]']);
+      const distanceOf = (club: Club) => distanceKm(club.location, lat, lon);
+      clubs = clubs.filter((club) => distanceOf(club) <= radius).sort((a, b) => distanceOf(a) - distanceOf(b));
+    } else if (params['sort[]'] === 'has_online_deals:desc') {
+      clubs = [...clubs].sort((a, b) => Number(Boolean(b.has_online_deals)) - Number(Boolean(a.has_online_deals)));
+    }
+    return sendPage(reply, request, clubs, 20).map(searchClubView);
   });
 
   app.get<IdParams>('/private_api/clubs/:id', async (request) => club(request));
@@ -76,3 +104,12 @@ export function catalogueRoutes(app: FastifyInstance, store: SandboxStore): void
 }
 
 const courseView = (course: Course) => withoutKeys(course, 'carts_available');
+
+const searchClubView = ({ id, name, city, logo, location, has_online_deals }: Club) => ({
+  id,
+  name,
+  city,
+  logo,
+  location,
+  has_online_deals: Boolean(has_online_deals),
+});

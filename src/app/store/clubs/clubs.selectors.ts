@@ -1,5 +1,7 @@
 import { createSelector } from '@ngrx/store';
 
+import { Club } from '@lib/api';
+
 import { SelectorsHelper } from '../../helpers/selectors.helper';
 import { RootState } from '../root-state';
 
@@ -23,4 +25,9 @@ export const getPreferredClubs = createSelector(getPreferredClubIds, getClubsEnt
 /** The club's payment-gateway integration, absent when none is known. */
 export const getClubIntegrations = SelectorsHelper.perArgument((clubId: number | string | null | undefined) =>
   createSelector(getClubsIntegrationsEntities, (entities) => SelectorsHelper.mapEntity(clubId, entities)),
+);
+
+/** The preferred clubs the store holds, in the order of the last answer. */
+export const getKnownPreferredClubs = createSelector(getPreferredClubs, (clubs) =>
+  clubs.filter((club): club is Club => club !== undefined),
 );

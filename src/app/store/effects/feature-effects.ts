@@ -9,6 +9,7 @@ import { OrganizationEventEffects } from '../organization-events/organization-ev
 import { OrganizationEffects } from '../organizations/organizations.effects';
 import { ReservationEffects } from '../reservations/reservations.effects';
 import { RoundEffects } from '../rounds/rounds.effects';
+import { SearchClubEffects } from '../search-clubs/search-clubs.effects';
 import { TeesheetNoteEffects } from '../teesheet-notes/teesheet-notes.effects';
 import { TeetimeEffects } from '../teetimes/teetimes.effects';
 
@@ -19,6 +20,7 @@ export const featureEffects: Type<unknown>[] = [
   ReservationEffects,
   RoundEffects,
   TeetimeEffects,
+  SearchClubEffects,
   DiscountEffects,
   CustomerEffects,
   OrganizationEventEffects,

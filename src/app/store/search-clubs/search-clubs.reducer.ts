@@ -1,8 +1,38 @@
-import { ReducersHelper } from '../../helpers/reducers.helper';
-import { EntitySliceState, initialEntitySliceState } from '../entity-slice';
+import { SearchClub } from '@lib/api';
 
-export type SearchClubsState = EntitySliceState<object>;
+import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { ReducersHelper } from '../../helpers/reducers.helper';
+import { EntitySliceHelper, EntitySliceState, initialEntitySliceState } from '../entity-slice';
+import * as SearchClubsActions from './search-clubs.actions';
+
+export type SearchClubsState = EntitySliceState<SearchClub>;
 
 const initialSearchClubsState: SearchClubsState = initialEntitySliceState();
 
-export const searchClubReducer = ReducersHelper.createSliceReducer(() => initialSearchClubsState);
+type SearchClubsAnswered =
+  | SearchClubsActions.FetchAction
+  | SearchClubsActions.MassUpsertAction
+  | SearchClubsActions.FlushAction
+  | SearchClubsActions.SetErrorAction
+  | SearchClubsActions.ResetErrorAction;
+
+function searchClubsCases(state: SearchClubsState, action: SearchClubsAnswered): SearchClubsState {
+  switch (action.type) {
+    case T.SEARCH_CLUB_FETCH:
+      return action.payload.page === 1
+        ? ReducersHelper.extendState(state, { entities: {}, loading: true, error: null })
+        : ReducersHelper.extendState(state, { loading: false, error: null });
+    case T.SEARCH_CLUB_MASS_UPSERT:
+      return EntitySliceHelper.upserted(state, action.payload);
+    case T.SEARCH_CLUB_FLUSH:
+      return ReducersHelper.extendState(state, { entities: {}, loading: false, error: null });
+    case T.SEARCH_CLUB_ERROR_SET:
+      return EntitySliceHelper.failed(state, action.payload);
+    case T.SEARCH_CLUB_ERROR_RESET:
+      return ReducersHelper.extendState(state, { error: null, loading: false });
+    default:
+      return state;
+  }
+}
+
+export const searchClubReducer = ReducersHelper.createSliceReducer(() => initialSearchClubsState, searchClubsCases);
