@@ -28,15 +28,26 @@ export const routes: Routes = [
   Access.signedOut(R.MEMBER_ACTIVATION, () =>
     import('./pages/user/member-activation/member-activation.component').then((m) => m.MemberActivationComponent),
   ),
+  Access.signedIn(`${R.MEMBERSHIP_SHOW}/:membershipId/${R.MEMBER_DIRECTORY}`, () =>
+    import('./pages/memberships/member-directory/member-directory.component').then((m) => m.MemberDirectoryComponent),
+  ),
+  Access.signedIn(R.TOURNAMENT_REGISTRATION_INDEX, () =>
+    import('./pages/tournament-registration/tournament-registration.component').then(
+      (m) => m.TournamentRegistrationComponent,
+    ),
+  ),
   Access.signedOut(R.OTP_VALIDATION, () =>
     import('./pages/user/otp-validation/otp-validation.component').then((m) => m.OtpValidationComponent),
   ),
-  // The shared kit on one page, for development builds only.
+  // The shared kit on one page, and the player picker on its own, for development builds only.
   ...(AppConfig.isProductionEnv
     ? []
     : [
         Access.open('__kit', () =>
           import('./shared/kit-showcase/kit-showcase.component').then((m) => m.KitShowcaseComponent),
+        ),
+        Access.signedIn('__kit/players', () =>
+          import('./pages/kit-players/kit-players.component').then((m) => m.KitPlayersComponent),
         ),
       ]),
 ];
