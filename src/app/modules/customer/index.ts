@@ -2,6 +2,7 @@ export { CustomerFormComponent } from './customer-form/customer-form.component';
 export { CustomerModule } from './customer.module';
 export { CustomerMembersListComponent } from './customers-member-list/customers-member-list.component';
 export { UserPreferredPartnersListComponent } from './preferred-partners-list/preferred-partners-list.component';
+export { PlayerSearchBarComponent } from './player-search-bar.component';
 export { TypedQuery } from './typed-query';
 export {
   USER_SEARCH_MODAL_CONTEXT,

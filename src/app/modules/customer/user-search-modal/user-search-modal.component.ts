@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -13,7 +12,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { SearchbarNoBordersDirective } from '@app/shared/directives/searchbar-no-borders.directive';
 import { SegmentedBarWhiteSelectedColorDirective } from '@app/shared/directives/segmented-bar-selected-color.directive';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { getSessionUser } from '@app/store/session/session.selectors';
@@ -23,6 +21,7 @@ import { Customer } from '@lib/api';
 import { CustomerFormComponent } from '../customer-form/customer-form.component';
 import { CustomerMembersListComponent } from '../customers-member-list/customers-member-list.component';
 import { UserPreferredPartnersListComponent } from '../preferred-partners-list/preferred-partners-list.component';
+import { PlayerSearchBarComponent } from '../player-search-bar.component';
 import { TypedQuery } from '../typed-query';
 import { USER_SEARCH_MODAL_CONTEXT, UserSearchResult } from './user-search-modal-context';
 
@@ -38,13 +37,12 @@ export type UserSearchList = 'RECENT_GUESTS' | 'MEMBERS';
     IonButton,
     IonTitle,
     IonContent,
-    IonSearchbar,
     IonSegment,
     IonSegmentButton,
     IonLabel,
     TranslatePipe,
     IconComponent,
-    SearchbarNoBordersDirective,
+    PlayerSearchBarComponent,
     SegmentedBarWhiteSelectedColorDirective,
     CustomerMembersListComponent,
     UserPreferredPartnersListComponent,

@@ -3,15 +3,14 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppPage } from '@app/config/app-page';
 import { CustomerMembersListComponent } from '@app/modules/customer/customers-member-list/customers-member-list.component';
+import { PlayerSearchBarComponent } from '@app/modules/customer/player-search-bar.component';
 import { TypedQuery } from '@app/modules/customer/typed-query';
-import { SearchbarNoBordersDirective } from '@app/shared/directives/searchbar-no-borders.directive';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 
 import { queryId } from '../../route-query';
@@ -25,10 +24,9 @@ import { queryId } from '../../route-query';
     IonButtons,
     IonTitle,
     IonContent,
-    IonSearchbar,
     TranslatePipe,
     BackButtonComponent,
-    SearchbarNoBordersDirective,
+    PlayerSearchBarComponent,
     CustomerMembersListComponent,
   ],
   templateUrl: './member-directory.component.html',
