@@ -65,7 +65,7 @@ describe('tournament-registration page', () => {
     expect(browser.opened).toEqual(opened);
   });
 
-  it('shows an error once, titled, and resets it when closed', async () => {
+  it('reports an error, shows it once and resets it when closed', async () => {
     const { act } = await openPage(TournamentRegistrationComponent);
     await act(
       new EventsActions.SetErrorAction({
@@ -74,6 +74,7 @@ describe('tournament-registration page', () => {
       }),
     );
     expect(bed.alerts.shown.map(({ message }) => message)).toEqual(['Not set up']);
+    expect(bed.crashes.reports).toEqual([expect.objectContaining({ extras: { reason: 'Tournament registrations' } })]);
     bed.alerts.shown[0].dismiss();
     await act();
     expect(bed.types().at(-1)).toBe('tournaments.reservations.error.reset');

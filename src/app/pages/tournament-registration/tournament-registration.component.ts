@@ -12,6 +12,7 @@ import { map, switchMap } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
 import { LinkHelper } from '@app/helpers/link.helper';
+import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';
@@ -61,6 +62,10 @@ export class TournamentRegistrationComponent extends AppPage {
     this.watch(
       this.errors.watch(getTournamentRegistrationsError, {
         testId: 'tournamentRegistrationErrorAlert',
+        intercept: (error) => {
+          CrashReporter.captureException(error, { reason: 'Tournament registrations' });
+          return false;
+        },
         header: (error) => error.title,
         reset: () => new EventsActions.ResetErrorAction(),
       }),
