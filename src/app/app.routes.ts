@@ -29,6 +29,14 @@ export const routes: Routes = [
   Access.signedOut(R.MEMBER_ACTIVATION, () =>
     import('./pages/user/member-activation/member-activation.component').then((m) => m.MemberActivationComponent),
   ),
+  Access.signedIn(`${R.MEMBERSHIP_SHOW}/:membershipId/${R.MEMBER_DIRECTORY}`, () =>
+    import('./pages/memberships/member-directory/member-directory.component').then((m) => m.MemberDirectoryComponent),
+  ),
+  Access.signedIn(R.TOURNAMENT_REGISTRATION_INDEX, () =>
+    import('./pages/tournament-registration/tournament-registration.component').then(
+      (m) => m.TournamentRegistrationComponent,
+    ),
+  ),
   Access.signedOut(R.OTP_VALIDATION, () =>
     import('./pages/user/otp-validation/otp-validation.component').then((m) => m.OtpValidationComponent),
   ),
@@ -46,5 +54,8 @@ export const routes: Routes = [
           ),
           canActivate: [featureEffectsReady],
         },
+        Access.signedIn('__kit/players', () =>
+          import('./pages/kit/players/kit-players.component').then((m) => m.KitPlayersComponent),
+        ),
       ]),
 ];

@@ -1,0 +1,2 @@
+export { AffiliationTypeBadgeComponent } from './affiliation-type-badge.component';
+export { AffiliationTypeModule } from './affiliation-type.module';

@@ -1,0 +1,2 @@
+export { OrganizationEventBannerComponent } from './organization-event-banner.component';
+export { OrganizationEventsModule } from './organization-events.module';
