@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { provideMockStore } from '@ngrx/store/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { User } from '@lib/api';
 
 import { AppConfig } from '@app/config/app-config';
@@ -15,11 +15,11 @@ class BlankPage {}
 describe('LoggedGuard and UnloggedGuard', () => {
   afterEach(() => AppConfig.removeAccessToken());
 
-  function startWith(user: boolean, token: boolean): Router {
+  function startWith(user: boolean, token: boolean, loading = false): Router {
     if (token) AppConfig.accessToken = 'stored-token';
     TestBed.configureTestingModule({
       providers: [
-        provideMockStore({ initialState: { session: { user: user ? ({ id: 101 } as User) : null } } }),
+        provideMockStore({ initialState: { session: { user: user ? ({ id: 101 } as User) : null, loading } } }),
         { provide: FeatureEffectsLoader, useValue: { load: () => Promise.resolve() } },
         provideRouter([
           Access.open('', () => BlankPage),
@@ -58,5 +58,19 @@ describe('LoggedGuard and UnloggedGuard', () => {
 
     expect(await router.navigateByUrl('/reservations')).toBe(false);
     expect(router.url).toBe('/register');
+  });
+
+  it.each([
+    ['the session user arrives: the page opens', { id: 101 } as User, '/reservations'],
+    ['no session user comes: home opens instead of an empty screen', null, '/'],
+  ])('opened first by its address with a stored token, it waits for the session: %s', async (_, user, url) => {
+    const router = startWith(false, true, true);
+    const store = TestBed.inject(MockStore);
+    const opened = router.navigateByUrl('/reservations');
+    await Promise.resolve();
+    store.setState({ session: { user, loading: false } });
+    await opened;
+
+    expect(router.url).toBe(url);
   });
 });
