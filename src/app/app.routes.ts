@@ -31,6 +31,11 @@ export const routes: Routes = [
   Access.signedOut(R.OTP_VALIDATION, () =>
     import('./pages/user/otp-validation/otp-validation.component').then((m) => m.OtpValidationComponent),
   ),
+  Access.signedIn(`${R.CREDIT_CARDS_ACCESS_REQUIRED}/:clubId`, () =>
+    import('./pages/credit-cards/credit-cards-access-required-form/credit-cards-access-required-form.component').then(
+      (m) => m.CreditCardsAccessRequiredFormComponent,
+    ),
+  ),
   // The shared kit on one page, for development builds only.
   ...(AppConfig.isProductionEnv
     ? []
