@@ -31,7 +31,7 @@ import { CreditCardModalComponent } from './credit-card-modal.component';
     CreditCardLineNewComponent,
   ],
   template: `<app-panel
-    data-testid="creditCardSelectorEditLink"
+    automationText="creditCardSelectorEditLink"
     role="button"
     tabindex="0"
     (click)="open()"

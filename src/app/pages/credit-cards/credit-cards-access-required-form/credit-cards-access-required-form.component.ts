@@ -87,7 +87,7 @@ export class CreditCardsAccessRequiredFormComponent extends AppPage {
       this.vendor.set(query.get('vendor'));
       this.findClub();
     });
-    this.watch(this.store.select(getCreditCardGrantAccessSuccess).pipe(filter(Boolean)), () => this.goBack());
+    this.watch(this.store.select(getCreditCardGrantAccessSuccess).pipe(filter(Boolean)), () => this.onGranted());
     // A card form in the modal tells its own errors; a 3-D Secure request is no error to tell.
     this.watch(
       this.errors.watch(getCreditCardsError, {
@@ -110,6 +110,12 @@ export class CreditCardsAccessRequiredFormComponent extends AppPage {
     const card = this.selectedCard();
     if (!card || this.isGranting()) return;
     this.store.dispatch(new CreditCardsActions.ClubAccessGrantAction({ creditCardId: card.id, clubId: this.clubId() }));
+  }
+
+  /** The success is used up here, so that it never sends a later opening straight back. */
+  private onGranted(): void {
+    this.store.dispatch(new CreditCardsActions.ClubAccessGrantSuccessResetAction());
+    this.goBack();
   }
 
   protected goBack(): void {
