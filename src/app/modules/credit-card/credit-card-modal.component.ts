@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -57,13 +57,14 @@ export class CreditCardModalComponent {
   protected readonly platformClass = DeviceClassesHelper.getPlatformClasses();
   private readonly allCards = this.store.selectSignal(getCreditCards);
   protected readonly creditCards = computed(() => cardsOffered(this.allCards(), this.context));
-  private readonly chosenCreateMode = signal(false);
-  /** An empty list always shows the form. */
-  protected readonly isCreateMode = computed(() => this.chosenCreateMode() || !this.creditCards().length);
+  protected readonly isCreateMode = signal(false);
 
   constructor() {
     AnalyticsHelper.trackPage(PAGE_VIEWS.list);
-    if (!this.creditCards().length) AnalyticsHelper.trackPage(PAGE_VIEWS.form);
+    // An empty list opens the form, which then stays while cards arrive.
+    effect(() => {
+      if (!this.creditCards().length) untracked(() => this.openForm());
+    });
     this.store
       .select(getCreditCardsSelectedId)
       .pipe(distinctUntilChanged(), skip(1), takeUntilDestroyed())
@@ -76,14 +77,15 @@ export class CreditCardModalComponent {
   }
 
   protected openForm(): void {
+    if (this.isCreateMode()) return;
     AnalyticsHelper.trackPage(PAGE_VIEWS.form);
-    this.chosenCreateMode.set(true);
+    this.isCreateMode.set(true);
   }
 
   /** From the form back to a list that has cards; else the modal closes. */
   protected cancel(): void {
-    if (this.chosenCreateMode() && this.creditCards().length) {
-      this.chosenCreateMode.set(false);
+    if (this.isCreateMode() && this.creditCards().length) {
+      this.isCreateMode.set(false);
       AnalyticsHelper.trackPage(PAGE_VIEWS.list);
     } else {
       this.close();
