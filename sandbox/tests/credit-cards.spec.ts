@@ -151,7 +151,7 @@ describe('3-D Secure on a new card', () => {
     ['the Stripe gateway of its club', 'stripe', 14, undefined],
   ])('is asked for with a client secret for %s', async (_case, vendor, clubId, account) => {
     const { sandbox, token, create } = await signedIn();
-    const response = await create(card({ payment_method_id: secure, vendor, club_id: clubId }));
+    const response = await create(card({ payment_method_id: secure, vendor, club_id: clubId, setup_intent_id: '' }));
     expect(response.statusCode).toBe(417);
     const { error } = response.json();
     expect(error).toEqual({

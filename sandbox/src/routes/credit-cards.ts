@@ -119,7 +119,7 @@ function newCard(
     throw invalid('This payment method is already saved.');
   }
 
-  const setupIntentId = textField(body, 'setup_intent_id');
+  const setupIntentId = textField(body, 'setup_intent_id') || undefined;
   if (setupIntentId !== undefined && !passedSetupIntent(db, setupIntentId, method.id)) {
     throw invalid('The setup intent does not belong to this payment method.');
   }
