@@ -16,6 +16,11 @@ import {
 import { closeAlert } from './support/sign-in';
 
 test.describe('the Action Required page', () => {
+  // Every journey starts from the seed, also those that drive the sandbox no further.
+  test.beforeEach(async ({ sandbox }) => {
+    await sandbox.reset();
+  });
+
   test('grants club 12 the default card of its gateway, goes back, and opens normally again', async ({ page }) => {
     const requests = recordCardRequests(page);
     await openActionRequired(page);
