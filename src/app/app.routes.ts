@@ -29,6 +29,11 @@ export const routes: Routes = [
   Access.signedOut(R.MEMBER_ACTIVATION, () =>
     import('./pages/user/member-activation/member-activation.component').then((m) => m.MemberActivationComponent),
   ),
+  Access.signedIn(`${R.CREDIT_CARDS_ACCESS_REQUIRED}/:clubId`, () =>
+    import('./pages/credit-cards/credit-cards-access-required-form/credit-cards-access-required-form.component').then(
+      (m) => m.CreditCardsAccessRequiredFormComponent,
+    ),
+  ),
   Access.signedIn(`${R.MEMBERSHIP_SHOW}/:membershipId/${R.MEMBER_DIRECTORY}`, () =>
     import('./pages/memberships/member-directory/member-directory.component').then((m) => m.MemberDirectoryComponent),
   ),

@@ -36,6 +36,7 @@ export * from './affiliation-types/affiliation-types.selectors';
 export * from './booking-widget/booking-widget.selectors';
 export * from './clubs/clubs.selectors';
 export * from './courses/courses.selectors';
+export * from './credit-cards/credit-cards.selectors';
 export * from './customers/customers.selectors';
 export * from './discounts/discounts.selectors';
 export * from './lotteries/lotteries.selectors';

@@ -74,3 +74,8 @@ export * from './models/guest';
 export * from './models/invoice';
 export * from './models/round-line';
 export * from './models/teesheet-note';
+export * from './constants/credit-card.constant';
+export * from './constants/payment-setup.constant';
+export * from './models/credit-card';
+export * from './models/payment-setup';
+export * from './helpers/card-vendor.helper';

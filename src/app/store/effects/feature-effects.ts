@@ -3,6 +3,7 @@ import { Type } from '@angular/core';
 import { ClubEffects } from '../clubs/clubs.effects';
 import { PreferredClubEffects } from '../clubs/preferred-clubs.effects';
 import { CourseEffects } from '../courses/courses.effects';
+import { CreditCardEffects } from '../credit-cards/credit-cards.effects';
 import { CustomerEffects } from '../customers/customers.effects';
 import { DiscountEffects } from '../discounts/discounts.effects';
 import { OrganizationEventEffects } from '../organization-events/organization-events.effects';
@@ -17,6 +18,7 @@ import { TeetimeEffects } from '../teetimes/teetimes.effects';
 export const featureEffects: Type<unknown>[] = [
   ClubEffects,
   CourseEffects,
+  CreditCardEffects,
   ReservationEffects,
   RoundEffects,
   TeetimeEffects,

@@ -1,0 +1,106 @@
+import { ChangeDetectionStrategy, Component, effect, inject, Injector, input } from '@angular/core';
+import { outputFromObservable } from '@angular/core/rxjs-interop';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+
+import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { LazyModalController } from '@app/services/platform/lazy-overlay-controllers';
+import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
+import { IconComponent } from '@app/shared/icons/icon.component';
+import { PanelComponent } from '@app/shared/layout/panel.component';
+import * as CreditCardsActions from '@app/store/credit-cards/credit-cards.actions';
+import { getCreditCardsIsLoading, getCreditCardsSelected } from '@app/store/credit-cards/credit-cards.selectors';
+import { RootState } from '@app/store/root-state';
+import { CardVendorHelper, ClubIntegration } from '@lib/api';
+
+import { CreditCardLineNewComponent } from './credit-card-line-new.component';
+import { CreditCardLineComponent } from './credit-card-line.component';
+import { CREDIT_CARD_MODAL_CONTEXT } from './credit-card-modal-context';
+import { CreditCardModalComponent } from './credit-card-modal.component';
+
+/** The card that will be charged, fetched for the club's vendor; a tap opens the card modal. */
+@Component({
+  selector: 'credit-card-selector',
+  imports: [
+    IonSpinner,
+    PanelComponent,
+    IconComponent,
+    TouchScaleAnimationDirective,
+    CreditCardLineComponent,
+    CreditCardLineNewComponent,
+  ],
+  template: `<app-panel
+    automationText="creditCardSelectorEditLink"
+    role="button"
+    tabindex="0"
+    (click)="open()"
+    (keydown.enter)="open()"
+  >
+    @if (isLoading()) {
+      <ion-spinner />
+    } @else if (selected(); as card) {
+      <div class="row" appTouchScaleAnimation>
+        <credit-card-line [creditCard]="card" />
+        <app-icon name="icon-keyboard_arrow_right" />
+      </div>
+    } @else {
+      <credit-card-line-new />
+    }
+  </app-panel>`,
+  styles: `
+    .row {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+    }
+    app-panel {
+      cursor: pointer;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CreditCardSelectorComponent {
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly modals = inject(LazyModalController);
+  private readonly injector = inject(Injector);
+  private readonly translate = inject(TranslateService);
+
+  readonly userId = input<number | null>();
+  readonly clubId = input.required<number>();
+  readonly policy = input<string | null>();
+  readonly vendor = input<string | null>();
+  /** Every card to pay with, or none, from the start on. */
+  readonly onCreditCardLoaded = outputFromObservable(this.store.select(getCreditCardsSelected));
+
+  protected readonly isLoading = this.store.selectSignal(getCreditCardsIsLoading);
+  protected readonly selected = this.store.selectSignal(getCreditCardsSelected);
+
+  constructor() {
+    effect(() => {
+      const userId = this.userId();
+      const given = this.vendor();
+      const { vendor } = CardVendorHelper.resolve(this.policy(), given ? ({ vendor: given } as ClubIntegration) : null);
+      if (userId && vendor) this.store.dispatch(new CreditCardsActions.FetchAllAction({ userId, vendor }));
+    });
+  }
+
+  protected async open(): Promise<void> {
+    const userId = this.userId();
+    if (!userId) return;
+    try {
+      const context = { userId, clubId: this.clubId(), policy: this.policy() };
+      const modal = await this.modals.create({
+        component: CreditCardModalComponent,
+        injector: Injector.create({
+          providers: [{ provide: CREDIT_CARD_MODAL_CONTEXT, useValue: context }],
+          parent: this.injector,
+        }),
+        htmlAttributes: { 'aria-label': this.translate.instant('COMPONENTS.CREDIT_CARD_MODAL.TITLE') },
+      });
+      await modal.present();
+    } catch (failure) {
+      CrashReporter.captureException(failure, { reason: 'The card modal could not open' });
+    }
+  }
+}
