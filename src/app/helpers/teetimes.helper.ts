@@ -13,7 +13,7 @@ export class TeetimesHelper {
   static groupByHour(teetimes: readonly Teetime[]): Map<string, Teetime[]> {
     const groups = new Map<string, Teetime[]>();
     for (const teetime of teetimes) {
-      const key = DateHelper.formatTeeTime(teetime.hourLabel(TeetimesHelper.formatHour));
+      const key = teetime.hourLabel(TeetimesHelper.formatTime);
       groups.set(key, [...(groups.get(key) ?? []), teetime]);
     }
     return groups;
@@ -36,7 +36,15 @@ export class TeetimesHelper {
     return (teetime.time.getTime() - Clock.nowMs()) / HOUR_MS <= Number(hours);
   }
 
-  private static formatHour(hourTime: Date): string {
-    return DateTime.fromJSDate(hourTime).toFormat(DateHelper.intlHourFormatPattern, { locale: AppConfig.lang });
+  /** The tee time's start in the app language ("7:05 AM", "07:05"). */
+  static startLabel(teetime: Teetime): string {
+    return TeetimesHelper.formatTime(teetime.time);
+  }
+
+  /** A time of day in the app language's hour-and-minute pattern, leading zeros dropped beside AM or PM. */
+  private static formatTime(time: Date): string {
+    return DateHelper.formatTeeTime(
+      DateTime.fromJSDate(time).toFormat(DateHelper.intlHourFormatPattern, { locale: AppConfig.lang }),
+    );
   }
 }

@@ -1,0 +1,2 @@
+export { TeetimeTimeComponent } from './teetime-time.component';
+export { TeetimeModule } from './teetime.module';
