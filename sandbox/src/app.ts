@@ -16,6 +16,7 @@ import { otpRoutes } from './routes/otp';
 import { passwordRoutes } from './routes/passwords';
 import { registrationRoutes } from './routes/registration';
 import { reservationRoutes } from './routes/reservations';
+import { rewardRoutes } from './routes/rewards';
 import { roundRoutes } from './routes/rounds';
 import { sessionRoutes } from './routes/session';
 import { teesheetNoteRoutes } from './routes/teesheet-notes';
@@ -59,6 +60,7 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     reservationRoutes,
     roundRoutes,
     creditCardRoutes,
+    rewardRoutes,
     appConfigRoutes,
     controlRoutes,
   ]) {

@@ -37,6 +37,26 @@ export const routes: Routes = [
   Access.signedIn(`${R.MEMBERSHIP_SHOW}/:membershipId/${R.MEMBER_DIRECTORY}`, () =>
     import('./pages/memberships/member-directory/member-directory.component').then((m) => m.MemberDirectoryComponent),
   ),
+  Access.signedIn(R.CREDIT_BOOKS_INDEX, () =>
+    import('./pages/accounts/credit-book/statements-list/credit-book-statements-list.component').then(
+      (m) => m.CreditBookStatementsListComponent,
+    ),
+  ),
+  Access.signedIn(`${R.CREDIT_BOOKS_OVERVIEW}/:id`, () =>
+    import('./pages/accounts/credit-book/statements-overview/credit-book-statements-overview.component').then(
+      (m) => m.CreditBookStatementsOverviewComponent,
+    ),
+  ),
+  Access.signedIn(R.LOYALTY_POINTS_INDEX, () =>
+    import('./pages/accounts/loyalty-points/club-list/loyalty-points-club-list.component').then(
+      (m) => m.LoyaltyPointsClubListComponent,
+    ),
+  ),
+  Access.signedIn(`${R.LOYALTY_POINTS_TRANSACTIONS}/:id`, () =>
+    import('./pages/accounts/loyalty-points/club-transactions/loyalty-points-club-transactions.component').then(
+      (m) => m.LoyaltyPointsClubTransactionsComponent,
+    ),
+  ),
   Access.signedIn(R.TOURNAMENT_REGISTRATION_INDEX, () =>
     import('./pages/tournament-registration/tournament-registration.component').then(
       (m) => m.TournamentRegistrationComponent,

@@ -1,6 +1,7 @@
 import affiliationTypes from '../../data/affiliation-types.json';
 import clubs from '../../data/clubs.json';
 import courses from '../../data/courses.json';
+import creditBooks from '../../data/credit-books.json';
 import creditCards from '../../data/credit-cards.json';
 import customers from '../../data/customers.json';
 import discounts from '../../data/discounts.json';
@@ -9,6 +10,7 @@ import familyAccounts from '../../data/family-accounts.json';
 import houseAccounts from '../../data/house-accounts.json';
 import integrations from '../../data/integrations.json';
 import lotteries from '../../data/lotteries.json';
+import loyaltyPoints from '../../data/loyalty-points.json';
 import messages from '../../data/messages.json';
 import organizations from '../../data/organizations.json';
 import packages from '../../data/packages.json';
@@ -20,7 +22,15 @@ import { localDate } from '../clock';
 import { resolveRelativeDates } from './relative-dates';
 import { buildReservations } from './reservations';
 import { eventTeetimes, generateTeetimes } from './teetimes';
-import type { CardClubAccess, CreditCardRecord, Database, OrganizationEvent, OwnedRecord, UserRecord } from './types';
+import type {
+  CardClubAccess,
+  CreditCardRecord,
+  Database,
+  OrganizationEvent,
+  OwnedRecord,
+  RewardRecord,
+  UserRecord,
+} from './types';
 
 /** A fresh copy of the seed data, with relative dates and tee times computed for `now` on the home club's calendar. */
 export function seedDatabase(now: Date): Database {
@@ -53,6 +63,10 @@ export function seedDatabase(now: Date): Database {
     houseAccounts: copy<OwnedRecord[]>(houseAccounts),
     familyAccounts: copy<OwnedRecord[]>(familyAccounts),
     messages: copy<OwnedRecord[]>(messages),
+    creditBooks: copy<RewardRecord[]>(creditBooks.credit_books),
+    creditBookOperations: copy<RewardRecord[]>(creditBooks.operations),
+    loyaltyAccounts: copy<RewardRecord[]>(loyaltyPoints.accounts),
+    loyaltyHistories: copy<RewardRecord[]>(loyaltyPoints.histories),
     creditCards: copy<CreditCardRecord[]>(creditCards.cards),
     cardClubAccesses: copy<CardClubAccess[]>(creditCards.club_accesses),
     setupIntents: [],

@@ -212,6 +212,11 @@ export interface OwnedRecord extends JsonObject {
   user_id: number;
 }
 
+/** A user's record at a club (`club_id`, which a loyalty history may lack). */
+export interface RewardRecord extends JsonObject {
+  user_id: number;
+}
+
 export interface Database {
   /** The first club is the home club (Alder Run): sign-ups join it and its calendar dates the seed. */
   clubs: Club[];
@@ -233,6 +238,11 @@ export interface Database {
   houseAccounts: OwnedRecord[];
   familyAccounts: OwnedRecord[];
   messages: OwnedRecord[];
+  /** Credit books and loyalty accounts: records of a user at a club, as the wire sends them. */
+  creditBooks: RewardRecord[];
+  creditBookOperations: RewardRecord[];
+  loyaltyAccounts: RewardRecord[];
+  loyaltyHistories: RewardRecord[];
   creditCards: CreditCardRecord[];
   cardClubAccesses: CardClubAccess[];
   setupIntents: SetupIntent[];

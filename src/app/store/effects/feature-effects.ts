@@ -3,9 +3,11 @@ import { Type } from '@angular/core';
 import { ClubEffects } from '../clubs/clubs.effects';
 import { PreferredClubEffects } from '../clubs/preferred-clubs.effects';
 import { CourseEffects } from '../courses/courses.effects';
+import { CreditBookEffects } from '../credit-books/credit-books.effects';
 import { CreditCardEffects } from '../credit-cards/credit-cards.effects';
 import { CustomerEffects } from '../customers/customers.effects';
 import { DiscountEffects } from '../discounts/discounts.effects';
+import { LoyaltyPointsEffects } from '../loyalty-points/loyalty-points.effects';
 import { OrganizationEventEffects } from '../organization-events/organization-events.effects';
 import { OrganizationEffects } from '../organizations/organizations.effects';
 import { ReservationEffects } from '../reservations/reservations.effects';
@@ -18,6 +20,7 @@ import { TeetimeEffects } from '../teetimes/teetimes.effects';
 export const featureEffects: Type<unknown>[] = [
   ClubEffects,
   CourseEffects,
+  CreditBookEffects,
   CreditCardEffects,
   ReservationEffects,
   RoundEffects,
@@ -29,4 +32,5 @@ export const featureEffects: Type<unknown>[] = [
   OrganizationEffects,
   PreferredClubEffects,
   TeesheetNoteEffects,
+  LoyaltyPointsEffects,
 ];
