@@ -21,7 +21,7 @@ import { RouteAccessHelper as Access } from './guards/route-access.helper';
 export const routes: Routes = [
   Access.open(R.HOME, () => import('./pages/home/home.component').then((m) => m.HomeComponent)),
   Access.signedInModule(R.DYNAMIC_SETUP, () =>
-    import('./pages/dynamic-setup/dynamic-setup.module').then((m) => m.DynamicSetupModule),
+    import('./pages/dynamic-setup/dynamic-setup.routes').then((m) => m.DynamicSetupModule),
   ),
   Access.signedOut(R.REGISTER, () =>
     import('./pages/user/register/register.component').then((m) => m.RegisterComponent),
