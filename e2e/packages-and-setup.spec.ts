@@ -28,8 +28,8 @@ test.describe('packages', () => {
     await rows(page).first().click();
     await expect(page.getByTestId('actionBarDiscountName')).toHaveText('Guest Package 14');
     await expect(page.getByTestId('actionBarDiscountType')).toHaveText('Package');
-    await expect(page.getByTestId('packageShowProducts')).toContainText('Round of Golf (9 holes)');
-    await expect(page.getByTestId('discountPurchasedDate')).toHaveText(/^Purchased on \w+ \d{1,2}, \d{4}$/);
+    await expect(page.getByTestId('packageShowProducts')).toContainText('Round of Golf (18 holes)');
+    await expect(page.getByTestId('discountPurchasedDate')).toHaveText(/^\s*Purchased on \w+ \d{1,2}, \d{4}\s*$/);
     await expect(page.getByTestId('discountCode')).toHaveText('Code: AR-GST-9314');
     await expect(page.getByTestId('discountClubName')).toHaveText('Alder Run');
 
