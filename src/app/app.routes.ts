@@ -20,6 +20,9 @@ import { RouteAccessHelper as Access } from './guards/route-access.helper';
  */
 export const routes: Routes = [
   Access.open(R.HOME, () => import('./pages/home/home.component').then((m) => m.HomeComponent)),
+  Access.signedInModule(R.DYNAMIC_SETUP, () =>
+    import('./pages/dynamic-setup/dynamic-setup.routes').then((m) => m.DynamicSetupModule),
+  ),
   Access.signedOut(R.REGISTER, () =>
     import('./pages/user/register/register.component').then((m) => m.RegisterComponent),
   ),
@@ -28,6 +31,12 @@ export const routes: Routes = [
   ),
   Access.signedOut(R.MEMBER_ACTIVATION, () =>
     import('./pages/user/member-activation/member-activation.component').then((m) => m.MemberActivationComponent),
+  ),
+  Access.signedIn(R.PACKAGES_INDEX, () =>
+    import('./pages/packages/packages-index/packages-index.component').then((m) => m.PackagesIndexComponent),
+  ),
+  Access.signedIn(`${R.PACKAGES_SHOW}/:id`, () =>
+    import('./pages/packages/discounts-show/discounts-show.component').then((m) => m.DiscountsShowComponent),
   ),
   Access.signedIn(`${R.CREDIT_CARDS_ACCESS_REQUIRED}/:clubId`, () =>
     import('./pages/credit-cards/credit-cards-access-required-form/credit-cards-access-required-form.component').then(
@@ -60,6 +69,21 @@ export const routes: Routes = [
   Access.signedIn(R.TOURNAMENT_REGISTRATION_INDEX, () =>
     import('./pages/tournament-registration/tournament-registration.component').then(
       (m) => m.TournamentRegistrationComponent,
+    ),
+  ),
+  Access.signedIn(R.CREDIT_CARD_ACCESS_INDEX, () =>
+    import('./pages/credit-card-access/club-list/credit-card-access-club-list.component').then(
+      (m) => m.CreditCardAccessClubListComponent,
+    ),
+  ),
+  Access.signedIn(`${R.CREDIT_CARD_ACCESS_CLUB_DETAIL}/:id`, () =>
+    import('./pages/credit-card-access/credit-card-list/credit-card-access-credit-card-list.component').then(
+      (m) => m.CreditCardAccessCreditCardListComponent,
+    ),
+  ),
+  Access.signedIn(R.CREDIT_CARD_ACCESS_ADD_CARD, () =>
+    import('./pages/credit-card-access/add-card/credit-card-access-add-card.component').then(
+      (m) => m.CreditCardAccessAddCardComponent,
     ),
   ),
   Access.signedOut(R.OTP_VALIDATION, () =>

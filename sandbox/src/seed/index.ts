@@ -19,6 +19,7 @@ import teesheetNotes from '../../data/teesheet-notes.json';
 import tournamentRegistrations from '../../data/tournament-registrations.json';
 import users from '../../data/users.json';
 import { localDate } from '../clock';
+import { guestPackages } from './guest-packages';
 import { resolveRelativeDates } from './relative-dates';
 import { buildReservations } from './reservations';
 import { eventTeetimes, generateTeetimes } from './teetimes';
@@ -59,7 +60,7 @@ export function seedDatabase(now: Date): Database {
     teetimes: [...generateTeetimes(seededCourses, today), ...eventTeetimes(seededEvents, seededCourses)],
     reservations: [],
     teesheetNotes: copy(teesheetNotes),
-    packages: copy<OwnedRecord[]>(packages),
+    packages: copy<OwnedRecord[]>([...packages, ...guestPackages()]),
     houseAccounts: copy<OwnedRecord[]>(houseAccounts),
     familyAccounts: copy<OwnedRecord[]>(familyAccounts),
     messages: copy<OwnedRecord[]>(messages),
@@ -69,6 +70,7 @@ export function seedDatabase(now: Date): Database {
     loyaltyHistories: copy<RewardRecord[]>(loyaltyPoints.histories),
     creditCards: copy<CreditCardRecord[]>(creditCards.cards),
     cardClubAccesses: copy<CardClubAccess[]>(creditCards.club_accesses),
+    keptAccessClubs: [],
     setupIntents: [],
     connectedAccounts: new Map(creditCards.connected_accounts.map((a) => [a.club_id, a.stripe_account])),
     nextUserId: Math.max(...seededUsers.map((u) => u.id)) + 1,

@@ -245,6 +245,8 @@ export interface Database {
   loyaltyHistories: RewardRecord[];
   creditCards: CreditCardRecord[];
   cardClubAccesses: CardClubAccess[];
+  /** Clubs that stay in a user's access list after the last of their cards was withdrawn from them. */
+  keptAccessClubs: { user_id: number; club_id: number }[];
   setupIntents: SetupIntent[];
   /** The Stripe account on whose behalf a club's gateway runs, by club id. */
   connectedAccounts: Map<number, string>;
