@@ -18,6 +18,7 @@ import tournamentRegistrations from '../../data/tournament-registrations.json';
 import users from '../../data/users.json';
 import { localDate } from '../clock';
 import { resolveRelativeDates } from './relative-dates';
+import { buildLedgers, familyMembersSeed } from './ledgers';
 import { buildReservations } from './reservations';
 import { eventTeetimes, generateTeetimes } from './teetimes';
 import type { CardClubAccess, CreditCardRecord, Database, OrganizationEvent, OwnedRecord, UserRecord } from './types';
@@ -52,6 +53,8 @@ export function seedDatabase(now: Date): Database {
     packages: copy<OwnedRecord[]>(packages),
     houseAccounts: copy<OwnedRecord[]>(houseAccounts),
     familyAccounts: copy<OwnedRecord[]>(familyAccounts),
+    ...buildLedgers(now, timeZone),
+    familyMembers: familyMembersSeed(),
     messages: copy<OwnedRecord[]>(messages),
     creditCards: copy<CreditCardRecord[]>(creditCards.cards),
     cardClubAccesses: copy<CardClubAccess[]>(creditCards.club_accesses),

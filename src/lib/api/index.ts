@@ -79,3 +79,8 @@ export * from './constants/payment-setup.constant';
 export * from './models/credit-card';
 export * from './models/payment-setup';
 export * from './helpers/card-vendor.helper';
+export * from './constants/pos.constant';
+export * from './helpers/calendar-words';
+export * from './models/account-statement';
+export * from './models/sale-receipt';
+export * from './models/account-queries';

@@ -6,6 +6,8 @@ import { CourseEffects } from '../courses/courses.effects';
 import { CreditCardEffects } from '../credit-cards/credit-cards.effects';
 import { CustomerEffects } from '../customers/customers.effects';
 import { DiscountEffects } from '../discounts/discounts.effects';
+import { FamilyAccountEffects } from '../family-accounts/family-accounts.effects';
+import { HouseAccountEffects } from '../house-accounts/house-accounts.effects';
 import { OrganizationEventEffects } from '../organization-events/organization-events.effects';
 import { OrganizationEffects } from '../organizations/organizations.effects';
 import { ReservationEffects } from '../reservations/reservations.effects';
@@ -25,6 +27,8 @@ export const featureEffects: Type<unknown>[] = [
   SearchClubEffects,
   DiscountEffects,
   CustomerEffects,
+  HouseAccountEffects,
+  FamilyAccountEffects,
   OrganizationEventEffects,
   OrganizationEffects,
   PreferredClubEffects,

@@ -1,0 +1,62 @@
+import { CalendarWords } from '../helpers/calendar-words';
+import { PosConstant } from '../constants/pos.constant';
+import { Pagination } from './pagination';
+
+/**
+ * A monthly statement of a house or family account, amounts as the server sends them (signed, in the club's
+ * currency). It carries no id on the wire: its key is the account id, the year and the month written one after
+ * the other (account 12, March 2024: 1220243).
+ */
+export abstract class AccountStatement {
+  declare year: number;
+  /** 1 to 12. */
+  declare month: number;
+  declare startingBalance: number;
+  declare endingBalance: number;
+  declare creditsBalance: number;
+  declare debitsBalance: number;
+  declare retailCreditsBalance: number;
+  declare retailDebitsBalance: number;
+  declare fnbCreditsBalance: number;
+  declare fnbDebitsBalance: number;
+  declare $pagination?: Pagination;
+
+  protected abstract get accountId(): number;
+
+  get id(): number {
+    return AccountStatement.key(this.accountId, this.year, this.month);
+  }
+
+  /** "March 2024" in the app language: the calendar month itself, never moved by a time zone. */
+  get formattedPeriod(): string {
+    return CalendarWords.monthOfYear(Number(this.year), Number(this.month));
+  }
+
+  getCreditsBalanceForPos(department: string): number {
+    return this.byDepartment(department, this.retailCreditsBalance, this.fnbCreditsBalance);
+  }
+
+  getDebitsBalanceForPos(department: string): number {
+    return this.byDepartment(department, this.retailDebitsBalance, this.fnbDebitsBalance);
+  }
+
+  getBalanceForPos(department: string): number {
+    return Number(this.getCreditsBalanceForPos(department)) + Number(this.getDebitsBalanceForPos(department));
+  }
+
+  /** The store key of the statement of that account and month. */
+  static key(accountId: number, year: number, month: number): number {
+    return Number(`${Number(accountId)}${Number(year)}${Number(month)}`);
+  }
+
+  private byDepartment(department: string, retail: number, fnb: number): number {
+    if (department === PosConstant.DEPARTMENT.RETAIL) return retail;
+    if (department === PosConstant.DEPARTMENT.FNB) return fnb;
+    return 0;
+  }
+}
+
+/** A charge (below zero) has a sale receipt; payments, credits and lines of 0 have none. */
+export function hasReceipt(amount: number): boolean {
+  return Number(amount) < 0;
+}
