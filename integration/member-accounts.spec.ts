@@ -6,17 +6,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { FamilyAccountResource } from '@app/resources/family-account.resource';
 import { HouseAccountResource, HouseAccountSaleResource } from '@app/resources/house-account.resource';
-import * as FamilyAccountsActions from '@app/store/family-accounts/family-accounts.actions';
+import * as FamilyAccountFetchActions from '@app/store/family-accounts/family-account-fetch.actions';
 import { FamilyAccountEffects } from '@app/store/family-accounts/family-accounts.effects';
 import {
   getFamilyAccountError,
   getFamilyAccountTransactions,
 } from '@app/store/family-accounts/family-accounts.selectors';
-import * as HouseAccountsActions from '@app/store/house-accounts/house-accounts.actions';
+import * as HouseAccountFetchActions from '@app/store/house-accounts/house-account-fetch.actions';
 import { HouseAccountEffects } from '@app/store/house-accounts/house-accounts.effects';
 import { getHouseAccountError, getHouseAccountIsLoading } from '@app/store/house-accounts/house-accounts.selectors';
 import { RootState } from '@app/store/root-state';
-import { FamilyAccountTransaction, HouseAccountSale, HouseAccountStatement } from '@lib/api';
+import { FamilyAccountTransaction, HouseAccountSale, HouseAccountStatement } from '@lib/api/member-accounts';
 
 import english from '../src/assets/i18n/en.json';
 
@@ -63,17 +63,19 @@ describe('member accounts against the sandbox', () => {
   it('lands a statement’s transactions and their receipts by id with v1 and by remote id with v2', async () => {
     const [latest] = await TestBed.inject(FamilyAccountResource).getStatements({ id: 41, page: 1, perPage: 20 });
     const { month, year } = latest;
-    store.dispatch(new FamilyAccountsActions.FetchTransactionsAction({ id: 41, month, year, page: 1 }));
+    store.dispatch(new FamilyAccountFetchActions.FetchTransactionsAction({ id: 41, month, year, page: 1 }));
     await expect.poll(async () => getFamilyAccountTransactions(41, month, year)(await state()).length).toBe(10);
     const [charge] = getFamilyAccountTransactions(41, month, year)(await state()) as FamilyAccountTransaction[];
     expect(lastAddress(bed, `/marketplace/family_accounts/41/statements/${year}/${month}/transactions`).search).toBe(
       '?page=1',
     );
 
-    store.dispatch(new FamilyAccountsActions.FetchReceiptAction({ id: 41, transactionId: charge.id, version: 'v1' }));
+    store.dispatch(
+      new FamilyAccountFetchActions.FetchReceiptAction({ id: 41, transactionId: charge.id, version: 'v1' }),
+    );
     await expect.poll(async () => (await state()).familyAccounts.receipt?.receiptRef).toBe(charge.receiptRef);
     store.dispatch(
-      new FamilyAccountsActions.FetchReceiptAction({ id: 41, transactionId: charge.remoteId, version: 'v2' }),
+      new FamilyAccountFetchActions.FetchReceiptAction({ id: 41, transactionId: charge.remoteId, version: 'v2' }),
     );
     await expect
       .poll(() => sentTo(bed, `/marketplace/family_accounts/41/transactions/${charge.remoteId}/receipt`))
@@ -85,13 +87,13 @@ describe('member accounts against the sandbox', () => {
   });
 
   it('refuses the statements of family account 42 to the member, into the family-account error', async () => {
-    store.dispatch(new FamilyAccountsActions.FetchStatementsAction({ id: 42, page: 1, perPage: 20 }));
+    store.dispatch(new FamilyAccountFetchActions.FetchStatementsAction({ id: 42, page: 1, perPage: 20 }));
     await expect.poll(async () => getFamilyAccountError(await state())?.status).toBe(403);
   });
 
   it('a 503 on the statements ends loading with the maintenance text stored', async () => {
     await bed.sandbox.fail({ method: 'GET', path: '/marketplace/house_accounts/12/statements', status: 503 });
-    store.dispatch(new HouseAccountsActions.FetchStatementsAction({ id: 12, page: 1, perPage: 20 }));
+    store.dispatch(new HouseAccountFetchActions.FetchStatementsAction({ id: 12, page: 1, perPage: 20 }));
     await expect.poll(() => bed.actions.includes('house_accounts.error.set')).toBe(true);
     const current = await state();
     expect(getHouseAccountIsLoading(current)).toBe(false);

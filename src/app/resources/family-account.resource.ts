@@ -3,14 +3,12 @@ import { Injectable } from '@angular/core';
 import {
   FamilyAccountMember,
   FamilyAccountMembersQuery,
-  FamilyAccountReceipt,
   FamilyAccountReceiptQuery,
-  FamilyAccountStatement,
   FamilyAccountStatementKey,
   FamilyAccountStatementsQuery,
-  FamilyAccountTransaction,
   FamilyAccountTransactionsQuery,
 } from '@lib/api';
+import { FamilyAccountReceipt, FamilyAccountStatement, FamilyAccountTransaction } from '@lib/api/member-accounts';
 
 import { RestResource } from './rest-resource';
 

@@ -1,12 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import {
-  HouseAccountSale,
-  HouseAccountSaleQuery,
-  HouseAccountStatement,
-  HouseAccountStatementKey,
-  HouseAccountStatementsQuery,
-} from '@lib/api';
+import { HouseAccountSaleQuery, HouseAccountStatementKey, HouseAccountStatementsQuery } from '@lib/api';
+import { HouseAccountSale, HouseAccountStatement } from '@lib/api/member-accounts';
 
 import { RestResource } from './rest-resource';
 

@@ -1,6 +1,6 @@
 import { createSelector } from '@ngrx/store';
 
-import { AccountStatement } from '@lib/api';
+import type { AccountStatement } from '@lib/api/member-accounts';
 
 import { SelectorsHelper } from '../helpers/selectors.helper';
 import { AccountListState } from './account-list-slice';

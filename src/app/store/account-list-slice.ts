@@ -1,4 +1,5 @@
-import { AccountStatement, AccountStatementKey, APIError } from '@lib/api';
+import { AccountStatementKey, APIError, statementKey } from '@lib/api';
+import type { AccountStatement } from '@lib/api/member-accounts';
 
 import { CollectionHelper, EntityMap } from '../helpers/collection.helper';
 import { ReducersHelper } from '../helpers/reducers.helper';
@@ -16,6 +17,15 @@ export interface AccountListState<A, S extends object = object> {
   /** The key of the statement the one-month request is fetching, null when none is on its way. */
   loadingStatementId: number | null;
 }
+
+/** The initial fields the account-list slices share. */
+export const initialAccountListState = (): AccountListState<never, never> => ({
+  accounts: {},
+  statements: {},
+  error: null,
+  loading: false,
+  loadingStatementId: null,
+});
 
 type Patch<S extends object> = Partial<AccountListState<object, S>>;
 
@@ -43,7 +53,7 @@ export class AccountListHelper {
 
   /** The one-month request has started; `loading` keeps its meaning. */
   static statementRequested<S extends AccountListState<unknown>>(state: S, key: AccountStatementKey): S {
-    return extend(state, { loadingStatementId: AccountStatement.key(key.id, key.year, key.month), error: null });
+    return extend(state, { loadingStatementId: statementKey(key.id, key.year, key.month), error: null });
   }
 
   /**

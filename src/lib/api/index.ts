@@ -80,7 +80,5 @@ export * from './models/credit-card';
 export * from './models/payment-setup';
 export * from './helpers/card-vendor.helper';
 export * from './constants/pos.constant';
-export * from './helpers/calendar-words';
-export * from './models/account-statement';
-export * from './models/sale-receipt';
+export * from './models/statement-key';
 export * from './models/account-queries';

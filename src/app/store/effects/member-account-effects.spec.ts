@@ -4,7 +4,12 @@ import { merge, Observable } from 'rxjs';
 
 import { FamilyAccountResource } from '@app/resources/family-account.resource';
 import { HouseAccountResource, HouseAccountSaleResource } from '@app/resources/house-account.resource';
-import { FamilyAccountReceipt, FamilyAccountTransaction, HouseAccountSale, HouseAccountStatement } from '@lib/api';
+import {
+  FamilyAccountReceipt,
+  FamilyAccountTransaction,
+  HouseAccountSale,
+  HouseAccountStatement,
+} from '@lib/api/member-accounts';
 import {
   deferred,
   failure,
@@ -15,10 +20,10 @@ import {
 import { settle } from '../../../testing/resource-testing';
 import { model, reduceRoot, stateAfter } from '../../../testing/store-testing';
 
-import * as FamilyAccountsActions from '../family-accounts/family-accounts.actions';
+import * as FamilyAccountFetchActions from '../family-accounts/family-account-fetch.actions';
 import { FamilyAccountEffects } from '../family-accounts/family-accounts.effects';
 import { getFamilyAccountTransactions } from '../family-accounts/family-accounts.selectors';
-import * as HouseAccountsActions from '../house-accounts/house-accounts.actions';
+import * as HouseAccountFetchActions from '../house-accounts/house-account-fetch.actions';
 import { HouseAccountEffects } from '../house-accounts/house-accounts.effects';
 import { RootState } from '../root-state';
 
@@ -56,8 +61,8 @@ describe('house-account and family-account effects', () => {
   it('within a kind the newer answer wins and the older is dropped', async () => {
     const older = deferred<FamilyAccountTransaction[]>();
     family['getTransactions'].mockReturnValueOnce(older.promise).mockResolvedValueOnce([transaction(2, 4)]);
-    dispatch(new FamilyAccountsActions.FetchTransactionsAction({ id: 41, month: 3, year: 2024, page: 1 }));
-    dispatch(new FamilyAccountsActions.FetchTransactionsAction({ id: 41, month: 4, year: 2024, page: 1 }));
+    dispatch(new FamilyAccountFetchActions.FetchTransactionsAction({ id: 41, month: 3, year: 2024, page: 1 }));
+    dispatch(new FamilyAccountFetchActions.FetchTransactionsAction({ id: 41, month: 4, year: 2024, page: 1 }));
     await settle();
     older.resolve([transaction(1, 3)]);
     await settle();
@@ -70,9 +75,9 @@ describe('house-account and family-account effects', () => {
     house['getStatements'].mockReturnValue(page.promise);
     sales['get'].mockResolvedValue(model(HouseAccountSale, { receiptRef: 'R-1' }));
     family['getReceipt'].mockResolvedValue(model(FamilyAccountReceipt, { receiptRef: 'R-2' }));
-    dispatch(new HouseAccountsActions.FetchStatementsAction({ id: 12, page: 1, perPage: 20 }));
-    dispatch(new HouseAccountsActions.FetchSaleAction({ posId: 7, remoteId: 'PS-1', version: 'v2' }));
-    dispatch(new FamilyAccountsActions.FetchReceiptAction({ id: 41, transactionId: 'FA-1', version: 'v2' }));
+    dispatch(new HouseAccountFetchActions.FetchStatementsAction({ id: 12, page: 1, perPage: 20 }));
+    dispatch(new HouseAccountFetchActions.FetchSaleAction({ posId: 7, remoteId: 'PS-1', version: 'v2' }));
+    dispatch(new FamilyAccountFetchActions.FetchReceiptAction({ id: 41, transactionId: 'FA-1', version: 'v2' }));
     await settle();
     page.resolve([model(HouseAccountStatement, { houseAccountId: 12, year: 2024, month: 3 })]);
     await settle();
@@ -86,10 +91,10 @@ describe('house-account and family-account effects', () => {
     house['getStatement']
       .mockResolvedValueOnce(model(HouseAccountStatement, { houseAccountId: 12, year: 2024, month: 3 }))
       .mockRejectedValueOnce(failure(520));
-    dispatch(new HouseAccountsActions.FetchStatementAction({ id: 12, month: 3, year: 2024 }));
+    dispatch(new HouseAccountFetchActions.FetchStatementAction({ id: 12, month: 3, year: 2024 }));
     await settle();
     expect(state.houseAccounts).toMatchObject({ loadingStatementId: null, statements: { '1220243': { month: 3 } } });
-    dispatch(new HouseAccountsActions.FetchStatementAction({ id: 12, month: 4, year: 2024 }));
+    dispatch(new HouseAccountFetchActions.FetchStatementAction({ id: 12, month: 4, year: 2024 }));
     await settle();
     expect(state.houseAccounts.error).toMatchObject({ status: 520, messages: FAILURE_TEXTS.ERRORS.DEFAULT });
     expect(state.houseAccounts.loadingStatementId).toBeNull();

@@ -7,6 +7,7 @@ import { FamilyAccountResource } from '@app/resources/family-account.resource';
 import { ActionTypesConstant as T } from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
 import * as FamilyAccountsActions from './family-accounts.actions';
+import * as FamilyAccountFetchActions from './family-account-fetch.actions';
 
 /** A family account's statements, members, transactions and receipts; within each kind the newest request wins. */
 @Injectable()
@@ -15,62 +16,62 @@ export class FamilyAccountEffects {
   private readonly accounts = inject(FamilyAccountResource);
   private readonly texts = inject(FailureTexts);
 
-  readonly fetchFamilyAccountStatements$ = EffectsHelper.on<FamilyAccountsActions.FetchStatementsAction>(
+  readonly fetchFamilyAccountStatements$ = EffectsHelper.on<FamilyAccountFetchActions.FetchStatementsAction>(
     this.actions$,
     T.FAMILY_ACCOUNT_STATEMENTS_FETCH,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(
         () => this.accounts.getStatements(payload),
-        (statements) => new FamilyAccountsActions.UpsertStatementsAction(statements),
+        (statements) => new FamilyAccountFetchActions.UpsertStatementsAction(statements),
         (failure) => this.failed(failure),
       ),
   );
 
-  readonly fetchFamilyAccountStatement$ = EffectsHelper.on<FamilyAccountsActions.FetchStatementAction>(
+  readonly fetchFamilyAccountStatement$ = EffectsHelper.on<FamilyAccountFetchActions.FetchStatementAction>(
     this.actions$,
     T.FAMILY_ACCOUNT_STATEMENT_FETCH,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(
         () => this.accounts.getStatement(payload),
-        (statement) => new FamilyAccountsActions.UpsertStatementsAction([statement]),
+        (statement) => new FamilyAccountFetchActions.UpsertStatementsAction([statement]),
         (failure) => this.failed(failure),
       ),
   );
 
-  readonly fetchFamilyAccountMembers$ = EffectsHelper.on<FamilyAccountsActions.FetchMembersAction>(
+  readonly fetchFamilyAccountMembers$ = EffectsHelper.on<FamilyAccountFetchActions.FetchMembersAction>(
     this.actions$,
     T.FAMILY_ACCOUNT_MEMBERS_FETCH,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(
         () => this.accounts.getMembers(payload),
-        (members) => new FamilyAccountsActions.UpsertMembersAction(members),
+        (members) => new FamilyAccountFetchActions.UpsertMembersAction(members),
         (failure) => this.failed(failure),
       ),
   );
 
-  readonly fetchFamilyAccountTransactions$ = EffectsHelper.on<FamilyAccountsActions.FetchTransactionsAction>(
+  readonly fetchFamilyAccountTransactions$ = EffectsHelper.on<FamilyAccountFetchActions.FetchTransactionsAction>(
     this.actions$,
     T.FAMILY_ACCOUNT_TRANSACTIONS_FETCH,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(
         () => this.accounts.getTransactions(payload),
-        (transactions) => new FamilyAccountsActions.UpsertTransactionsAction(transactions),
+        (transactions) => new FamilyAccountFetchActions.UpsertTransactionsAction(transactions),
         (failure) => this.failed(failure),
       ),
   );
 
-  readonly fetchFamilyAccountReceipt$ = EffectsHelper.on<FamilyAccountsActions.FetchReceiptAction>(
+  readonly fetchFamilyAccountReceipt$ = EffectsHelper.on<FamilyAccountFetchActions.FetchReceiptAction>(
     this.actions$,
     T.FAMILY_ACCOUNT_RECEIPT_FETCH,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(
         () => this.accounts.getReceipt(payload),
-        (receipt) => new FamilyAccountsActions.SetReceiptAction(receipt),
+        (receipt) => new FamilyAccountFetchActions.SetReceiptAction(receipt),
         (failure) => this.failed(failure),
       ),
   );

@@ -1,16 +1,12 @@
 import { FlushAction } from '@app/store/store.actions';
-import {
-  FamilyAccount,
-  FamilyAccountMember,
-  FamilyAccountReceipt,
-  FamilyAccountStatement,
-  FamilyAccountTransaction,
-} from '@lib/api';
+import { FamilyAccount, FamilyAccountMember } from '@lib/api';
+import { FamilyAccountReceipt, FamilyAccountStatement, FamilyAccountTransaction } from '@lib/api/member-accounts';
 import { failure } from '../../../testing/effects-testing';
 import { model, stateAfter } from '../../../testing/store-testing';
 
 import * as UsersActions from '../users/users.actions';
 import * as A from './family-accounts.actions';
+import * as F from './family-account-fetch.actions';
 import * as S from './family-accounts.selectors';
 
 const member = (id: number, familyAccountId = 41) => model(FamilyAccountMember, { id, familyAccountId });
@@ -18,8 +14,8 @@ const transaction = (id: number, occurredAt = '2024-03-31T23:30:00Z') =>
   model(FamilyAccountTransaction, { id, familyAccountId: 41, occurredAt, amount: -1 });
 const march = { id: 41, month: 3, year: 2024 };
 const ids = (items: readonly { id: number }[]) => items.map((item) => item.id);
-const page = (n: number, key = march) => new A.FetchTransactionsAction({ ...key, page: n });
-const answer = (...list: number[]) => new A.UpsertTransactionsAction(list.map((id) => transaction(id)));
+const page = (n: number, key = march) => new F.FetchTransactionsAction({ ...key, page: n });
+const answer = (...list: number[]) => new F.UpsertTransactionsAction(list.map((id) => transaction(id)));
 
 describe('familyAccounts slice', () => {
   it('"users.family_accounts.fetch" empties the accounts while loading; the answer lists them by id', () => {
@@ -37,13 +33,13 @@ describe('familyAccounts slice', () => {
     const statement = (fields: object = {}) =>
       model(FamilyAccountStatement, { familyAccountId: 41, year: 2024, month: 3, ...fields });
     const state = stateAfter(
-      new A.UpsertStatementsAction([statement({ $pagination: { lastPage: 1 }, time: 'a' })]),
-      new A.UpsertStatementsAction([statement({ time: 'b' })]),
+      new F.UpsertStatementsAction([statement({ $pagination: { lastPage: 1 }, time: 'a' })]),
+      new F.UpsertStatementsAction([statement({ time: 'b' })]),
     );
     expect(S.getFamilyAccountStatements(41)(state)).toHaveLength(1);
     expect(S.getFamilyAccountStatement(41, 3, 2024)(state)).toMatchObject({ time: 'b', $pagination: { lastPage: 1 } });
     expect(
-      S.getAllFamilyAccountStatements(stateAfter(new A.UpsertStatementsAction([statement()]), new A.SetAction([]))),
+      S.getAllFamilyAccountStatements(stateAfter(new F.UpsertStatementsAction([statement()]), new A.SetAction([]))),
     ).toEqual([]);
   });
 
@@ -62,7 +58,7 @@ describe('familyAccounts slice', () => {
     });
 
     it('a charge the device reads in another month stays under the statement the server listed it under', () => {
-      const state = stateAfter(page(1), new A.UpsertTransactionsAction([transaction(7, '2024-04-01T00:30:00+09:00')]));
+      const state = stateAfter(page(1), new F.UpsertTransactionsAction([transaction(7, '2024-04-01T00:30:00+09:00')]));
       expect(ids(S.getFamilyAccountTransactions(41, 3, 2024)(state))).toEqual([7]);
     });
   });
@@ -70,21 +66,21 @@ describe('familyAccounts slice', () => {
   describe('members', () => {
     it('page 1 replaces the account’s members (one who left is gone), later pages add, others stay', () => {
       const state = stateAfter(
-        new A.UpsertMembersAction([member(3), member(1), member(9, 42)]),
-        new A.FetchMembersAction({ id: 41, page: 1 }),
-        new A.UpsertMembersAction([member(2), member(1)]),
-        new A.FetchMembersAction({ id: 41, page: 2 }),
-        new A.UpsertMembersAction([member(4)]),
+        new F.UpsertMembersAction([member(3), member(1), member(9, 42)]),
+        new F.FetchMembersAction({ id: 41, page: 1 }),
+        new F.UpsertMembersAction([member(2), member(1)]),
+        new F.FetchMembersAction({ id: 41, page: 2 }),
+        new F.UpsertMembersAction([member(4)]),
       );
       expect(ids(S.getFamilyAccountMembers(41)(state))).toEqual([1, 2, 4]);
       expect(ids(S.getAllFamilyAccountMembers(state))).toEqual([1, 2, 4, 9]);
     });
 
     it('a member without an id is skipped; a failure while members load ends loadingMembers', () => {
-      expect(S.getAllFamilyAccountMembers(stateAfter(new A.UpsertMembersAction([member(0)])))).toEqual([]);
-      const loading = stateAfter(new A.FetchMembersAction({ id: 41, page: 1 }));
+      expect(S.getAllFamilyAccountMembers(stateAfter(new F.UpsertMembersAction([member(0)])))).toEqual([]);
+      const loading = stateAfter(new F.FetchMembersAction({ id: 41, page: 1 }));
       expect(S.getFamilyAccountMembersIsLoading(loading)).toBe(true);
-      const failed = stateAfter(new A.FetchMembersAction({ id: 41, page: 1 }), new A.SetErrorAction(failure(500)));
+      const failed = stateAfter(new F.FetchMembersAction({ id: 41, page: 1 }), new A.SetErrorAction(failure(500)));
       expect(S.getFamilyAccountMembersIsLoading(failed)).toBe(false);
     });
   });
@@ -92,19 +88,19 @@ describe('familyAccounts slice', () => {
   it('the receipt is null from the moment it is asked for', () => {
     const receipt = model(FamilyAccountReceipt, { receiptRef: 'R-1' });
     const asked = stateAfter(
-      new A.SetReceiptAction(receipt),
-      new A.FetchReceiptAction({ id: 41, transactionId: 5, version: 'v1' }),
+      new F.SetReceiptAction(receipt),
+      new F.FetchReceiptAction({ id: 41, transactionId: 5, version: 'v1' }),
     );
     expect(asked.familyAccounts).toMatchObject({ receipt: null, loading: true });
-    expect(S.getFamilyAccountTransactionReceipt(stateAfter(new A.SetReceiptAction(receipt)))).toBe(receipt);
+    expect(S.getFamilyAccountTransactionReceipt(stateAfter(new F.SetReceiptAction(receipt)))).toBe(receipt);
   });
 
   it('the one-month request says it is pending until its statement arrives', () => {
-    const asked = stateAfter(new A.FetchStatementAction(march));
+    const asked = stateAfter(new F.FetchStatementAction(march));
     expect([S.getFamilyAccountStatementIsLoading(asked), S.getFamilyAccountIsLoading(asked)]).toEqual([true, false]);
     const answered = stateAfter(
-      new A.FetchStatementAction(march),
-      new A.UpsertStatementsAction([model(FamilyAccountStatement, { familyAccountId: 41, year: 2024, month: 3 })]),
+      new F.FetchStatementAction(march),
+      new F.UpsertStatementsAction([model(FamilyAccountStatement, { familyAccountId: 41, year: 2024, month: 3 })]),
     );
     expect(S.getFamilyAccountStatementIsLoading(answered)).toBe(false);
   });
@@ -112,7 +108,7 @@ describe('familyAccounts slice', () => {
   it('a 503 stores its failure with the maintenance text; "stores.flush" gives the initial state back', () => {
     const text = 'The server is currently in maintenance mode.';
     const failed = stateAfter(
-      new A.FetchStatementsAction({ id: 41, page: 1, perPage: 20 }),
+      new F.FetchStatementsAction({ id: 41, page: 1, perPage: 20 }),
       new A.SetErrorAction(failure(503, text)),
     );
     expect(S.getFamilyAccountError(failed)).toMatchObject({ status: 503, messages: text });

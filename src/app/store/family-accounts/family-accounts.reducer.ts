@@ -1,19 +1,13 @@
-import {
-  AccountStatementKey,
-  FamilyAccount,
-  FamilyAccountMember,
-  FamilyAccountMembersQuery,
-  FamilyAccountReceipt,
-  FamilyAccountStatement,
-  FamilyAccountTransaction,
-} from '@lib/api';
+import { AccountStatementKey, FamilyAccount, FamilyAccountMember, FamilyAccountMembersQuery } from '@lib/api';
+import type { FamilyAccountReceipt, FamilyAccountStatement, FamilyAccountTransaction } from '@lib/api/member-accounts';
 
 import { ActionTypesConstant } from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
-import { AccountListHelper, AccountListState } from '../account-list-slice';
+import { AccountListHelper, AccountListState, initialAccountListState } from '../account-list-slice';
 import * as UsersActions from '../users/users.actions';
 import * as FamilyAccountsActions from './family-accounts.actions';
+import type * as FamilyAccountFetchActions from './family-account-fetch.actions';
 
 export interface FamilyAccountsState extends AccountListState<FamilyAccount, FamilyAccountStatement> {
   /** One statement's transactions as the server sent them, the pages asked for so far in order. */
@@ -29,33 +23,29 @@ export interface FamilyAccountsState extends AccountListState<FamilyAccount, Fam
   loadingMembers: boolean;
 }
 
-const initialFamilyAccountsState: FamilyAccountsState = {
-  accounts: {},
-  statements: {},
+const initialFamilyAccountsState = (): FamilyAccountsState => ({
+  ...initialAccountListState(),
   transactions: [],
   transactionsStatement: null,
   members: {},
   membersQuery: null,
   receipt: null,
-  error: null,
-  loading: false,
-  loadingStatementId: null,
   loadingMembers: false,
-};
+});
 
 type FamilyAccountsAction =
   | UsersActions.FetchFamilyAccountsAction
   | FamilyAccountsActions.SetAction
   | FamilyAccountsActions.SetErrorAction
-  | FamilyAccountsActions.FetchStatementsAction
-  | FamilyAccountsActions.FetchStatementAction
-  | FamilyAccountsActions.UpsertStatementsAction
-  | FamilyAccountsActions.FetchMembersAction
-  | FamilyAccountsActions.UpsertMembersAction
-  | FamilyAccountsActions.FetchTransactionsAction
-  | FamilyAccountsActions.UpsertTransactionsAction
-  | FamilyAccountsActions.FetchReceiptAction
-  | FamilyAccountsActions.SetReceiptAction;
+  | FamilyAccountFetchActions.FetchStatementsAction
+  | FamilyAccountFetchActions.FetchStatementAction
+  | FamilyAccountFetchActions.UpsertStatementsAction
+  | FamilyAccountFetchActions.FetchMembersAction
+  | FamilyAccountFetchActions.UpsertMembersAction
+  | FamilyAccountFetchActions.FetchTransactionsAction
+  | FamilyAccountFetchActions.UpsertTransactionsAction
+  | FamilyAccountFetchActions.FetchReceiptAction
+  | FamilyAccountFetchActions.SetReceiptAction;
 
 const { extendState } = ReducersHelper;
 
@@ -100,12 +90,11 @@ function familyAccountsCases(state: FamilyAccountsState, action: FamilyAccountsA
  */
 function transactionsRequested(
   state: FamilyAccountsState,
-  { id, month, year, page }: FamilyAccountsActions.FetchTransactionsAction['payload'],
+  { page, ...statement }: FamilyAccountFetchActions.FetchTransactionsAction['payload'],
 ): FamilyAccountsState {
   const held = state.transactionsStatement;
-  const sameStatement = held !== null && AccountListHelper.isSameStatement(held, { id, month, year });
-  if (page > 1 && sameStatement) return state;
-  return extendState(state, { transactions: [], transactionsStatement: { id, month, year } });
+  if (page > 1 && held && AccountListHelper.isSameStatement(held, statement)) return state;
+  return extendState(state, { transactions: [], transactionsStatement: statement });
 }
 
 /** Page 1 of an account's members replaces that account's stored members; later pages add to them. */
@@ -123,7 +112,4 @@ function membersAfter(
   return CollectionHelper.massUpsert(kept, members);
 }
 
-export const familyAccountReducer = ReducersHelper.createSliceReducer(
-  () => initialFamilyAccountsState,
-  familyAccountsCases,
-);
+export const familyAccountReducer = ReducersHelper.createSliceReducer(initialFamilyAccountsState, familyAccountsCases);

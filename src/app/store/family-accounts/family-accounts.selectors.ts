@@ -1,6 +1,6 @@
 import { createSelector } from '@ngrx/store';
 
-import { FamilyAccountTransaction } from '@lib/api';
+import type { FamilyAccountTransaction } from '@lib/api/member-accounts';
 
 import { SelectorsHelper } from '../../helpers/selectors.helper';
 import { accountListSelectors, AccountSelectors } from '../account-list-selectors';

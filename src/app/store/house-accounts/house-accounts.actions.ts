@@ -1,13 +1,8 @@
+// The list actions, which the user effects dispatch on the first screen; the statement, member, transaction
+// and receipt actions are in `house-account-fetch.actions.ts`.
 import { Action } from '@ngrx/store';
 
-import {
-  HouseAccount,
-  HouseAccountSale,
-  HouseAccountSaleQuery,
-  HouseAccountStatement,
-  HouseAccountStatementKey,
-  HouseAccountStatementsQuery,
-} from '@lib/api';
+import { HouseAccount } from '@lib/api';
 
 import { ActionTypesConstant } from '../../constants/action-types.constant';
 
@@ -21,32 +16,4 @@ export class SetAction implements Action {
 export class SetErrorAction implements Action {
   readonly type = ActionTypesConstant.HOUSE_ACCOUNT_ERROR_SET;
   constructor(readonly payload: unknown) {}
-}
-
-/** A page of an account's statements, newest first. */
-export class FetchStatementsAction implements Action {
-  readonly type = ActionTypesConstant.HOUSE_ACCOUNT_STATEMENTS_FETCH;
-  constructor(readonly payload: HouseAccountStatementsQuery) {}
-}
-
-/** One month's statement; pending while `getHouseAccountStatementIsLoading` says so. */
-export class FetchStatementAction implements Action {
-  readonly type = ActionTypesConstant.HOUSE_ACCOUNT_STATEMENT_FETCH;
-  constructor(readonly payload: HouseAccountStatementKey) {}
-}
-
-export class UpsertStatementsAction implements Action {
-  readonly type = ActionTypesConstant.HOUSE_ACCOUNT_STATEMENTS_UPSERT;
-  constructor(readonly payload: HouseAccountStatement[]) {}
-}
-
-/** The receipt of one sale; the one held is dropped at once. */
-export class FetchSaleAction implements Action {
-  readonly type = ActionTypesConstant.HOUSE_ACCOUNT_SALE_FETCH;
-  constructor(readonly payload: HouseAccountSaleQuery) {}
-}
-
-export class SetSaleAction implements Action {
-  readonly type = ActionTypesConstant.HOUSE_ACCOUNT_SALE_SET;
-  constructor(readonly payload: HouseAccountSale) {}
 }

@@ -7,6 +7,7 @@ import { HouseAccountResource, HouseAccountSaleResource } from '@app/resources/h
 import { ActionTypesConstant as T } from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
 import * as HouseAccountsActions from './house-accounts.actions';
+import * as HouseAccountFetchActions from './house-account-fetch.actions';
 
 /** A house account's statements and sale receipts; within each kind the newest request wins. */
 @Injectable()
@@ -16,38 +17,38 @@ export class HouseAccountEffects {
   private readonly sales = inject(HouseAccountSaleResource);
   private readonly texts = inject(FailureTexts);
 
-  readonly fetchHouseAccountStatements$ = EffectsHelper.on<HouseAccountsActions.FetchStatementsAction>(
+  readonly fetchHouseAccountStatements$ = EffectsHelper.on<HouseAccountFetchActions.FetchStatementsAction>(
     this.actions$,
     T.HOUSE_ACCOUNT_STATEMENTS_FETCH,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(
         () => this.accounts.getStatements(payload),
-        (statements) => new HouseAccountsActions.UpsertStatementsAction(statements),
+        (statements) => new HouseAccountFetchActions.UpsertStatementsAction(statements),
         (failure) => this.failed(failure),
       ),
   );
 
-  readonly fetchHouseAccountStatement$ = EffectsHelper.on<HouseAccountsActions.FetchStatementAction>(
+  readonly fetchHouseAccountStatement$ = EffectsHelper.on<HouseAccountFetchActions.FetchStatementAction>(
     this.actions$,
     T.HOUSE_ACCOUNT_STATEMENT_FETCH,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(
         () => this.accounts.getStatement(payload),
-        (statement) => new HouseAccountsActions.UpsertStatementsAction([statement]),
+        (statement) => new HouseAccountFetchActions.UpsertStatementsAction([statement]),
         (failure) => this.failed(failure),
       ),
   );
 
-  readonly fetchHouseAccountSale$ = EffectsHelper.on<HouseAccountsActions.FetchSaleAction>(
+  readonly fetchHouseAccountSale$ = EffectsHelper.on<HouseAccountFetchActions.FetchSaleAction>(
     this.actions$,
     T.HOUSE_ACCOUNT_SALE_FETCH,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(
         () => this.sales.get(payload),
-        (sale) => new HouseAccountsActions.SetSaleAction(sale),
+        (sale) => new HouseAccountFetchActions.SetSaleAction(sale),
         (failure) => this.failed(failure),
       ),
   );

@@ -1,10 +1,12 @@
 import { FlushAction } from '@app/store/store.actions';
-import { HouseAccount, HouseAccountSale, HouseAccountStatement } from '@lib/api';
+import { HouseAccount } from '@lib/api';
+import { HouseAccountSale, HouseAccountStatement } from '@lib/api/member-accounts';
 import { failure } from '../../../testing/effects-testing';
 import { model, stateAfter } from '../../../testing/store-testing';
 
 import * as UsersActions from '../users/users.actions';
 import * as A from './house-accounts.actions';
+import * as F from './house-account-fetch.actions';
 import * as S from './house-accounts.selectors';
 
 const statement = (houseAccountId: number, month: number, fields: object = {}) =>
@@ -23,7 +25,7 @@ describe('houseAccounts slice', () => {
   it('a list answer without an account removes it and drops every statement', () => {
     const state = stateAfter(
       listed,
-      new A.UpsertStatementsAction([statement(12, 3)]),
+      new F.UpsertStatementsAction([statement(12, 3)]),
       new A.SetAction([model(HouseAccount, { id: 13 })]),
     );
     expect(Object.keys(S.getHouseAccountsEntities(state))).toEqual(['13']);
@@ -33,12 +35,12 @@ describe('houseAccounts slice', () => {
   it('merges a statement by key: the same month is one entry, $pagination kept, transactions replaced', () => {
     const pagination = { total: 45, perPage: 20, lastPage: 3 };
     const state = stateAfter(
-      new A.UpsertStatementsAction([
+      new F.UpsertStatementsAction([
         statement(12, 3, { $pagination: pagination, transactions: [{ amount: -1 }, { amount: -2 }], endingBalance: 5 }),
         statement(12, 11),
         statement(13, 3),
       ]),
-      new A.UpsertStatementsAction([statement(12, 3, { transactions: [{ amount: -9 }] })]),
+      new F.UpsertStatementsAction([statement(12, 3, { transactions: [{ amount: -9 }] })]),
     );
     expect(keys(S.getAllHouseAccountStatements(state))).toEqual([1220243, 1320243, 12202411]);
     const march = S.getHouseAccountStatement(12, 3, 2024)(state)!;
@@ -50,12 +52,12 @@ describe('houseAccounts slice', () => {
   });
 
   it.each([
-    ['a statements page', new A.FetchStatementsAction({ id: 12, page: 1, perPage: 20 }), { loading: true }],
-    ['one month', new A.FetchStatementAction({ id: 12, month: 3, year: 2024 }), { loading: false }],
-    ['a sale', new A.FetchSaleAction({ posId: 7, remoteId: 'PS-1' }), { loading: true, sale: null }],
+    ['a statements page', new F.FetchStatementsAction({ id: 12, page: 1, perPage: 20 }), { loading: true }],
+    ['one month', new F.FetchStatementAction({ id: 12, month: 3, year: 2024 }), { loading: false }],
+    ['a sale', new F.FetchSaleAction({ posId: 7, remoteId: 'PS-1' }), { loading: true, sale: null }],
   ])('asking for %s clears the error', (_, fetch, expected) => {
     const state = stateAfter(
-      new A.SetSaleAction(model(HouseAccountSale, {})),
+      new F.SetSaleAction(model(HouseAccountSale, {})),
       new A.SetErrorAction(failure(500, 'Broken')),
       fetch,
     );
@@ -63,17 +65,17 @@ describe('houseAccounts slice', () => {
   });
 
   it('the one-month request is pending until its statement arrives or the slice fails', () => {
-    const asked = stateAfter(new A.FetchStatementAction({ id: 12, month: 3, year: 2024 }));
+    const asked = stateAfter(new F.FetchStatementAction({ id: 12, month: 3, year: 2024 }));
     expect(S.getHouseAccountStatementIsLoading(asked)).toBe(true);
     const other = stateAfter(
-      new A.FetchStatementAction({ id: 12, month: 3, year: 2024 }),
-      new A.UpsertStatementsAction([statement(12, 4)]),
+      new F.FetchStatementAction({ id: 12, month: 3, year: 2024 }),
+      new F.UpsertStatementsAction([statement(12, 4)]),
     );
     expect(S.getHouseAccountStatementIsLoading(other)).toBe(true);
-    for (const end of [new A.UpsertStatementsAction([statement(12, 3)]), new A.SetErrorAction(failure(404))]) {
+    for (const end of [new F.UpsertStatementsAction([statement(12, 3)]), new A.SetErrorAction(failure(404))]) {
       expect(
         S.getHouseAccountStatementIsLoading(
-          stateAfter(new A.FetchStatementAction({ id: 12, month: 3, year: 2024 }), end),
+          stateAfter(new F.FetchStatementAction({ id: 12, month: 3, year: 2024 }), end),
         ),
       ).toBe(false);
     }
@@ -81,9 +83,9 @@ describe('houseAccounts slice', () => {
 
   it('the sale is null from the moment it is asked for, then the answer', () => {
     const sale = model(HouseAccountSale, { receiptRef: 'R-1' });
-    const asked = stateAfter(new A.SetSaleAction(sale), new A.FetchSaleAction({ posId: 7, remoteId: 'PS-2' }));
+    const asked = stateAfter(new F.SetSaleAction(sale), new F.FetchSaleAction({ posId: 7, remoteId: 'PS-2' }));
     expect(S.getHouseAccountSale(asked)).toBeNull();
-    expect(S.getHouseAccountSale(stateAfter(new A.SetSaleAction(sale)))).toBe(sale);
+    expect(S.getHouseAccountSale(stateAfter(new F.SetSaleAction(sale)))).toBe(sale);
   });
 
   it.each([
@@ -91,7 +93,7 @@ describe('houseAccounts slice', () => {
     [404, 'Not found'],
   ])('a %i stores its failure and ends loading', (status, text) => {
     const state = stateAfter(
-      new A.FetchStatementsAction({ id: 12, page: 1, perPage: 20 }),
+      new F.FetchStatementsAction({ id: 12, page: 1, perPage: 20 }),
       new A.SetErrorAction(failure(status, text)),
     );
     expect(S.getHouseAccountIsLoading(state)).toBe(false);

@@ -1,34 +1,29 @@
-import { HouseAccount, HouseAccountSale, HouseAccountStatement } from '@lib/api';
+import { HouseAccount } from '@lib/api';
+import type { HouseAccountSale, HouseAccountStatement } from '@lib/api/member-accounts';
 
 import { ActionTypesConstant } from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
-import { AccountListHelper, AccountListState } from '../account-list-slice';
+import { AccountListHelper, AccountListState, initialAccountListState } from '../account-list-slice';
 import * as UsersActions from '../users/users.actions';
 import * as HouseAccountsActions from './house-accounts.actions';
+import type * as HouseAccountFetchActions from './house-account-fetch.actions';
 
 export interface HouseAccountsState extends AccountListState<HouseAccount, HouseAccountStatement> {
   /** The receipt last fetched; null from the moment another is asked for. */
   sale: HouseAccountSale | null;
 }
 
-const initialHouseAccountsState: HouseAccountsState = {
-  accounts: {},
-  statements: {},
-  sale: null,
-  error: null,
-  loading: false,
-  loadingStatementId: null,
-};
+const initialHouseAccountsState = (): HouseAccountsState => ({ ...initialAccountListState(), sale: null });
 
 type HouseAccountsAction =
   | UsersActions.FetchHouseAccountsAction
   | HouseAccountsActions.SetAction
   | HouseAccountsActions.SetErrorAction
-  | HouseAccountsActions.FetchStatementsAction
-  | HouseAccountsActions.FetchStatementAction
-  | HouseAccountsActions.UpsertStatementsAction
-  | HouseAccountsActions.FetchSaleAction
-  | HouseAccountsActions.SetSaleAction;
+  | HouseAccountFetchActions.FetchStatementsAction
+  | HouseAccountFetchActions.FetchStatementAction
+  | HouseAccountFetchActions.UpsertStatementsAction
+  | HouseAccountFetchActions.FetchSaleAction
+  | HouseAccountFetchActions.SetSaleAction;
 
 function houseAccountsCases(state: HouseAccountsState, action: HouseAccountsAction): HouseAccountsState {
   switch (action.type) {
@@ -53,7 +48,4 @@ function houseAccountsCases(state: HouseAccountsState, action: HouseAccountsActi
   }
 }
 
-export const houseAccountReducer = ReducersHelper.createSliceReducer(
-  () => initialHouseAccountsState,
-  houseAccountsCases,
-);
+export const houseAccountReducer = ReducersHelper.createSliceReducer(initialHouseAccountsState, houseAccountsCases);

@@ -1,12 +1,9 @@
-import { CalendarWords } from '../helpers/calendar-words';
+import { DateTime } from '../helpers/date-time';
 import { PosConstant } from '../constants/pos.constant';
 import { Pagination } from './pagination';
+import { statementKey } from './statement-key';
 
-/**
- * A monthly statement of a house or family account, amounts as the server sends them (signed, in the club's
- * currency). It carries no id on the wire: its key is the account id, the year and the month written one after
- * the other (account 12, March 2024: 1220243).
- */
+/** A monthly statement of a house or family account, amounts as the server sends them (signed, in the club's currency). */
 export abstract class AccountStatement {
   declare year: number;
   /** 1 to 12. */
@@ -24,12 +21,12 @@ export abstract class AccountStatement {
   protected abstract get accountId(): number;
 
   get id(): number {
-    return AccountStatement.key(this.accountId, this.year, this.month);
+    return statementKey(this.accountId, this.year, this.month);
   }
 
   /** "March 2024" in the app language: the calendar month itself, never moved by a time zone. */
   get formattedPeriod(): string {
-    return CalendarWords.monthOfYear(Number(this.year), Number(this.month));
+    return DateTime.fromObject({ year: Number(this.year), month: Number(this.month), day: 1 }).toFormat('MMMM yyyy');
   }
 
   getCreditsBalanceForPos(department: string): number {
@@ -42,11 +39,6 @@ export abstract class AccountStatement {
 
   getBalanceForPos(department: string): number {
     return Number(this.getCreditsBalanceForPos(department)) + Number(this.getDebitsBalanceForPos(department));
-  }
-
-  /** The store key of the statement of that account and month. */
-  static key(accountId: number, year: number, month: number): number {
-    return Number(`${Number(accountId)}${Number(year)}${Number(month)}`);
   }
 
   private byDepartment(department: string, retail: number, fnb: number): number {

@@ -1,5 +1,4 @@
-import { CalendarWords } from '../helpers/calendar-words';
-import { AccountStatement, hasReceipt } from './account-statement';
+import { sinceNow } from '../helpers/time-ago';
 
 /** The balance of one point-of-sale category ("retail" or "fnb"). */
 export class HouseAccountPOSBalance {
@@ -50,7 +49,7 @@ export class HouseAccount {
 
   /** "3 hours ago" in the app language, anew on every read; without `refreshedAt`, now. */
   get refreshAtFromNow(): string {
-    return CalendarWords.sinceNow(this.refreshedAt);
+    return sinceNow(this.refreshedAt);
   }
 }
 
@@ -66,40 +65,4 @@ function aggregate(lines: readonly HouseAccountPOSBalance[]): AggregatedPOSBalan
     });
   }
   return [...byCategory.values()];
-}
-
-/** One sale, payment or credit on a house account. */
-export class HouseAccountTransaction {
-  declare occurredAt: string;
-  /** Below zero a charge, above zero a payment or credit. */
-  declare amount: number;
-  declare posCategory: string;
-  declare receiptRef: string;
-  declare customerFullName: string;
-  /** The point of sale and the sale's id there: the keys of its receipt. */
-  declare posId: number | string;
-  declare remoteId: number | string;
-
-  get hasReceipt(): boolean {
-    return hasReceipt(this.amount);
-  }
-}
-
-/** The monthly statement of a house account. */
-export class HouseAccountStatement extends AccountStatement {
-  declare houseAccountId: number;
-  declare private _transactions?: HouseAccountTransaction[];
-
-  protected get accountId(): number {
-    return this.houseAccountId;
-  }
-
-  /** In the order of the answer. */
-  get transactions(): HouseAccountTransaction[] {
-    return this._transactions ?? [];
-  }
-
-  set transactions(list: readonly object[] | null | undefined) {
-    this._transactions = (list ?? []).map((item) => Object.assign(new HouseAccountTransaction(), item));
-  }
 }

@@ -1,7 +1,8 @@
 import { Clock } from '../helpers/clock';
 import { DateLocale } from '../helpers/date-locale';
-import { FamilyAccountStatement, FamilyAccountTransaction } from './family-account';
-import { HouseAccount, HouseAccountStatement, HouseAccountTransaction } from './house-account';
+import { FamilyAccountStatement, FamilyAccountTransaction } from './family-account-statement';
+import { HouseAccount } from './house-account';
+import { HouseAccountStatement, HouseAccountTransaction } from './house-account-statement';
 
 const house = (fields: object) => Object.assign(new HouseAccount(), fields);
 const statement = (fields: object) => Object.assign(new HouseAccountStatement(), fields);
@@ -77,6 +78,9 @@ describe('member-account models', () => {
     expect(account.refreshAtFromNow).toBe('2 hours ago');
     Clock.set('2026-03-13T12:00:00Z');
     expect(account.refreshAtFromNow).toBe('3 days ago');
+    Clock.set('2026-04-25T12:00:00Z');
+    expect(account.refreshAtFromNow).toBe('1 month ago');
+    Clock.set('2026-03-13T12:00:00Z');
     expect(house({}).refreshAtFromNow).toBe('0 seconds ago');
     DateLocale.set('de');
     expect(account.refreshAtFromNow).toBe('vor 3 Tagen');
