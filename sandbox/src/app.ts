@@ -9,6 +9,7 @@ import { controlRoutes } from './routes/control';
 import { creditCardRoutes } from './routes/credit-cards';
 import { discountRoutes } from './routes/discounts';
 import { eventRoutes } from './routes/events';
+import { memberAccountRoutes } from './routes/member-accounts';
 import { memberRoutes } from './routes/members';
 import { membershipRoutes } from './routes/memberships';
 import { oauthRoutes } from './routes/oauth';
@@ -61,6 +62,7 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     roundRoutes,
     creditCardRoutes,
     rewardRoutes,
+    memberAccountRoutes,
     appConfigRoutes,
     controlRoutes,
   ]) {

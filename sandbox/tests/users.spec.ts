@@ -132,6 +132,7 @@ describe('the user’s lists', () => {
     expect(ids(await get('packages?state=expired'))).toEqual([9103]);
     expect(await get('house_accounts?organization_id=12')).toEqual([
       expect.objectContaining({ id: 12, club_id: 12, current_balance: -84.5 }),
+      { id: 13, club_id: 12, current_balance: 0, credit_limit: 250, pos_balances: [] },
     ]);
     const families = await get('family_accounts?organization_id=12');
     expect(families.map((f: { primary_customer_id: number }) => f.primary_customer_id)).toEqual([MEMBER.id, 103]);

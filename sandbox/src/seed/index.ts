@@ -21,6 +21,7 @@ import users from '../../data/users.json';
 import { localDate } from '../clock';
 import { guestPackages } from './guest-packages';
 import { resolveRelativeDates } from './relative-dates';
+import { buildLedgers, familyMembersSeed } from './ledgers';
 import { buildReservations } from './reservations';
 import { eventTeetimes, generateTeetimes } from './teetimes';
 import type {
@@ -63,6 +64,8 @@ export function seedDatabase(now: Date): Database {
     packages: copy<OwnedRecord[]>([...packages, ...guestPackages()]),
     houseAccounts: copy<OwnedRecord[]>(houseAccounts),
     familyAccounts: copy<OwnedRecord[]>(familyAccounts),
+    ...buildLedgers(now, timeZone),
+    familyMembers: familyMembersSeed(),
     messages: copy<OwnedRecord[]>(messages),
     creditBooks: copy<RewardRecord[]>(creditBooks.credit_books),
     creditBookOperations: copy<RewardRecord[]>(creditBooks.operations),

@@ -195,6 +195,43 @@ export interface SetupIntent {
   payment_method_id: string;
 }
 
+export interface CalendarMonth {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+}
+
+/** One transaction on a house or family account, as the platform sends it. */
+export interface LedgerEntry extends JsonObject {
+  id: number;
+  remote_id: string;
+  pos_id: number;
+  occurred_at: string;
+  amount: number;
+  pos_category: string;
+  receipt_ref: string;
+  customer_full_name: string;
+}
+
+/** The transactions of one account and the calendar months (club time) that have a statement, oldest first. */
+export interface AccountLedger {
+  kind: 'house' | 'family';
+  account_id: number;
+  club_id: number;
+  /** The opening balance of the first month. */
+  opening_balance: number;
+  months: CalendarMonth[];
+  entries: LedgerEntry[];
+}
+
+/** The receipt of a charge, in the wire format. */
+export interface SaleRecord {
+  kind: AccountLedger['kind'];
+  account_id: number;
+  entry: LedgerEntry;
+  receipt: JsonObject;
+}
+
 /** Ids handed out to records created at run time. */
 export interface IdSequences {
   reservation: number;
@@ -237,6 +274,10 @@ export interface Database {
   packages: OwnedRecord[];
   houseAccounts: OwnedRecord[];
   familyAccounts: OwnedRecord[];
+  /** House and family account transactions, by account. */
+  ledgers: AccountLedger[];
+  sales: SaleRecord[];
+  familyMembers: JsonObject[];
   messages: OwnedRecord[];
   /** Credit books and loyalty accounts: records of a user at a club, as the wire sends them. */
   creditBooks: RewardRecord[];

@@ -7,6 +7,8 @@ import { CreditBookEffects } from '../credit-books/credit-books.effects';
 import { CreditCardEffects } from '../credit-cards/credit-cards.effects';
 import { CustomerEffects } from '../customers/customers.effects';
 import { DiscountEffects } from '../discounts/discounts.effects';
+import { FamilyAccountEffects } from '../family-accounts/family-accounts.effects';
+import { HouseAccountEffects } from '../house-accounts/house-accounts.effects';
 import { LoyaltyPointsEffects } from '../loyalty-points/loyalty-points.effects';
 import { OrganizationEventEffects } from '../organization-events/organization-events.effects';
 import { OrganizationEffects } from '../organizations/organizations.effects';
@@ -28,6 +30,8 @@ export const featureEffects: Type<unknown>[] = [
   SearchClubEffects,
   DiscountEffects,
   CustomerEffects,
+  HouseAccountEffects,
+  FamilyAccountEffects,
   OrganizationEventEffects,
   OrganizationEffects,
   PreferredClubEffects,
