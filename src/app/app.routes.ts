@@ -29,6 +29,9 @@ export const routes: Routes = [
   Access.signedOut(R.MEMBER_ACTIVATION, () =>
     import('./pages/user/member-activation/member-activation.component').then((m) => m.MemberActivationComponent),
   ),
+  Access.signedIn(R.TEETIME_SEARCH, () =>
+    import('./pages/teetime-search/teetime-search.component').then((m) => m.TeetimeSearchComponent),
+  ),
   Access.signedIn(`${R.CREDIT_CARDS_ACCESS_REQUIRED}/:clubId`, () =>
     import('./pages/credit-cards/credit-cards-access-required-form/credit-cards-access-required-form.component').then(
       (m) => m.CreditCardsAccessRequiredFormComponent,
