@@ -126,14 +126,26 @@ test.describe('the start of the tee-time search', () => {
     await criteria(page).getByTestId('dateSelectorMore').click();
     const calendar = page.getByTestId('datePickerCalendar');
     await expect(calendar).toBeVisible();
-    const target = dayFromToday(10);
-    if (target.slice(0, 7) !== dayFromToday(0).slice(0, 7)) {
+    const today = new Date();
+    const target = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 10);
+    if (target.getMonth() !== today.getMonth()) {
       await calendar.locator('.calendar-next-prev ion-button').last().click();
+      const month = target.toLocaleDateString('en-US', { month: 'long' });
+      await expect(calendar.locator('.calendar-month-year')).toContainText(month);
+      await page.waitForTimeout(500);
     }
     await calendar
-      .locator(`.calendar-day[data-day="${Number(target.slice(8))}"][data-month="${Number(target.slice(5, 7))}"]`)
+      .locator(
+        `button.calendar-day[data-year="${target.getFullYear()}"][data-month="${target.getMonth() + 1}"][data-day="${target.getDate()}"]`,
+      )
       .click();
-    await expect(criteria(page).getByTestId('pickedDate')).toBeVisible();
+    const written = target.toLocaleDateString('en-US', {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    });
+    await expect(criteria(page).getByTestId('pickedDate')).toHaveText(written);
     await expect(criteria(page).getByTestId('dateSelectorChange')).toBeVisible();
     expect(await events(page, 'bw_selected_date')).toHaveLength(1);
     await shot(page, testInfo, 'criteria-picked-date');
