@@ -38,6 +38,9 @@ export const routes: Routes = [
   Access.signedIn(`${R.PACKAGES_SHOW}/:id`, () =>
     import('./pages/packages/discounts-show/discounts-show.component').then((m) => m.DiscountsShowComponent),
   ),
+  Access.signedIn(R.TEETIME_SEARCH, () =>
+    import('./pages/teetime-search/teetime-search.component').then((m) => m.TeetimeSearchComponent),
+  ),
   Access.signedIn(`${R.CREDIT_CARDS_ACCESS_REQUIRED}/:clubId`, () =>
     import('./pages/credit-cards/credit-cards-access-required-form/credit-cards-access-required-form.component').then(
       (m) => m.CreditCardsAccessRequiredFormComponent,

@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 
+import { BookingWidgetEffects } from '../booking-widget/booking-widget.effects';
 import { ClubEffects } from '../clubs/clubs.effects';
 import { PreferredClubEffects } from '../clubs/preferred-clubs.effects';
 import { CourseEffects } from '../courses/courses.effects';
@@ -20,6 +21,7 @@ import { TeetimeEffects } from '../teetimes/teetimes.effects';
 
 /** The effect classes that only feature pages use, in their `EFFECTS_ORDER` order. */
 export const featureEffects: Type<unknown>[] = [
+  BookingWidgetEffects,
   ClubEffects,
   CourseEffects,
   CreditBookEffects,
