@@ -17,6 +17,7 @@ import { passwordRoutes } from './routes/passwords';
 import { registrationRoutes } from './routes/registration';
 import { reservationRoutes } from './routes/reservations';
 import { roundRoutes } from './routes/rounds';
+import { scoreRoutes } from './routes/scores';
 import { sessionRoutes } from './routes/session';
 import { teesheetNoteRoutes } from './routes/teesheet-notes';
 import { teetimeRoutes } from './routes/teetimes';
@@ -59,6 +60,7 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     reservationRoutes,
     roundRoutes,
     creditCardRoutes,
+    scoreRoutes,
     appConfigRoutes,
     controlRoutes,
   ]) {

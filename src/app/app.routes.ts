@@ -20,6 +20,7 @@ import { RouteAccessHelper as Access } from './guards/route-access.helper';
  */
 export const routes: Routes = [
   Access.open(R.HOME, () => import('./pages/home/home.component').then((m) => m.HomeComponent)),
+  Access.signedInModule(R.SCORES_INDEX, () => import('./pages/scores/scores.routes').then((m) => m.scoresRoutes)),
   Access.signedOut(R.REGISTER, () =>
     import('./pages/user/register/register.component').then((m) => m.RegisterComponent),
   ),

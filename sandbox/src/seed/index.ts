@@ -17,6 +17,7 @@ import teesheetNotes from '../../data/teesheet-notes.json';
 import tournamentRegistrations from '../../data/tournament-registrations.json';
 import users from '../../data/users.json';
 import { localDate } from '../clock';
+import { seedScoring } from '../scoring';
 import { resolveRelativeDates } from './relative-dates';
 import { buildReservations } from './reservations';
 import { eventTeetimes, generateTeetimes } from './teetimes';
@@ -69,6 +70,7 @@ export function seedDatabase(now: Date): Database {
       clubAccess: Math.max(...creditCards.club_accesses.map((a) => a.id)) + 1,
       setupIntent: 1,
     },
+    scoring: seedScoring(now, timeZone),
   };
   db.reservations = buildReservations(db, today, now);
   db.nextIds.reservation = Math.max(...db.reservations.map((r) => r.id)) + 1;

@@ -8,6 +8,9 @@ import { CustomerEffects } from '../customers/customers.effects';
 import { DiscountEffects } from '../discounts/discounts.effects';
 import { OrganizationEventEffects } from '../organization-events/organization-events.effects';
 import { OrganizationEffects } from '../organizations/organizations.effects';
+import { HandicapEffects } from '../handicaps/handicaps.effects';
+import { ScoreCardEffects } from '../scorecards/scorecards.effects';
+import { ScoreEffects } from '../scores/scores.effects';
 import { ReservationEffects } from '../reservations/reservations.effects';
 import { RoundEffects } from '../rounds/rounds.effects';
 import { SearchClubEffects } from '../search-clubs/search-clubs.effects';
@@ -27,6 +30,9 @@ export const featureEffects: Type<unknown>[] = [
   CustomerEffects,
   OrganizationEventEffects,
   OrganizationEffects,
+  ScoreCardEffects,
+  ScoreEffects,
+  HandicapEffects,
   PreferredClubEffects,
   TeesheetNoteEffects,
 ];

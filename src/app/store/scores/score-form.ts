@@ -1,0 +1,24 @@
+import { CourseConstants, HoleScoreEntry } from '@lib/api';
+
+const { HOLES } = CourseConstants;
+
+const HOLE_COUNTS: Readonly<Record<string, number>> = {
+  [HOLES.FULL_18]: 18,
+  [HOLES.DOUBLE_9]: 18,
+  [HOLES.FULL_9]: 9,
+  [HOLES.FRONT_9]: 9,
+  [HOLES.BACK_9]: 9,
+};
+
+/** The hole entries a round of that code needs; none for an unknown code. */
+export function getNumberOfHolesPlayed(code: string | null | undefined): number | undefined {
+  return code ? HOLE_COUNTS[code] : undefined;
+}
+
+/** The entries without the one of the same hole and lap, and the new entry at the end. */
+export function upsertHoleScore(entries: readonly HoleScoreEntry[], entry: HoleScoreEntry): HoleScoreEntry[] {
+  return [
+    ...entries.filter((held) => !(held.holeId === entry.holeId && held.lapNumber === entry.lapNumber)),
+    entry,
+  ];
+}
