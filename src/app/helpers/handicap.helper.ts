@@ -1,6 +1,6 @@
-import { DateTime } from 'luxon';
+import { DateTime } from '@lib/api/helpers/date-time';
 
-import { Handicap } from '@lib/api';
+import { Handicap } from '@lib/api/models/handicap';
 
 /** Reading the scoring-factor history, and the record of a factor entered by hand. */
 export class HandicapHelper {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { Handicap } from '@lib/api';
+import { Handicap } from '@lib/api/models/handicap';
 
 import { RestResource } from './rest-resource';
 

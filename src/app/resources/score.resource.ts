@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { Score } from '@lib/api';
+import { Score } from '@lib/api/models/score';
 
 import { RestResource } from './rest-resource';
 

@@ -65,8 +65,6 @@ export * from './models/tournament';
 export * from './models/tournament-registration';
 export * from './models/tee-box';
 export * from './models/score-card';
-export * from './models/score';
-export * from './models/handicap';
 export * from './models/family-account-member';
 export * from './models/branded-app-customizable-button';
 export * from './models/deals-day';

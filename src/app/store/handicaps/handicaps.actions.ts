@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 
-import { Handicap } from '@lib/api';
+import { Handicap } from '@lib/api/models/handicap';
 
 import { ActionTypesConstant as T } from '../../constants/action-types.constant';
 

@@ -1,4 +1,5 @@
-import { APIError, Handicap } from '@lib/api';
+import { APIError } from '@lib/api';
+import type { Handicap } from '@lib/api/models/handicap';
 
 import { ActionTypesConstant as T } from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';

@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 
-import { HoleScoreEntry } from '@lib/api';
+import { HoleScoreEntry } from '@lib/api/models/score';
 
 import { ActionTypesConstant as T } from '../../constants/action-types.constant';
 

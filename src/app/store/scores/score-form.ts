@@ -1,4 +1,4 @@
-import { CourseConstants, HoleScoreEntry } from '@lib/api';
+import { CourseConstants } from '@lib/api';
 
 const { HOLES } = CourseConstants;
 
@@ -13,12 +13,4 @@ const HOLE_COUNTS: Readonly<Record<string, number>> = {
 /** The hole entries a round of that code needs; none for an unknown code. */
 export function getNumberOfHolesPlayed(code: string | null | undefined): number | undefined {
   return code ? HOLE_COUNTS[code] : undefined;
-}
-
-/** The entries without the one of the same hole and lap, and the new entry at the end. */
-export function upsertHoleScore(entries: readonly HoleScoreEntry[], entry: HoleScoreEntry): HoleScoreEntry[] {
-  return [
-    ...entries.filter((held) => !(held.holeId === entry.holeId && held.lapNumber === entry.lapNumber)),
-    entry,
-  ];
 }

@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 
 import type { ScoresQuery } from '@app/resources/score.resource';
-import { Score } from '@lib/api';
+import { Score } from '@lib/api/models/score';
 
 import { ActionTypesConstant as T } from '../../constants/action-types.constant';
 

@@ -1,4 +1,5 @@
-import { APIError, HoleScoreEntry, Score } from '@lib/api';
+import { APIError } from '@lib/api';
+import type { HoleScoreEntry, Score } from '@lib/api/models/score';
 
 import { ActionTypesConstant as T } from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
@@ -6,7 +7,6 @@ import { ReducersHelper } from '../../helpers/reducers.helper';
 import { ShownErrorHelper } from '../../helpers/shown-error.helper';
 import { appStartClubId, dayFromToday } from '../initial-values';
 import { ScoreFormAction } from './score-form.actions';
-import { upsertHoleScore } from './score-form';
 import { ScoresAction } from './scores.actions';
 
 export interface ScoreFormState {
@@ -52,6 +52,11 @@ function initialScoresState(): ScoresState {
       playedAt: dayFromToday(0),
     },
   };
+}
+
+/** The entries without the one of the same hole and lap, and the new entry at the end. */
+export function upsertHoleScore(entries: readonly HoleScoreEntry[], entry: HoleScoreEntry): HoleScoreEntry[] {
+  return [...entries.filter((held) => !(held.holeId === entry.holeId && held.lapNumber === entry.lapNumber)), entry];
 }
 
 const patch = ReducersHelper.extendState<ScoresState>;

@@ -1,6 +1,6 @@
 import { createSelector } from '@ngrx/store';
 
-import { HoleScoreEntry, Score } from '@lib/api';
+import { HoleScoreEntry, Score } from '@lib/api/models/score';
 
 import { ScoreInputHelper } from '../../helpers/score-input.helper';
 import { SelectorsHelper } from '../../helpers/selectors.helper';
@@ -30,9 +30,7 @@ export const getScoresFormHolesPlayed = (state: RootState) => state.scores.form.
 
 /** Latest `playedAt` first; on the same day the higher id first. */
 export const getScores = createSelector(getScoresEntities, (entities) =>
-  Object.values(entities).sort(
-    (a, b) => b.playedAt.localeCompare(a.playedAt) || Number(b.id ?? 0) - Number(a.id ?? 0),
-  ),
+  Object.values(entities).sort((a, b) => b.playedAt.localeCompare(a.playedAt) || Number(b.id ?? 0) - Number(a.id ?? 0)),
 );
 
 /** The form entry of that hole and lap, or none. */
@@ -44,7 +42,11 @@ export const getScoresFormHoleScore = SelectorsHelper.perArgument((holeId: numbe
 
 export const getScoresFormClub = createSelector(getScoresFormClubId, getClubsEntities, SelectorsHelper.mapEntity);
 export const getScoresFormCourse = createSelector(getScoresFormCourseId, getCoursesEntities, SelectorsHelper.mapEntity);
-export const getScoresFormTeeBox = createSelector(getScoresFormTeeBoxId, getTeeBoxesEntities, SelectorsHelper.mapEntity);
+export const getScoresFormTeeBox = createSelector(
+  getScoresFormTeeBoxId,
+  getTeeBoxesEntities,
+  SelectorsHelper.mapEntity,
+);
 
 const isWhole = (text: string | null | undefined) => ScoreInputHelper.wholeNumber(text) !== undefined;
 
@@ -70,6 +72,7 @@ export const getScoresFormEntity = createSelector(getScoresForm, getSessionUser,
     useHoleByHole: form.useHoleByHole,
     playedAt: form.playedAt,
   });
-  if (form.useHoleByHole) return Object.assign(score, { holeScores: [...form.holeScores], grossScore: grossOf(form.holeScores) });
+  if (form.useHoleByHole)
+    return Object.assign(score, { holeScores: [...form.holeScores], grossScore: grossOf(form.holeScores) });
   return Object.assign(score, { equitableScore: form.equitableScore });
 });

@@ -60,7 +60,11 @@ export class FormHeaderCourseSelectorComponent {
           combineLatest([this.store.select(getCoursesForClub(clubId)), this.store.select(getScoresFormCourseId)]).pipe(
             tap(([courses]) => this.items.set(courses.map(({ id, name }) => ({ id, label: name })))),
             // An empty list is one not fetched yet: the first pick waits for the courses.
-            map(([courses, current]) => ({ key: clubId, choices: courses.length ? courses.map((c) => c.id) : undefined, current })),
+            map(([courses, current]) => ({
+              key: clubId,
+              choices: courses.length ? courses.map((c) => c.id) : undefined,
+              current,
+            })),
           ),
         ),
         firstChoicePicks(),

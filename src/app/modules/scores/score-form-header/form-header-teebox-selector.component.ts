@@ -48,10 +48,15 @@ export class FormHeaderTeeboxSelectorComponent {
         distinctUntilChanged(),
         tap((scorecardId) => scorecardId && this.store.dispatch(new ScoreCardsActions.FetchAction(scorecardId))),
         switchMap((scorecardId) =>
-          !scorecardId ? EMPTY : combineLatest([this.store.select(getScoreCard(scorecardId)), this.store.select(getScoresFormTeeBoxId)]).pipe(
-            tap(([card]) => this.items.set(card?.teeBoxes.map(({ id, name }) => ({ id, label: name })))),
-            map(([card, current]) => ({ key: scorecardId, choices: card?.teeBoxes.map((t) => t.id), current })),
-          ),
+          !scorecardId
+            ? EMPTY
+            : combineLatest([
+                this.store.select(getScoreCard(scorecardId)),
+                this.store.select(getScoresFormTeeBoxId),
+              ]).pipe(
+                tap(([card]) => this.items.set(card?.teeBoxes.map(({ id, name }) => ({ id, label: name })))),
+                map(([card, current]) => ({ key: scorecardId, choices: card?.teeBoxes.map((t) => t.id), current })),
+              ),
         ),
         firstChoicePicks(),
         filter((id): id is number => id !== null),

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DateTime } from 'luxon';
+import { DateTime } from '@lib/api/helpers/date-time';
 
 import { AppConfig } from '@app/config/app-config';
 import { AppSelectDateComponent } from '@app/shared/form/select-date.component';

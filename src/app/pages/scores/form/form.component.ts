@@ -99,7 +99,12 @@ export class FormComponent extends AppPage {
   protected readonly selectedIndex = signal(0);
 
   protected override onPageInit(): void {
-    const hasClub = EffectsHelper.snapshot(this.store, getScoresFormClubId) !== null;
+    const clubId = EffectsHelper.snapshot(this.store, getScoresFormClubId);
+    const hasClub = clubId !== null;
+    // The title names the club: one not in the store yet (the organization's own) is fetched.
+    if (hasClub && !EffectsHelper.snapshot(this.store, getScoresFormClub)) {
+      this.store.dispatch(new ClubsActions.FetchAction(clubId));
+    }
     this.clubSearchContext.set(!hasClub);
     this.segments.set(hasClub ? SEGMENTS : []);
     this.watch(this.store.select(getScoresFormUseHoleByHole), (byHole) => this.selectedIndex.set(byHole ? 1 : 0));
