@@ -131,7 +131,7 @@ test.describe('the new-score form as the member', () => {
     await expectEnabled(totalPost(page), false);
   });
 
-  test('offers two laps on the nine-hole course; a fresh scorecard answer keeps the picks and strokes', async ({
+  test('offers two laps on the nine-hole course; tee-box colours; a mode switch keeps the picks and strokes', async ({
     page,
     sandbox: _,
   }) => {
@@ -156,6 +156,17 @@ test.describe('the new-score form as the member', () => {
     ]);
 
     await choose(page, 'scoreFormCourseSelector', 'Championship Course');
+    // "White" and a colour no browser reads are drawn white and outlined; a white colour code is not outlined.
+    for (const [name, outlined] of [
+      ['Copper', true],
+      ['Snow', false],
+      ['White', true],
+    ] as const) {
+      await choose(page, 'scoreFormTeeboxSelector', name);
+      const square = page.getByTestId('scoreFormTeeboxSelector').getByTestId('teeBoxColor');
+      await expect(square).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+      await expect(square).toHaveClass(outlined ? /square--outlined/ : /^square$/);
+    }
     await choose(page, 'scoreFormTeeboxSelector', 'Blue');
     await choose(page, 'scoreFormRoundSelector', 'Front 9');
     await expect(holeInputs(page)).toHaveCount(9);
