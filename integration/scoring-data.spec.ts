@@ -12,6 +12,7 @@ import * as ScoresActions from '@app/store/scores/scores.actions';
 import { ScoreEffects } from '@app/store/scores/scores.effects';
 import { getScoresFormEntity } from '@app/store/scores/scores.selectors';
 import { EffectsHelper } from '@app/store/effects/effects.helper';
+import { RootState } from '@app/store/root-state';
 import { UpsertUserAction } from '@app/store/session/session.actions';
 import { User } from '@lib/api';
 
@@ -23,12 +24,12 @@ const WHITE_HOLES = Array.from({ length: 18 }, (_, i) => 310100 + i + 1);
 
 describe('scoring data against the sandbox', () => {
   let bed: IntegrationBed;
-  let store: Store;
+  let store: Store<RootState>;
 
   beforeEach(async () => {
     bed = await setUpIntegration([provideEffects(ScoreEffects)]);
     await bed.oauth.createToken(MEMBER);
-    store = TestBed.inject(Store);
+    store = TestBed.inject(Store<RootState>);
     store.dispatch(new UpsertUserAction(Object.assign(new User(), { id: MEMBER.id })));
     [
       new F.SetClubAction(12),
@@ -88,7 +89,7 @@ describe('scoring data against the sandbox', () => {
     ]);
     expect(score['gross_score']).toBe(72);
     expect((score['hole_scores'] as object[])[0]).toEqual({ hole_id: 310101, lap_number: 1, strokes: '4' });
-    const stored = EffectsHelper.snapshot(store, (state: { scores: { entities: object } }) => state.scores.entities);
+    const stored = EffectsHelper.snapshot(store, (state) => state.scores.entities);
     expect(Object.values(stored)).toMatchObject([{ grossScore: 72, useHoleByHole: true }]);
   });
 
