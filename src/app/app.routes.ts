@@ -23,6 +23,7 @@ export const routes: Routes = [
   Access.signedInModule(R.DYNAMIC_SETUP, () =>
     import('./pages/dynamic-setup/dynamic-setup.routes').then((m) => m.DynamicSetupModule),
   ),
+  Access.signedInModule(R.SCORES_INDEX, () => import('./pages/scores/scores.routes').then((m) => m.scoresRoutes)),
   Access.signedOut(R.REGISTER, () =>
     import('./pages/user/register/register.component').then((m) => m.RegisterComponent),
   ),

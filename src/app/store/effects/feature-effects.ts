@@ -13,6 +13,9 @@ import { HouseAccountEffects } from '../house-accounts/house-accounts.effects';
 import { LoyaltyPointsEffects } from '../loyalty-points/loyalty-points.effects';
 import { OrganizationEventEffects } from '../organization-events/organization-events.effects';
 import { OrganizationEffects } from '../organizations/organizations.effects';
+import { HandicapEffects } from '../handicaps/handicaps.effects';
+import { ScoreCardEffects } from '../scorecards/scorecards.effects';
+import { ScoreEffects } from '../scores/scores.effects';
 import { ReservationEffects } from '../reservations/reservations.effects';
 import { RoundEffects } from '../rounds/rounds.effects';
 import { SearchClubEffects } from '../search-clubs/search-clubs.effects';
@@ -36,6 +39,9 @@ export const featureEffects: Type<unknown>[] = [
   FamilyAccountEffects,
   OrganizationEventEffects,
   OrganizationEffects,
+  ScoreCardEffects,
+  ScoreEffects,
+  HandicapEffects,
   PreferredClubEffects,
   TeesheetNoteEffects,
   LoyaltyPointsEffects,
