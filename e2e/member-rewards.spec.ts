@@ -4,7 +4,7 @@ import { openSignedIn } from './support/in-app';
 import { shot } from './support/screens';
 
 const GREEN = 'rgb(0, 110, 31)';
-const GREY = 'rgb(151, 151, 151)';
+const GREY = 'rgb(112, 112, 112)';
 const RED = 'rgb(252, 59, 48)';
 
 test.describe('credit books', () => {
