@@ -24,18 +24,21 @@ export interface HistoryLine {
   template: `<h2 class="history-title" data-testid="historyTitle">
       {{ titleKey() | translate }} ({{ entries().length }})
     </h2>
-    @for (lines of entries(); track $index) {
-      <div class="entry" [attr.data-testid]="entryTestId()">
-        @for (line of lines; track line.caption) {
-          <account-history-line
-            [attr.data-testid]="line.testId"
-            [caption]="line.caption | translate"
-            [value]="line.value"
-            [color]="line.color"
-          />
-        }
-      </div>
-    }
+    <div role="list">
+      @for (lines of entries(); track $index) {
+        <!-- Focusable, so that a keyboard steps through a history longer than the screen. -->
+        <div class="entry" role="listitem" tabindex="0" [attr.data-testid]="entryTestId()">
+          @for (line of lines; track line.caption) {
+            <account-history-line
+              [attr.data-testid]="line.testId"
+              [caption]="line.caption | translate"
+              [value]="line.value"
+              [color]="line.color"
+            />
+          }
+        </div>
+      }
+    </div>
     @if (loading()) {
       <div class="busy" [attr.data-testid]="loadingTestId()"><ion-spinner /></div>
     } @else if (!failed() && !entries().length) {
