@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal, ViewContainerRef } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, ViewContainerRef } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { AnalyticsConstant } from '@app/constants/analytics.constant';
@@ -37,17 +36,12 @@ export class ReservationsClaimableDiscountLineComponent {
   readonly discount = input.required<Discount>();
   readonly borderedBottom = input(false);
 
-  protected readonly isClaimed = signal(false);
-  private claims: SlotCounts = {};
+  private readonly claimed = this.store.selectSignal(getBookingWidgetClaimedDiscounts);
+  /** Follows the claims map; the switch sets it until the map answers. */
+  protected readonly isClaimed = linkedSignal(() => this.discount().id in this.claims);
 
-  constructor() {
-    this.store
-      .select(getBookingWidgetClaimedDiscounts)
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((claims) => {
-        this.claims = claims ?? {};
-        this.isClaimed.set(this.discount().id in this.claims);
-      });
+  private get claims(): SlotCounts {
+    return this.claimed() ?? {};
   }
 
   onDiscountClaimStateChanged({ isSelected }: DiscountCheckState): void {

@@ -22,7 +22,7 @@ import { ReservationsClaimableDiscountLineComponent } from './reservation-claima
   imports: [SectionComponent, IonButton, IonSpinner, TranslatePipe, ReservationsClaimableDiscountLineComponent],
   template: `<div class="cell">
     @for (group of groups(); track group[0].type) {
-      <app-section data-testid="claimableDiscountGroup">
+      <app-section automationText="claimableDiscountGroup">
         @for (discount of group; track discount.id) {
           <reservation-claimable-discount-line
             [reservation]="reservation()"

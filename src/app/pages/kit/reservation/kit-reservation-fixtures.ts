@@ -144,7 +144,7 @@ const PACKAGES = [
   model(Package, { id: 9102, type: 'Discount::Package', name: 'Twilight pack' }),
 ];
 
-export const PROMO_CODE = model(Promocode, { id: 9390, type: 'PromoCode', code: 'KIT5' });
+export const PROMO_CODE = model(Promocode, { id: 9390, type: 'Discount::PromoCode', code: 'KIT5' });
 
 /** Everything the kit shows, built at the page's opening so the tee times sit 23.5 and 24.5 hours ahead. */
 export function kitFixtures() {
@@ -181,7 +181,8 @@ export function kitFixtures() {
     nbCarts: 0,
     teetimeId: OUTSIDE_WINDOW_TEETIME,
     nbHoles: 18,
-    reservationId: owned.id,
+    // The sandbox holds no such reservation, so the probe asks as for a new one.
+    reservationId: null,
     roundsAttributes: owned.rounds.map((round) => ({
       affiliationTypeId: Number(round.affiliationTypeId),
       discounts: [],
