@@ -6,6 +6,8 @@ import type { Locator, Page } from '@playwright/test';
 
 const section = (page: Page, id: string) => page.getByTestId(id);
 const widgetEcho = async (page: Page) => JSON.parse((await page.getByTestId('kit-widget-echo').textContent()) ?? '{}');
+const events = (page: Page) =>
+  page.evaluate(() => ((window as { __analytics?: { name: string }[] }).__analytics ?? []).map(({ name }) => name));
 const picker = (page: Page) => page.locator('user-search-modal');
 const rows = (players: Locator) => players.getByTestId('reservationPlayer');
 const alert = (page: Page, id: string) => page.getByTestId(id);
@@ -117,6 +119,7 @@ test.describe('the reservation parts', () => {
     expect((await widgetEcho(page)).affiliationTypeIds).toEqual([21, 23, 22]);
     const probes = (await sandbox.requests()).filter((request) => request.path === '/marketplace/reservations/options');
     expect(probes).toHaveLength(1);
+    expect(await events(page)).toContain('player_assigned');
 
     // The same member on a public slot of the owner's reservation: the host's request, the host's category.
     await section(page, 'kit-players-outside').getByTestId('reservationPlayerChangeLink').nth(1).click();
@@ -194,6 +197,7 @@ test.describe('the reservation parts', () => {
     );
     await selector.getByTestId('roundSelectionOverlaySubmit').click();
     await expect.poll(async () => (await widgetEcho(page)).claimedDiscounts).toEqual({ 9101: [1, 0, 0] });
+    expect(await events(page)).toContain('package_claimed');
 
     await groups.nth(0).getByTestId('discountLineSwitch').nth(1).click();
     await selector.getByTestId('roundSelectionOverlayCancel').click();
