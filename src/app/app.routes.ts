@@ -110,5 +110,11 @@ export const routes: Routes = [
         Access.signedIn('__kit/players', () =>
           import('./pages/kit/players/kit-players.component').then((m) => m.KitPlayersComponent),
         ),
+        {
+          ...Access.open('__kit/reservation', () =>
+            import('./pages/kit/reservation/kit-reservation.component').then((m) => m.KitReservationComponent),
+          ),
+          canActivate: [featureEffectsReady],
+        },
       ]),
 ];
