@@ -29,13 +29,13 @@ import { DiscountKinds } from './discount-kind';
       background: var(--app-color-medium, #5f6e64);
     }
     :host(.discount-badge--package) {
-      background: var(--app-color-package, #8e4fb5);
+      background: var(--app-color-package);
     }
     :host(.discount-badge--promocode) {
-      background: var(--app-color-promocode, #d35400);
+      background: var(--app-color-promocode);
     }
     :host(.discount-badge--deal) {
-      background: var(--app-color-deal, #1f6f4a);
+      background: var(--app-color-deal);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,17 +1,10 @@
-import {
-  booleanAttribute,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  input,
-  linkedSignal,
-  output,
-} from '@angular/core';
+import { booleanAttribute, ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
-import { IconComponent } from '@app/shared/icons/icon.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';
 import { Discount } from '@lib/api';
+
+import { DiscountBadgeComponent } from './discount-badge.component';
 
 export interface DiscountCheckState {
   discount: Discount;
@@ -21,7 +14,7 @@ export interface DiscountCheckState {
 /** A discount's glyph on its kind's colour and its label, with a claim switch when selectable. */
 @Component({
   selector: 'discount-line',
-  imports: [PanelComponent, IconComponent, IonToggle],
+  imports: [PanelComponent, DiscountBadgeComponent, IonToggle],
   template: `<app-panel
     [marged]="false"
     [padded]="padded()"
@@ -29,7 +22,7 @@ export interface DiscountCheckState {
     [borderedBottom]="borderedBottom()"
   >
     <div class="row">
-      <span class="badge" [class]="kind()"><app-icon [name]="discount().icon" /></span>
+      <discount-badge size="28" [discount]="discount()" />
       <span class="name" data-testid="discountName">{{ discount().label }}</span>
       @if (isSelectable()) {
         <ion-toggle
@@ -48,25 +41,6 @@ export interface DiscountCheckState {
       align-items: center;
       column-gap: 10px;
     }
-    .badge {
-      display: inline-flex;
-      align-items: center;
-      justify-content: center;
-      width: 28px;
-      height: 28px;
-      border-radius: 50%;
-      color: #fff;
-      background: var(--app-color-main, #4a90e2);
-    }
-    .package {
-      background: var(--app-color-package, #2e7d32);
-    }
-    .promo-code {
-      background: var(--app-color-promo-code, #0076ff);
-    }
-    .deal {
-      background: #d10085;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -82,12 +56,6 @@ export class DiscountLineComponent {
   readonly onCheckStateChange = output<DiscountCheckState>();
 
   protected readonly selected = linkedSignal(this.isSelected);
-  protected readonly kind = computed(() => {
-    const discount = this.discount();
-    if (discount.isPackage) return 'badge package';
-    if (discount.isPromoCode) return 'badge promo-code';
-    return discount.isDeal ? 'badge deal' : 'badge';
-  });
 
   protected switched(isSelected: boolean): void {
     if (!this.isSelectable()) return;

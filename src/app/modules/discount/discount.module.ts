@@ -2,12 +2,13 @@ import { NgModule } from '@angular/core';
 
 import { SharedModule } from '@app/config/shared.module';
 
+import { DiscountLineComponent } from './discount-line.component';
 import { DiscountProductsLineComponent } from './discount-product-line.component';
 import { DiscountProductsListComponent } from './discount-products-list.component';
 
-const DISCOUNT_COMPONENTS = [DiscountProductsLineComponent, DiscountProductsListComponent];
+const DISCOUNT_COMPONENTS = [DiscountLineComponent, DiscountProductsLineComponent, DiscountProductsListComponent];
 
-/** The discount elements: the rule line and the list of a discount's rules. */
+/** The discount elements: a discount's line with its claim switch, the rule line and the list of a discount's rules. */
 @NgModule({
   imports: [SharedModule, ...DISCOUNT_COMPONENTS],
   exports: [SharedModule, ...DISCOUNT_COMPONENTS],
