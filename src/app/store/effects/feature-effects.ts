@@ -8,6 +8,7 @@ import { CustomerEffects } from '../customers/customers.effects';
 import { DiscountEffects } from '../discounts/discounts.effects';
 import { OrganizationEventEffects } from '../organization-events/organization-events.effects';
 import { OrganizationEffects } from '../organizations/organizations.effects';
+import { PrivacySettingsEffects } from '../privacy-settings/privacy-settings.effects';
 import { ReservationEffects } from '../reservations/reservations.effects';
 import { RoundEffects } from '../rounds/rounds.effects';
 import { SearchClubEffects } from '../search-clubs/search-clubs.effects';
@@ -29,4 +30,5 @@ export const featureEffects: Type<unknown>[] = [
   OrganizationEffects,
   PreferredClubEffects,
   TeesheetNoteEffects,
+  PrivacySettingsEffects,
 ];
