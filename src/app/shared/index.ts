@@ -57,6 +57,7 @@ export { PageTransitions, type PageTransitionName } from './transitions/page-tra
 export {
   ActionListComponent,
   AppListComponent,
+  LinkRowComponent,
   AppListItemComponent,
   AppNoteComponent,
   AppPlaceholderComponent,
