@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { filter, firstValueFrom, race, timer } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 
 import { Cookies } from '@app/constants/application-settings.constant';
 import { ActionTypesConstant as T } from '@app/constants/action-types.constant';
@@ -42,7 +42,8 @@ export class AccountLogout {
       ),
       filter((action) => action.type === T.TEETIME_ERROR_SET || action.payload.teetimeId === teetimeId),
     );
-    const ended = firstValueFrom(race(answered, timer(RELEASE_WAIT_MS)));
+    const waited = new Promise((resolve) => setTimeout(resolve, RELEASE_WAIT_MS));
+    const ended = Promise.race([firstValueFrom(answered), waited]);
     this.store.dispatch(new TeetimesActions.RemoveTeeTimeFreezeAction({ teetimeId }));
     return ended;
   }
