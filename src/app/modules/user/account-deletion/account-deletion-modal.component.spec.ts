@@ -5,7 +5,7 @@ import { ACCOUNT_DELETION_STATES as STATES, AccountDeletionResult } from '@app/h
 import { AccountDeletionResource } from '@app/resources/account-deletion.resource';
 import { PageTestBed, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
 
-import { AccountDeletionModalComponent } from './account-deletion-modal.component';
+import { ACCOUNT_DELETION_CONTEXT, AccountDeletionModalComponent } from './account-deletion-modal.component';
 
 const TEXTS = {
   ACTIONS: { OK: 'OK', DELETE: 'Delete', CANCEL: 'Cancel' },
@@ -34,6 +34,7 @@ describe('AccountDeletionModalComponent', () => {
     sent = [];
     dismissed = [];
     bed = setUpPageTesting(TEXTS, [
+      { provide: ACCOUNT_DELETION_CONTEXT, useValue: { userId: 101 } },
       { provide: IonModalToken, useValue: { dismiss: async (data?: unknown) => void dismissed.push(data) } },
       {
         provide: AccountDeletionResource,
@@ -51,7 +52,6 @@ describe('AccountDeletionModalComponent', () => {
 
   async function open() {
     const fixture = TestBed.createComponent(AccountDeletionModalComponent);
-    fixture.componentRef.setInput('userId', 101);
     await fixture.whenStable();
     const find = (id: string) => fixture.nativeElement.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
     const type = async (value: string) => {

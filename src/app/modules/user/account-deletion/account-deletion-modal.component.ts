@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, InjectionToken, OnDestroy, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,6 +24,9 @@ import { PanelComponent } from '@app/shared/layout/panel.component';
 import { AppNoteComponent } from '@app/shared/note/note.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { Clock, Colors, NoteConstant } from '@lib/api';
+
+/** What the dialog is opened with: the user to delete. */
+export const ACCOUNT_DELETION_CONTEXT = new InjectionToken<{ userId: number }>('AccountDeletionContext');
 
 /** How the dialog closes once the account is gone. */
 export interface AccountDeletionOutcome {
@@ -58,7 +61,7 @@ export class AccountDeletionModalComponent implements OnDestroy {
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
 
-  readonly userId = input.required<number>();
+  private readonly userId = inject(ACCOUNT_DELETION_CONTEXT).userId;
 
   protected readonly password = signal('');
   protected readonly isNotValid = signal(false);
@@ -88,11 +91,11 @@ export class AccountDeletionModalComponent implements OnDestroy {
     }
     this.isNotValid.set(false);
     AnalyticsHelper.trackAction(AnalyticsConstant.ACTIONS.USER_DELETE_ACCOUNT_TAPPED, {
-      user_id: AnalyticsHelper.id(this.userId()),
+      user_id: AnalyticsHelper.id(this.userId),
     });
     this.isLoading.set(true);
     try {
-      const result = await this.resource.deleteAccount({ id: this.userId(), password: this.password(), step });
+      const result = await this.resource.deleteAccount({ id: this.userId, password: this.password(), step });
       this.completed(result);
     } catch (failure) {
       await this.failed(failure as AccountDeletionResult);

@@ -15,6 +15,7 @@ import { Subscription } from 'rxjs';
 import { AnalyticsConstant } from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import {
+  ACCOUNT_DELETION_CONTEXT,
   AccountDeletionModalComponent,
   AccountDeletionOutcome,
 } from '@app/modules/user/account-deletion/account-deletion-modal.component';
@@ -185,8 +186,10 @@ export class UserProfileEditComponent implements OnInit, OnDestroy {
     try {
       const modal = await this.modals.create({
         component: AccountDeletionModalComponent,
-        componentProps: { userId: this.user.id },
-        injector: this.injector,
+        injector: Injector.create({
+          providers: [{ provide: ACCOUNT_DELETION_CONTEXT, useValue: { userId: this.user.id } }],
+          parent: this.injector,
+        }),
         htmlAttributes: { 'data-testid': 'accountDeletionDialog' },
       });
       await modal.present();
