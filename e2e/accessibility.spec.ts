@@ -35,14 +35,19 @@ test.describe('accessibility', () => {
     });
   });
 
-  test('the signed-in home and the account menu', async ({ page, sandbox: _sandbox }, testInfo) => {
+  test('the signed-in home, the account page and the profile', async ({ page, sandbox: _sandbox }, testInfo) => {
     await signIn(page);
     await expectAccessible(page);
 
-    await page.getByTestId('homeAccountMenuButton').click();
-    await expect(page.getByTestId('accountMenu')).toBeVisible();
+    await page.getByTestId('navAccountsLink').click();
+    await expect(page.getByTestId('accountPageTitle')).toBeVisible();
     await expectAccessible(page);
-    await shot(page, testInfo, 'a11y-account-menu');
+    await shot(page, testInfo, 'a11y-account');
+
+    await page.getByTestId('userSettingsSectionLink').click();
+    await page.getByTestId('userProfileSectionLink').click();
+    await expect(page.getByTestId('profileTitle')).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('the registration form with its banner, and the code page', async ({ page, sandbox }, testInfo) => {

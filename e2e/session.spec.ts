@@ -84,37 +84,4 @@ test.describe('the session', () => {
     expect([entries['access-token'], entries['refresh-token']]).toEqual([undefined, undefined]);
     expect(await sessionRequests(sandbox)).toContain('POST /oauth/token refresh_token');
   });
-
-  test('logging out from the menu: back to an empty form, tokens gone, and a reload stays signed out', async ({
-    page,
-    sandbox,
-  }, testInfo) => {
-    await signIn(page);
-    expect(Object.keys(await secureEntries(page)).sort()).toEqual(['access-token', 'expires-at', 'refresh-token']);
-
-    await page.getByTestId('homeAccountMenuButton').click();
-    const menu = page.getByTestId('accountMenu');
-    await expect(menu).toContainText('Aoife Brennan');
-    await expect(menu.getByRole('button', { name: 'Cancel' })).toBeVisible();
-    await shot(page, testInfo, 'account-menu');
-    await menu.getByTestId('logoutButton').click();
-
-    await expectSignedOut(page);
-    await expectTypedValues(page, '', '');
-    expect(await secureEntries(page)).toEqual({});
-    await expect(page).toHaveURL(/\/$/);
-
-    await clearRequestLog(sandbox);
-    await page.reload();
-    await expectSignedOut(page);
-    expect(await sessionRequests(sandbox)).toEqual([]);
-  });
-
-  test('cancel leaves the member signed in', async ({ page, sandbox: _sandbox }) => {
-    await signIn(page);
-    await page.getByTestId('homeAccountMenuButton').click();
-    await page.getByTestId('accountMenu').getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.getByTestId('accountMenu')).toHaveCount(0);
-    await expectSignedIn(page);
-  });
 });

@@ -87,7 +87,7 @@ describe('club catalogue against the sandbox', () => {
     expect(byId(alderRun, 25).deleted).toBe(true);
     expect(byId(alderRun, 23)).toMatchObject({ isMemberRole: true, publiclyVisible: true, allowMemberTeesheet: false });
     expect(byId(alderRun, 26)).toMatchObject({ color: '', isBookableOnline: false });
-    expect(glencullen.map((type) => type.id).sort()).toEqual([71, 72, 81]);
+    expect(glencullen.map((type) => type.id).sort()).toEqual([71, 72, 81, 82]);
     expect(byId(glencullen, 71)).toMatchObject({
       organizationId: 77,
       isManagementCompany: true,

@@ -50,7 +50,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('request', (request) => {
         const { hostname, protocol } = new URL(request.url());
-        const local = ['127.0.0.1', 'localhost'].includes(hostname) || ['data:', 'blob:'].includes(protocol);
+        // A mailto: link is handed to the mail app, not fetched.
+        const local = ['127.0.0.1', 'localhost'].includes(hostname) || ['data:', 'blob:', 'mailto:'].includes(protocol);
         if (!local) problems.push(`request outside this machine: ${request.url()}`);
       });
       await use();

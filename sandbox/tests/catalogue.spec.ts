@@ -144,7 +144,7 @@ describe('courses, categories, products, integrations and lotteries', () => {
 
   it.each([
     ['Alder Run', 12, 'true', [21, 22, 23, 24, 25, 26, 27]],
-    ['Glencullen Links, with its company’s', 14, 'true', [71, 72, 81]],
+    ['Glencullen Links, with its company’s', 14, 'true', [71, 72, 81, 82]],
     ['the company', 77, 'true', [71, 72]],
     ['Alder Run without the deleted ones', 12, 'false', [21, 22, 23, 24, 26, 27]],
   ])('give the categories of %s', async (_case, id, all, expected) => {

@@ -24,6 +24,7 @@ export const routes: Routes = [
     import('./pages/dynamic-setup/dynamic-setup.routes').then((m) => m.DynamicSetupModule),
   ),
   Access.signedInModule(R.SCORES_INDEX, () => import('./pages/scores/scores.routes').then((m) => m.scoresRoutes)),
+  Access.signedInModule(R.ACCOUNT, () => import('./pages/accounts/account/account.routes').then((m) => m.routes)),
   Access.signedOut(R.REGISTER, () =>
     import('./pages/user/register/register.component').then((m) => m.RegisterComponent),
   ),
@@ -47,6 +48,15 @@ export const routes: Routes = [
       (m) => m.CreditCardsAccessRequiredFormComponent,
     ),
   ),
+  Access.signedIn(R.MEMBERSHIPS_INDEX, () =>
+    import('./pages/user/memberships-index/memberships-index.component').then((m) => m.MembershipsIndexComponent),
+  ),
+  Access.signedIn(`${R.MEMBERSHIP_SHOW}/:id`, () =>
+    import('./pages/user/membership-show/membership-show.component').then((m) => m.MembershipShowComponent),
+  ),
+  Access.signedIn(`${R.MEMBERSHIP_SHOW}/:id/${R.PRIVACY_SETTINGS}`, () =>
+    import('./pages/user/privacy-settings/privacy-settings.component').then((m) => m.PrivacySettingsComponent),
+  ),
   Access.signedIn(`${R.MEMBERSHIP_SHOW}/:membershipId/${R.MEMBER_DIRECTORY}`, () =>
     import('./pages/memberships/member-directory/member-directory.component').then((m) => m.MemberDirectoryComponent),
   ),
@@ -69,6 +79,15 @@ export const routes: Routes = [
     import('./pages/accounts/loyalty-points/club-transactions/loyalty-points-club-transactions.component').then(
       (m) => m.LoyaltyPointsClubTransactionsComponent,
     ),
+  ),
+  Access.signedIn(R.USER_SETTINGS_INDEX, () =>
+    import('./pages/user/user-settings-index/user-settings-index.component').then((m) => m.UserSettingsIndexComponent),
+  ),
+  Access.signedIn(R.USER_PROFILE_EDIT, () =>
+    import('./pages/user/user-profile-edit/user-profile-edit.component').then((m) => m.UserProfileEditComponent),
+  ),
+  Access.signedIn(R.USER_PASSWORD_EDIT, () =>
+    import('./pages/user/user-password-edit/user-password-edit.component').then((m) => m.UserPasswordEditComponent),
   ),
   Access.signedIn(R.TOURNAMENT_REGISTRATION_INDEX, () =>
     import('./pages/tournament-registration/tournament-registration.component').then(

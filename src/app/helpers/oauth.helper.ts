@@ -11,6 +11,13 @@ export interface OauthTokenAnswer {
 
 /** The OAuth token triple in the secure store, and whether the access token may still be used. */
 export class OauthHelper {
+  private static signOuts = 0;
+
+  /** How many sign-outs this run has seen: a token answer sent for before one of them is not stored. */
+  static get signOutCount(): number {
+    return OauthHelper.signOuts;
+  }
+
   static setTokens(answer: OauthTokenAnswer): void {
     AppConfig.accessToken = answer.access_token;
     AppConfig.refreshToken = answer.refresh_token;
@@ -36,6 +43,7 @@ export class OauthHelper {
   }
 
   static logout(): void {
+    OauthHelper.signOuts++;
     OauthHelper.resetTokens();
   }
 }

@@ -4,6 +4,7 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '@app/config/app-config';
+import { OauthHelper } from '@app/helpers/oauth.helper';
 import { AppStatus } from '@app/services/app-status';
 import { Clock } from '@lib/api';
 import {
@@ -78,6 +79,21 @@ describe('OauthResource', () => {
         'new-refresh',
         '2025-03-10 10:58:00',
       ]);
+    });
+
+    it('a refresh answered after a sign-out stores nothing, and its request goes without a token', async () => {
+      storeTokens(EXPIRED);
+      const call = users.getUser({ id: 1 });
+      await settle();
+      const [refresh] = tokenRequests();
+      OauthHelper.logout();
+      refresh.flush(NEW_TOKENS);
+      await settle();
+      const [sent] = userRequests();
+      expect(bearerOf(sent)).toBeNull();
+      answer([sent]);
+      await call;
+      expect([AppConfig.accessToken, AppConfig.refreshToken]).toEqual([undefined, undefined]);
     });
 
     it('requests meeting a completed refresh go out at once, and a second refresh waits for the release', async () => {

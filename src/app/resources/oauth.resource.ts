@@ -123,7 +123,9 @@ export class OauthResource {
     this.sharedRefresh = null;
   }
 
+  /** The answer is stored only when no sign-out happened while it was on its way. */
   private async requestToken(body: Record<string, unknown> & { grant_type: GrantType }): Promise<OauthTokenAnswer> {
+    const signOuts = OauthHelper.signOutCount;
     const answer = await firstValueFrom(
       this.http.post<OauthTokenAnswer>(`${AppConfig.apiUrl}oauth/token`, JSON.stringify(body), {
         headers: HTTPHelper.getHeaders(),
@@ -134,7 +136,7 @@ export class OauthResource {
     if (!isTokenAnswer(answer)) {
       throw new HttpErrorResponse({ status: 200, error: new TypeError('The token answer holds no tokens') });
     }
-    OauthHelper.setTokens(answer);
+    if (OauthHelper.signOutCount === signOuts) OauthHelper.setTokens(answer);
     return answer;
   }
 }

@@ -27,6 +27,7 @@ import { FooterComponent } from './layout/footer.component';
 import { HeaderComponent } from './layout/header.component';
 import { AppListItemComponent } from './layout/list-item.component';
 import { AppListComponent } from './layout/list.component';
+import { LinkRowComponent } from './layout/link-row.component';
 import { PanelComponent } from './layout/panel.component';
 import { SectionComponent } from './layout/section.component';
 import { NavbarComponent } from './navbar/navbar.component';
@@ -56,6 +57,7 @@ export { PageTransitions, type PageTransitionName } from './transitions/page-tra
 export {
   ActionListComponent,
   AppListComponent,
+  LinkRowComponent,
   AppListItemComponent,
   AppNoteComponent,
   AppPlaceholderComponent,
@@ -103,6 +105,7 @@ export const SHARED_KIT = [
   FooterComponent,
   AppListComponent,
   AppListItemComponent,
+  LinkRowComponent,
   FormInputComponent,
   FormGroupComponent,
   AppSelectComponent,

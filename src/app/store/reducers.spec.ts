@@ -71,7 +71,10 @@ describe('root state', () => {
     const changed = {
       ...initial,
       session: { ...initial.session, user: Object.assign(new User(), { id: 5 }), loading: true },
-      privacySettings: { ...initial.privacySettings, privacySettings: { hiddenFromDirectory: true } },
+      privacySettings: {
+        ...initial.privacySettings,
+        privacySettings: { affiliationId: 501, hiddenFromDirectory: true, hiddenFromTeeSheet: false },
+      },
     };
     const flushed = reduceRoot(changed, new FlushAction());
     expect(flushed).toEqual(initial);

@@ -78,6 +78,7 @@ export * from './constants/credit-card.constant';
 export * from './constants/payment-setup.constant';
 export * from './models/credit-card';
 export * from './models/payment-setup';
+export * from './models/privacy-settings';
 export * from './helpers/card-vendor.helper';
 export * from './constants/pos.constant';
 export * from './models/statement-key';

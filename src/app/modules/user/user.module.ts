@@ -2,12 +2,12 @@ import { NgModule } from '@angular/core';
 
 import { SharedModule } from '@app/config/shared.module';
 
-import { UserAccountMenuComponent } from './user-account-menu/user-account-menu.component';
 import { UserFormComponent } from './user-form/user-form.component';
 import { UserLoginFormComponent } from './user-login-form/user-login-form.component';
+import { UserSummaryComponent } from './user-summary/user-summary.component';
 
-/** The user components: sign-in form, registration form, account menu. */
-const USER_COMPONENTS = [UserLoginFormComponent, UserFormComponent, UserAccountMenuComponent];
+/** The user components: sign-in form, registration form, summary of the signed-in user. */
+const USER_COMPONENTS = [UserLoginFormComponent, UserFormComponent, UserSummaryComponent];
 
 /**
  * The feature group of the user pages: the shared blocks and the user components, for pages and route modules that

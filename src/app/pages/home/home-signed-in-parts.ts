@@ -1,5 +1,4 @@
 // What only the signed-in home draws, with the icon set: loaded with the first signed-in user, so that the
 // login form does not carry it.
-export { UserAccountMenuComponent } from '@app/modules/user/user-account-menu/user-account-menu.component';
 export { IconComponent } from '@app/shared/icons/icon.component';
 export { NavbarComponent } from '@app/shared/navbar/navbar.component';

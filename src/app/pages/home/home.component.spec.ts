@@ -284,7 +284,7 @@ describe('HomeComponent', () => {
       });
       expect(find('homeGreeting')?.textContent?.trim()).toBe('Hello, Aoife');
       expect(find('homeNavBar')).not.toBeNull();
-      expect(find('homeAccountMenuButton')).not.toBeNull();
+      expect(find('homeAccountMenuButton')).toBeNull();
       expect(find('loginEmailInput')).toBeNull();
       expect(toasts.created).toEqual([]);
     });

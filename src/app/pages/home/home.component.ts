@@ -73,7 +73,7 @@ export class HomeComponent extends AppPage {
   /** Read once: the hint stays until the page is created again after the book button was used. */
   protected readonly showsOnboardingHint = !AppConfig.onBoardingNavBarVisited;
   protected readonly hintArrow = { name: 'icon-arrow-down8' };
-  /** The account menu, the bottom bar and the icons, once a user has signed in. */
+  /** The bottom bar and the icons, once a user has signed in. */
   protected readonly signedInParts = signal<SignedInParts | null>(null);
   private isLoadingSignedInParts = false;
 

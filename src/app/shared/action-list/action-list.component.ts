@@ -8,6 +8,8 @@ import { PanelComponent } from '../layout/panel.component';
 export interface ActionListItem {
   label: string;
   callback?: () => void;
+  /** The row's `data-testid`. */
+  testId?: string;
 }
 
 /** A panel of tappable rows, each with its label and an arrow, that run the row's `callback`. */
@@ -21,6 +23,7 @@ export interface ActionListItem {
         class="action"
         [class.first]="$first"
         [class.last]="$last"
+        [attr.data-testid]="action.testId"
         appTouchScaleAnimation
         (click)="selectAction(action.callback)"
       >

@@ -16,6 +16,7 @@ import { OrganizationEffects } from '../organizations/organizations.effects';
 import { HandicapEffects } from '../handicaps/handicaps.effects';
 import { ScoreCardEffects } from '../scorecards/scorecards.effects';
 import { ScoreEffects } from '../scores/scores.effects';
+import { PrivacySettingsEffects } from '../privacy-settings/privacy-settings.effects';
 import { ReservationEffects } from '../reservations/reservations.effects';
 import { RoundEffects } from '../rounds/rounds.effects';
 import { SearchClubEffects } from '../search-clubs/search-clubs.effects';
@@ -45,4 +46,5 @@ export const featureEffects: Type<unknown>[] = [
   PreferredClubEffects,
   TeesheetNoteEffects,
   LoyaltyPointsEffects,
+  PrivacySettingsEffects,
 ];

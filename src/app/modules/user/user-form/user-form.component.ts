@@ -26,15 +26,14 @@ import { BodyComponent } from '@app/shared/layout/body.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { RegistrationFormValue, StringLengthConstant, UrlConstant } from '@lib/api';
 
-/** Digits and blanks only; the empty phone passes. */
-const PHONE_PATTERN = /^[\d ]*$/;
+import { BannerCase, bannerText, hasTouchedError, PHONE_PATTERN } from './user-form-rules';
 
 const PHONE_NUMBER_IS_SHOWING = 'register_form_phone_number_is_showing';
 
 type ControlName = keyof RegistrationFormValue;
 
 /** The banner's cases in the order they are told; each looks at a touched control only. */
-const BANNER_CASES: readonly [ControlName, string, string][] = [
+const BANNER_CASES: readonly BannerCase<ControlName>[] = [
   ['firstName', 'required', 'COMPONENTS.USER_FORM.ERRORS.FIRST_NAME.REQUIRED'],
   ['lastName', 'required', 'COMPONENTS.USER_FORM.ERRORS.LAST_NAME.REQUIRED'],
   ['phone', 'pattern', 'COMPONENTS.USER_FORM.ERRORS.PHONE.INVALID'],
@@ -45,9 +44,6 @@ const BANNER_CASES: readonly [ControlName, string, string][] = [
   ['passwordConfirmation', 'required', 'COMPONENTS.USER_FORM.ERRORS.PASSWORD.NO_MATCH'],
   ['passwordConfirmation', 'equalTo', 'COMPONENTS.USER_FORM.ERRORS.PASSWORD.NO_MATCH'],
 ];
-
-/** Errors the group itself carries, not one of its controls. */
-const GROUP_ERRORS = ['equalTo'];
 
 /**
  * The registration form: name, phone (when the remote configuration shows it), e-mail, password twice and the
@@ -107,8 +103,7 @@ export class UserFormComponent implements OnInit {
   /** The text key of the first problem among the touched fields, in the banner's order; empty when there is none. */
   protected buildErrorMessage(): string {
     this.formChange();
-    if (this.form.valid) return '';
-    return BANNER_CASES.find(([name, error]) => this.hasError(name, error))?.[2] ?? '';
+    return bannerText(this.form, BANNER_CASES);
   }
 
   protected isNotValid(name: ControlName): boolean {
@@ -119,9 +114,7 @@ export class UserFormComponent implements OnInit {
 
   protected hasError(name: ControlName, error: string): boolean {
     this.formChange();
-    const control = this.form.controls[name];
-    const holder = GROUP_ERRORS.includes(error) ? this.form : control;
-    return control.touched && holder.hasError(error);
+    return hasTouchedError(this.form, name, error);
   }
 
   protected onInputLoaded(input: HTMLIonInputElement): void {
