@@ -60,7 +60,7 @@ export async function measureResultsList({ url, sandboxUrl, executablePath, runs
       // The list shows what the answer holds; any day still to come will do.
       const date = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10);
       await scriptAnswer(sandboxUrl, date);
-      await page.getByTestId('bookingDateOption1').click();
+      await page.getByTestId('bookingDateOption2').click();
       firstDraw.push(await scriptingUntilDrawn(page, cdp, () => waitForAnswer(page)));
 
       await scriptAnswer(sandboxUrl, date, 0);
