@@ -135,15 +135,15 @@ test.describe('the tee-time results, as the guest', () => {
       .toMatchObject({ teetimeId: ten, userId: 102 });
 
     await tap(page, '10:10\\sAM');
-    await expect.poll(holds).toEqual([
-      `POST /private_api/teetimes/${ten}/freeze`,
-      `POST /private_api/teetimes/${ten}/unfreeze`,
-      `POST /private_api/teetimes/${ten + 1}/freeze`,
-    ]);
+    await expect
+      .poll(holds)
+      .toEqual([
+        `POST /private_api/teetimes/${ten}/freeze`,
+        `POST /private_api/teetimes/${ten}/unfreeze`,
+        `POST /private_api/teetimes/${ten + 1}/freeze`,
+      ]);
     await expect(cellAt(page, '10:10\\sAM').locator('.selected')).toBeVisible();
-    expect(await eventNames(page)).toEqual(
-      expect.arrayContaining(['bw_cont_teetime_freeze', 'bw_selected_teetime']),
-    );
+    expect(await eventNames(page)).toEqual(expect.arrayContaining(['bw_cont_teetime_freeze', 'bw_selected_teetime']));
   });
 
   test('a tee time another golfer holds is not offered, and a refused hold is told', async ({ page, sandbox }) => {
