@@ -9,6 +9,7 @@ import { controlRoutes } from './routes/control';
 import { creditCardRoutes } from './routes/credit-cards';
 import { discountRoutes } from './routes/discounts';
 import { eventRoutes } from './routes/events';
+import { memberAccountRoutes } from './routes/member-accounts';
 import { memberRoutes } from './routes/members';
 import { membershipRoutes } from './routes/memberships';
 import { oauthRoutes } from './routes/oauth';
@@ -16,7 +17,9 @@ import { otpRoutes } from './routes/otp';
 import { passwordRoutes } from './routes/passwords';
 import { registrationRoutes } from './routes/registration';
 import { reservationRoutes } from './routes/reservations';
+import { rewardRoutes } from './routes/rewards';
 import { roundRoutes } from './routes/rounds';
+import { scoreRoutes } from './routes/scores';
 import { sessionRoutes } from './routes/session';
 import { teesheetNoteRoutes } from './routes/teesheet-notes';
 import { teetimeRoutes } from './routes/teetimes';
@@ -59,6 +62,9 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     reservationRoutes,
     roundRoutes,
     creditCardRoutes,
+    rewardRoutes,
+    memberAccountRoutes,
+    scoreRoutes,
     appConfigRoutes,
     controlRoutes,
   ]) {

@@ -31,3 +31,12 @@ export function addDays(date: string, days: number): string {
 export function shiftedIso(instant: Date, days: number, hours = 0): string {
   return new Date(instant.getTime() + (days * 24 + hours) * 3600_000).toISOString();
 }
+
+/** The instant, as ISO text, at which the wall clock of a time zone reads "YYYY-MM-DD" and "HH:mm:ss". */
+export function zonedIso(date: string, time: string, timeZone: string): string {
+  const wall = Date.parse(`${date}T${time}Z`);
+  const offsetAt = (instant: number) =>
+    Date.parse(`${localDateTime(new Date(instant), timeZone).replace(' ', 'T')}Z`) - instant;
+  const guess = wall - offsetAt(wall);
+  return new Date(wall - offsetAt(guess)).toISOString();
+}

@@ -22,6 +22,8 @@ export interface Settings {
   otpLifetimeSeconds: number;
   otpMaxAttempts: number;
   holdLifetimeSeconds: number;
+  /** The page size of family-account members and transactions. */
+  familyPageSize: number;
 }
 
 export type MailKind = 'otp' | 'activation' | 'password_reset';
@@ -39,6 +41,7 @@ export function initialSettings(options: SandboxOptions): Settings {
     otpLifetimeSeconds: options.otpLifetimeSeconds ?? 600,
     otpMaxAttempts: options.otpMaxAttempts ?? 5,
     holdLifetimeSeconds: options.holdLifetimeSeconds ?? 300,
+    familyPageSize: 10,
   };
 }
 

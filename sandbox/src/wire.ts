@@ -35,8 +35,12 @@ export function sendRedirectBody(reply: FastifyReply, body: unknown): FastifyRep
 /** Sends one page of a list with the `total` and `per-page` headers; honours `page` and `per_page`. */
 export function sendPage<T>(reply: FastifyReply, request: FastifyRequest, items: T[], defaultPerPage = 10): T[] {
   const query = request.query as Record<string, string | undefined>;
-  const perPage = positiveInt(query.per_page) ?? defaultPerPage;
-  const page = positiveInt(query.page) ?? 1;
+  return sendPageOfSize(reply, request, items, positiveInt(query.per_page) ?? defaultPerPage);
+}
+
+/** Sends one page of a list in pages of the server's size, whatever `per_page` asks. */
+export function sendPageOfSize<T>(reply: FastifyReply, request: FastifyRequest, items: T[], perPage: number): T[] {
+  const page = positiveInt((request.query as Record<string, string | undefined>).page) ?? 1;
   reply.header('total', String(items.length)).header('per-page', String(perPage));
   return items.slice((page - 1) * perPage, page * perPage);
 }

@@ -198,26 +198,26 @@ describe('club access to a card', () => {
   it('lists the clubs that may charge the user’s cards', async () => {
     const { sandbox, token } = await signedIn();
     expect(await accessList(sandbox, token)).toEqual([
-      { id: 12, name: 'Alder Run', credit_cards: [6103], location: { region: 'Wicklow' } },
+      { id: 12, name: 'Alder Run', credit_cards: [6101, 6103], location: { region: 'Wicklow' } },
+      { id: 14, name: 'Glencullen Links', credit_cards: [6102], location: { region: 'Dublin' } },
     ]);
   });
 
   it('is granted with the card and its holder in the answer, once per club', async () => {
     const { sandbox, token, grant } = await signedIn();
-    const first = await grant(6102, 14);
+    const first = await grant(6104, 14);
     expect(first.statusCode).toBe(201);
     expect(first.json()).toMatchObject({
       club_id: 14,
-      credit_card_id: 6102,
-      credit_card: { id: 6102, holder_id: MEMBER.id, vendor: 'stripe' },
+      credit_card_id: 6104,
+      credit_card: { id: 6104, holder_id: MEMBER.id, vendor: 'quorvane_payments' },
     });
-    await grant(6101, 12);
-    const again = await grant(6102, '14');
+    const again = await grant(6104, '14');
     expect(again.statusCode).toBe(200);
     expect(again.json().id).toBe(first.json().id);
     expect(await accessList(sandbox, token)).toEqual([
       expect.objectContaining({ id: 12, credit_cards: [6101, 6103] }),
-      { id: 14, name: 'Glencullen Links', credit_cards: [6102], location: { region: 'Dublin' } },
+      { id: 14, name: 'Glencullen Links', credit_cards: [6102, 6104], location: { region: 'Dublin' } },
     ]);
   });
 
@@ -227,9 +227,22 @@ describe('club access to a card', () => {
     const remove = (query: string) => sandbox.request({ method: 'DELETE', url: `${CARDS}/6103${query}`, token });
 
     expect((await remove('?club_id=12')).statusCode).toBe(204);
-    expect(await accessList(sandbox, token)).toEqual([expect.objectContaining({ id: 14, credit_cards: [6103] })]);
+    expect(await accessList(sandbox, token)).toEqual([
+      expect.objectContaining({ id: 12, credit_cards: [6101] }),
+      expect.objectContaining({ id: 14, credit_cards: [6102, 6103] }),
+    ]);
     expect((await remove('')).statusCode).toBe(422);
     expect(ids(await sandbox.json(`${CARDS}?vendor=quorvane_payments`, token))).toEqual([6103, 6104]);
+  });
+
+  it('keeps a club in the list, with no card, once its last card was withdrawn', async () => {
+    const { sandbox, token } = await signedIn();
+    const response = await sandbox.request({ method: 'DELETE', url: `${CARDS}/6102?club_id=14`, token });
+    expect(response.statusCode).toBe(204);
+    expect(await accessList(sandbox, token)).toEqual([
+      expect.objectContaining({ id: 12, credit_cards: [6101, 6103] }),
+      expect.objectContaining({ id: 14, credit_cards: [] }),
+    ]);
   });
 
   it.each([
@@ -266,7 +279,10 @@ describe('club access to a card', () => {
     expect([(await grant(6102)).statusCode, (await grant(6102)).statusCode, (await grant(6102)).statusCode]).toEqual([
       422, 422, 201,
     ]);
-    expect(await accessList(sandbox, token)).toEqual([expect.objectContaining({ credit_cards: [6102, 6103] })]);
+    expect(await accessList(sandbox, token)).toEqual([
+      expect.objectContaining({ id: 12, credit_cards: [6101, 6102, 6103] }),
+      expect.objectContaining({ id: 14 }),
+    ]);
   });
 });
 
@@ -275,11 +291,15 @@ describe('a reset', () => {
     const { sandbox, create, grant } = await signedIn();
     const secret = (await create(card({ payment_method_id: 'pm_sandbox_visa_3155_z' }))).json().error.sca_client_secret;
     await create(card());
-    await grant(6101);
+    await grant(6104);
+    await sandbox.request({ method: 'DELETE', url: `${CARDS}/6102?club_id=14`, token: await sandbox.signIn() });
     await sandbox.control('reset');
     const fresh = await sandbox.signIn();
     expect(ids(await sandbox.json(`${CARDS}?vendor=all`, fresh))).toEqual([6101, 6102, 6103, 6104]);
-    expect(await accessList(sandbox, fresh)).toEqual([expect.objectContaining({ credit_cards: [6103] })]);
+    expect(await accessList(sandbox, fresh)).toEqual([
+      expect.objectContaining({ id: 12, credit_cards: [6101, 6103] }),
+      expect.objectContaining({ id: 14, credit_cards: [6102] }),
+    ]);
     const retry = await sandbox.request({
       method: 'POST',
       url: CARDS,

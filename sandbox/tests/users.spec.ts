@@ -132,6 +132,7 @@ describe('the user’s lists', () => {
     expect(ids(await get('packages?state=expired'))).toEqual([9103]);
     expect(await get('house_accounts?organization_id=12')).toEqual([
       expect.objectContaining({ id: 12, club_id: 12, current_balance: -84.5 }),
+      { id: 13, club_id: 12, current_balance: 0, credit_limit: 250, pos_balances: [] },
     ]);
     const families = await get('family_accounts?organization_id=12');
     expect(families.map((f: { primary_customer_id: number }) => f.primary_customer_id)).toEqual([MEMBER.id, 103]);
@@ -147,6 +148,25 @@ describe('the user’s lists', () => {
       text: expect.any(String),
       organization_id: 12,
     });
+  });
+
+  it('pages the guest’s packages of each state, on no course and in no company', async () => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn(GUEST);
+    const page = async (query: string) => {
+      const response = await sandbox.get(`/marketplace/users/${GUEST.id}/packages?${query}`, token);
+      return { total: response.headers.total, items: response.json() as { id: number; course_ids: number[] }[] };
+    };
+
+    const pages = await Promise.all([1, 2, 3].map((n) => page(`state=enabled&organization_id=12&page=${n}`)));
+    expect(pages.map(({ items }) => items.length)).toEqual([10, 10, 3]);
+    expect(pages[0].total).toBe('23');
+    const enabled = pages.flatMap(({ items }) => items);
+    expect(enabled.map((p) => p.id).sort()).toEqual(Array.from({ length: 23 }, (_, i) => 9301 + i));
+    expect(ids(pages[0].items)).not.toEqual([...ids(pages[0].items)].sort());
+    expect(enabled.every((p) => p.course_ids.length === 0)).toBe(true);
+    expect((await page('state=expired&organization_id=12')).total).toBe('12');
+    expect((await page('state=enabled&organization_id=77')).items).toEqual([]);
   });
 
   it('gives affiliations at a club, preferred clubs and partners', async () => {

@@ -20,6 +20,10 @@ import { RouteAccessHelper as Access } from './guards/route-access.helper';
  */
 export const routes: Routes = [
   Access.open(R.HOME, () => import('./pages/home/home.component').then((m) => m.HomeComponent)),
+  Access.signedInModule(R.DYNAMIC_SETUP, () =>
+    import('./pages/dynamic-setup/dynamic-setup.routes').then((m) => m.DynamicSetupModule),
+  ),
+  Access.signedInModule(R.SCORES_INDEX, () => import('./pages/scores/scores.routes').then((m) => m.scoresRoutes)),
   Access.signedOut(R.REGISTER, () =>
     import('./pages/user/register/register.component').then((m) => m.RegisterComponent),
   ),
@@ -29,6 +33,15 @@ export const routes: Routes = [
   Access.signedOut(R.MEMBER_ACTIVATION, () =>
     import('./pages/user/member-activation/member-activation.component').then((m) => m.MemberActivationComponent),
   ),
+  Access.signedIn(R.PACKAGES_INDEX, () =>
+    import('./pages/packages/packages-index/packages-index.component').then((m) => m.PackagesIndexComponent),
+  ),
+  Access.signedIn(`${R.PACKAGES_SHOW}/:id`, () =>
+    import('./pages/packages/discounts-show/discounts-show.component').then((m) => m.DiscountsShowComponent),
+  ),
+  Access.signedIn(R.TEETIME_SEARCH, () =>
+    import('./pages/teetime-search/teetime-search.component').then((m) => m.TeetimeSearchComponent),
+  ),
   Access.signedIn(`${R.CREDIT_CARDS_ACCESS_REQUIRED}/:clubId`, () =>
     import('./pages/credit-cards/credit-cards-access-required-form/credit-cards-access-required-form.component').then(
       (m) => m.CreditCardsAccessRequiredFormComponent,
@@ -37,9 +50,44 @@ export const routes: Routes = [
   Access.signedIn(`${R.MEMBERSHIP_SHOW}/:membershipId/${R.MEMBER_DIRECTORY}`, () =>
     import('./pages/memberships/member-directory/member-directory.component').then((m) => m.MemberDirectoryComponent),
   ),
+  Access.signedIn(R.CREDIT_BOOKS_INDEX, () =>
+    import('./pages/accounts/credit-book/statements-list/credit-book-statements-list.component').then(
+      (m) => m.CreditBookStatementsListComponent,
+    ),
+  ),
+  Access.signedIn(`${R.CREDIT_BOOKS_OVERVIEW}/:id`, () =>
+    import('./pages/accounts/credit-book/statements-overview/credit-book-statements-overview.component').then(
+      (m) => m.CreditBookStatementsOverviewComponent,
+    ),
+  ),
+  Access.signedIn(R.LOYALTY_POINTS_INDEX, () =>
+    import('./pages/accounts/loyalty-points/club-list/loyalty-points-club-list.component').then(
+      (m) => m.LoyaltyPointsClubListComponent,
+    ),
+  ),
+  Access.signedIn(`${R.LOYALTY_POINTS_TRANSACTIONS}/:id`, () =>
+    import('./pages/accounts/loyalty-points/club-transactions/loyalty-points-club-transactions.component').then(
+      (m) => m.LoyaltyPointsClubTransactionsComponent,
+    ),
+  ),
   Access.signedIn(R.TOURNAMENT_REGISTRATION_INDEX, () =>
     import('./pages/tournament-registration/tournament-registration.component').then(
       (m) => m.TournamentRegistrationComponent,
+    ),
+  ),
+  Access.signedIn(R.CREDIT_CARD_ACCESS_INDEX, () =>
+    import('./pages/credit-card-access/club-list/credit-card-access-club-list.component').then(
+      (m) => m.CreditCardAccessClubListComponent,
+    ),
+  ),
+  Access.signedIn(`${R.CREDIT_CARD_ACCESS_CLUB_DETAIL}/:id`, () =>
+    import('./pages/credit-card-access/credit-card-list/credit-card-access-credit-card-list.component').then(
+      (m) => m.CreditCardAccessCreditCardListComponent,
+    ),
+  ),
+  Access.signedIn(R.CREDIT_CARD_ACCESS_ADD_CARD, () =>
+    import('./pages/credit-card-access/add-card/credit-card-access-add-card.component').then(
+      (m) => m.CreditCardAccessAddCardComponent,
     ),
   ),
   Access.signedOut(R.OTP_VALIDATION, () =>

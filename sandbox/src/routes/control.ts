@@ -122,12 +122,14 @@ export function controlRoutes(app: FastifyInstance, store: SandboxStore): void {
     settings.otpLifetimeSeconds = setting('otp_lifetime_seconds', 0) ?? settings.otpLifetimeSeconds;
     settings.otpMaxAttempts = setting('otp_max_attempts', 1) ?? settings.otpMaxAttempts;
     settings.holdLifetimeSeconds = setting('hold_lifetime_seconds', 1) ?? settings.holdLifetimeSeconds;
+    settings.familyPageSize = setting('family_page_size', 1) ?? settings.familyPageSize;
     return {
       ok: true,
       token_lifetime_seconds: settings.tokenLifetimeSeconds,
       otp_lifetime_seconds: settings.otpLifetimeSeconds,
       otp_max_attempts: settings.otpMaxAttempts,
       hold_lifetime_seconds: settings.holdLifetimeSeconds,
+      family_page_size: settings.familyPageSize,
     };
   });
 

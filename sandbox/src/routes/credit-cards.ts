@@ -48,14 +48,17 @@ export function creditCardRoutes(app: FastifyInstance, store: SandboxStore): voi
     return reply.code(201).send(cardView(card));
   });
 
-  /** Removes the access of `club_id` to the card; the card stays saved. */
+  /** Removes the access of `club_id` to the card; the card stays saved, and the club stays in the access list. */
   app.delete<CardParams>('/marketplace/users/:id/credit_cards/:cardId', async (request, reply) => {
-    const card = ownCardOrNotFound(own(request), request.params.cardId);
+    const user = own(request);
+    const card = ownCardOrNotFound(user, request.params.cardId);
     const clubId = positiveInt((request.query as Record<string, unknown>).club_id);
     if (clubId === undefined) throw invalid('club_id is required');
+    const held = store.db.cardClubAccesses.some((a) => a.credit_card_id === card.id && a.club_id === clubId);
     store.db.cardClubAccesses = store.db.cardClubAccesses.filter(
       (access) => !(access.credit_card_id === card.id && access.club_id === clubId),
     );
+    if (held) store.db.keptAccessClubs.push({ user_id: user.id, club_id: clubId });
     return reply.code(204).send();
   });
 
@@ -73,10 +76,12 @@ export function creditCardRoutes(app: FastifyInstance, store: SandboxStore): voi
 
   /** One entry per club that may charge one of the user's cards, by club id. */
   app.get<UserParams>('/marketplace/users/:id/club_payment_source_accesses', async (request) => {
-    const cardIds = cardsOf(own(request)).map((card) => card.id);
+    const user = own(request);
+    const cardIds = cardsOf(user).map((card) => card.id);
     const accesses = store.db.cardClubAccesses.filter((access) => cardIds.includes(access.credit_card_id));
+    const kept = store.db.keptAccessClubs.filter((entry) => entry.user_id === user.id);
     return store.db.clubs
-      .filter((club) => accesses.some((access) => access.club_id === club.id))
+      .filter((club) => [...accesses, ...kept].some((entry) => entry.club_id === club.id))
       .sort((a, b) => a.id - b.id)
       .map((club) => ({
         id: club.id,

@@ -1,6 +1,7 @@
 import affiliationTypes from '../../data/affiliation-types.json';
 import clubs from '../../data/clubs.json';
 import courses from '../../data/courses.json';
+import creditBooks from '../../data/credit-books.json';
 import creditCards from '../../data/credit-cards.json';
 import customers from '../../data/customers.json';
 import discounts from '../../data/discounts.json';
@@ -9,6 +10,7 @@ import familyAccounts from '../../data/family-accounts.json';
 import houseAccounts from '../../data/house-accounts.json';
 import integrations from '../../data/integrations.json';
 import lotteries from '../../data/lotteries.json';
+import loyaltyPoints from '../../data/loyalty-points.json';
 import messages from '../../data/messages.json';
 import organizations from '../../data/organizations.json';
 import packages from '../../data/packages.json';
@@ -17,10 +19,21 @@ import teesheetNotes from '../../data/teesheet-notes.json';
 import tournamentRegistrations from '../../data/tournament-registrations.json';
 import users from '../../data/users.json';
 import { localDate } from '../clock';
+import { guestPackages } from './guest-packages';
+import { seedScoring } from '../scoring';
 import { resolveRelativeDates } from './relative-dates';
+import { buildLedgers, familyMembersSeed } from './ledgers';
 import { buildReservations } from './reservations';
 import { eventTeetimes, generateTeetimes } from './teetimes';
-import type { CardClubAccess, CreditCardRecord, Database, OrganizationEvent, OwnedRecord, UserRecord } from './types';
+import type {
+  CardClubAccess,
+  CreditCardRecord,
+  Database,
+  OrganizationEvent,
+  OwnedRecord,
+  RewardRecord,
+  UserRecord,
+} from './types';
 
 /** A fresh copy of the seed data, with relative dates and tee times computed for `now` on the home club's calendar. */
 export function seedDatabase(now: Date): Database {
@@ -49,12 +62,19 @@ export function seedDatabase(now: Date): Database {
     teetimes: [...generateTeetimes(seededCourses, today), ...eventTeetimes(seededEvents, seededCourses)],
     reservations: [],
     teesheetNotes: copy(teesheetNotes),
-    packages: copy<OwnedRecord[]>(packages),
+    packages: copy<OwnedRecord[]>([...packages, ...guestPackages()]),
     houseAccounts: copy<OwnedRecord[]>(houseAccounts),
     familyAccounts: copy<OwnedRecord[]>(familyAccounts),
+    ...buildLedgers(now, timeZone),
+    familyMembers: familyMembersSeed(),
     messages: copy<OwnedRecord[]>(messages),
+    creditBooks: copy<RewardRecord[]>(creditBooks.credit_books),
+    creditBookOperations: copy<RewardRecord[]>(creditBooks.operations),
+    loyaltyAccounts: copy<RewardRecord[]>(loyaltyPoints.accounts),
+    loyaltyHistories: copy<RewardRecord[]>(loyaltyPoints.histories),
     creditCards: copy<CreditCardRecord[]>(creditCards.cards),
     cardClubAccesses: copy<CardClubAccess[]>(creditCards.club_accesses),
+    keptAccessClubs: [],
     setupIntents: [],
     connectedAccounts: new Map(creditCards.connected_accounts.map((a) => [a.club_id, a.stripe_account])),
     nextUserId: Math.max(...seededUsers.map((u) => u.id)) + 1,
@@ -69,6 +89,7 @@ export function seedDatabase(now: Date): Database {
       clubAccess: Math.max(...creditCards.club_accesses.map((a) => a.id)) + 1,
       setupIntent: 1,
     },
+    scoring: seedScoring(now, timeZone),
   };
   db.reservations = buildReservations(db, today, now);
   db.nextIds.reservation = Math.max(...db.reservations.map((r) => r.id)) + 1;

@@ -1,3 +1,4 @@
+import type { ScoringData } from '../scoring';
 import type { JsonObject } from '../wire';
 
 /** Domain records as the store keeps them: wire fields in snake_case, plus a few private ones. */
@@ -195,6 +196,43 @@ export interface SetupIntent {
   payment_method_id: string;
 }
 
+export interface CalendarMonth {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+}
+
+/** One transaction on a house or family account, as the platform sends it. */
+export interface LedgerEntry extends JsonObject {
+  id: number;
+  remote_id: string;
+  pos_id: number;
+  occurred_at: string;
+  amount: number;
+  pos_category: string;
+  receipt_ref: string;
+  customer_full_name: string;
+}
+
+/** The transactions of one account and the calendar months (club time) that have a statement, oldest first. */
+export interface AccountLedger {
+  kind: 'house' | 'family';
+  account_id: number;
+  club_id: number;
+  /** The opening balance of the first month. */
+  opening_balance: number;
+  months: CalendarMonth[];
+  entries: LedgerEntry[];
+}
+
+/** The receipt of a charge, in the wire format. */
+export interface SaleRecord {
+  kind: AccountLedger['kind'];
+  account_id: number;
+  entry: LedgerEntry;
+  receipt: JsonObject;
+}
+
 /** Ids handed out to records created at run time. */
 export interface IdSequences {
   reservation: number;
@@ -209,6 +247,11 @@ export interface IdSequences {
 /** A record that belongs to one user (packages, accounts, messages); `user_id` is kept off the wire. */
 export interface OwnedRecord extends JsonObject {
   id: number;
+  user_id: number;
+}
+
+/** A user's record at a club (`club_id`, which a loyalty history may lack). */
+export interface RewardRecord extends JsonObject {
   user_id: number;
 }
 
@@ -232,9 +275,20 @@ export interface Database {
   packages: OwnedRecord[];
   houseAccounts: OwnedRecord[];
   familyAccounts: OwnedRecord[];
+  /** House and family account transactions, by account. */
+  ledgers: AccountLedger[];
+  sales: SaleRecord[];
+  familyMembers: JsonObject[];
   messages: OwnedRecord[];
+  /** Credit books and loyalty accounts: records of a user at a club, as the wire sends them. */
+  creditBooks: RewardRecord[];
+  creditBookOperations: RewardRecord[];
+  loyaltyAccounts: RewardRecord[];
+  loyaltyHistories: RewardRecord[];
   creditCards: CreditCardRecord[];
   cardClubAccesses: CardClubAccess[];
+  /** Clubs that stay in a user's access list after the last of their cards was withdrawn from them. */
+  keptAccessClubs: { user_id: number; club_id: number }[];
   setupIntents: SetupIntent[];
   /** The Stripe account on whose behalf a club's gateway runs, by club id. */
   connectedAccounts: Map<number, string>;
@@ -242,4 +296,6 @@ export interface Database {
   nextAffiliationId: number;
   nextCustomerId: number;
   nextIds: IdSequences;
+  /** Scorecards, scores and the scoring-factor history. */
+  scoring: ScoringData;
 }

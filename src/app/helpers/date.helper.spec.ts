@@ -58,6 +58,14 @@ describe('DateHelper (app)', () => {
   });
 
   it.each([
+    ['en', 'February 3, 2025'],
+    ['de', '3. Februar 2025'],
+  ])('writes a long date in %s as %s', (lang, text) => {
+    AppConfig.lang = lang;
+    expect(DateHelper.toLongDate(new Date(2025, 1, 3, 9, 30))).toBe(text);
+  });
+
+  it.each([
     ['en', 'h:mm a'],
     ['en-IE', 'HH:mm'],
     ['de', 'HH:mm'],

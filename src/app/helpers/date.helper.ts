@@ -11,6 +11,7 @@ export interface DayEntry {
 }
 
 const HUMAN_DATE: Intl.DateTimeFormatOptions = { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' };
+const LONG_DATE: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'long', day: 'numeric' };
 const HOUR_AND_MINUTE: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: 'numeric' };
 
 /** Dates for the app's screens, in the app language and the device's time zone. */
@@ -56,6 +57,11 @@ export class DateHelper extends ApiDateHelper {
   /** "YYYY-MM-DD" or "YYYY-MM-DD HH:mm" as a long date in the app language. */
   static toHumanDate(date: string): string {
     return DateHelper.toIntlDateTime(DateHelper.fromDateAndTime(date), HUMAN_DATE);
+  }
+
+  /** The day without its weekday, in the app language ("February 3, 2025"). */
+  static toLongDate(date: DateValue): string {
+    return DateHelper.toIntlDateTime(date, LONG_DATE);
   }
 
   /** "YYYY-MM-DD" or "YYYY-MM-DD HH:mm" as a time of day in the app language. */

@@ -10,5 +10,5 @@ export class DiscountResource extends RestResource {
   protected override readonly resultFactory = RestResource.modelFactory(Discount);
 
   /** `id` is a discount id or a typed code: either goes as one path segment. */
-  readonly get = this.action<{ id: number | string; courseId: number }, Discount>({ path: '/{!:id}' });
+  readonly get = this.action<{ id: number | string; courseId?: number }, Discount>({ path: '/{!:id}' });
 }

@@ -10,5 +10,5 @@ export class OrganizationResource extends RestResource {
   protected override readonly basePath = 'organizations';
   protected override readonly resultFactory = RestResource.modelFactory(Organization);
 
-  readonly get = this.action<{ id: number }, Organization>({ path: '/{!:id}' });
+  readonly get = this.action<{ id: number | string }, Organization>({ path: '/{!:id}' });
 }

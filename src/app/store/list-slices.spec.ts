@@ -70,7 +70,8 @@ describe('slices that receive the user lists', () => {
       FamilyAccountsActions.SetErrorAction,
       FamilyAccount,
     ],
-  ] as const)('%s accounts', (_kind, sliceReducer, FetchAction, SetAction, ErrorAction, Account) => {
+  ] as const)('%s accounts', (_kind, sliceReducer, FetchAction, SetAction, ErrorAction, AccountModel) => {
+    const Account = AccountModel as new () => object;
     const reducer = sliceReducer as (
       state: AccountListState<object> | undefined,
       action: Action,

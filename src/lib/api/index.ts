@@ -79,3 +79,6 @@ export * from './constants/payment-setup.constant';
 export * from './models/credit-card';
 export * from './models/payment-setup';
 export * from './helpers/card-vendor.helper';
+export * from './constants/pos.constant';
+export * from './models/statement-key';
+export * from './models/account-queries';

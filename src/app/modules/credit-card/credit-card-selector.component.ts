@@ -1,11 +1,8 @@
-import { ChangeDetectionStrategy, Component, effect, inject, Injector, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, input } from '@angular/core';
 import { outputFromObservable } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
 
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyModalController } from '@app/services/platform/lazy-overlay-controllers';
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';
@@ -16,8 +13,7 @@ import { CardVendorHelper, ClubIntegration } from '@lib/api';
 
 import { CreditCardLineNewComponent } from './credit-card-line-new.component';
 import { CreditCardLineComponent } from './credit-card-line.component';
-import { CREDIT_CARD_MODAL_CONTEXT } from './credit-card-modal-context';
-import { CreditCardModalComponent } from './credit-card-modal.component';
+import { CreditCardModalOpener } from './credit-card-modal-opener';
 
 /** The card that will be charged, fetched for the club's vendor; a tap opens the card modal. */
 @Component({
@@ -62,9 +58,7 @@ import { CreditCardModalComponent } from './credit-card-modal.component';
 })
 export class CreditCardSelectorComponent {
   private readonly store = inject<Store<RootState>>(Store);
-  private readonly modals = inject(LazyModalController);
-  private readonly injector = inject(Injector);
-  private readonly translate = inject(TranslateService);
+  private readonly modal = inject(CreditCardModalOpener);
 
   readonly userId = input<number | null>();
   readonly clubId = input.required<number>();
@@ -85,22 +79,8 @@ export class CreditCardSelectorComponent {
     });
   }
 
-  protected async open(): Promise<void> {
+  protected open(): void {
     const userId = this.userId();
-    if (!userId) return;
-    try {
-      const context = { userId, clubId: this.clubId(), policy: this.policy() };
-      const modal = await this.modals.create({
-        component: CreditCardModalComponent,
-        injector: Injector.create({
-          providers: [{ provide: CREDIT_CARD_MODAL_CONTEXT, useValue: context }],
-          parent: this.injector,
-        }),
-        htmlAttributes: { 'aria-label': this.translate.instant('COMPONENTS.CREDIT_CARD_MODAL.TITLE') },
-      });
-      await modal.present();
-    } catch (failure) {
-      CrashReporter.captureException(failure, { reason: 'The card modal could not open' });
-    }
+    if (userId) void this.modal.open({ userId, clubId: this.clubId(), policy: this.policy() });
   }
 }

@@ -10,9 +10,10 @@ export interface PromocodeLookup {
   courseId: number;
 }
 
+/** `courseId` is left out where no tee time is involved (a package opened by its address). */
 export interface DiscountLookup {
   id: number;
-  courseId: number;
+  courseId?: number;
 }
 
 /** Merges discounts of any kind into the slice by id. */

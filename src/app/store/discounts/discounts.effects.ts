@@ -28,7 +28,7 @@ export class DiscountEffects {
     ({ payload: { id, courseId } }) => this.lookUp(id, courseId),
   );
 
-  private lookUp(id: number | string, courseId: number) {
+  private lookUp(id: number | string, courseId?: number) {
     return EffectsHelper.request(
       () => this.discounts.get({ id, courseId }),
       (discount) => new DiscountsActions.UpsertAction([discount]),

@@ -1,13 +1,21 @@
 import { Type } from '@angular/core';
 
+import { BookingWidgetEffects } from '../booking-widget/booking-widget.effects';
 import { ClubEffects } from '../clubs/clubs.effects';
 import { PreferredClubEffects } from '../clubs/preferred-clubs.effects';
 import { CourseEffects } from '../courses/courses.effects';
+import { CreditBookEffects } from '../credit-books/credit-books.effects';
 import { CreditCardEffects } from '../credit-cards/credit-cards.effects';
 import { CustomerEffects } from '../customers/customers.effects';
 import { DiscountEffects } from '../discounts/discounts.effects';
+import { FamilyAccountEffects } from '../family-accounts/family-accounts.effects';
+import { HouseAccountEffects } from '../house-accounts/house-accounts.effects';
+import { LoyaltyPointsEffects } from '../loyalty-points/loyalty-points.effects';
 import { OrganizationEventEffects } from '../organization-events/organization-events.effects';
 import { OrganizationEffects } from '../organizations/organizations.effects';
+import { HandicapEffects } from '../handicaps/handicaps.effects';
+import { ScoreCardEffects } from '../scorecards/scorecards.effects';
+import { ScoreEffects } from '../scores/scores.effects';
 import { ReservationEffects } from '../reservations/reservations.effects';
 import { RoundEffects } from '../rounds/rounds.effects';
 import { SearchClubEffects } from '../search-clubs/search-clubs.effects';
@@ -16,8 +24,10 @@ import { TeetimeEffects } from '../teetimes/teetimes.effects';
 
 /** The effect classes that only feature pages use, in their `EFFECTS_ORDER` order. */
 export const featureEffects: Type<unknown>[] = [
+  BookingWidgetEffects,
   ClubEffects,
   CourseEffects,
+  CreditBookEffects,
   CreditCardEffects,
   ReservationEffects,
   RoundEffects,
@@ -25,8 +35,14 @@ export const featureEffects: Type<unknown>[] = [
   SearchClubEffects,
   DiscountEffects,
   CustomerEffects,
+  HouseAccountEffects,
+  FamilyAccountEffects,
   OrganizationEventEffects,
   OrganizationEffects,
+  ScoreCardEffects,
+  ScoreEffects,
+  HandicapEffects,
   PreferredClubEffects,
   TeesheetNoteEffects,
+  LoyaltyPointsEffects,
 ];

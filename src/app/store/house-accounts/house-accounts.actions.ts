@@ -1,3 +1,5 @@
+// The list actions, which the user effects dispatch on the first screen; the statement, member, transaction
+// and receipt actions are in `house-account-fetch.actions.ts`.
 import { Action } from '@ngrx/store';
 
 import { HouseAccount } from '@lib/api';

@@ -1,26 +1,29 @@
 import { HouseAccount } from '@lib/api';
+import type { HouseAccountSale, HouseAccountStatement } from '@lib/api/member-accounts';
 
 import { ActionTypesConstant } from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
-import { AccountListHelper, AccountListState } from '../account-list-slice';
-import { EntitySliceHelper } from '../entity-slice';
+import { AccountListHelper, AccountListState, initialAccountListState } from '../account-list-slice';
 import * as UsersActions from '../users/users.actions';
 import * as HouseAccountsActions from './house-accounts.actions';
+import type * as HouseAccountFetchActions from './house-account-fetch.actions';
 
-export interface HouseAccountsState extends AccountListState<HouseAccount> {
-  sale: object | null;
+export interface HouseAccountsState extends AccountListState<HouseAccount, HouseAccountStatement> {
+  /** The receipt last fetched; null from the moment another is asked for. */
+  sale: HouseAccountSale | null;
 }
 
-const initialHouseAccountsState: HouseAccountsState = {
-  accounts: {},
-  statements: {},
-  sale: null,
-  error: null,
-  loading: false,
-};
+const initialHouseAccountsState = (): HouseAccountsState => ({ ...initialAccountListState(), sale: null });
 
 type HouseAccountsAction =
-  UsersActions.FetchHouseAccountsAction | HouseAccountsActions.SetAction | HouseAccountsActions.SetErrorAction;
+  | UsersActions.FetchHouseAccountsAction
+  | HouseAccountsActions.SetAction
+  | HouseAccountsActions.SetErrorAction
+  | HouseAccountFetchActions.FetchStatementsAction
+  | HouseAccountFetchActions.FetchStatementAction
+  | HouseAccountFetchActions.UpsertStatementsAction
+  | HouseAccountFetchActions.FetchSaleAction
+  | HouseAccountFetchActions.SetSaleAction;
 
 function houseAccountsCases(state: HouseAccountsState, action: HouseAccountsAction): HouseAccountsState {
   switch (action.type) {
@@ -29,13 +32,20 @@ function houseAccountsCases(state: HouseAccountsState, action: HouseAccountsActi
     case ActionTypesConstant.HOUSE_ACCOUNTS_SET:
       return AccountListHelper.listed(state, action.payload);
     case ActionTypesConstant.HOUSE_ACCOUNT_ERROR_SET:
-      return EntitySliceHelper.failed(state, action.payload);
+      return AccountListHelper.failed(state, action.payload);
+    case ActionTypesConstant.HOUSE_ACCOUNT_STATEMENTS_FETCH:
+      return AccountListHelper.requested(state);
+    case ActionTypesConstant.HOUSE_ACCOUNT_STATEMENT_FETCH:
+      return AccountListHelper.statementRequested(state, action.payload);
+    case ActionTypesConstant.HOUSE_ACCOUNT_STATEMENTS_UPSERT:
+      return AccountListHelper.statementsUpserted(state, action.payload);
+    case ActionTypesConstant.HOUSE_ACCOUNT_SALE_FETCH:
+      return ReducersHelper.extendState(AccountListHelper.requested(state), { sale: null });
+    case ActionTypesConstant.HOUSE_ACCOUNT_SALE_SET:
+      return ReducersHelper.extendState(state, { sale: action.payload, error: null, loading: false });
     default:
       return state;
   }
 }
 
-export const houseAccountReducer = ReducersHelper.createSliceReducer(
-  () => initialHouseAccountsState,
-  houseAccountsCases,
-);
+export const houseAccountReducer = ReducersHelper.createSliceReducer(initialHouseAccountsState, houseAccountsCases);

@@ -1,11 +1,17 @@
 import { APIError } from '@lib/api';
+import type { LoyaltyPoints, LoyaltyPointsTransactions } from '@lib/api/models/loyalty-points';
 
-import { EntityMap } from '../../helpers/collection.helper';
+import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
+import { ErrorHelper } from '../../helpers/error.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
+import * as LoyaltyPointsActions from './loyalty-points.actions';
 
 export interface LoyaltyPointsState {
-  loyaltyPoints: object[];
-  transactions: EntityMap<object>;
+  /** By club id. */
+  loyaltyPoints: EntityMap<LoyaltyPoints>;
+  /** By club id: the club answered last, or nothing. */
+  transactions: EntityMap<LoyaltyPointsTransactions>;
   error: APIError | null;
   loading: boolean;
   transactionsLoading: boolean;
@@ -13,7 +19,7 @@ export interface LoyaltyPointsState {
 }
 
 const initialLoyaltyPointsState: LoyaltyPointsState = {
-  loyaltyPoints: [],
+  loyaltyPoints: {},
   transactions: {},
   error: null,
   loading: false,
@@ -21,4 +27,55 @@ const initialLoyaltyPointsState: LoyaltyPointsState = {
   transactionsError: null,
 };
 
-export const loyaltyPointsReducer = ReducersHelper.createSliceReducer(() => initialLoyaltyPointsState);
+/**
+ * The error to alert: none in maintenance (its notice tells it), and the default text for a 520, which the
+ * error builder leaves without an error.
+ */
+function alertedError(failure: unknown): APIError | null {
+  const status = (failure as { status?: unknown } | null)?.status;
+  return ErrorHelper.buildAPIError(failure) ?? (status === 520 ? new APIError(520, []) : null);
+}
+
+const { extendState } = ReducersHelper;
+/** Every action of the club history also ends the list's error and loading. */
+const history = (state: LoyaltyPointsState, patch: Partial<LoyaltyPointsState>) =>
+  extendState(state, { ...patch, error: null, loading: false });
+
+function loyaltyPointsCases(
+  state: LoyaltyPointsState,
+  action: LoyaltyPointsActions.LoyaltyPointsAction,
+): LoyaltyPointsState {
+  switch (action.type) {
+    case T.LOYALTY_POINTS_FETCH:
+      return extendState(state, { error: null, loading: true });
+    case T.LOYALTY_POINTS_SET:
+      return extendState(state, {
+        loyaltyPoints: CollectionHelper.massUpsert({}, action.payload, 'clubId'),
+        error: null,
+        loading: false,
+      });
+    case T.LOYALTY_POINTS_ERROR_SET:
+      return extendState(state, { error: alertedError(action.payload), loading: false });
+    case T.LOYALTY_POINTS_ERROR_RESET:
+      return extendState(state, { error: null, loading: false });
+    case T.LOYALTY_POINTS_TRANSACTIONS_FETCH:
+      return history(state, { transactionsLoading: true, transactionsError: null });
+    case T.LOYALTY_POINTS_TRANSACTIONS_UPSERT:
+      return history(state, {
+        transactions: CollectionHelper.upsertByProperty({}, action.payload, 'clubId'),
+        transactionsLoading: false,
+        transactionsError: null,
+      });
+    case T.LOYALTY_POINTS_TRANSACTIONS_ERROR_SET:
+      return history(state, { transactionsError: alertedError(action.payload), transactionsLoading: false });
+    case T.LOYALTY_POINTS_TRANSACTIONS_ERROR_RESET:
+      return history(state, { transactionsError: null, transactionsLoading: false });
+    default:
+      return state;
+  }
+}
+
+export const loyaltyPointsReducer = ReducersHelper.createSliceReducer(
+  () => initialLoyaltyPointsState,
+  loyaltyPointsCases,
+);

@@ -9,3 +9,16 @@ export class MassUpsertAction implements Action {
   readonly type = T.TEEBOX_MASS_UPSERT;
   constructor(readonly payload: TeeBox[]) {}
 }
+
+/** Answered by the slice, though nothing sends it. */
+export class FetchAction implements Action {
+  readonly type = T.TEEBOX_FETCH;
+}
+
+/** Answered by the slice, though nothing sends it. */
+export class SetErrorAction implements Action {
+  readonly type = T.TEEBOX_ERROR_SET;
+  constructor(readonly payload: unknown) {}
+}
+
+export type TeeboxesAction = MassUpsertAction | FetchAction | SetErrorAction;

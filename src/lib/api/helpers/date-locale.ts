@@ -8,6 +8,11 @@ export class DateLocale {
   private static locale: string | undefined;
   private static readonly listeners: Listener[] = [];
 
+  /** The app language once chosen, else English. */
+  static get current(): string {
+    return DateLocale.locale ?? 'en';
+  }
+
   static set(locale: string): void {
     DateLocale.locale = locale;
     DateLocale.listeners.forEach((listener) => listener(locale));

@@ -92,7 +92,7 @@ export class CreditCardsAccessRequiredFormComponent extends AppPage {
     this.watch(
       this.errors.watch(getCreditCardsError, {
         testId: 'creditCardsErrorAlert',
-        intercept: (error) => error.isStripeAuthentificationRequired || this.cardForms.isOpen(),
+        intercept: (error) => this.cardForms.ownsError(error),
         header: (error) => error.title || undefined,
         reset: () => new CreditCardsActions.ResetErrorAction(),
       }),

@@ -1,0 +1,94 @@
+import { expect, test } from './support/fixtures';
+import { GUEST, openSignedIn } from './support/in-app';
+import { closeAlert } from './support/sign-in';
+
+const rows = (page: import('@playwright/test').Page) => page.getByTestId('packagesListShowLink');
+
+test.describe('packages', () => {
+  test.beforeEach(async ({ page, sandbox: _seeded }) => {
+    await openSignedIn(page, '/packages', GUEST);
+  });
+
+  test('shows page 1 in id order, holds each state across segments, and opens one', async ({ page, sandbox }) => {
+    await expect(rows(page)).toHaveCount(10);
+    await expect(rows(page).first()).toHaveText('Guest Package 14');
+    const pages = async (state: string) =>
+      (await sandbox.requests())
+        .filter(({ path, query }) => path === '/marketplace/users/102/packages' && query['state'] === state)
+        .map(({ query }) => query['page']);
+    expect(await pages('enabled')).toEqual(['1']);
+
+    await page.getByTestId('packagesSegment-expired').click();
+    await expect(rows(page)).toHaveCount(10);
+    expect(await pages('expired')).toEqual(['1']);
+    await page.getByTestId('packagesSegment-enabled').click();
+    await expect(rows(page)).toHaveCount(10);
+    expect(await pages('enabled')).toEqual(['1']);
+
+    await rows(page).first().click();
+    await expect(page.getByTestId('actionBarDiscountName')).toHaveText('Guest Package 14');
+    await expect(page.getByTestId('actionBarDiscountType')).toHaveText('Package');
+    await expect(page.getByTestId('packageShowProducts')).toContainText('Round of Golf (18 holes)');
+    await expect(page.getByTestId('discountPurchasedDate')).toHaveText(/^\s*Purchased on \w+ \d{1,2}, \d{4}\s*$/);
+    await expect(page.getByTestId('discountCode')).toHaveText('Code: AR-GST-9314');
+    await expect(page.getByTestId('discountClubName')).toHaveText('Alder Run');
+
+    await page.reload();
+    await expect(page.getByTestId('discountLabelText')).toHaveText('Guest Package 14');
+    await expect(page.getByTestId('discountClubName')).toHaveText('Alder Run');
+  });
+
+  test('a failed package page stops the spinner', async ({ page, sandbox }) => {
+    await expect(rows(page)).toHaveCount(10);
+    await sandbox.fail({ method: 'GET', path: '/marketplace/users/102/packages', status: 500 });
+    await page.getByTestId('packagesSegment-expired').click();
+    await expect(page.getByTestId('packagesListLoading')).toHaveCount(0);
+    await closeAlertsIfAny(page);
+  });
+});
+
+async function closeAlertsIfAny(page: import('@playwright/test').Page) {
+  const alerts = page.locator('ion-alert');
+  if (await alerts.count()) await closeAlert(alerts.first());
+}
+
+test.describe('the organization switch', () => {
+  const field = (page: import('@playwright/test').Page) => page.getByTestId('organizationIdInput').locator('input');
+
+  test.beforeEach(async ({ page, sandbox: _seeded }) => {
+    await openSignedIn(page, '/dynamic-setup');
+  });
+
+  test('refuses unknown ids, asks before switching, and resets to the build’s organization', async ({
+    page,
+    sandbox,
+  }) => {
+    await field(page).fill('abc');
+    await expect(page.getByTestId('organizationIdInput')).toHaveClass(/input-invalid/);
+    for (const id of ['5/../users/1', '999']) {
+      await field(page).fill(id);
+      await page.getByTestId('dynamicSetupApplyButton').click();
+      await closeAlert(page.getByTestId('organizationNotFoundAlert'));
+    }
+    const asked = (await sandbox.requests()).filter(({ path }) => path.startsWith('/marketplace/organizations/'));
+    expect(asked.map(({ path }) => path)).toEqual([
+      '/marketplace/organizations/5%2F..%2Fusers%2F1',
+      '/marketplace/organizations/999',
+    ]);
+
+    await field(page).fill('77');
+    await page.getByTestId('dynamicSetupApplyButton').click();
+    const confirmation = page.getByTestId('organizationSwitchConfirmation');
+    await expect(confirmation).toContainText('Wicklow Golf Group');
+    await confirmation.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirmation).toHaveCount(0);
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('custom')))).toEqual([]);
+
+    await page.getByTestId('dynamicSetupApplyButton').click();
+    await confirmation.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('homeGreeting')).toBeVisible();
+    const settings = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(settings).toMatch(/custom-organization-id[^,]*77/);
+    expect(settings).toMatch(/custom-is-management-company[^,]*true/);
+  });
+});

@@ -1,0 +1,32 @@
+import { inject, Injectable, Injector } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { LazyModalController } from '@app/services/platform/lazy-overlay-controllers';
+
+import { CREDIT_CARD_MODAL_CONTEXT, CreditCardModalContext } from './credit-card-modal-context';
+import { CreditCardModalComponent } from './credit-card-modal.component';
+
+/** Opens the card modal full screen with its context; one that does not open goes to the crash reporter. */
+@Injectable({ providedIn: 'root' })
+export class CreditCardModalOpener {
+  private readonly modals = inject(LazyModalController);
+  private readonly injector = inject(Injector);
+  private readonly translate = inject(TranslateService);
+
+  async open(context: CreditCardModalContext): Promise<void> {
+    try {
+      const modal = await this.modals.create({
+        component: CreditCardModalComponent,
+        injector: Injector.create({
+          providers: [{ provide: CREDIT_CARD_MODAL_CONTEXT, useValue: context }],
+          parent: this.injector,
+        }),
+        htmlAttributes: { 'aria-label': this.translate.instant('COMPONENTS.CREDIT_CARD_MODAL.TITLE') },
+      });
+      await modal.present();
+    } catch (failure) {
+      CrashReporter.captureException(failure, { reason: 'The card modal could not open' });
+    }
+  }
+}

@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { FailureStateComponent } from '@app/shared/display/failure-state.component';
+import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
+import * as CreditBooksActions from '@app/store/credit-books/credit-books.actions';
+import {
+  getClubCreditBookOperations,
+  getCreditBookEntities,
+  getCreditBookOperationsIsLoading,
+  getCreditBooksError,
+} from '@app/store/credit-books/credit-books.selectors';
+import { RootState } from '@app/store/root-state';
+import type { CreditBook, CreditBookOperation } from '@lib/api/models/credit-book';
+
+import { routeClubId } from '../../shared/club-id';
+import { HistoryComponent, HistoryLine } from '../../shared/history.component';
+import { refetchAfterMaintenance } from '../../shared/refetch-after-maintenance';
+
+const operationLines = (operation: CreditBookOperation): HistoryLine[] => [
+  { caption: 'PAGES.CREDIT_BOOK_OPERATIONS.DATE', value: operation.formattedDate },
+  { caption: 'PAGES.CREDIT_BOOK_OPERATIONS.ACTION', value: operation.operationTypeLabel },
+  {
+    caption: 'PAGES.CREDIT_BOOK_OPERATIONS.AMOUNT',
+    value: operation.amountLabel,
+    color: operation.amountLabelColor,
+    testId: 'operationAmount',
+  },
+  {
+    caption: 'PAGES.CREDIT_BOOK_OPERATIONS.PRIZE_ACCOUNT',
+    value: operation.prizeAccountLabel,
+    testId: 'operationPrizeAccount',
+  },
+  { caption: 'PAGES.CREDIT_BOOK_OPERATIONS.LOCATION', value: operation.locationLabel },
+];
+
+/** One club's credit book: its balance and its operations, asked for at every opening. */
+@Component({
+  selector: 'credit-book-statement-overview',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    BackButtonComponent,
+    FailureStateComponent,
+    HistoryComponent,
+  ],
+  templateUrl: './credit-book-statements-overview.component.html',
+  styleUrl: '../../shared/account-pages.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CreditBookStatementsOverviewComponent {
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly clubId = routeClubId(inject(ActivatedRoute));
+
+  private readonly stored = this.store.selectSignal(getCreditBookEntities);
+  /** The club's stored credit book; the one shown before stays while none is stored. */
+  protected readonly creditBook = linkedSignal<CreditBook | undefined, CreditBook | undefined>({
+    source: () => this.stored()[String(this.clubId)],
+    computation: (book, previous) => book ?? previous?.value,
+  });
+  private readonly operations = this.store.selectSignal(getClubCreditBookOperations(this.clubId));
+  protected readonly entries = computed(() => this.operations().map(operationLines));
+  protected readonly loading = this.store.selectSignal(getCreditBookOperationsIsLoading);
+  private readonly error = this.store.selectSignal(getCreditBooksError);
+  /** A failure shows where its operations would, never as "No History". */
+  protected readonly failure = computed(() => (this.loading() || this.operations().length ? null : this.error()));
+
+  constructor() {
+    this.fetch();
+    refetchAfterMaintenance(() => this.fetch());
+  }
+
+  protected fetch(): void {
+    this.store.dispatch(new CreditBooksActions.FetchOperationsAction({ clubId: this.clubId }));
+  }
+}

@@ -1,0 +1,78 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
+import * as LoyaltyPointsActions from '@app/store/loyalty-points/loyalty-points.actions';
+import {
+  getClubLoyaltyPointsTransactions,
+  getLoyaltyPointsTransactionsError,
+  getLoyaltyPointsTransactionsIsLoading,
+} from '@app/store/loyalty-points/loyalty-points.selectors';
+import { RootState } from '@app/store/root-state';
+import type { LoyaltyPointsTransaction } from '@lib/api/models/loyalty-points';
+
+import { routeClubId } from '../../shared/club-id';
+import { HistoryComponent, HistoryLine } from '../../shared/history.component';
+import { refetchAfterMaintenance } from '../../shared/refetch-after-maintenance';
+import { alertLoyaltyErrors } from '../loyalty-error-alert';
+
+const transactionLines = (transaction: LoyaltyPointsTransaction): HistoryLine[] => [
+  { caption: 'PAGES.LOYALTY_POINTS.TRANSACTIONS.DATE', value: transaction.formattedDate },
+  { caption: 'PAGES.LOYALTY_POINTS.TRANSACTIONS.SUMMARY', value: transaction.campaign, testId: 'transactionSummary' },
+  { caption: 'PAGES.LOYALTY_POINTS.TRANSACTIONS.REFERENCE', value: transaction.reference },
+  { caption: 'PAGES.LOYALTY_POINTS.TRANSACTIONS.LOCATION', value: transaction.location },
+  {
+    caption: 'PAGES.LOYALTY_POINTS.TRANSACTIONS.POINTS',
+    value: transaction.points,
+    color: transaction.pointsLabelColor,
+    testId: 'transactionPoints',
+  },
+];
+
+/** One club's loyalty account: level, balance and point transactions, asked for at every opening. */
+@Component({
+  selector: 'loyalty-points-club-transactions',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    BackButtonComponent,
+    HistoryComponent,
+  ],
+  templateUrl: './loyalty-points-club-transactions.component.html',
+  styleUrl: '../../shared/account-pages.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoyaltyPointsClubTransactionsComponent {
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly clubId = routeClubId(inject(ActivatedRoute));
+
+  protected readonly history = this.store.selectSignal(getClubLoyaltyPointsTransactions(this.clubId));
+  protected readonly entries = computed(() => (this.history()?.transactions ?? []).map(transactionLines));
+  protected readonly loading = this.store.selectSignal(getLoyaltyPointsTransactionsIsLoading);
+
+  constructor() {
+    // The fetch clears an earlier error before the page watches it.
+    this.fetch();
+    alertLoyaltyErrors(
+      getLoyaltyPointsTransactionsError,
+      'loyaltyPointsTransactionsErrorAlert',
+      () => new LoyaltyPointsActions.ResetClubTransactionsErrorAction(),
+    );
+    refetchAfterMaintenance(() => this.fetch());
+  }
+
+  private fetch(): void {
+    this.store.dispatch(new LoyaltyPointsActions.FetchClubTransactionsAction({ clubId: this.clubId }));
+  }
+}

@@ -1,0 +1,101 @@
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { switchMap, tap } from 'rxjs';
+
+import { RoutesConstant } from '@app/constants/routes.constant';
+import { DiscountBadgeComponent } from '@app/modules/discount/discount-badge.component';
+import { PageNavigation } from '@app/services/page-navigation.service';
+import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
+import { IconComponent } from '@app/shared/icons/icon.component';
+import { AppListItemComponent } from '@app/shared/layout/list-item.component';
+import { AppListComponent } from '@app/shared/layout/list.component';
+import { getDiscountsLoading, getEnabledPackages, getExpiredPackages } from '@app/store/discounts/discounts.selectors';
+import { RootState } from '@app/store/root-state';
+import { getSessionUser } from '@app/store/session/session.selectors';
+import * as UsersActions from '@app/store/users/users.actions';
+import { Discount, DiscountConstants, PackageState } from '@lib/api';
+
+/**
+ * The user's packages of one state, page by page. Each state starts again at page 1 and shows at once what the
+ * store already holds of it; the next page is asked for only while the last package says there is one and no
+ * page is on its way.
+ */
+@Component({
+  selector: 'packages-list',
+  imports: [
+    AppListComponent,
+    AppListItemComponent,
+    AppPlaceholderComponent,
+    DiscountBadgeComponent,
+    IconComponent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSpinner,
+    TranslatePipe,
+  ],
+  templateUrl: './packages-list.component.html',
+  styleUrl: './packages-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PackagesListComponent {
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly pages = inject(PageNavigation);
+
+  readonly state = input.required<PackageState>();
+
+  protected readonly packages = signal<Discount[]>([]);
+  protected readonly loading = this.store.selectSignal(getDiscountsLoading);
+  protected readonly showsPlaceholder = computed(() => !this.loading() && !this.packages().length);
+  private readonly userId = this.store.selectSignal(getSessionUser)()?.id;
+  private page = 1;
+  private pendingScroll: HTMLIonInfiniteScrollElement | null = null;
+
+  constructor() {
+    toObservable(this.state)
+      .pipe(
+        tap((state) => this.start(state)),
+        switchMap((state) =>
+          this.store.select(state === DiscountConstants.STATE.ENABLED ? getEnabledPackages : getExpiredPackages),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((packages) => this.packages.set([...packages]));
+    effect(() => {
+      if (this.loading()) return;
+      void this.pendingScroll?.complete();
+      this.pendingScroll = null;
+    });
+  }
+
+  protected loadMore(event: Event): void {
+    const scroll = event.target as HTMLIonInfiniteScrollElement;
+    const lastPage = this.packages().at(-1)?.$pagination?.lastPage ?? 0;
+    if (this.loading() || lastPage <= this.page) {
+      void scroll.complete();
+      return;
+    }
+    this.pendingScroll = scroll;
+    this.page += 1;
+    this.fetch();
+  }
+
+  protected open(discount: Discount): void {
+    this.pages.forward([RoutesConstant.PACKAGES_SHOW, discount.id]);
+  }
+
+  private start(state: PackageState): void {
+    this.packages.set([]);
+    this.page = 1;
+    this.fetch(state);
+  }
+
+  private fetch(state = this.state()): void {
+    if (!this.userId) return;
+    this.store.dispatch(new UsersActions.FetchPackagesAction({ userId: this.userId, state, page: this.page }));
+  }
+}

@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { APIError } from '@lib/api';
+
+/** A failed request in place of its content: the failure's text and "Try again", which asks the caller to resend. */
+@Component({
+  selector: 'app-failure-state',
+  imports: [IonButton, TranslatePipe],
+  host: { 'data-testid': 'failureState', role: 'alert' },
+  template: `<p class="message" data-testid="failureStateMessage">
+      {{ error().messages || ('ERRORS.DEFAULT' | translate) }}
+    </p>
+    <ion-button fill="outline" data-testid="failureStateRetry" (click)="retry.emit()">{{
+      'ACTIONS.TRY_AGAIN' | translate
+    }}</ion-button>`,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 12px;
+      padding: 32px 16px;
+      text-align: center;
+    }
+    .message {
+      margin: 0;
+      font-size: 16px;
+      white-space: pre-line;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FailureStateComponent {
+  readonly error = input.required<APIError>();
+  readonly retry = output();
+}
