@@ -3,7 +3,7 @@ import { Action, provideStore, Store } from '@ngrx/store';
 
 import { BookingWidgetConfig } from '@app/config/booking-widget-config';
 import { OrganizationConfig } from '@app/config/organization-config';
-import { ActionTypesConstant as T } from '@app/constants/action-types.constant';
+import { BOOKING_WIDGET_CONFIG_INIT_PLAYERS } from '@app/constants/action-types.constant';
 import { reducers } from '@app/store';
 import * as SessionActions from '@app/store/session/session.actions';
 import { FeatureEffectsLoader } from '@app/store/effects/feature-effects.loader';
@@ -35,7 +35,7 @@ describe('firstUserDefaults', () => {
   });
 
   it('asks for the players count only while none is stored', () => {
-    expect(firstUserDefaults(member()).map((action) => action.type)).toEqual([T.BOOKING_WIDGET_CONFIG_INIT_PLAYERS]);
+    expect(firstUserDefaults(member()).map((action) => action.type)).toEqual([BOOKING_WIDGET_CONFIG_INIT_PLAYERS]);
     BookingWidgetConfig.nbPlayers = 3;
     expect(firstUserDefaults(member())).toEqual([]);
   });
@@ -56,7 +56,7 @@ describe('ConfigService', () => {
     const inits = () =>
       dispatch.mock.calls
         .map(([action]) => action as unknown as Action)
-        .filter((action) => action.type === T.BOOKING_WIDGET_CONFIG_INIT_PLAYERS);
+        .filter((action) => action.type === BOOKING_WIDGET_CONFIG_INIT_PLAYERS);
     signIn(member(101));
     await vi.waitFor(() => expect(inits()).toHaveLength(1));
     store.dispatch(new SessionActions.LogoutAction());

@@ -10,7 +10,11 @@ import { ClubResource } from '@app/resources/club.resource';
 import { UserResource } from '@app/resources/user.resource';
 import { Deal } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import {
+  BOOKING_WIDGET_CONFIG_INIT_PLAYERS,
+  BOOKING_WIDGET_DEALS_FETCH,
+  BOOKING_WIDGET_PACKAGES_FETCH,
+} from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
 import * as BookingWidgetActions from './booking-widget.actions';
 import { getBookingWidgetPackagesQueryParams } from './booking-widget.selectors';
@@ -29,7 +33,7 @@ export class BookingWidgetEffects {
 
   readonly fetchDealsForDay$ = EffectsHelper.on<BookingWidgetActions.FetchDealsPerDayAction>(
     this.actions$,
-    T.BOOKING_WIDGET_DEALS_FETCH,
+    BOOKING_WIDGET_DEALS_FETCH,
     EffectsHelper.newestWins,
     ({ payload: { clubId, affiliationTypeIds, on, nbHoles, courseId } }) =>
       EffectsHelper.request(
@@ -41,7 +45,7 @@ export class BookingWidgetEffects {
 
   readonly fetchPackagesForTeetime$ = EffectsHelper.on<BookingWidgetActions.FetchPackagesAction>(
     this.actions$,
-    T.BOOKING_WIDGET_PACKAGES_FETCH,
+    BOOKING_WIDGET_PACKAGES_FETCH,
     EffectsHelper.newestWins,
     () => {
       const { userId, ...query } = EffectsHelper.snapshot(this.store, getBookingWidgetPackagesQueryParams);
@@ -57,7 +61,7 @@ export class BookingWidgetEffects {
   readonly fetchLastReservationsForNbPlayersConfig$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType<BookingWidgetActions.InitNbPlayersAction>(T.BOOKING_WIDGET_CONFIG_INIT_PLAYERS),
+        ofType<BookingWidgetActions.InitNbPlayersAction>(BOOKING_WIDGET_CONFIG_INIT_PLAYERS),
         switchMap(({ payload: id }) =>
           defer(() => this.users.getAllReservations({ id, perPage: 1 })).pipe(catchError(() => EMPTY)),
         ),

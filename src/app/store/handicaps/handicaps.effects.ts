@@ -4,7 +4,7 @@ import { Actions } from '@ngrx/effects';
 import { FailureTexts } from '@app/helpers/shown-error.helper';
 import { HandicapResource } from '@app/resources/handicap.resource';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { HANDICAP_CREATE, HANDICAP_HISTORY_FETCH } from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
 import { dropScoringCache } from '../scores/scores.effects';
 import * as HandicapsActions from './handicaps.actions';
@@ -18,7 +18,7 @@ export class HandicapEffects {
 
   readonly create$ = EffectsHelper.on<HandicapsActions.CreateAction>(
     this.actions$,
-    T.HANDICAP_CREATE,
+    HANDICAP_CREATE,
     EffectsHelper.parallel,
     ({ payload }) =>
       EffectsHelper.request(
@@ -33,7 +33,7 @@ export class HandicapEffects {
 
   readonly fetchHistory$ = EffectsHelper.on<HandicapsActions.FetchHistoryAction>(
     this.actions$,
-    T.HANDICAP_HISTORY_FETCH,
+    HANDICAP_HISTORY_FETCH,
     EffectsHelper.parallel,
     ({ payload: userId }) =>
       EffectsHelper.request(

@@ -1,7 +1,14 @@
 import { APIError } from '@lib/api';
 import type { Handicap } from '@lib/api/models/handicap';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import {
+  HANDICAP_ACTION_SUCCES_RESET,
+  HANDICAP_COLLECTION_SET,
+  HANDICAP_CREATE,
+  HANDICAP_CREATE_SUCCESS,
+  HANDICAP_ERROR_SET,
+  HANDICAP_HISTORY_FETCH,
+} from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import { ShownErrorHelper } from '../../helpers/shown-error.helper';
 import { HandicapsAction } from './handicaps.actions';
@@ -26,17 +33,17 @@ const patch = ReducersHelper.extendState<HandicapsState>;
 
 function handicapsCases(state: HandicapsState, action: HandicapsAction): HandicapsState {
   switch (action.type) {
-    case T.HANDICAP_HISTORY_FETCH:
+    case HANDICAP_HISTORY_FETCH:
       return patch(state, { loading: true, error: null });
-    case T.HANDICAP_COLLECTION_SET:
+    case HANDICAP_COLLECTION_SET:
       return patch(state, { entities: [...action.payload], error: null, loading: false });
-    case T.HANDICAP_CREATE:
+    case HANDICAP_CREATE:
       return patch(state, { loading: true, error: null, actionSuccess: null });
-    case T.HANDICAP_CREATE_SUCCESS:
+    case HANDICAP_CREATE_SUCCESS:
       return patch(state, { loading: false, error: null, actionSuccess: true });
-    case T.HANDICAP_ACTION_SUCCES_RESET:
+    case HANDICAP_ACTION_SUCCES_RESET:
       return patch(state, { actionSuccess: null });
-    case T.HANDICAP_ERROR_SET:
+    case HANDICAP_ERROR_SET:
       return patch(state, { error: ShownErrorHelper.build(action.payload), loading: false });
     default:
       return state;

@@ -2,22 +2,22 @@ import { Action } from '@ngrx/store';
 
 import { ScoreCard } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { SCORECARD_ERROR_SET, SCORECARD_FETCH, SCORECARD_UPSERT } from '../../constants/action-types.constant';
 
 /** The scorecard of that id, then its tee boxes. */
 export class FetchAction implements Action {
-  readonly type = T.SCORECARD_FETCH;
+  readonly type = SCORECARD_FETCH;
   constructor(readonly payload: number) {}
 }
 
 export class UpsertAction implements Action {
-  readonly type = T.SCORECARD_UPSERT;
+  readonly type = SCORECARD_UPSERT;
   constructor(readonly payload: ScoreCard) {}
 }
 
 /** The raw failure of a scorecard fetch. */
 export class SetErrorAction implements Action {
-  readonly type = T.SCORECARD_ERROR_SET;
+  readonly type = SCORECARD_ERROR_SET;
   constructor(readonly payload: unknown) {}
 }
 

@@ -3,7 +3,7 @@ import { Actions } from '@ngrx/effects';
 
 import { ScoreCardResource } from '@app/resources/score-card.resource';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { SCORECARD_FETCH } from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
 import * as TeeboxesActions from '../teeboxes/teeboxes.actions';
 import * as ScoreCardsActions from './scorecards.actions';
@@ -16,7 +16,7 @@ export class ScoreCardEffects {
 
   readonly fetch$ = EffectsHelper.on<ScoreCardsActions.FetchAction>(
     this.actions$,
-    T.SCORECARD_FETCH,
+    SCORECARD_FETCH,
     EffectsHelper.parallel,
     ({ payload: id }) =>
       EffectsHelper.request(

@@ -5,7 +5,7 @@ import { FailureTexts } from '@app/helpers/shown-error.helper';
 import { CacheFlushHelper } from '@app/http-cache/cache-flush.helper';
 import { ScoreResource } from '@app/resources/score.resource';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { SCORES_CREATE, SCORES_DELETE, SCORES_FETCH } from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
 import * as HandicapsActions from '../handicaps/handicaps.actions';
 import * as ScoresActions from './scores.actions';
@@ -28,7 +28,7 @@ export class ScoreEffects {
 
   readonly fetch$ = EffectsHelper.on<ScoresActions.FetchAction>(
     this.actions$,
-    T.SCORES_FETCH,
+    SCORES_FETCH,
     EffectsHelper.parallel,
     ({ payload }) =>
       EffectsHelper.request(
@@ -40,7 +40,7 @@ export class ScoreEffects {
 
   readonly create$ = EffectsHelper.on<ScoresActions.CreateAction>(
     this.actions$,
-    T.SCORES_CREATE,
+    SCORES_CREATE,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(
@@ -55,7 +55,7 @@ export class ScoreEffects {
 
   readonly delete$ = EffectsHelper.on<ScoresActions.DeleteAction>(
     this.actions$,
-    T.SCORES_DELETE,
+    SCORES_DELETE,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(

@@ -1,7 +1,24 @@
 import { APIError } from '@lib/api';
 import type { HoleScoreEntry, Score } from '@lib/api/models/score';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import {
+  SCORES_CREATE,
+  SCORES_CREATE_SUCCESS,
+  SCORES_DELETE,
+  SCORES_ERROR_SET,
+  SCORES_FETCH,
+  SCORES_FLUSH,
+  SCORES_FORM_CLUB_SET,
+  SCORES_FORM_COURSE_SET,
+  SCORES_FORM_DATE_SET,
+  SCORES_FORM_EQUITABLE_SCORE_SET,
+  SCORES_FORM_HOLES_PLAYED_SET,
+  SCORES_FORM_HOLE_BY_HOLE_SET,
+  SCORES_FORM_HOLE_SCORES_SET,
+  SCORES_FORM_TEEBOX_SET,
+  SCORES_RESET_ACTION_SUCCESS,
+  SCORES_UPSERT,
+} from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import { ShownErrorHelper } from '../../helpers/shown-error.helper';
@@ -68,7 +85,7 @@ const CLEARED_ENTRIES: Partial<ScoreFormState> = { equitableScore: null, holeSco
 
 function formCases(state: ScoresState, action: ScoreFormAction): ScoresState {
   switch (action.type) {
-    case T.SCORES_FORM_CLUB_SET:
+    case SCORES_FORM_CLUB_SET:
       return patchForm(state, {
         ...CLEARED_ENTRIES,
         clubId: action.payload,
@@ -76,19 +93,19 @@ function formCases(state: ScoresState, action: ScoreFormAction): ScoresState {
         teeBoxId: null,
         holesPlayed: null,
       });
-    case T.SCORES_FORM_COURSE_SET:
+    case SCORES_FORM_COURSE_SET:
       return patchForm(state, { ...CLEARED_ENTRIES, courseId: action.payload, teeBoxId: null });
-    case T.SCORES_FORM_TEEBOX_SET:
+    case SCORES_FORM_TEEBOX_SET:
       return patchForm(state, { ...CLEARED_ENTRIES, teeBoxId: action.payload });
-    case T.SCORES_FORM_HOLES_PLAYED_SET:
+    case SCORES_FORM_HOLES_PLAYED_SET:
       return patchForm(state, { ...CLEARED_ENTRIES, holesPlayed: action.payload });
-    case T.SCORES_FORM_DATE_SET:
+    case SCORES_FORM_DATE_SET:
       return patchForm(state, { playedAt: action.payload });
-    case T.SCORES_FORM_HOLE_BY_HOLE_SET:
+    case SCORES_FORM_HOLE_BY_HOLE_SET:
       return patchForm(state, { useHoleByHole: action.payload });
-    case T.SCORES_FORM_EQUITABLE_SCORE_SET:
+    case SCORES_FORM_EQUITABLE_SCORE_SET:
       return patchForm(state, { equitableScore: action.payload });
-    case T.SCORES_FORM_HOLE_SCORES_SET:
+    case SCORES_FORM_HOLE_SCORES_SET:
       return patchForm(state, { holeScores: upsertHoleScore(state.form.holeScores, action.payload) });
     default:
       return state;
@@ -97,29 +114,29 @@ function formCases(state: ScoresState, action: ScoreFormAction): ScoresState {
 
 function scoresCases(state: ScoresState, action: ScoresAction | ScoreFormAction): ScoresState {
   switch (action.type) {
-    case T.SCORES_FETCH:
-    case T.SCORES_DELETE:
+    case SCORES_FETCH:
+    case SCORES_DELETE:
       return patch(state, { loading: true, error: null });
-    case T.SCORES_CREATE:
+    case SCORES_CREATE:
       return patch(state, { loading: true, error: null, actionSuccess: null });
-    case T.SCORES_UPSERT:
+    case SCORES_UPSERT:
       return patch(state, {
         entities: CollectionHelper.massUpsert(state.entities, action.payload),
         error: null,
         loading: false,
       });
-    case T.SCORES_CREATE_SUCCESS:
+    case SCORES_CREATE_SUCCESS:
       return patch(state, {
         entities: CollectionHelper.upsert(state.entities, action.payload),
         error: null,
         loading: false,
         actionSuccess: true,
       });
-    case T.SCORES_FLUSH:
+    case SCORES_FLUSH:
       return patch(state, { entities: {}, error: null, loading: false });
-    case T.SCORES_ERROR_SET:
+    case SCORES_ERROR_SET:
       return patch(state, { error: ShownErrorHelper.build(action.payload), loading: false });
-    case T.SCORES_RESET_ACTION_SUCCESS:
+    case SCORES_RESET_ACTION_SUCCESS:
       return patch(state, { actionSuccess: null });
     default:
       return formCases(state, action);
