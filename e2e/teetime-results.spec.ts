@@ -5,7 +5,6 @@ import { shot } from './support/screens';
 import { closeAlert, expectSignedIn, openSignedOut, submitLogin } from './support/sign-in';
 import type { Page } from '@playwright/test';
 
-const GROUP = { email: 'group@alderrun.test', password: 'alderrun-sandbox' };
 const SEARCH_PATH = '/marketplace/clubs/12/teetimes';
 const HOLD_KEY = 'alderrun.settings.teetime_freeze';
 
@@ -46,7 +45,7 @@ function tomorrowOn31(start: string): number {
 
 const results = (page: Page) => page.getByTestId('teeTimeSelectorSection');
 const cells = (page: Page) => results(page).getByTestId('teeTimeOption');
-const cellAt = (page: Page, time: string) => cells(page).filter({ hasText: new RegExp(`^\\s*${time}\\s`) });
+const cellAt = (page: Page, time: string) => cells(page).filter({ hasText: new RegExp(`^\\s*${time}`) });
 const teesheetNote = (page: Page) => page.getByTestId('teesheetNote');
 
 async function openResults(page: Page, user = GUEST) {
@@ -88,6 +87,7 @@ test.describe('the tee-time results, as the guest', () => {
     await news.click();
     await expect(page.locator('ion-alert')).toContainText('Welcome to Alder Run.');
     await page.locator('ion-alert').getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await eventNames(page)).toContain('club_news_opened');
 
     await teesheetNote(page).click();
@@ -126,7 +126,7 @@ test.describe('the tee-time results, as the guest', () => {
   test('a tee time is held before it is taken; a second one releases the first', async ({ page, sandbox }) => {
     await openResults(page);
     await tap(page, '10:00\\sAM');
-    await expect(cellAt(page, '10:00\\sAM').locator('.selected')).toBeVisible();
+    await expect(cellAt(page, '10:00\\sAM')).toHaveClass(/selected/);
     const ten = tomorrowOn31('10:00');
     const holds = () => calls(sandbox, /^\/private_api\/teetimes\/\d+\/(un)?freeze$/);
     await expect.poll(holds).toEqual([`POST /private_api/teetimes/${ten}/freeze`]);
@@ -142,7 +142,7 @@ test.describe('the tee-time results, as the guest', () => {
         `POST /private_api/teetimes/${ten}/unfreeze`,
         `POST /private_api/teetimes/${ten + 1}/freeze`,
       ]);
-    await expect(cellAt(page, '10:10\\sAM').locator('.selected')).toBeVisible();
+    await expect(cellAt(page, '10:10\\sAM')).toHaveClass(/selected/);
     expect(await eventNames(page)).toEqual(expect.arrayContaining(['bw_cont_teetime_freeze', 'bw_selected_teetime']));
   });
 
@@ -162,7 +162,7 @@ test.describe('the tee-time results, as the guest', () => {
     const alert = page.getByTestId('teetimeHoldErrorAlert');
     await expect(alert).toContainText('Somebody was quicker.');
     await closeAlert(alert);
-    await expect(cellAt(page, '10:30\\sAM').locator('.selected')).toHaveCount(0);
+    await expect(cellAt(page, '10:30\\sAM')).not.toHaveClass(/selected/);
     await expect(cells(page).first()).toBeVisible();
   });
 
@@ -172,14 +172,7 @@ test.describe('the tee-time results, as the guest', () => {
     await openResults(page);
     await expect(cellAt(page, '10:20\\sAM')).toHaveCount(1);
     await tap(page, '10:00\\sAM');
-    await expect(cellAt(page, '10:00\\sAM').locator('.selected')).toBeVisible();
+    await expect(cellAt(page, '10:00\\sAM')).toHaveClass(/selected/);
     expect(await calls(sandbox, /freeze$/)).toEqual([]);
-  });
-});
-
-test.describe('the states of the search page', () => {
-  test.fixme(true, 'drafted; completed with the page');
-  test('placeholder', async ({ page, sandbox: _ }) => {
-    await openResults(page, GROUP);
   });
 });
