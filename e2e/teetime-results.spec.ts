@@ -176,3 +176,59 @@ test.describe('the tee-time results, as the guest', () => {
     expect(await calls(sandbox, /freeze$/)).toEqual([]);
   });
 });
+
+test.describe('the states of the search page', () => {
+  const placeholder = (page: Page) => page.getByTestId('appPlaceholder');
+  const cases: [string, string, number, string][] = [
+    ['the club fails', '/private_api/clubs/12', 500, 'This club is not properly configured'],
+    ['no bookable course', '/private_api/clubs/12/courses', 200, 'No course available'],
+    ['a day without tee times', SEARCH_PATH, 200, 'No tee time found'],
+    ['the search fails', SEARCH_PATH, 500, 'An error has occurred. Please try again.'],
+  ];
+  for (const [name, path, status, shown] of cases) {
+    test(`${name}: "${shown}"`, async ({ page, sandbox }) => {
+      const body = status === 200 ? [] : { errors: [{ type: 'server_error', message: 'Broken' }] };
+      await sandbox.fail({ method: 'GET', path, status, body, count: 3 });
+      await openResults(page);
+      await expect(placeholder(page)).toContainText(shown);
+    });
+  }
+
+  test('deals asked for open the club search; its Back returns to the criteria', async ({ page, sandbox: _ }) => {
+    await openSignedOut(page);
+    await submitLogin(page, GUEST.email, GUEST.password);
+    await expectSignedIn(page);
+    await page.evaluate(() => {
+      history.pushState({}, '', '/teetime/search?dealsOnly=true');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect(page.locator('club-search')).toBeVisible();
+    await expect(page.getByTestId('teetimeSearchClubHeader')).toHaveCount(0);
+    await page.getByTestId(/^(cancelButton|backButton)$/).click();
+    await expect(page.locator('club-search')).toHaveCount(0);
+    await expect(cells(page).first()).toBeVisible();
+  });
+});
+
+test.describe('in company 77’s build, as its member', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('alderrun.settings.custom-organization-id', '77');
+      localStorage.setItem('alderrun.settings.custom-is-management-company', 'true');
+    });
+  });
+
+  test('no home club opens the club search; Glencullen Links picked shows its tee times', async ({ page, sandbox }) => {
+    await openResults(page, { email: 'group@alderrun.test', password: 'alderrun-sandbox' });
+    await expect(page.locator('club-search')).toBeVisible();
+    await page.locator('club-search').getByTestId('Glencullen Links').first().click();
+    await expect(page.getByTestId('teetimeSearchActionBar').locator('club-card')).toContainText('Glencullen Links');
+    await expect(cells(page).first()).toBeVisible();
+    expect(await calls(sandbox, /freeze$/)).toEqual([]);
+
+    await page.getByTestId('bwClubSelectorChangeBtn').click();
+    await expect(page.locator('club-search')).toBeVisible();
+    await page.locator('club-search').getByTestId('Glencullen Links').first().click();
+    await expect(cells(page).first()).toBeVisible();
+  });
+});
