@@ -60,8 +60,9 @@ export async function measureResultsList({ url, sandboxUrl, executablePath, runs
       // The list shows what the answer holds; any day still to come will do.
       const date = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10);
       await scriptAnswer(sandboxUrl, date);
+      const answered = waitForAnswer(page);
       await page.getByTestId('bookingDateOption2').click();
-      firstDraw.push(await scriptingUntilDrawn(page, cdp, () => waitForAnswer(page)));
+      firstDraw.push(await scriptingUntilDrawn(page, cdp, () => answered));
 
       await scriptAnswer(sandboxUrl, date, 0);
       const price = await lastPrice(page);
@@ -94,7 +95,7 @@ async function scriptAnswer(sandboxUrl, date, delay = ANSWER_DELAY_MS) {
 
 /** The search went out; the measure starts while its answer is still on the way. */
 async function waitForAnswer(page) {
-  await page.waitForRequest((request) => new URL(request.url()).pathname === TEETIMES_PATH);
+  await page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(TEETIMES_PATH));
   await page.waitForTimeout(ANSWER_DELAY_MS / 3);
 }
 
