@@ -3,3 +3,4 @@
 export { UserAccountMenuComponent } from '@app/modules/user/user-account-menu/user-account-menu.component';
 export { IconComponent } from '@app/shared/icons/icon.component';
 export { NavbarComponent } from '@app/shared/navbar/navbar.component';
+export { HouseAccountWidgetListComponent } from '@app/modules/family-and-house-account/home/house-account-widget-list.component';
