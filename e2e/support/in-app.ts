@@ -10,6 +10,11 @@ export async function openSignedIn(page: Page, url: string, user?: { email: stri
   await openSignedOut(page);
   await submitLogin(page, user?.email, user?.password);
   await expectSignedIn(page);
+  await goTo(page, url);
+}
+
+/** Opens a page of the app the way a link inside it would. */
+export async function goTo(page: Page, url: string): Promise<void> {
   await page.evaluate((target) => {
     history.pushState({}, '', target);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));

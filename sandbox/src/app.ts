@@ -19,6 +19,7 @@ import { registrationRoutes } from './routes/registration';
 import { reservationRoutes } from './routes/reservations';
 import { rewardRoutes } from './routes/rewards';
 import { roundRoutes } from './routes/rounds';
+import { scoreRoutes } from './routes/scores';
 import { sessionRoutes } from './routes/session';
 import { teesheetNoteRoutes } from './routes/teesheet-notes';
 import { teetimeRoutes } from './routes/teetimes';
@@ -63,6 +64,7 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     creditCardRoutes,
     rewardRoutes,
     memberAccountRoutes,
+    scoreRoutes,
     appConfigRoutes,
     controlRoutes,
   ]) {

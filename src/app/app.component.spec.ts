@@ -4,6 +4,7 @@ import { provideRouter, Router, RouterOutlet } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import { AppComponent } from './app.component';
+import { ConfigService } from './modules/booking-widget/config.service';
 import { APIRemoteConfigService } from './services/api-remote-config.service';
 import { APIServerStatusService } from './services/api-server-status.service';
 import { AppVersionCheckService } from './services/app-version-check.service';
@@ -52,6 +53,7 @@ describe('AppComponent', () => {
           { path: 'teetime/search', component: BlankPage },
           { path: 'search', redirectTo: 'teetime/search' },
         ]),
+        recorded(ConfigService, 'ConfigService', { init: () => created.push('ConfigService.init') }),
         recorded(ConnectionStatusService, 'ConnectionStatusService', connection),
         recorded(APIServerStatusService, 'APIServerStatusService'),
         recorded(APIRemoteConfigService, 'APIRemoteConfigService'),
@@ -72,7 +74,9 @@ describe('AppComponent', () => {
   it('creates the app-wide services in order, and runs the launch steps', () => {
     TestBed.createComponent(AppComponent);
     expect(created).toEqual([
+      'ConfigService',
       'ConnectionStatusService',
+      'ConfigService.init',
       'APIServerStatusService',
       'APIRemoteConfigService',
       'I18NService',

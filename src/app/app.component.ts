@@ -6,6 +6,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter } from 'rxjs';
 
 import { AnalyticsHelper } from './helpers/analytics.helper';
+import { ConfigService } from './modules/booking-widget/config.service';
 import { APIRemoteConfigService } from './services/api-remote-config.service';
 import { APIServerStatusService } from './services/api-server-status.service';
 import { AppVersionCheckService } from './services/app-version-check.service';
@@ -29,10 +30,12 @@ import { StorageService } from './services/storage.service';
 })
 export class AppComponent {
   private readonly router = inject(Router);
+  private readonly bookingWidgetDefaults = inject(ConfigService);
   private readonly versionCheck = inject(AppVersionCheckService);
   private readonly connectionStatus = inject(ConnectionStatusService);
 
   constructor() {
+    this.bookingWidgetDefaults.init();
     // Asking for these creates the app-wide services, in this order; the maintenance watcher, the feature file
     // request and the language choice do their start-up work as they are created.
     inject(APIServerStatusService);

@@ -23,6 +23,7 @@ export const routes: Routes = [
   Access.signedInModule(R.DYNAMIC_SETUP, () =>
     import('./pages/dynamic-setup/dynamic-setup.routes').then((m) => m.DynamicSetupModule),
   ),
+  Access.signedInModule(R.SCORES_INDEX, () => import('./pages/scores/scores.routes').then((m) => m.scoresRoutes)),
   Access.signedOut(R.REGISTER, () =>
     import('./pages/user/register/register.component').then((m) => m.RegisterComponent),
   ),
@@ -38,6 +39,7 @@ export const routes: Routes = [
   Access.signedIn(`${R.PACKAGES_SHOW}/:id`, () =>
     import('./pages/packages/discounts-show/discounts-show.component').then((m) => m.DiscountsShowComponent),
   ),
+<<<<<<< HEAD
   Access.signedIn(R.HOUSE_ACCOUNTS_INDEX, () =>
     import('./pages/accounts/house-accounts/index/house-account-index.component').then(
       (m) => m.HouseAccountIndexComponent,
@@ -67,6 +69,10 @@ export const routes: Routes = [
     import('./pages/accounts/family-accounts/statement/family-account-statement.component').then(
       (m) => m.FamilyAccountStatementComponent,
     ),
+=======
+  Access.signedIn(R.TEETIME_SEARCH, () =>
+    import('./pages/teetime-search/teetime-search.component').then((m) => m.TeetimeSearchComponent),
+>>>>>>> main
   ),
   Access.signedIn(`${R.CREDIT_CARDS_ACCESS_REQUIRED}/:clubId`, () =>
     import('./pages/credit-cards/credit-cards-access-required-form/credit-cards-access-required-form.component').then(
@@ -136,5 +142,11 @@ export const routes: Routes = [
         Access.signedIn('__kit/players', () =>
           import('./pages/kit/players/kit-players.component').then((m) => m.KitPlayersComponent),
         ),
+        {
+          ...Access.open('__kit/reservation', () =>
+            import('./pages/kit/reservation/kit-reservation.component').then((m) => m.KitReservationComponent),
+          ),
+          canActivate: [featureEffectsReady],
+        },
       ]),
 ];

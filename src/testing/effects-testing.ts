@@ -3,9 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { Observable, Subject } from 'rxjs';
+import { merge, Observable, Subject } from 'rxjs';
 
 import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics';
+import { RootState } from '@app/store/root-state';
+
+import { reduceRoot, stateAfter } from './store-testing';
 
 /** A promise that the test settles when it wants to. */
 export interface Deferred<T> {
@@ -89,4 +92,44 @@ export function setUpEffectTesting<E>(
 
 export function tearDownEffectTesting(): void {
   Analytics.use(new RecordingAnalytics());
+}
+
+export interface StoreEffectsBed {
+  /** The root state as the real reducers left it. */
+  readonly state: RootState;
+  /** Every action the effects emitted, in order. */
+  readonly emitted: Action[];
+  /** Reduces the action and plays it to the effects; what they emit is dispatched the same way. */
+  dispatch(action: Action): void;
+}
+
+/**
+ * The effects class in a store of the real reducers, with the English failure texts and the given fakes. Call in
+ * `beforeEach`.
+ */
+export function setUpStoreEffects<E>(
+  effectsClass: Type<E>,
+  providers: (Provider | EnvironmentProviders)[] = [],
+): StoreEffectsBed {
+  const { actions$, effects } = setUpEffectTesting(effectsClass, providers);
+  let state = stateAfter();
+  const emitted: Action[] = [];
+  const dispatch = (action: Action) => {
+    state = reduceRoot(state, action);
+    actions$.next(action);
+  };
+  const streams = Object.entries(effects as Record<string, unknown>)
+    .filter(([name, value]) => name.endsWith('$') && name !== 'actions$' && value instanceof Observable)
+    .map(([, stream]) => stream as Observable<Action>);
+  merge(...streams).subscribe((action) => {
+    emitted.push(action);
+    dispatch(action);
+  });
+  return {
+    get state() {
+      return state;
+    },
+    emitted,
+    dispatch,
+  };
 }

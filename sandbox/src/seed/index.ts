@@ -20,6 +20,7 @@ import tournamentRegistrations from '../../data/tournament-registrations.json';
 import users from '../../data/users.json';
 import { localDate } from '../clock';
 import { guestPackages } from './guest-packages';
+import { seedScoring } from '../scoring';
 import { resolveRelativeDates } from './relative-dates';
 import { buildLedgers, familyMembersSeed } from './ledgers';
 import { buildReservations } from './reservations';
@@ -88,6 +89,7 @@ export function seedDatabase(now: Date): Database {
       clubAccess: Math.max(...creditCards.club_accesses.map((a) => a.id)) + 1,
       setupIntent: 1,
     },
+    scoring: seedScoring(now, timeZone),
   };
   db.reservations = buildReservations(db, today, now);
   db.nextIds.reservation = Math.max(...db.reservations.map((r) => r.id)) + 1;

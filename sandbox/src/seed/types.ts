@@ -1,3 +1,4 @@
+import type { ScoringData } from '../scoring';
 import type { JsonObject } from '../wire';
 
 /** Domain records as the store keeps them: wire fields in snake_case, plus a few private ones. */
@@ -295,4 +296,6 @@ export interface Database {
   nextAffiliationId: number;
   nextCustomerId: number;
   nextIds: IdSequences;
+  /** Scorecards, scores and the scoring-factor history. */
+  scoring: ScoringData;
 }

@@ -1,7 +1,8 @@
-import { ActionTypesConstant, NO_ACTION } from './action-types.constant';
+import * as ActionTypes from './action-types.constant';
 
-describe('ActionTypesConstant', () => {
-  const values = Object.values(ActionTypesConstant);
+describe('action types', () => {
+  const { NO_ACTION, ...types } = ActionTypes;
+  const values = Object.values(types);
 
   it('holds 280 distinct types', () => {
     expect(values).toHaveLength(280);
@@ -35,6 +36,6 @@ describe('ActionTypesConstant', () => {
     ['USER_FAMILY_ACCOUNT_STATEMENT_FETCH', 'users.family_accounts.statement.fetch'],
     ['STORES_FLUSH', 'stores.flush'],
   ])('%s is exactly "%s"', (key, value) => {
-    expect(ActionTypesConstant[key as keyof typeof ActionTypesConstant]).toBe(value);
+    expect(types[key as keyof typeof types]).toBe(value);
   });
 });

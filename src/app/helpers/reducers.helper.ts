@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypesConstant } from '../constants/action-types.constant';
+import { STORES_FLUSH } from '../constants/action-types.constant';
 
 /** A slice's own cases, typed by the union of the actions they answer. */
 export type SliceCases<S, A extends Action = Action> = (state: S, action: A) => S;
@@ -21,7 +21,7 @@ export class ReducersHelper {
     cases: SliceCases<S, A> = (state) => state,
   ) {
     return (state: S | undefined, action: Action): S => {
-      if (action.type === ActionTypesConstant.STORES_FLUSH) return { ...initialState() };
+      if (action.type === STORES_FLUSH) return { ...initialState() };
       // Cases answer only their own types and give the state back for any other action.
       return cases(state ?? initialState(), action as A);
     };

@@ -9,6 +9,10 @@ export interface DealsQuery {
   group?: boolean;
   /** Player category ids joined by ",". */
   affiliationTypeIds?: string;
+  /** The deals of one day "YYYY-MM-DD", for that course and number of holes. */
+  on?: string;
+  nbHoles?: number | null;
+  courseId?: number | null;
 }
 
 export interface LotteriesQuery {

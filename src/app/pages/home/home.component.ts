@@ -11,7 +11,7 @@ import { concat, filter, map, of, switchMap, timer } from 'rxjs';
 import { AppConfig } from '@app/config/app-config';
 import { AppPage } from '@app/config/app-page';
 import { BuildData } from '@app/config/build-data';
-import { ActionTypesConstant } from '@app/constants/action-types.constant';
+import { STORES_FLUSH } from '@app/constants/action-types.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { LoginFormState, UserLoginFormComponent } from '@app/modules/user/user-login-form/user-login-form.component';
@@ -116,7 +116,7 @@ export class HomeComponent extends AppPage {
       }),
     );
     this.watch(this.handedOverEmails, (email) => this.credentials.set({ email, password: '' }));
-    this.watch(this.actions$.pipe(ofType(ActionTypesConstant.STORES_FLUSH)), () => this.startOver());
+    this.watch(this.actions$.pipe(ofType(STORES_FLUSH)), () => this.startOver());
     this.fetchSessionUser();
   }
 

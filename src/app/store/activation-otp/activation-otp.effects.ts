@@ -7,7 +7,7 @@ import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { ActivationOtpResource } from '@app/resources/activation-otp.resource';
 import type { OauthCredentials } from '@app/resources/oauth.resource';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { ACTIVATION_OTP_RESEND, ACTIVATION_OTP_VALIDATE } from '../../constants/action-types.constant';
 import * as ActivationOtpActions from './activation-otp.actions';
 import * as SessionActions from '../session/session.actions';
 import { getSessionLoginCredentials } from '../session/session.selectors';
@@ -23,7 +23,7 @@ export class ActivationOtpEffects {
   /** Every validation runs to its end; the credentials are those stored when it was asked for. */
   readonly validateOtp$ = EffectsHelper.on<ActivationOtpActions.ValidateOtpAction>(
     this.actions$,
-    T.ACTIVATION_OTP_VALIDATE,
+    ACTIVATION_OTP_VALIDATE,
     EffectsHelper.parallel,
     ({ payload: { otp, otpUrl } }) => {
       const credentials = this.loginCredentials();
@@ -37,7 +37,7 @@ export class ActivationOtpEffects {
 
   readonly resendOtp$ = EffectsHelper.on<ActivationOtpActions.ResendOtpAction>(
     this.actions$,
-    T.ACTIVATION_OTP_RESEND,
+    ACTIVATION_OTP_RESEND,
     EffectsHelper.newestWins,
     ({ payload: otpUrl }) =>
       EffectsHelper.request(

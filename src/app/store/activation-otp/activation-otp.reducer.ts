@@ -1,6 +1,13 @@
 import { ActivationOtp, APIError } from '@lib/api';
 
-import { ActionTypesConstant } from '../../constants/action-types.constant';
+import {
+  ACTIVATION_OTP_ERROR_RESET,
+  ACTIVATION_OTP_ERROR_SET,
+  ACTIVATION_OTP_RESEND,
+  ACTIVATION_OTP_RESET,
+  ACTIVATION_OTP_SET,
+  ACTIVATION_OTP_VALIDATE,
+} from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import { ShownErrorHelper } from '@app/helpers/shown-error.helper';
 import * as ActivationOtpActions from './activation-otp.actions';
@@ -18,8 +25,6 @@ const initialActivationOtpState: ActivationOtpState = {
   loading: false,
 };
 
-const T = ActionTypesConstant;
-
 type ActivationOtpAction =
   | ActivationOtpActions.ValidateOtpAction
   | ActivationOtpActions.ResendOtpAction
@@ -30,24 +35,24 @@ type ActivationOtpAction =
 
 function activationOtpCases(state: ActivationOtpState, action: ActivationOtpAction): ActivationOtpState {
   switch (action.type) {
-    case T.ACTIVATION_OTP_VALIDATE:
-    case T.ACTIVATION_OTP_RESEND:
+    case ACTIVATION_OTP_VALIDATE:
+    case ACTIVATION_OTP_RESEND:
       return ReducersHelper.extendState(state, { error: null, loading: true });
-    case T.ACTIVATION_OTP_SET:
+    case ACTIVATION_OTP_SET:
       return ReducersHelper.extendState(state, {
         activationOtp: action.payload,
         error: null,
         loading: false,
       });
-    case T.ACTIVATION_OTP_ERROR_SET:
+    case ACTIVATION_OTP_ERROR_SET:
       // A failure forgets the record; the code page keeps its own copy. Maintenance keeps an error with its text.
       return {
         activationOtp: null,
         error: ShownErrorHelper.build(action.payload),
         loading: false,
       };
-    case T.ACTIVATION_OTP_RESET:
-    case T.ACTIVATION_OTP_ERROR_RESET:
+    case ACTIVATION_OTP_RESET:
+    case ACTIVATION_OTP_ERROR_RESET:
       return ReducersHelper.extendState(state, { activationOtp: null, error: null, loading: false });
     default:
       return state;

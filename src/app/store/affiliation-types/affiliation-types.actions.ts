@@ -2,22 +2,26 @@ import { Action } from '@ngrx/store';
 
 import { Affiliation, AffiliationType } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import {
+  AFFILIATION_TYPE_ERROR_SET,
+  AFFILIATION_TYPE_UPSERT,
+  AFFILIATION_UPSERT,
+} from '../../constants/action-types.constant';
 
 /** A club's player categories. */
 export class UpsertAction implements Action {
-  readonly type = T.AFFILIATION_TYPE_UPSERT;
+  readonly type = AFFILIATION_TYPE_UPSERT;
   constructor(readonly payload: AffiliationType[]) {}
 }
 
 /** The raw failure of a categories fetch. */
 export class SetErrorAction implements Action {
-  readonly type = T.AFFILIATION_TYPE_ERROR_SET;
+  readonly type = AFFILIATION_TYPE_ERROR_SET;
   constructor(readonly payload: unknown) {}
 }
 
 /** The user's affiliations at a club; no slice keeps them, effects of the booking widget listen. */
 export class UpsertAffiliationsAction implements Action {
-  readonly type = T.AFFILIATION_UPSERT;
+  readonly type = AFFILIATION_UPSERT;
   constructor(readonly payload: Affiliation[]) {}
 }

@@ -1,6 +1,10 @@
 import { AffiliationType } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import {
+  AFFILIATION_TYPE_ERROR_SET,
+  AFFILIATION_TYPE_UPSERT,
+  CLUB_AFFILIATION_TYPES_FETCH,
+} from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import * as ClubsActions from '../clubs/clubs.actions';
 import { EntitySliceHelper, EntitySliceState, initialEntitySliceState } from '../entity-slice';
@@ -17,11 +21,11 @@ type AffiliationTypesAnswered =
 
 function affiliationTypesCases(state: AffiliationTypesState, action: AffiliationTypesAnswered): AffiliationTypesState {
   switch (action.type) {
-    case T.CLUB_AFFILIATION_TYPES_FETCH:
+    case CLUB_AFFILIATION_TYPES_FETCH:
       return EntitySliceHelper.loadingStarted(state);
-    case T.AFFILIATION_TYPE_UPSERT:
+    case AFFILIATION_TYPE_UPSERT:
       return EntitySliceHelper.upserted(state, action.payload);
-    case T.AFFILIATION_TYPE_ERROR_SET:
+    case AFFILIATION_TYPE_ERROR_SET:
       return EntitySliceHelper.failed(state, action.payload);
     default:
       return state;

@@ -1,6 +1,31 @@
 import { Deal, Guest, LotteryChoice, Reservation } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import {
+  BOOKING_WIDGET_AFFILIATION_TYPES_SET,
+  BOOKING_WIDGET_CART_AVAILABILITY_SET,
+  BOOKING_WIDGET_CLAIMED_DISCOUNTS_SET,
+  BOOKING_WIDGET_CLUB_SET,
+  BOOKING_WIDGET_COURSE_SET,
+  BOOKING_WIDGET_DATE_SET,
+  BOOKING_WIDGET_DEALS_BY_DAYS_SET,
+  BOOKING_WIDGET_DEALS_SET,
+  BOOKING_WIDGET_EXTRA_SELECTION_UPSERT,
+  BOOKING_WIDGET_FETCH_BOOKING_CONFLICT_DETAIL,
+  BOOKING_WIDGET_HOLES_SET,
+  BOOKING_WIDGET_LOTTERY_CHOICES_SET,
+  BOOKING_WIDGET_LOTTERY_SET,
+  BOOKING_WIDGET_NB_CARTS_SET,
+  BOOKING_WIDGET_PACKAGES_SET,
+  BOOKING_WIDGET_PLAYERS_SET,
+  BOOKING_WIDGET_RESERVATION_RESET,
+  BOOKING_WIDGET_RESERVATION_SET,
+  BOOKING_WIDGET_RESET,
+  BOOKING_WIDGET_RESET_CAN_USERS_PLAY,
+  BOOKING_WIDGET_SET_BOOKING_CONFLICT_DETAIL,
+  BOOKING_WIDGET_SET_CAN_USERS_PLAY,
+  BOOKING_WIDGET_TEETIME_SET,
+  RESERVATION_ERROR_SET,
+} from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import { appStartClubId, dayFromToday } from '../initial-values';
 import * as ReservationsActions from '../reservations/reservations.actions';
@@ -94,11 +119,11 @@ function withReservation(state: BookingWidgetState, reservation: Reservation): B
 
 function bookingWidgetCases(state: BookingWidgetState, action: BookingWidgetAnswered): BookingWidgetState {
   switch (action.type) {
-    case T.BOOKING_WIDGET_DEALS_BY_DAYS_SET:
+    case BOOKING_WIDGET_DEALS_BY_DAYS_SET:
       return extendState(state, { dealsByDays: action.payload });
-    case T.BOOKING_WIDGET_CART_AVAILABILITY_SET:
+    case BOOKING_WIDGET_CART_AVAILABILITY_SET:
       return extendState(state, { cartAvailability: action.payload });
-    case T.BOOKING_WIDGET_CLUB_SET:
+    case BOOKING_WIDGET_CLUB_SET:
       return extendState(state, {
         ...NO_START,
         clubId: action.payload,
@@ -110,50 +135,50 @@ function bookingWidgetCases(state: BookingWidgetState, action: BookingWidgetAnsw
         claimedDiscounts: {},
         extras: {},
       });
-    case T.BOOKING_WIDGET_DATE_SET:
+    case BOOKING_WIDGET_DATE_SET:
       return extendState(state, { ...NO_START, date: action.payload });
-    case T.BOOKING_WIDGET_COURSE_SET:
+    case BOOKING_WIDGET_COURSE_SET:
       return extendState(state, { ...NO_START, courseId: action.payload, extras: {} });
-    case T.BOOKING_WIDGET_HOLES_SET:
+    case BOOKING_WIDGET_HOLES_SET:
       return extendState(state, { ...NO_START, holes: action.payload });
-    case T.BOOKING_WIDGET_TEETIME_SET:
+    case BOOKING_WIDGET_TEETIME_SET:
       return extendState(state, { teetimeId: action.payload, packageIds: [] });
-    case T.BOOKING_WIDGET_LOTTERY_SET:
+    case BOOKING_WIDGET_LOTTERY_SET:
       return extendState(state, { lotteryId: action.payload, lotteryChoices: [] });
-    case T.BOOKING_WIDGET_LOTTERY_CHOICES_SET:
+    case BOOKING_WIDGET_LOTTERY_CHOICES_SET:
       return extendState(state, { lotteryChoices: [...action.payload] });
-    case T.BOOKING_WIDGET_DEALS_SET:
+    case BOOKING_WIDGET_DEALS_SET:
       return extendState(state, { deals: action.payload });
-    case T.BOOKING_WIDGET_PACKAGES_SET:
+    case BOOKING_WIDGET_PACKAGES_SET:
       return extendState(state, { packageIds: action.payload.map((pack) => pack.id) });
-    case T.BOOKING_WIDGET_PLAYERS_SET:
+    case BOOKING_WIDGET_PLAYERS_SET:
       return extendState(state, { playersRef: [...action.payload] });
-    case T.BOOKING_WIDGET_AFFILIATION_TYPES_SET:
+    case BOOKING_WIDGET_AFFILIATION_TYPES_SET:
       return extendState(state, { affiliationTypeIds: [...action.payload] });
-    case T.BOOKING_WIDGET_NB_CARTS_SET:
+    case BOOKING_WIDGET_NB_CARTS_SET:
       return extendState(state, { nbCarts: action.payload });
-    case T.BOOKING_WIDGET_CLAIMED_DISCOUNTS_SET:
+    case BOOKING_WIDGET_CLAIMED_DISCOUNTS_SET:
       return extendState(state, { claimedDiscounts: copyCounts(action.payload) });
-    case T.BOOKING_WIDGET_EXTRA_SELECTION_UPSERT:
+    case BOOKING_WIDGET_EXTRA_SELECTION_UPSERT:
       return extendState(state, { extras: { ...state.extras, ...copyCounts(action.payload) } });
-    case T.BOOKING_WIDGET_RESET:
+    case BOOKING_WIDGET_RESET:
       return initialBookingWidgetState();
-    case T.BOOKING_WIDGET_SET_CAN_USERS_PLAY:
+    case BOOKING_WIDGET_SET_CAN_USERS_PLAY:
       return extendState(state, { canUsersPlay: action.payload });
-    case T.BOOKING_WIDGET_RESET_CAN_USERS_PLAY:
+    case BOOKING_WIDGET_RESET_CAN_USERS_PLAY:
       return extendState(state, { canUsersPlay: null });
-    case T.BOOKING_WIDGET_FETCH_BOOKING_CONFLICT_DETAIL:
+    case BOOKING_WIDGET_FETCH_BOOKING_CONFLICT_DETAIL:
       return extendState(state, { bookingConflictDetailsIsLoading: true });
-    case T.BOOKING_WIDGET_SET_BOOKING_CONFLICT_DETAIL:
+    case BOOKING_WIDGET_SET_BOOKING_CONFLICT_DETAIL:
       return extendState(state, { conflicts: action.payload, bookingConflictDetailsIsLoading: false });
-    case T.RESERVATION_ERROR_SET:
+    case RESERVATION_ERROR_SET:
       // A failed conflicts request arrives as the reservations' error: the details page stops waiting.
       return state.bookingConflictDetailsIsLoading
         ? extendState(state, { bookingConflictDetailsIsLoading: false })
         : state;
-    case T.BOOKING_WIDGET_RESERVATION_SET:
+    case BOOKING_WIDGET_RESERVATION_SET:
       return withReservation(state, action.payload);
-    case T.BOOKING_WIDGET_RESERVATION_RESET:
+    case BOOKING_WIDGET_RESERVATION_RESET:
       return extendState(state, { reservationId: null });
     default:
       return state;

@@ -1,17 +1,8 @@
 import { createSelector } from '@ngrx/store';
-import { isObject, max, sortBy } from 'lodash-es';
+import { isObject, max } from 'lodash-es';
 
 import { OrganizationConfig } from '@app/config/organization-config';
-import {
-  AffiliationType,
-  AffiliationTypesConstant,
-  BookingConflictRequest,
-  Club,
-  Deal,
-  ReservationOptionsRequest,
-  RoundOptionAttributes,
-  Teetime,
-} from '@lib/api';
+import { AffiliationType, AffiliationTypesConstant, BookingConflictRequest, Club, Deal, Teetime } from '@lib/api';
 
 import { SelectorsHelper } from '../../helpers/selectors.helper';
 import {
@@ -23,31 +14,26 @@ import {
 import { getClubsEntities, getClubsError, getClubsIsLoading } from '../clubs/clubs.selectors';
 import { getCoursesEntities, getCoursesError, getCoursesIsLoading } from '../courses/courses.selectors';
 import { getCustomersEntities } from '../customers/customers.selectors';
-import { getDiscountsEntities, getPromocodes } from '../discounts/discounts.selectors';
 import { getLotteriesEntities } from '../lotteries/lotteries.selectors';
 import { getReservationsOptions } from '../reservations/reservations.selectors';
 import { RootState } from '../root-state';
 import { getSessionUser } from '../session/session.selectors';
 import { getTeetimesEntities } from '../teetimes/teetimes.selectors';
 import { getPlayer, getUsersEntities } from '../users/users.selectors';
-import { SlotCounts } from './booking-widget.actions';
 import {
   getBookingWidgetDate,
-  getBookingWidgetPackageIds,
   getBookingWidgetClubId,
   getBookingWidgetHoles,
   getBookingWidgetCourseId,
   getBookingWidgetTeetimeId,
   getBookingWidgetLotteryId,
   getBookingWidgetReservationId,
-  getBookingWidgetNbCarts,
-  getBookingWidgetClaimedDiscounts,
   getBookingWidgetAffiliationTypeIds,
-  getBookingWidgetExtras,
   getBookingWidgetPlayersRef,
 } from './booking-widget-fields.selectors';
 
 export * from './booking-widget-fields.selectors';
+export * from './booking-widget-options.selectors';
 
 /** The clubs, courses or player categories the pickers show are loading. */
 export const getBookingWidgetFiltersAreLoading = createSelector(
@@ -89,12 +75,6 @@ export const getBookingWidgetPlayers = createSelector(
   getCustomersEntities,
   (refs, users, customers) =>
     refs.map((ref) => (isObject(ref) ? ref : ref == null ? undefined : getPlayer(ref).projector(users, customers))),
-);
-
-export const getBookingWidgetPackages = createSelector(
-  getBookingWidgetPackageIds,
-  getDiscountsEntities,
-  (ids, entities) => SelectorsHelper.mapEntities(ids, entities),
 );
 
 export const getBookingWidgetClub = createSelector(getBookingWidgetClubId, getClubsEntities, SelectorsHelper.mapEntity);
@@ -167,12 +147,6 @@ export const bookerCanSeeTeesheet = createSelector(
   (type) => !!type?.allowMemberTeesheet,
 );
 
-export const getBookingClaimableDiscounts = createSelector(
-  getBookingWidgetPackages,
-  getPromocodes,
-  (packages, codes) => [...packages, ...codes],
-);
-
 /** Both ends held; a period without a time holds nothing. */
 const holdsTime = (from: string, to: string, time: string) => !!from && !!to && from <= time && time <= to;
 
@@ -191,43 +165,6 @@ export const getBookingWidgetDealBestPercentageForTeetime = (teetime: Teetime) =
   createSelector(getBookingWidgetDealsForTeetime(teetime), (deals) =>
     max(deals.flatMap((deal) => deal.rules.map((rule) => Number(rule.amount)))),
   );
-
-/** The ids whose count for the slot is non-zero, in ascending id order, each repeated `count` times or once. */
-function slotIds(map: SlotCounts, slot: number, repeat: boolean): { id: number }[] {
-  return sortBy(Object.keys(map), Number).flatMap((id) => {
-    const count = map[id][slot] ?? 0;
-    return Array.from({ length: repeat ? count : Math.min(count, 1) }, () => ({ id: Number(id) }));
-  });
-}
-
-export const getRoundsOptionParameters = createSelector(
-  getBookingWidgetAffiliationTypeIds,
-  getBookingWidgetClaimedDiscounts,
-  getBookingWidgetExtras,
-  (ids, claims, extras): RoundOptionAttributes[] =>
-    ids.map((affiliationTypeId, slot) => ({
-      affiliationTypeId,
-      discounts: slotIds(claims, slot, false),
-      extras: slotIds(extras, slot, true),
-    })),
-);
-
-export const getReservationOptionsParameters = createSelector(
-  getBookingWidgetLotteryId,
-  getBookingWidgetNbCarts,
-  getBookingWidgetTeetimeId,
-  getBookingWidgetHoles,
-  getRoundsOptionParameters,
-  getBookingWidgetReservationId,
-  (lotteryId, nbCarts, teetimeId, nbHoles, roundsAttributes, reservationId): ReservationOptionsRequest => ({
-    lotteryId,
-    nbCarts,
-    teetimeId,
-    nbHoles,
-    roundsAttributes,
-    reservationId,
-  }),
-);
 
 /** The rounds of the first priced option, as the conflicts request sends them. */
 export const getRoundsAttributesParameters = createSelector(getReservationsOptions, ([option]) =>

@@ -4,7 +4,17 @@ import { Actions } from '@ngrx/effects';
 import { ClubResource } from '@app/resources/club.resource';
 import { ClubIntegrationConstants, Deal, DealsDay } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import {
+  CLUB_AFFILIATION_TYPES_FETCH,
+  CLUB_COURSES_FETCH,
+  CLUB_DEALS_BY_DAYS_FETCH,
+  CLUB_FETCH,
+  CLUB_INTEGRATIONS_FETCH,
+  CLUB_LOTTERIES_FETCH,
+  CLUB_MEMBERS_SEARCH,
+  CLUB_PRODUCTS_FETCH,
+  DISCOUNT_DEALS_FETCH,
+} from '../../constants/action-types.constant';
 import * as AffiliationTypesActions from '../affiliation-types/affiliation-types.actions';
 import * as BookingWidgetActions from '../booking-widget/booking-widget.actions';
 import * as CoursesActions from '../courses/courses.actions';
@@ -26,7 +36,7 @@ export class ClubEffects {
 
   readonly fetch$ = EffectsHelper.on<ClubsActions.FetchAction>(
     this.actions$,
-    T.CLUB_FETCH,
+    CLUB_FETCH,
     EffectsHelper.parallel,
     ({ payload: id }) =>
       EffectsHelper.request(
@@ -41,7 +51,7 @@ export class ClubEffects {
 
   readonly fetchCourses$ = EffectsHelper.on<ClubsActions.FetchCoursesAction>(
     this.actions$,
-    T.CLUB_COURSES_FETCH,
+    CLUB_COURSES_FETCH,
     EffectsHelper.parallel,
     ({ payload: id }) =>
       EffectsHelper.request(
@@ -53,7 +63,7 @@ export class ClubEffects {
 
   readonly fetchAffiliationTypes$ = EffectsHelper.on<ClubsActions.FetchAffiliationTypesAction>(
     this.actions$,
-    T.CLUB_AFFILIATION_TYPES_FETCH,
+    CLUB_AFFILIATION_TYPES_FETCH,
     EffectsHelper.parallel,
     ({ payload }) =>
       EffectsHelper.request(
@@ -65,7 +75,7 @@ export class ClubEffects {
 
   readonly fetchProducts$ = EffectsHelper.on<ClubsActions.FetchProductsAction>(
     this.actions$,
-    T.CLUB_PRODUCTS_FETCH,
+    CLUB_PRODUCTS_FETCH,
     EffectsHelper.parallel,
     ({ payload: id }) =>
       EffectsHelper.request(
@@ -78,7 +88,7 @@ export class ClubEffects {
   /** The newest club's deals win: a slow answer for the previous club is dropped. */
   readonly fetchDeals$ = EffectsHelper.on<ClubsActions.FetchDealsAction>(
     this.actions$,
-    T.DISCOUNT_DEALS_FETCH,
+    DISCOUNT_DEALS_FETCH,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(
@@ -91,7 +101,7 @@ export class ClubEffects {
   /** The newest query wins. */
   readonly fetchDealsByDays$ = EffectsHelper.on<ClubsActions.FetchDealsByDaysAction>(
     this.actions$,
-    T.CLUB_DEALS_BY_DAYS_FETCH,
+    CLUB_DEALS_BY_DAYS_FETCH,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(
@@ -104,7 +114,7 @@ export class ClubEffects {
 
   readonly fetchLotteries$ = EffectsHelper.on<ClubsActions.FetchLotteriesAction>(
     this.actions$,
-    T.CLUB_LOTTERIES_FETCH,
+    CLUB_LOTTERIES_FETCH,
     EffectsHelper.parallel,
     ({ payload }) =>
       EffectsHelper.request(
@@ -117,7 +127,7 @@ export class ClubEffects {
   /** The newest query wins, so a slow page of an earlier query never lands under the current one. */
   readonly searchMember$ = EffectsHelper.on<ClubsActions.SearchMembersAction>(
     this.actions$,
-    T.CLUB_MEMBERS_SEARCH,
+    CLUB_MEMBERS_SEARCH,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(
@@ -130,7 +140,7 @@ export class ClubEffects {
   /** Only payment gateways are kept. */
   readonly fetchIntegrations$ = EffectsHelper.on<ClubsActions.FetchIntegrationsAction>(
     this.actions$,
-    T.CLUB_INTEGRATIONS_FETCH,
+    CLUB_INTEGRATIONS_FETCH,
     EffectsHelper.parallel,
     ({ payload }) =>
       EffectsHelper.request(

@@ -1,6 +1,15 @@
 import { APIError, Club, ClubIntegration } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import {
+  CLUB_ERROR_SET,
+  CLUB_FETCH,
+  CLUB_INTEGRATIONS_ERROR_RESET,
+  CLUB_INTEGRATIONS_ERROR_SET,
+  CLUB_INTEGRATIONS_FETCH,
+  CLUB_INTEGRATIONS_UPSERT,
+  CLUB_UPSERT,
+  PREFERRED_CLUBS_MASS_UPSERT,
+} from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ErrorHelper } from '../../helpers/error.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
@@ -46,20 +55,20 @@ function integrations(state: ClubsState, patch: Partial<ClubsState>): ClubsState
 
 function clubsCases(state: ClubsState, action: ClubsAnswered): ClubsState {
   switch (action.type) {
-    case T.CLUB_FETCH:
+    case CLUB_FETCH:
       return EntitySliceHelper.loadingStarted(state);
-    case T.CLUB_UPSERT:
+    case CLUB_UPSERT:
       return EntitySliceHelper.upserted(state, [action.payload]);
-    case T.CLUB_ERROR_SET:
+    case CLUB_ERROR_SET:
       return EntitySliceHelper.failed(state, action.payload);
-    case T.PREFERRED_CLUBS_MASS_UPSERT:
+    case PREFERRED_CLUBS_MASS_UPSERT:
       return ReducersHelper.extendState(state, {
         entities: CollectionHelper.massUpsert(state.entities, action.payload),
         preferredIds: action.payload.map((club) => club.id),
       });
-    case T.CLUB_INTEGRATIONS_FETCH:
+    case CLUB_INTEGRATIONS_FETCH:
       return integrations(state, { clubsIntegrationsLoading: true });
-    case T.CLUB_INTEGRATIONS_UPSERT:
+    case CLUB_INTEGRATIONS_UPSERT:
       return integrations(state, {
         clubsIntegrationsEntities: CollectionHelper.massUpsert(
           state.clubsIntegrationsEntities,
@@ -67,9 +76,9 @@ function clubsCases(state: ClubsState, action: ClubsAnswered): ClubsState {
           'clubId',
         ),
       });
-    case T.CLUB_INTEGRATIONS_ERROR_SET:
+    case CLUB_INTEGRATIONS_ERROR_SET:
       return integrations(state, { clubsIntegrationsError: ErrorHelper.buildAPIError(action.payload) });
-    case T.CLUB_INTEGRATIONS_ERROR_RESET:
+    case CLUB_INTEGRATIONS_ERROR_RESET:
       return integrations(state, {});
     default:
       return state;

@@ -4,7 +4,7 @@ import { Actions } from '@ngrx/effects';
 import { OrganizationConfig } from '@app/config/organization-config';
 import { UserResource } from '@app/resources/user.resource';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { PREFERRED_CLUBS_FETCH } from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
 import * as PreferredClubsActions from './preferred-clubs.actions';
 
@@ -16,7 +16,7 @@ export class PreferredClubEffects {
 
   readonly fetchPreferred$ = EffectsHelper.on<PreferredClubsActions.FetchAction>(
     this.actions$,
-    T.PREFERRED_CLUBS_FETCH,
+    PREFERRED_CLUBS_FETCH,
     EffectsHelper.parallel,
     ({ payload: { userId } }) =>
       EffectsHelper.request(

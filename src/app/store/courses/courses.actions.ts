@@ -2,26 +2,31 @@ import { Action } from '@ngrx/store';
 
 import { CartAvailabilityQuery, Course } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import {
+  COURSE_CART_AVAILABILITY_FETCH,
+  COURSE_ERROR_SET,
+  COURSE_FETCH,
+  COURSE_UPSERT,
+} from '../../constants/action-types.constant';
 
 export class FetchAction implements Action {
-  readonly type = T.COURSE_FETCH;
+  readonly type = COURSE_FETCH;
   constructor(readonly payload: number) {}
 }
 
 export class UpsertAction implements Action {
-  readonly type = T.COURSE_UPSERT;
+  readonly type = COURSE_UPSERT;
   constructor(readonly payload: Course[]) {}
 }
 
 /** The raw failure of a course fetch. */
 export class SetErrorAction implements Action {
-  readonly type = T.COURSE_ERROR_SET;
+  readonly type = COURSE_ERROR_SET;
   constructor(readonly payload: unknown) {}
 }
 
 /** Answered into the booking widget's cart availability. */
 export class CheckCartAvailabilityAction implements Action {
-  readonly type = T.COURSE_CART_AVAILABILITY_FETCH;
+  readonly type = COURSE_CART_AVAILABILITY_FETCH;
   constructor(readonly payload: CartAvailabilityQuery) {}
 }

@@ -3,7 +3,7 @@ import { Actions } from '@ngrx/effects';
 
 import { CourseResource } from '@app/resources/course.resource';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { COURSE_CART_AVAILABILITY_FETCH, COURSE_FETCH } from '../../constants/action-types.constant';
 import * as BookingWidgetActions from '../booking-widget/booking-widget.actions';
 import { EffectsHelper } from '../effects/effects.helper';
 import * as CoursesActions from './courses.actions';
@@ -15,7 +15,7 @@ export class CourseEffects {
 
   readonly fetch$ = EffectsHelper.on<CoursesActions.FetchAction>(
     this.actions$,
-    T.COURSE_FETCH,
+    COURSE_FETCH,
     EffectsHelper.parallel,
     ({ payload: id }) =>
       EffectsHelper.request(
@@ -28,7 +28,7 @@ export class CourseEffects {
   /** The newest check wins; a failure means no carts. */
   readonly checkAvailability$ = EffectsHelper.on<CoursesActions.CheckCartAvailabilityAction>(
     this.actions$,
-    T.COURSE_CART_AVAILABILITY_FETCH,
+    COURSE_CART_AVAILABILITY_FETCH,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(

@@ -1,6 +1,6 @@
 import { Course } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { CLUB_COURSES_FETCH, COURSE_ERROR_SET, COURSE_UPSERT } from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import * as ClubsActions from '../clubs/clubs.actions';
 import { EntitySliceHelper, EntitySliceState, initialEntitySliceState } from '../entity-slice';
@@ -14,11 +14,11 @@ type CoursesAnswered = ClubsActions.FetchCoursesAction | CoursesActions.UpsertAc
 
 function coursesCases(state: CoursesState, action: CoursesAnswered): CoursesState {
   switch (action.type) {
-    case T.CLUB_COURSES_FETCH:
+    case CLUB_COURSES_FETCH:
       return EntitySliceHelper.loadingStarted(state);
-    case T.COURSE_UPSERT:
+    case COURSE_UPSERT:
       return EntitySliceHelper.upserted(state, action.payload);
-    case T.COURSE_ERROR_SET:
+    case COURSE_ERROR_SET:
       return EntitySliceHelper.failed(state, action.payload);
     default:
       return state;

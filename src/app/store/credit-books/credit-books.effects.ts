@@ -4,7 +4,7 @@ import { Actions } from '@ngrx/effects';
 import { FailureTexts } from '@app/helpers/shown-error.helper';
 import { CreditBookResource } from '@app/resources/credit-book.resource';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { CREDIT_BOOKS_FETCH, CREDIT_BOOK_OPERATIONS_FETCH } from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
 import * as CreditBooksActions from './credit-books.actions';
 
@@ -17,7 +17,7 @@ export class CreditBookEffects {
 
   readonly fetchCreditBooks$ = EffectsHelper.on<CreditBooksActions.FetchAction>(
     this.actions$,
-    T.CREDIT_BOOKS_FETCH,
+    CREDIT_BOOKS_FETCH,
     EffectsHelper.newestWins,
     () =>
       EffectsHelper.request(
@@ -29,7 +29,7 @@ export class CreditBookEffects {
 
   readonly fetchCreditBookOperations$ = EffectsHelper.on<CreditBooksActions.FetchOperationsAction>(
     this.actions$,
-    T.CREDIT_BOOK_OPERATIONS_FETCH,
+    CREDIT_BOOK_OPERATIONS_FETCH,
     EffectsHelper.newestWins,
     ({ payload: { clubId } }) =>
       EffectsHelper.request(

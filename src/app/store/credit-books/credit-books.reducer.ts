@@ -1,7 +1,13 @@
 import type { APIError } from '@lib/api';
 import type { CreditBook, CreditBookOperation } from '@lib/api/models/credit-book';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import {
+  CREDIT_BOOKS_FETCH,
+  CREDIT_BOOKS_SET,
+  CREDIT_BOOK_ERROR_SET,
+  CREDIT_BOOK_OPERATIONS_FETCH,
+  CREDIT_BOOK_OPERATIONS_UPSERT,
+} from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import { ShownErrorHelper } from '../../helpers/shown-error.helper';
@@ -33,24 +39,24 @@ const { extendState } = ReducersHelper;
 
 function creditBooksCases(state: CreditBooksState, action: CreditBooksActions.CreditBooksAction): CreditBooksState {
   switch (action.type) {
-    case T.CREDIT_BOOKS_FETCH:
+    case CREDIT_BOOKS_FETCH:
       return extendState(state, { error: null, loading: true });
-    case T.CREDIT_BOOKS_SET:
+    case CREDIT_BOOKS_SET:
       return extendState(state, {
         creditBooks: CollectionHelper.massUpsert({}, action.payload, 'clubId'),
         error: null,
         loading: false,
       });
-    case T.CREDIT_BOOK_OPERATIONS_FETCH:
+    case CREDIT_BOOK_OPERATIONS_FETCH:
       return extendState(state, { error: null, operationsLoading: true });
-    case T.CREDIT_BOOK_OPERATIONS_UPSERT:
+    case CREDIT_BOOK_OPERATIONS_UPSERT:
       return extendState(state, {
         operations: action.payload.operations,
         operationsClubId: action.payload.clubId,
         error: null,
         operationsLoading: false,
       });
-    case T.CREDIT_BOOK_ERROR_SET:
+    case CREDIT_BOOK_ERROR_SET:
       return extendState(state, {
         error: ShownErrorHelper.build(action.payload),
         loading: false,

@@ -5,7 +5,13 @@ import { Store } from '@ngrx/store';
 import { CacheFlushHelper } from '@app/http-cache/cache-flush.helper';
 import { CreditCardResource } from '@app/resources/credit-card.resource';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import {
+  CREDIT_CARDS_ACCESSES_GRANT,
+  CREDIT_CARDS_CREATE,
+  CREDIT_CARDS_DELETE,
+  CREDIT_CARDS_FETCH,
+  CREDIT_CARD_ACCESS_CLUB_LIST_FETCH,
+} from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
 import { RootState } from '../root-state';
 import { getSessionUser } from '../session/session.selectors';
@@ -20,7 +26,7 @@ export class CreditCardEffects {
 
   readonly fetch$ = EffectsHelper.on<CreditCardsActions.FetchAllAction>(
     this.actions$,
-    T.CREDIT_CARDS_FETCH,
+    CREDIT_CARDS_FETCH,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(
@@ -32,7 +38,7 @@ export class CreditCardEffects {
 
   readonly create$ = EffectsHelper.on<CreditCardsActions.CreateAction>(
     this.actions$,
-    T.CREDIT_CARDS_CREATE,
+    CREDIT_CARDS_CREATE,
     EffectsHelper.debounced(300),
     ({ payload }) =>
       EffectsHelper.request(
@@ -47,7 +53,7 @@ export class CreditCardEffects {
 
   readonly delete$ = EffectsHelper.on<CreditCardsActions.DeleteAction>(
     this.actions$,
-    T.CREDIT_CARDS_DELETE,
+    CREDIT_CARDS_DELETE,
     EffectsHelper.debounced(300),
     ({ payload }) =>
       EffectsHelper.request(
@@ -60,7 +66,7 @@ export class CreditCardEffects {
   /** The access list is fetched again for the card's holder, or the session user when the answer names none. */
   readonly grantAccess$ = EffectsHelper.on<CreditCardsActions.ClubAccessGrantAction>(
     this.actions$,
-    T.CREDIT_CARDS_ACCESSES_GRANT,
+    CREDIT_CARDS_ACCESSES_GRANT,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(
@@ -76,7 +82,7 @@ export class CreditCardEffects {
 
   readonly fetchCreditCardAccessClubList$ = EffectsHelper.on<CreditCardsActions.CreditCardAccessClubListFetchAction>(
     this.actions$,
-    T.CREDIT_CARD_ACCESS_CLUB_LIST_FETCH,
+    CREDIT_CARD_ACCESS_CLUB_LIST_FETCH,
     EffectsHelper.queued,
     ({ payload }) =>
       EffectsHelper.request(

@@ -1,7 +1,25 @@
 import type { CreditCardAccessClub } from '@app/resources/credit-card.resource';
 import { APIError, CreditCard } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import {
+  CREDIT_CARDS_ACCESSES_ERROR_RESET,
+  CREDIT_CARDS_ACCESSES_ERROR_SET,
+  CREDIT_CARDS_ACCESSES_GRANT,
+  CREDIT_CARDS_ACCESSES_GRANT_SUCCESS,
+  CREDIT_CARDS_ACCESSES_GRANT_SUCCESS_RESET,
+  CREDIT_CARDS_CREATE,
+  CREDIT_CARDS_CREATE_SUCCESS,
+  CREDIT_CARDS_DELETE,
+  CREDIT_CARDS_ERROR_RESET,
+  CREDIT_CARDS_ERROR_SET,
+  CREDIT_CARDS_FETCH,
+  CREDIT_CARDS_SELECT,
+  CREDIT_CARDS_SET,
+  CREDIT_CARD_ACCESS_CLUB_LIST_ERROR_RESET,
+  CREDIT_CARD_ACCESS_CLUB_LIST_ERROR_SET,
+  CREDIT_CARD_ACCESS_CLUB_LIST_FETCH,
+  CREDIT_CARD_ACCESS_CLUB_LIST_SET,
+} from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ErrorHelper } from '../../helpers/error.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
@@ -48,41 +66,41 @@ function accessList(state: CreditCardsState, fields: Partial<CreditCardsState>):
 
 function creditCardsCases(state: CreditCardsState, action: CreditCardsAction): CreditCardsState {
   switch (action.type) {
-    case T.CREDIT_CARDS_SELECT:
+    case CREDIT_CARDS_SELECT:
       return patch(state, { selectedId: action.payload.id });
-    case T.CREDIT_CARDS_SET:
+    case CREDIT_CARDS_SET:
       return patch(state, { entities: CollectionHelper.massUpsert({}, action.payload), error: null, loading: false });
-    case T.CREDIT_CARDS_CREATE_SUCCESS:
+    case CREDIT_CARDS_CREATE_SUCCESS:
       return patch(state, {
         selectedId: action.payload.id,
         entities: CollectionHelper.upsert(state.entities, action.payload),
         error: null,
         loading: false,
       });
-    case T.CREDIT_CARDS_FETCH:
-    case T.CREDIT_CARDS_CREATE:
-    case T.CREDIT_CARDS_DELETE:
+    case CREDIT_CARDS_FETCH:
+    case CREDIT_CARDS_CREATE:
+    case CREDIT_CARDS_DELETE:
       return patch(state, { error: null, loading: true });
-    case T.CREDIT_CARDS_ERROR_RESET:
+    case CREDIT_CARDS_ERROR_RESET:
       return patch(state, { error: null, loading: false });
-    case T.CREDIT_CARDS_ERROR_SET:
+    case CREDIT_CARDS_ERROR_SET:
       return patch(state, { error: ErrorHelper.buildAPIError(action.payload), loading: false });
-    case T.CREDIT_CARD_ACCESS_CLUB_LIST_FETCH:
+    case CREDIT_CARD_ACCESS_CLUB_LIST_FETCH:
       return accessList(patch(state, { error: null, loading: false }), { creditCardAccessClubListLoading: true });
-    case T.CREDIT_CARD_ACCESS_CLUB_LIST_SET:
+    case CREDIT_CARD_ACCESS_CLUB_LIST_SET:
       return accessList(state, { creditCardAccessClubListEntities: CollectionHelper.massUpsert({}, action.payload) });
-    case T.CREDIT_CARD_ACCESS_CLUB_LIST_ERROR_SET:
+    case CREDIT_CARD_ACCESS_CLUB_LIST_ERROR_SET:
       return accessList(state, { creditCardAccessClubListError: ErrorHelper.buildAPIError(action.payload) });
-    case T.CREDIT_CARD_ACCESS_CLUB_LIST_ERROR_RESET:
+    case CREDIT_CARD_ACCESS_CLUB_LIST_ERROR_RESET:
       return accessList(state, {});
-    case T.CREDIT_CARDS_ACCESSES_GRANT:
+    case CREDIT_CARDS_ACCESSES_GRANT:
       return grant(state, { grantAccessLoading: true });
-    case T.CREDIT_CARDS_ACCESSES_GRANT_SUCCESS:
+    case CREDIT_CARDS_ACCESSES_GRANT_SUCCESS:
       return grant(state, { grantAccessSuccess: true });
-    case T.CREDIT_CARDS_ACCESSES_ERROR_SET:
+    case CREDIT_CARDS_ACCESSES_ERROR_SET:
       return grant(state, { grantAccessError: ErrorHelper.buildAPIError(action.payload) });
-    case T.CREDIT_CARDS_ACCESSES_ERROR_RESET:
-    case T.CREDIT_CARDS_ACCESSES_GRANT_SUCCESS_RESET:
+    case CREDIT_CARDS_ACCESSES_ERROR_RESET:
+    case CREDIT_CARDS_ACCESSES_GRANT_SUCCESS_RESET:
       return grant(state, {});
     default:
       return state;

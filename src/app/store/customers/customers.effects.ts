@@ -4,7 +4,7 @@ import { Actions } from '@ngrx/effects';
 import { CustomerResource } from '@app/resources/customer.resource';
 import { RailsResourceHelper } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { CUSTOMER_CREATE } from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
 import * as CustomersActions from './customers.actions';
 
@@ -16,7 +16,7 @@ export class CustomerEffects {
   /** The newest create wins; the body is built from a copy, so the dispatched customer stays as it is. */
   readonly create$ = EffectsHelper.on<CustomersActions.CreateAction>(
     this.actions$,
-    T.CUSTOMER_CREATE,
+    CUSTOMER_CREATE,
     EffectsHelper.newestWins,
     ({ payload: customer }) =>
       EffectsHelper.request(

@@ -1,6 +1,16 @@
 import { APIError, Customer } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import {
+  CLUB_MEMBERS_SEARCH,
+  CUSTOMER_CREATE,
+  CUSTOMER_CREATE_SUCCESS,
+  CUSTOMER_CREATE_SUCCESS_RESET,
+  CUSTOMER_ERROR_RESET,
+  CUSTOMER_ERROR_SET,
+  CUSTOMER_FLUSH,
+  CUSTOMER_SEARCH_FLUSH,
+  CUSTOMER_SEARCH_UPSERT,
+} from '../../constants/action-types.constant';
 import { EntityMap } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import * as ClubsActions from '../clubs/clubs.actions';
@@ -45,24 +55,24 @@ function withPage(state: CustomersState, { entities, page }: CustomersActions.Cu
 
 function customersCases(state: CustomersState, action: CustomersAnswered): CustomersState {
   switch (action.type) {
-    case T.CLUB_MEMBERS_SEARCH:
-    case T.CUSTOMER_CREATE:
+    case CLUB_MEMBERS_SEARCH:
+    case CUSTOMER_CREATE:
       return EntitySliceHelper.loadingStarted(state);
-    case T.CUSTOMER_CREATE_SUCCESS:
+    case CUSTOMER_CREATE_SUCCESS:
       return ReducersHelper.extendState(EntitySliceHelper.upserted(state, [action.payload]), {
         createSuccessEntityId: action.payload.id,
       });
-    case T.CUSTOMER_CREATE_SUCCESS_RESET:
+    case CUSTOMER_CREATE_SUCCESS_RESET:
       return ReducersHelper.extendState(state, { createSuccessEntityId: null });
-    case T.CUSTOMER_ERROR_SET:
+    case CUSTOMER_ERROR_SET:
       return EntitySliceHelper.failed(state, action.payload);
-    case T.CUSTOMER_ERROR_RESET:
+    case CUSTOMER_ERROR_RESET:
       return ReducersHelper.extendState(state, { error: null });
-    case T.CUSTOMER_SEARCH_UPSERT:
+    case CUSTOMER_SEARCH_UPSERT:
       return withPage(state, action.payload);
-    case T.CUSTOMER_SEARCH_FLUSH:
+    case CUSTOMER_SEARCH_FLUSH:
       return ReducersHelper.extendState(state, { searchIds: [], loading: false, error: null });
-    case T.CUSTOMER_FLUSH:
+    case CUSTOMER_FLUSH:
       return ReducersHelper.extendState(state, { entities: {}, searchIds: [], loading: false, error: null });
     default:
       return state;

@@ -3,7 +3,7 @@ import { Actions } from '@ngrx/effects';
 
 import { DiscountResource } from '@app/resources/discount.resource';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { DISCOUNT_FETCH, DISCOUNT_PROMOCODE_FETCH } from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
 import * as DiscountsActions from './discounts.actions';
 
@@ -15,7 +15,7 @@ export class DiscountEffects {
   /** The newest code typed wins. */
   readonly fetchPromocode$ = EffectsHelper.on<DiscountsActions.FetchPromocodeAction>(
     this.actions$,
-    T.DISCOUNT_PROMOCODE_FETCH,
+    DISCOUNT_PROMOCODE_FETCH,
     EffectsHelper.newestWins,
     ({ payload: { code, courseId } }) => this.lookUp(code, courseId),
   );
@@ -23,7 +23,7 @@ export class DiscountEffects {
   /** Each discount of a reservation being edited is refreshed. */
   readonly fetch$ = EffectsHelper.on<DiscountsActions.FetchAction>(
     this.actions$,
-    T.DISCOUNT_FETCH,
+    DISCOUNT_FETCH,
     EffectsHelper.parallel,
     ({ payload: { id, courseId } }) => this.lookUp(id, courseId),
   );

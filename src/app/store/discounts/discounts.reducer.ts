@@ -1,6 +1,14 @@
 import { Discount } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import {
+  DISCOUNT_DEALS_FETCH,
+  DISCOUNT_ERROR_FLUSH,
+  DISCOUNT_ERROR_SET,
+  DISCOUNT_FLUSH,
+  DISCOUNT_PROMOCODE_FETCH,
+  DISCOUNT_UPSERT,
+  USER_PACKAGES_FETCH,
+} from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import * as ClubsActions from '../clubs/clubs.actions';
 import { EntitySliceHelper, EntitySliceState, initialEntitySliceState } from '../entity-slice';
@@ -22,18 +30,18 @@ type DiscountsAnswered =
 
 function discountsCases(state: DiscountsState, action: DiscountsAnswered): DiscountsState {
   switch (action.type) {
-    case T.USER_PACKAGES_FETCH:
-    case T.DISCOUNT_PROMOCODE_FETCH:
+    case USER_PACKAGES_FETCH:
+    case DISCOUNT_PROMOCODE_FETCH:
       return EntitySliceHelper.loadingStarted(state);
-    case T.DISCOUNT_DEALS_FETCH:
+    case DISCOUNT_DEALS_FETCH:
       return EntitySliceHelper.loadingStarted(ReducersHelper.extendState(state, { entities: {} }));
-    case T.DISCOUNT_UPSERT:
+    case DISCOUNT_UPSERT:
       return EntitySliceHelper.upserted(state, action.payload);
-    case T.DISCOUNT_ERROR_SET:
+    case DISCOUNT_ERROR_SET:
       return EntitySliceHelper.failed(state, action.payload);
-    case T.DISCOUNT_ERROR_FLUSH:
+    case DISCOUNT_ERROR_FLUSH:
       return ReducersHelper.extendState(state, { error: null });
-    case T.DISCOUNT_FLUSH:
+    case DISCOUNT_FLUSH:
       return ReducersHelper.extendState(state, { entities: {} });
     default:
       return state;

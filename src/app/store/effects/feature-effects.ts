@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 
+import { BookingWidgetEffects } from '../booking-widget/booking-widget.effects';
 import { ClubEffects } from '../clubs/clubs.effects';
 import { PreferredClubEffects } from '../clubs/preferred-clubs.effects';
 import { CourseEffects } from '../courses/courses.effects';
@@ -12,6 +13,9 @@ import { HouseAccountEffects } from '../house-accounts/house-accounts.effects';
 import { LoyaltyPointsEffects } from '../loyalty-points/loyalty-points.effects';
 import { OrganizationEventEffects } from '../organization-events/organization-events.effects';
 import { OrganizationEffects } from '../organizations/organizations.effects';
+import { HandicapEffects } from '../handicaps/handicaps.effects';
+import { ScoreCardEffects } from '../scorecards/scorecards.effects';
+import { ScoreEffects } from '../scores/scores.effects';
 import { ReservationEffects } from '../reservations/reservations.effects';
 import { RoundEffects } from '../rounds/rounds.effects';
 import { SearchClubEffects } from '../search-clubs/search-clubs.effects';
@@ -20,6 +24,7 @@ import { TeetimeEffects } from '../teetimes/teetimes.effects';
 
 /** The effect classes that only feature pages use, in their `EFFECTS_ORDER` order. */
 export const featureEffects: Type<unknown>[] = [
+  BookingWidgetEffects,
   ClubEffects,
   CourseEffects,
   CreditBookEffects,
@@ -34,6 +39,9 @@ export const featureEffects: Type<unknown>[] = [
   FamilyAccountEffects,
   OrganizationEventEffects,
   OrganizationEffects,
+  ScoreCardEffects,
+  ScoreEffects,
+  HandicapEffects,
   PreferredClubEffects,
   TeesheetNoteEffects,
   LoyaltyPointsEffects,

@@ -4,16 +4,16 @@ import { Action } from '@ngrx/store';
 
 import { FamilyAccount } from '@lib/api';
 
-import { ActionTypesConstant } from '../../constants/action-types.constant';
+import { FAMILY_ACCOUNTS_SET, FAMILY_ACCOUNT_ERROR_SET } from '../../constants/action-types.constant';
 
 /** The user's family accounts, replacing those held. */
 export class SetAction implements Action {
-  readonly type = ActionTypesConstant.FAMILY_ACCOUNTS_SET;
+  readonly type = FAMILY_ACCOUNTS_SET;
   constructor(readonly payload: FamilyAccount[]) {}
 }
 
 /** The raw failure of a family-accounts request. */
 export class SetErrorAction implements Action {
-  readonly type = ActionTypesConstant.FAMILY_ACCOUNT_ERROR_SET;
+  readonly type = FAMILY_ACCOUNT_ERROR_SET;
   constructor(readonly payload: unknown) {}
 }

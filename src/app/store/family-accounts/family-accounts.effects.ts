@@ -4,7 +4,13 @@ import { Actions } from '@ngrx/effects';
 import { FailureTexts } from '@app/helpers/shown-error.helper';
 import { FamilyAccountResource } from '@app/resources/family-account.resource';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import {
+  FAMILY_ACCOUNT_MEMBERS_FETCH,
+  FAMILY_ACCOUNT_RECEIPT_FETCH,
+  FAMILY_ACCOUNT_STATEMENTS_FETCH,
+  FAMILY_ACCOUNT_STATEMENT_FETCH,
+  FAMILY_ACCOUNT_TRANSACTIONS_FETCH,
+} from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
 import * as FamilyAccountsActions from './family-accounts.actions';
 import * as FamilyAccountFetchActions from './family-account-fetch.actions';
@@ -18,7 +24,7 @@ export class FamilyAccountEffects {
 
   readonly fetchFamilyAccountStatements$ = EffectsHelper.on<FamilyAccountFetchActions.FetchStatementsAction>(
     this.actions$,
-    T.FAMILY_ACCOUNT_STATEMENTS_FETCH,
+    FAMILY_ACCOUNT_STATEMENTS_FETCH,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(
@@ -30,7 +36,7 @@ export class FamilyAccountEffects {
 
   readonly fetchFamilyAccountStatement$ = EffectsHelper.on<FamilyAccountFetchActions.FetchStatementAction>(
     this.actions$,
-    T.FAMILY_ACCOUNT_STATEMENT_FETCH,
+    FAMILY_ACCOUNT_STATEMENT_FETCH,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(
@@ -42,7 +48,7 @@ export class FamilyAccountEffects {
 
   readonly fetchFamilyAccountMembers$ = EffectsHelper.on<FamilyAccountFetchActions.FetchMembersAction>(
     this.actions$,
-    T.FAMILY_ACCOUNT_MEMBERS_FETCH,
+    FAMILY_ACCOUNT_MEMBERS_FETCH,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(
@@ -54,7 +60,7 @@ export class FamilyAccountEffects {
 
   readonly fetchFamilyAccountTransactions$ = EffectsHelper.on<FamilyAccountFetchActions.FetchTransactionsAction>(
     this.actions$,
-    T.FAMILY_ACCOUNT_TRANSACTIONS_FETCH,
+    FAMILY_ACCOUNT_TRANSACTIONS_FETCH,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(
@@ -66,7 +72,7 @@ export class FamilyAccountEffects {
 
   readonly fetchFamilyAccountReceipt$ = EffectsHelper.on<FamilyAccountFetchActions.FetchReceiptAction>(
     this.actions$,
-    T.FAMILY_ACCOUNT_RECEIPT_FETCH,
+    FAMILY_ACCOUNT_RECEIPT_FETCH,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(

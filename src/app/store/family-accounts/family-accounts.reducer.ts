@@ -1,7 +1,20 @@
 import { AccountStatementKey, FamilyAccount, FamilyAccountMember, FamilyAccountMembersQuery } from '@lib/api';
 import type { FamilyAccountReceipt, FamilyAccountStatement, FamilyAccountTransaction } from '@lib/api/member-accounts';
 
-import { ActionTypesConstant } from '../../constants/action-types.constant';
+import {
+  FAMILY_ACCOUNTS_SET,
+  FAMILY_ACCOUNT_ERROR_SET,
+  FAMILY_ACCOUNT_MEMBERS_FETCH,
+  FAMILY_ACCOUNT_MEMBERS_UPSERT,
+  FAMILY_ACCOUNT_RECEIPT_FETCH,
+  FAMILY_ACCOUNT_RECEIPT_SET,
+  FAMILY_ACCOUNT_STATEMENTS_FETCH,
+  FAMILY_ACCOUNT_STATEMENTS_UPSERT,
+  FAMILY_ACCOUNT_STATEMENT_FETCH,
+  FAMILY_ACCOUNT_TRANSACTIONS_FETCH,
+  FAMILY_ACCOUNT_TRANSACTIONS_UPSERT,
+  USER_FAMILY_ACCOUNTS_FETCH,
+} from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import { AccountListHelper, AccountListState, initialAccountListState } from '../account-list-slice';
@@ -51,33 +64,33 @@ const { extendState } = ReducersHelper;
 
 function familyAccountsCases(state: FamilyAccountsState, action: FamilyAccountsAction): FamilyAccountsState {
   switch (action.type) {
-    case ActionTypesConstant.USER_FAMILY_ACCOUNTS_FETCH:
+    case USER_FAMILY_ACCOUNTS_FETCH:
       return AccountListHelper.fetching(state);
-    case ActionTypesConstant.FAMILY_ACCOUNTS_SET:
+    case FAMILY_ACCOUNTS_SET:
       return AccountListHelper.listed(state, action.payload);
-    case ActionTypesConstant.FAMILY_ACCOUNT_ERROR_SET:
+    case FAMILY_ACCOUNT_ERROR_SET:
       return extendState(AccountListHelper.failed(state, action.payload), { loadingMembers: false });
-    case ActionTypesConstant.FAMILY_ACCOUNT_STATEMENTS_FETCH:
+    case FAMILY_ACCOUNT_STATEMENTS_FETCH:
       return AccountListHelper.requested(state);
-    case ActionTypesConstant.FAMILY_ACCOUNT_STATEMENT_FETCH:
+    case FAMILY_ACCOUNT_STATEMENT_FETCH:
       return AccountListHelper.statementRequested(state, action.payload);
-    case ActionTypesConstant.FAMILY_ACCOUNT_STATEMENTS_UPSERT:
+    case FAMILY_ACCOUNT_STATEMENTS_UPSERT:
       return AccountListHelper.statementsUpserted(state, action.payload);
-    case ActionTypesConstant.FAMILY_ACCOUNT_MEMBERS_FETCH:
+    case FAMILY_ACCOUNT_MEMBERS_FETCH:
       return extendState(state, { membersQuery: action.payload, loadingMembers: true, error: null });
-    case ActionTypesConstant.FAMILY_ACCOUNT_MEMBERS_UPSERT:
+    case FAMILY_ACCOUNT_MEMBERS_UPSERT:
       return extendState(state, { members: membersAfter(state, action.payload), loadingMembers: false, error: null });
-    case ActionTypesConstant.FAMILY_ACCOUNT_TRANSACTIONS_FETCH:
+    case FAMILY_ACCOUNT_TRANSACTIONS_FETCH:
       return transactionsRequested(AccountListHelper.requested(state), action.payload);
-    case ActionTypesConstant.FAMILY_ACCOUNT_TRANSACTIONS_UPSERT:
+    case FAMILY_ACCOUNT_TRANSACTIONS_UPSERT:
       return extendState(state, {
         transactions: [...state.transactions, ...action.payload],
         error: null,
         loading: false,
       });
-    case ActionTypesConstant.FAMILY_ACCOUNT_RECEIPT_FETCH:
+    case FAMILY_ACCOUNT_RECEIPT_FETCH:
       return extendState(AccountListHelper.requested(state), { receipt: null });
-    case ActionTypesConstant.FAMILY_ACCOUNT_RECEIPT_SET:
+    case FAMILY_ACCOUNT_RECEIPT_SET:
       return extendState(state, { receipt: action.payload, error: null, loading: false });
     default:
       return state;

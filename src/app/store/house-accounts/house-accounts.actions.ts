@@ -4,16 +4,16 @@ import { Action } from '@ngrx/store';
 
 import { HouseAccount } from '@lib/api';
 
-import { ActionTypesConstant } from '../../constants/action-types.constant';
+import { HOUSE_ACCOUNTS_SET, HOUSE_ACCOUNT_ERROR_SET } from '../../constants/action-types.constant';
 
 /** The user's house accounts, replacing those held. */
 export class SetAction implements Action {
-  readonly type = ActionTypesConstant.HOUSE_ACCOUNTS_SET;
+  readonly type = HOUSE_ACCOUNTS_SET;
   constructor(readonly payload: HouseAccount[]) {}
 }
 
 /** The raw failure of a house-accounts request. */
 export class SetErrorAction implements Action {
-  readonly type = ActionTypesConstant.HOUSE_ACCOUNT_ERROR_SET;
+  readonly type = HOUSE_ACCOUNT_ERROR_SET;
   constructor(readonly payload: unknown) {}
 }

@@ -4,7 +4,11 @@ import { Actions } from '@ngrx/effects';
 import { FailureTexts } from '@app/helpers/shown-error.helper';
 import { HouseAccountResource, HouseAccountSaleResource } from '@app/resources/house-account.resource';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import {
+  HOUSE_ACCOUNT_SALE_FETCH,
+  HOUSE_ACCOUNT_STATEMENTS_FETCH,
+  HOUSE_ACCOUNT_STATEMENT_FETCH,
+} from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
 import * as HouseAccountsActions from './house-accounts.actions';
 import * as HouseAccountFetchActions from './house-account-fetch.actions';
@@ -19,7 +23,7 @@ export class HouseAccountEffects {
 
   readonly fetchHouseAccountStatements$ = EffectsHelper.on<HouseAccountFetchActions.FetchStatementsAction>(
     this.actions$,
-    T.HOUSE_ACCOUNT_STATEMENTS_FETCH,
+    HOUSE_ACCOUNT_STATEMENTS_FETCH,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(
@@ -31,7 +35,7 @@ export class HouseAccountEffects {
 
   readonly fetchHouseAccountStatement$ = EffectsHelper.on<HouseAccountFetchActions.FetchStatementAction>(
     this.actions$,
-    T.HOUSE_ACCOUNT_STATEMENT_FETCH,
+    HOUSE_ACCOUNT_STATEMENT_FETCH,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(
@@ -43,7 +47,7 @@ export class HouseAccountEffects {
 
   readonly fetchHouseAccountSale$ = EffectsHelper.on<HouseAccountFetchActions.FetchSaleAction>(
     this.actions$,
-    T.HOUSE_ACCOUNT_SALE_FETCH,
+    HOUSE_ACCOUNT_SALE_FETCH,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(

@@ -1,7 +1,16 @@
 import { HouseAccount } from '@lib/api';
 import type { HouseAccountSale, HouseAccountStatement } from '@lib/api/member-accounts';
 
-import { ActionTypesConstant } from '../../constants/action-types.constant';
+import {
+  HOUSE_ACCOUNTS_SET,
+  HOUSE_ACCOUNT_ERROR_SET,
+  HOUSE_ACCOUNT_SALE_FETCH,
+  HOUSE_ACCOUNT_SALE_SET,
+  HOUSE_ACCOUNT_STATEMENTS_FETCH,
+  HOUSE_ACCOUNT_STATEMENTS_UPSERT,
+  HOUSE_ACCOUNT_STATEMENT_FETCH,
+  USER_HOUSE_ACCOUNTS_FETCH,
+} from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import { AccountListHelper, AccountListState, initialAccountListState } from '../account-list-slice';
 import * as UsersActions from '../users/users.actions';
@@ -27,21 +36,21 @@ type HouseAccountsAction =
 
 function houseAccountsCases(state: HouseAccountsState, action: HouseAccountsAction): HouseAccountsState {
   switch (action.type) {
-    case ActionTypesConstant.USER_HOUSE_ACCOUNTS_FETCH:
+    case USER_HOUSE_ACCOUNTS_FETCH:
       return AccountListHelper.fetching(state);
-    case ActionTypesConstant.HOUSE_ACCOUNTS_SET:
+    case HOUSE_ACCOUNTS_SET:
       return AccountListHelper.listed(state, action.payload);
-    case ActionTypesConstant.HOUSE_ACCOUNT_ERROR_SET:
+    case HOUSE_ACCOUNT_ERROR_SET:
       return AccountListHelper.failed(state, action.payload);
-    case ActionTypesConstant.HOUSE_ACCOUNT_STATEMENTS_FETCH:
+    case HOUSE_ACCOUNT_STATEMENTS_FETCH:
       return AccountListHelper.requested(state);
-    case ActionTypesConstant.HOUSE_ACCOUNT_STATEMENT_FETCH:
+    case HOUSE_ACCOUNT_STATEMENT_FETCH:
       return AccountListHelper.statementRequested(state, action.payload);
-    case ActionTypesConstant.HOUSE_ACCOUNT_STATEMENTS_UPSERT:
+    case HOUSE_ACCOUNT_STATEMENTS_UPSERT:
       return AccountListHelper.statementsUpserted(state, action.payload);
-    case ActionTypesConstant.HOUSE_ACCOUNT_SALE_FETCH:
+    case HOUSE_ACCOUNT_SALE_FETCH:
       return ReducersHelper.extendState(AccountListHelper.requested(state), { sale: null });
-    case ActionTypesConstant.HOUSE_ACCOUNT_SALE_SET:
+    case HOUSE_ACCOUNT_SALE_SET:
       return ReducersHelper.extendState(state, { sale: action.payload, error: null, loading: false });
     default:
       return state;

@@ -2,10 +2,10 @@ import { Action } from '@ngrx/store';
 
 import { Lottery } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { LOTTERY_UPSERT } from '../../constants/action-types.constant';
 
 /** The lotteries of a club day; an empty list after a failed fetch. */
 export class UpsertAction implements Action {
-  readonly type = T.LOTTERY_UPSERT;
+  readonly type = LOTTERY_UPSERT;
   constructor(readonly payload: Lottery[]) {}
 }

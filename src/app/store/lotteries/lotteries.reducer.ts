@@ -1,6 +1,6 @@
 import { Lottery } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { LOTTERY_UPSERT } from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import * as LotteriesActions from './lotteries.actions';
@@ -15,7 +15,7 @@ const initialLotteriesState: LotteriesState = {
 
 function lotteriesCases(state: LotteriesState, action: LotteriesActions.UpsertAction): LotteriesState {
   switch (action.type) {
-    case T.LOTTERY_UPSERT:
+    case LOTTERY_UPSERT:
       return { entities: CollectionHelper.massUpsert(state.entities, action.payload) };
     default:
       return state;

@@ -3,7 +3,7 @@ import { Actions } from '@ngrx/effects';
 
 import { LoyaltyPointsResource } from '@app/resources/loyalty-points.resource';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { LOYALTY_POINTS_FETCH, LOYALTY_POINTS_TRANSACTIONS_FETCH } from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
 import * as LoyaltyPointsActions from './loyalty-points.actions';
 
@@ -15,7 +15,7 @@ export class LoyaltyPointsEffects {
 
   readonly fetchLoyaltyPoints$ = EffectsHelper.on<LoyaltyPointsActions.FetchAction>(
     this.actions$,
-    T.LOYALTY_POINTS_FETCH,
+    LOYALTY_POINTS_FETCH,
     EffectsHelper.newestWins,
     () =>
       EffectsHelper.request(
@@ -27,7 +27,7 @@ export class LoyaltyPointsEffects {
 
   readonly fetchClubLoyaltyPointsTransactions$ = EffectsHelper.on<LoyaltyPointsActions.FetchClubTransactionsAction>(
     this.actions$,
-    T.LOYALTY_POINTS_TRANSACTIONS_FETCH,
+    LOYALTY_POINTS_TRANSACTIONS_FETCH,
     EffectsHelper.newestWins,
     ({ payload: { clubId } }) =>
       EffectsHelper.request(

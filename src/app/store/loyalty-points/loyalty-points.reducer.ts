@@ -1,7 +1,16 @@
 import { APIError } from '@lib/api';
 import type { LoyaltyPoints, LoyaltyPointsTransactions } from '@lib/api/models/loyalty-points';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import {
+  LOYALTY_POINTS_ERROR_RESET,
+  LOYALTY_POINTS_ERROR_SET,
+  LOYALTY_POINTS_FETCH,
+  LOYALTY_POINTS_SET,
+  LOYALTY_POINTS_TRANSACTIONS_ERROR_RESET,
+  LOYALTY_POINTS_TRANSACTIONS_ERROR_SET,
+  LOYALTY_POINTS_TRANSACTIONS_FETCH,
+  LOYALTY_POINTS_TRANSACTIONS_UPSERT,
+} from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ErrorHelper } from '../../helpers/error.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
@@ -46,29 +55,29 @@ function loyaltyPointsCases(
   action: LoyaltyPointsActions.LoyaltyPointsAction,
 ): LoyaltyPointsState {
   switch (action.type) {
-    case T.LOYALTY_POINTS_FETCH:
+    case LOYALTY_POINTS_FETCH:
       return extendState(state, { error: null, loading: true });
-    case T.LOYALTY_POINTS_SET:
+    case LOYALTY_POINTS_SET:
       return extendState(state, {
         loyaltyPoints: CollectionHelper.massUpsert({}, action.payload, 'clubId'),
         error: null,
         loading: false,
       });
-    case T.LOYALTY_POINTS_ERROR_SET:
+    case LOYALTY_POINTS_ERROR_SET:
       return extendState(state, { error: alertedError(action.payload), loading: false });
-    case T.LOYALTY_POINTS_ERROR_RESET:
+    case LOYALTY_POINTS_ERROR_RESET:
       return extendState(state, { error: null, loading: false });
-    case T.LOYALTY_POINTS_TRANSACTIONS_FETCH:
+    case LOYALTY_POINTS_TRANSACTIONS_FETCH:
       return history(state, { transactionsLoading: true, transactionsError: null });
-    case T.LOYALTY_POINTS_TRANSACTIONS_UPSERT:
+    case LOYALTY_POINTS_TRANSACTIONS_UPSERT:
       return history(state, {
         transactions: CollectionHelper.upsertByProperty({}, action.payload, 'clubId'),
         transactionsLoading: false,
         transactionsError: null,
       });
-    case T.LOYALTY_POINTS_TRANSACTIONS_ERROR_SET:
+    case LOYALTY_POINTS_TRANSACTIONS_ERROR_SET:
       return history(state, { transactionsError: alertedError(action.payload), transactionsLoading: false });
-    case T.LOYALTY_POINTS_TRANSACTIONS_ERROR_RESET:
+    case LOYALTY_POINTS_TRANSACTIONS_ERROR_RESET:
       return history(state, { transactionsError: null, transactionsLoading: false });
     default:
       return state;

@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { MOBILE_APP_UPDATE } from '../../constants/action-types.constant';
 
 export interface MobileAppUpdate {
   registrationToken: string;
@@ -9,6 +9,6 @@ export interface MobileAppUpdate {
 
 /** Registers the device's push token for the organization in use. */
 export class UpdateAction implements Action {
-  readonly type = T.MOBILE_APP_UPDATE;
+  readonly type = MOBILE_APP_UPDATE;
   constructor(readonly payload: MobileAppUpdate) {}
 }

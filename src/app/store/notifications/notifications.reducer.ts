@@ -1,7 +1,7 @@
 import { AppConfig } from '@app/config/app-config';
 import { LocalTime, PushNotification } from '@lib/api';
 
-import { ActionTypesConstant } from '../../constants/action-types.constant';
+import { NOTIFICATION_UPSERT, USER_NOTIFICATIONS_FETCH } from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import * as UsersActions from '../users/users.actions';
@@ -32,9 +32,9 @@ type NotificationsAction = UsersActions.FetchNotificationsAction | Notifications
 
 function notificationsCases(state: NotificationsState, action: NotificationsAction): NotificationsState {
   switch (action.type) {
-    case ActionTypesConstant.USER_NOTIFICATIONS_FETCH:
+    case USER_NOTIFICATIONS_FETCH:
       return ReducersHelper.extendState(state, { loading: true });
-    case ActionTypesConstant.NOTIFICATION_UPSERT: {
+    case NOTIFICATION_UPSERT: {
       const messages = action.payload;
       return ReducersHelper.extendState(state, {
         entities: CollectionHelper.massUpsert(state.entities, messages),

@@ -3,80 +3,95 @@ import { Action } from '@ngrx/store';
 import type { EventTeetimesQuery, TournamentSearchQuery } from '@app/resources/organization-event.resource';
 import { OrganizationEvent, Reservation, Teetime, TournamentRegistration } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import {
+  EVENT_FETCH,
+  EVENT_MASS_UPSERT,
+  EVENT_REPLACE,
+  EVENT_RESERVATIONS_FETCH,
+  EVENT_RESERVATIONS_REPLACE,
+  EVENT_RESERVATIONS_SET,
+  EVENT_TEETIMES_FETCH,
+  EVENT_TEETIMES_SET,
+  EVENT_UPSERT,
+  TOURNAMENT_REGISTRATIONS_FETCH,
+  TOURNAMENT_REGISTRATIONS_UPSERT,
+  TOURNAMENT_RESERVATIONS_ERROR_RESET,
+  TOURNAMENT_RESERVATIONS_ERROR_SET,
+  TOURNAMENT_SEARCH,
+} from '../../constants/action-types.constant';
 
 export class FetchAction implements Action {
-  readonly type = T.EVENT_FETCH;
+  readonly type = EVENT_FETCH;
   constructor(readonly payload: number) {}
 }
 
 export class UpsertAction implements Action {
-  readonly type = T.EVENT_UPSERT;
+  readonly type = EVENT_UPSERT;
   constructor(readonly payload: OrganizationEvent) {}
 }
 
 export class MassUpsertAction implements Action {
-  readonly type = T.EVENT_MASS_UPSERT;
+  readonly type = EVENT_MASS_UPSERT;
   constructor(readonly payload: OrganizationEvent[]) {}
 }
 
 /** The events held become exactly these. */
 export class ReplaceAction implements Action {
-  readonly type = T.EVENT_REPLACE;
+  readonly type = EVENT_REPLACE;
   constructor(readonly payload: OrganizationEvent[]) {}
 }
 
 /** The tournaments of a course day, dispatched by the booking widget. */
 export class SearchAction implements Action {
-  readonly type = T.TOURNAMENT_SEARCH;
+  readonly type = TOURNAMENT_SEARCH;
   constructor(readonly payload: TournamentSearchQuery) {}
 }
 
 export class FetchTeetimesAction implements Action {
-  readonly type = T.EVENT_TEETIMES_FETCH;
+  readonly type = EVENT_TEETIMES_FETCH;
   constructor(readonly payload: EventTeetimesQuery) {}
 }
 
 /** An event's tee times, for the tee-times slice. */
 export class SetTeetimesAction implements Action {
-  readonly type = T.EVENT_TEETIMES_SET;
+  readonly type = EVENT_TEETIMES_SET;
   constructor(readonly payload: Teetime[]) {}
 }
 
 export class FetchReservationsAction implements Action {
-  readonly type = T.EVENT_RESERVATIONS_FETCH;
+  readonly type = EVENT_RESERVATIONS_FETCH;
   constructor(readonly payload: number) {}
 }
 
 /** An event's reservations, replacing those of the reservations slice. */
 export class ReplaceReservationsAction implements Action {
-  readonly type = T.EVENT_RESERVATIONS_REPLACE;
+  readonly type = EVENT_RESERVATIONS_REPLACE;
   constructor(readonly payload: Reservation[]) {}
 }
 
 /** Merged into the reservations slice; empty after a failed fetch. */
 export class SetReservationsAction implements Action {
-  readonly type = T.EVENT_RESERVATIONS_SET;
+  readonly type = EVENT_RESERVATIONS_SET;
   constructor(readonly payload: Reservation[]) {}
 }
 
 export class TournamentRegistrationsFetchAction implements Action {
-  readonly type = T.TOURNAMENT_REGISTRATIONS_FETCH;
+  readonly type = TOURNAMENT_REGISTRATIONS_FETCH;
   constructor(readonly payload: { id: number }) {}
 }
 
 /** Registration links, each carrying the club it was fetched for. */
 export class TournamentRegistrationsUpsert implements Action {
-  readonly type = T.TOURNAMENT_REGISTRATIONS_UPSERT;
+  readonly type = TOURNAMENT_REGISTRATIONS_UPSERT;
   constructor(readonly payload: TournamentRegistration[]) {}
 }
 
 /** The raw failure of a registrations fetch. */
 export class SetErrorAction implements Action {
-  readonly type = T.TOURNAMENT_RESERVATIONS_ERROR_SET;
+  readonly type = TOURNAMENT_RESERVATIONS_ERROR_SET;
   constructor(readonly payload: unknown) {}
 }
 
 export class ResetErrorAction implements Action {
-  readonly type = T.TOURNAMENT_RESERVATIONS_ERROR_RESET;
+  readonly type = TOURNAMENT_RESERVATIONS_ERROR_RESET;
 }

@@ -3,7 +3,13 @@ import { Actions } from '@ngrx/effects';
 
 import { OrganizationEventResource } from '@app/resources/organization-event.resource';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import {
+  EVENT_FETCH,
+  EVENT_RESERVATIONS_FETCH,
+  EVENT_TEETIMES_FETCH,
+  TOURNAMENT_REGISTRATIONS_FETCH,
+  TOURNAMENT_SEARCH,
+} from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
 import * as EventsActions from './organization-events.actions';
 
@@ -16,7 +22,7 @@ export class OrganizationEventEffects {
   /** A failure dispatches nothing. */
   readonly fetch$ = EffectsHelper.on<EventsActions.FetchAction>(
     this.actions$,
-    T.EVENT_FETCH,
+    EVENT_FETCH,
     EffectsHelper.parallel,
     ({ payload: id }) =>
       EffectsHelper.request(
@@ -29,7 +35,7 @@ export class OrganizationEventEffects {
   /** The newest course day wins: a slow answer for the previous one is dropped. */
   readonly searchTournaments$ = EffectsHelper.on<EventsActions.SearchAction>(
     this.actions$,
-    T.TOURNAMENT_SEARCH,
+    TOURNAMENT_SEARCH,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(
@@ -42,7 +48,7 @@ export class OrganizationEventEffects {
   /** Each link keeps the club it was fetched for. */
   readonly searchTournamentRegistrations$ = EffectsHelper.on<EventsActions.TournamentRegistrationsFetchAction>(
     this.actions$,
-    T.TOURNAMENT_REGISTRATIONS_FETCH,
+    TOURNAMENT_REGISTRATIONS_FETCH,
     EffectsHelper.parallel,
     ({ payload }) =>
       EffectsHelper.request(
@@ -57,7 +63,7 @@ export class OrganizationEventEffects {
 
   readonly getTeetimes$ = EffectsHelper.on<EventsActions.FetchTeetimesAction>(
     this.actions$,
-    T.EVENT_TEETIMES_FETCH,
+    EVENT_TEETIMES_FETCH,
     EffectsHelper.parallel,
     ({ payload }) =>
       EffectsHelper.request(
@@ -69,7 +75,7 @@ export class OrganizationEventEffects {
 
   readonly getReservations$ = EffectsHelper.on<EventsActions.FetchReservationsAction>(
     this.actions$,
-    T.EVENT_RESERVATIONS_FETCH,
+    EVENT_RESERVATIONS_FETCH,
     EffectsHelper.parallel,
     ({ payload: id }) =>
       EffectsHelper.request(

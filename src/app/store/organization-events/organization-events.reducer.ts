@@ -1,6 +1,14 @@
 import { APIError, OrganizationEvent, TournamentRegistration } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import {
+  EVENT_MASS_UPSERT,
+  EVENT_REPLACE,
+  EVENT_UPSERT,
+  TOURNAMENT_REGISTRATIONS_FETCH,
+  TOURNAMENT_REGISTRATIONS_UPSERT,
+  TOURNAMENT_RESERVATIONS_ERROR_RESET,
+  TOURNAMENT_RESERVATIONS_ERROR_SET,
+} from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ErrorHelper } from '../../helpers/error.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
@@ -37,21 +45,21 @@ function settled(state: OrganizationEventsState, patch: Partial<OrganizationEven
 
 function eventsCases(state: OrganizationEventsState, action: EventsAnswered): OrganizationEventsState {
   switch (action.type) {
-    case T.EVENT_UPSERT:
+    case EVENT_UPSERT:
       return ReducersHelper.extendState(state, { entities: CollectionHelper.upsert(state.entities, action.payload) });
-    case T.EVENT_MASS_UPSERT:
+    case EVENT_MASS_UPSERT:
       return settled(state, { entities: CollectionHelper.massUpsert(state.entities, action.payload) });
-    case T.EVENT_REPLACE:
+    case EVENT_REPLACE:
       return settled(state, { entities: CollectionHelper.massUpsert({}, action.payload) });
-    case T.TOURNAMENT_REGISTRATIONS_FETCH:
+    case TOURNAMENT_REGISTRATIONS_FETCH:
       return settled(state, { tournamentRegistrationsIsLoading: true });
-    case T.TOURNAMENT_REGISTRATIONS_UPSERT:
+    case TOURNAMENT_REGISTRATIONS_UPSERT:
       return settled(state, {
         tournamentRegistrations: CollectionHelper.massUpsert(state.tournamentRegistrations, action.payload),
       });
-    case T.TOURNAMENT_RESERVATIONS_ERROR_SET:
+    case TOURNAMENT_RESERVATIONS_ERROR_SET:
       return settled(state, { error: ErrorHelper.buildAPIError(action.payload) });
-    case T.TOURNAMENT_RESERVATIONS_ERROR_RESET:
+    case TOURNAMENT_RESERVATIONS_ERROR_RESET:
       return settled(state, {});
     default:
       return state;

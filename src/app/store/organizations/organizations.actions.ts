@@ -2,20 +2,20 @@ import { Action } from '@ngrx/store';
 
 import { Organization } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { ORGANIZATION_ERROR_SET, ORGANIZATION_FETCH, ORGANIZATION_UPSERT } from '../../constants/action-types.constant';
 
 export class FetchAction implements Action {
-  readonly type = T.ORGANIZATION_FETCH;
+  readonly type = ORGANIZATION_FETCH;
   constructor(readonly payload: number) {}
 }
 
 export class UpsertAction implements Action {
-  readonly type = T.ORGANIZATION_UPSERT;
+  readonly type = ORGANIZATION_UPSERT;
   constructor(readonly payload: Organization) {}
 }
 
 /** The raw failure of an organization fetch. */
 export class SetErrorAction implements Action {
-  readonly type = T.ORGANIZATION_ERROR_SET;
+  readonly type = ORGANIZATION_ERROR_SET;
   constructor(readonly payload: unknown) {}
 }

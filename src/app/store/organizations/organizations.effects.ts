@@ -3,7 +3,7 @@ import { Actions } from '@ngrx/effects';
 
 import { OrganizationResource } from '@app/resources/organization.resource';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { ORGANIZATION_FETCH } from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
 import * as OrganizationsActions from './organizations.actions';
 
@@ -14,7 +14,7 @@ export class OrganizationEffects {
 
   readonly fetch$ = EffectsHelper.on<OrganizationsActions.FetchAction>(
     this.actions$,
-    T.ORGANIZATION_FETCH,
+    ORGANIZATION_FETCH,
     EffectsHelper.parallel,
     ({ payload: id }) =>
       EffectsHelper.request(

@@ -1,6 +1,6 @@
 import { Organization } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { ORGANIZATION_ERROR_SET, ORGANIZATION_FETCH, ORGANIZATION_UPSERT } from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import { EntitySliceHelper, EntitySliceState, initialEntitySliceState } from '../entity-slice';
 import * as OrganizationsActions from './organizations.actions';
@@ -14,11 +14,11 @@ type OrganizationsAnswered =
 
 function organizationsCases(state: OrganizationsState, action: OrganizationsAnswered): OrganizationsState {
   switch (action.type) {
-    case T.ORGANIZATION_FETCH:
+    case ORGANIZATION_FETCH:
       return EntitySliceHelper.loadingStarted(state);
-    case T.ORGANIZATION_UPSERT:
+    case ORGANIZATION_UPSERT:
       return EntitySliceHelper.upserted(state, [action.payload]);
-    case T.ORGANIZATION_ERROR_SET:
+    case ORGANIZATION_ERROR_SET:
       return EntitySliceHelper.failed(state, action.payload);
     default:
       return state;

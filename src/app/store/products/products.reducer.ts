@@ -1,6 +1,6 @@
 import { Product } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { PRODUCT_UPSERT } from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import * as ProductsActions from './products.actions';
@@ -15,7 +15,7 @@ const initialProductsState: ProductsState = {
 
 function productsCases(state: ProductsState, action: ProductsActions.UpsertAction): ProductsState {
   switch (action.type) {
-    case T.PRODUCT_UPSERT:
+    case PRODUCT_UPSERT:
       return { entities: CollectionHelper.massUpsert(state.entities, action.payload) };
     default:
       return state;

@@ -10,7 +10,32 @@ import {
   TeesheetReservationsQuery,
 } from '@lib/api';
 
-import { ActionTypesConstant } from '../../constants/action-types.constant';
+import {
+  RESERVATION_CREATE,
+  RESERVATION_DELETE,
+  RESERVATION_DELETE_SUCCESS,
+  RESERVATION_ERROR_RESET,
+  RESERVATION_ERROR_SET,
+  RESERVATION_FETCH,
+  RESERVATION_INVOICE_FETCH,
+  RESERVATION_INVOICE_SET,
+  RESERVATION_LOADING_START,
+  RESERVATION_OPTIONS_FETCH,
+  RESERVATION_OPTIONS_SET,
+  RESERVATION_PAYMENT_UPDATE,
+  RESERVATION_REPLACE,
+  RESERVATION_ROUND_SELECTION_TOGGLE,
+  RESERVATION_SEARCH_RESULT_UPSERT,
+  RESERVATION_SELF_CHECK_IN,
+  RESERVATION_SELF_CHECK_IN_ERROR_RESET,
+  RESERVATION_SELF_CHECK_IN_ERROR_SET,
+  RESERVATION_SELF_CHECK_IN_STATE_RESET,
+  RESERVATION_SELF_CHECK_IN_SUCCESS,
+  RESERVATION_TEESHEET_FETCH,
+  RESERVATION_UPDATE,
+  RESERVATION_UPDATE_SUCCESS,
+  RESERVATION_UPSERT,
+} from '../../constants/action-types.constant';
 
 export interface ReservationsSearchResult {
   entities: Reservation[];
@@ -26,121 +51,121 @@ export interface ReservationInvoice {
 
 /** A page of the user's upcoming or past reservations. */
 export class SearchResultUpsertAction implements Action {
-  readonly type = ActionTypesConstant.RESERVATION_SEARCH_RESULT_UPSERT;
+  readonly type = RESERVATION_SEARCH_RESULT_UPSERT;
   constructor(readonly payload: ReservationsSearchResult) {}
 }
 
 export class UpsertAction implements Action {
-  readonly type = ActionTypesConstant.RESERVATION_UPSERT;
+  readonly type = RESERVATION_UPSERT;
   constructor(readonly payload: Reservation[]) {}
 }
 
 export class FetchAction implements Action {
-  readonly type = ActionTypesConstant.RESERVATION_FETCH;
+  readonly type = RESERVATION_FETCH;
   constructor(readonly payload: number) {}
 }
 
 /** The saved reservation becomes the only one held. */
 export class ReplaceAction implements Action {
-  readonly type = ActionTypesConstant.RESERVATION_REPLACE;
+  readonly type = RESERVATION_REPLACE;
   constructor(readonly payload: Reservation[]) {}
 }
 
 export class CreateAction implements Action {
-  readonly type = ActionTypesConstant.RESERVATION_CREATE;
+  readonly type = RESERVATION_CREATE;
   constructor(readonly payload: Reservation) {}
 }
 
 export class UpdateAction implements Action {
-  readonly type = ActionTypesConstant.RESERVATION_UPDATE;
+  readonly type = RESERVATION_UPDATE;
   constructor(readonly payload: Reservation) {}
 }
 
 export class UpdateActionSuccess implements Action {
-  readonly type = ActionTypesConstant.RESERVATION_UPDATE_SUCCESS;
+  readonly type = RESERVATION_UPDATE_SUCCESS;
 }
 
 export class DeleteAction implements Action {
-  readonly type = ActionTypesConstant.RESERVATION_DELETE;
+  readonly type = RESERVATION_DELETE;
   constructor(readonly payload: Reservation) {}
 }
 
 /** Only the reservation's id is read. */
 export class DeleteActionSuccess implements Action {
-  readonly type = ActionTypesConstant.RESERVATION_DELETE_SUCCESS;
+  readonly type = RESERVATION_DELETE_SUCCESS;
   constructor(readonly payload: Pick<Reservation, 'id'>) {}
 }
 
 export class StartLoadingAction implements Action {
-  readonly type = ActionTypesConstant.RESERVATION_LOADING_START;
+  readonly type = RESERVATION_LOADING_START;
 }
 
 /** The raw failure of a reservations request. */
 export class SetErrorAction implements Action {
-  readonly type = ActionTypesConstant.RESERVATION_ERROR_SET;
+  readonly type = RESERVATION_ERROR_SET;
   constructor(readonly payload: unknown) {}
 }
 
 export class ResetErrorAction implements Action {
-  readonly type = ActionTypesConstant.RESERVATION_ERROR_RESET;
+  readonly type = RESERVATION_ERROR_RESET;
 }
 
 export class FetchOptionsAction implements Action {
-  readonly type = ActionTypesConstant.RESERVATION_OPTIONS_FETCH;
+  readonly type = RESERVATION_OPTIONS_FETCH;
   constructor(readonly payload: ReservationOptionsRequest) {}
 }
 
 export class SetOptionsAction implements Action {
-  readonly type = ActionTypesConstant.RESERVATION_OPTIONS_SET;
+  readonly type = RESERVATION_OPTIONS_SET;
   constructor(readonly payload: Reservation[]) {}
 }
 
 export class FetchInvoiceAction implements Action {
-  readonly type = ActionTypesConstant.RESERVATION_INVOICE_FETCH;
+  readonly type = RESERVATION_INVOICE_FETCH;
   constructor(readonly payload: number) {}
 }
 
 export class SetInvoiceAction implements Action {
-  readonly type = ActionTypesConstant.RESERVATION_INVOICE_SET;
+  readonly type = RESERVATION_INVOICE_SET;
   constructor(readonly payload: ReservationInvoice) {}
 }
 
 export class FetchForTeesheetAction implements Action {
-  readonly type = ActionTypesConstant.RESERVATION_TEESHEET_FETCH;
+  readonly type = RESERVATION_TEESHEET_FETCH;
   constructor(readonly payload: TeesheetReservationsQuery) {}
 }
 
 export class UpdatePaymentAction implements Action {
-  readonly type = ActionTypesConstant.RESERVATION_PAYMENT_UPDATE;
+  readonly type = RESERVATION_PAYMENT_UPDATE;
   constructor(readonly payload: Reservation) {}
 }
 
 /** Ticks or unticks a round for self check-in. */
 export class RoundSelectionToggleAction implements Action {
-  readonly type = ActionTypesConstant.RESERVATION_ROUND_SELECTION_TOGGLE;
+  readonly type = RESERVATION_ROUND_SELECTION_TOGGLE;
   constructor(readonly payload: Pick<Round, 'id'>) {}
 }
 
 export class SelfCheckinAction implements Action {
-  readonly type = ActionTypesConstant.RESERVATION_SELF_CHECK_IN;
+  readonly type = RESERVATION_SELF_CHECK_IN;
   constructor(readonly payload: SelfCheckInRequest) {}
 }
 
 export class SelfCheckinSuccessAction implements Action {
-  readonly type = ActionTypesConstant.RESERVATION_SELF_CHECK_IN_SUCCESS;
+  readonly type = RESERVATION_SELF_CHECK_IN_SUCCESS;
 }
 
 export class SetSelfCheckInErrorAction implements Action {
-  readonly type = ActionTypesConstant.RESERVATION_SELF_CHECK_IN_ERROR_SET;
+  readonly type = RESERVATION_SELF_CHECK_IN_ERROR_SET;
   constructor(readonly payload: unknown) {}
 }
 
 export class ResetSelfCheckInErrorAction implements Action {
-  readonly type = ActionTypesConstant.RESERVATION_SELF_CHECK_IN_ERROR_RESET;
+  readonly type = RESERVATION_SELF_CHECK_IN_ERROR_RESET;
 }
 
 export class ResetSelfCheckInStateAction implements Action {
-  readonly type = ActionTypesConstant.RESERVATION_SELF_CHECK_IN_STATE_RESET;
+  readonly type = RESERVATION_SELF_CHECK_IN_STATE_RESET;
 }
 
 export type ReservationsAction =

@@ -17,7 +17,19 @@ import {
   RoundUpdateAttributes,
 } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import {
+  BOOKING_WIDGET_FETCH_BOOKING_CONFLICT_DETAIL,
+  BOOKING_WIDGET_FETCH_CAN_USERS_PLAY,
+  RESERVATION_CREATE,
+  RESERVATION_DELETE,
+  RESERVATION_FETCH,
+  RESERVATION_INVOICE_FETCH,
+  RESERVATION_OPTIONS_FETCH,
+  RESERVATION_PAYMENT_UPDATE,
+  RESERVATION_SELF_CHECK_IN,
+  RESERVATION_TEESHEET_FETCH,
+  RESERVATION_UPDATE,
+} from '../../constants/action-types.constant';
 import * as BookingWidgetActions from '../booking-widget/booking-widget.actions';
 import { EffectsHelper, Outcome } from '../effects/effects.helper';
 import { RootState } from '../root-state';
@@ -37,7 +49,7 @@ export class ReservationEffects {
 
   readonly getReservations$ = EffectsHelper.on<ReservationsActions.FetchAction>(
     this.actions$,
-    T.RESERVATION_FETCH,
+    RESERVATION_FETCH,
     newestWins,
     ({ payload: id }) =>
       this.request(
@@ -51,7 +63,7 @@ export class ReservationEffects {
 
   readonly create$ = EffectsHelper.on<ReservationsActions.CreateAction>(
     this.actions$,
-    T.RESERVATION_CREATE,
+    RESERVATION_CREATE,
     debouncedInOrder(),
     ({ payload: reservation }) =>
       this.request(
@@ -63,7 +75,7 @@ export class ReservationEffects {
   /** The edit is reported to analytics before it is sent, whatever its outcome. */
   readonly update$ = EffectsHelper.on<ReservationsActions.UpdateAction>(
     this.actions$,
-    T.RESERVATION_UPDATE,
+    RESERVATION_UPDATE,
     debouncedInOrder(),
     ({ payload: reservation }) => {
       const user = EffectsHelper.snapshot(this.store, getSessionUser);
@@ -81,7 +93,7 @@ export class ReservationEffects {
 
   readonly updatePayment$ = EffectsHelper.on<ReservationsActions.UpdatePaymentAction>(
     this.actions$,
-    T.RESERVATION_PAYMENT_UPDATE,
+    RESERVATION_PAYMENT_UPDATE,
     debouncedInOrder(),
     ({ payload: reservation }) =>
       this.request(
@@ -92,7 +104,7 @@ export class ReservationEffects {
 
   readonly delete$ = EffectsHelper.on<ReservationsActions.DeleteAction>(
     this.actions$,
-    T.RESERVATION_DELETE,
+    RESERVATION_DELETE,
     debouncedInOrder(),
     ({ payload: reservation }) =>
       this.request(
@@ -106,7 +118,7 @@ export class ReservationEffects {
 
   readonly fetchForTeesheet$ = EffectsHelper.on<ReservationsActions.FetchForTeesheetAction>(
     this.actions$,
-    T.RESERVATION_TEESHEET_FETCH,
+    RESERVATION_TEESHEET_FETCH,
     newestWins,
     ({ payload: query }) =>
       this.request(
@@ -120,7 +132,7 @@ export class ReservationEffects {
 
   readonly fetchOptions$ = EffectsHelper.on<ReservationsActions.FetchOptionsAction>(
     this.actions$,
-    T.RESERVATION_OPTIONS_FETCH,
+    RESERVATION_OPTIONS_FETCH,
     newestWins,
     ({ payload: request }) =>
       this.request(
@@ -132,7 +144,7 @@ export class ReservationEffects {
   /** Any answer means the players may play; a failure stores no error. */
   readonly fetchUsersCanPlay$ = EffectsHelper.on<BookingWidgetActions.FetchUsersCanPlayAction>(
     this.actions$,
-    T.BOOKING_WIDGET_FETCH_CAN_USERS_PLAY,
+    BOOKING_WIDGET_FETCH_CAN_USERS_PLAY,
     newestWins,
     ({ payload: request }) =>
       EffectsHelper.request(
@@ -145,7 +157,7 @@ export class ReservationEffects {
   /** Each conflict record becomes the text of its values, in field order. */
   readonly fetchBookingConflictDetail$ = EffectsHelper.on<BookingWidgetActions.FetchBookingConflictDetailAction>(
     this.actions$,
-    T.BOOKING_WIDGET_FETCH_BOOKING_CONFLICT_DETAIL,
+    BOOKING_WIDGET_FETCH_BOOKING_CONFLICT_DETAIL,
     newestWins,
     ({ payload: request }) =>
       this.request(
@@ -160,7 +172,7 @@ export class ReservationEffects {
   /** Side by side: each answer goes to the reservation it was asked for. */
   readonly fetchInvoice$ = EffectsHelper.on<ReservationsActions.FetchInvoiceAction>(
     this.actions$,
-    T.RESERVATION_INVOICE_FETCH,
+    RESERVATION_INVOICE_FETCH,
     parallel,
     ({ payload: id }) =>
       this.request(
@@ -171,7 +183,7 @@ export class ReservationEffects {
 
   readonly selfCheckIn$ = EffectsHelper.on<ReservationsActions.SelfCheckinAction>(
     this.actions$,
-    T.RESERVATION_SELF_CHECK_IN,
+    RESERVATION_SELF_CHECK_IN,
     debouncedInOrder(),
     ({ payload: request }) =>
       EffectsHelper.request(

@@ -1,6 +1,39 @@
 import { APIError, Reservation, ReservationsConstant } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import {
+  BOOKING_WIDGET_AFFILIATION_TYPES_SET,
+  BOOKING_WIDGET_CLUB_SET,
+  BOOKING_WIDGET_COURSE_SET,
+  BOOKING_WIDGET_DATE_SET,
+  BOOKING_WIDGET_HOLES_SET,
+  BOOKING_WIDGET_TEETIME_SET,
+  EVENT_RESERVATIONS_FETCH,
+  EVENT_RESERVATIONS_REPLACE,
+  EVENT_RESERVATIONS_SET,
+  RESERVATION_CREATE,
+  RESERVATION_DELETE,
+  RESERVATION_DELETE_SUCCESS,
+  RESERVATION_ERROR_RESET,
+  RESERVATION_ERROR_SET,
+  RESERVATION_FETCH,
+  RESERVATION_INVOICE_SET,
+  RESERVATION_LOADING_START,
+  RESERVATION_OPTIONS_FETCH,
+  RESERVATION_OPTIONS_SET,
+  RESERVATION_REPLACE,
+  RESERVATION_ROUND_SELECTION_TOGGLE,
+  RESERVATION_SEARCH_RESULT_UPSERT,
+  RESERVATION_SELF_CHECK_IN,
+  RESERVATION_SELF_CHECK_IN_ERROR_RESET,
+  RESERVATION_SELF_CHECK_IN_ERROR_SET,
+  RESERVATION_SELF_CHECK_IN_STATE_RESET,
+  RESERVATION_SELF_CHECK_IN_SUCCESS,
+  RESERVATION_TEESHEET_FETCH,
+  RESERVATION_UPDATE,
+  RESERVATION_UPDATE_SUCCESS,
+  RESERVATION_UPSERT,
+  USER_RESERVATIONS_FETCH,
+} from '../../constants/action-types.constant';
 import { CollectionHelper } from '../../helpers/collection.helper';
 import { ErrorHelper } from '../../helpers/error.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
@@ -100,27 +133,27 @@ const checkIn = (checkInLoading: boolean, checkInSuccess = false, checkInError: 
 
 function reservationsCases(state: ReservationsState, action: ReservationsSliceAction): ReservationsState {
   switch (action.type) {
-    case T.RESERVATION_UPSERT:
-    case T.EVENT_RESERVATIONS_SET:
+    case RESERVATION_UPSERT:
+    case EVENT_RESERVATIONS_SET:
       return EntitySliceHelper.upserted(state, action.payload);
-    case T.RESERVATION_SEARCH_RESULT_UPSERT:
+    case RESERVATION_SEARCH_RESULT_UPSERT:
       return withPage(state, action.payload);
-    case T.RESERVATION_CREATE:
-    case T.USER_RESERVATIONS_FETCH:
-    case T.RESERVATION_LOADING_START:
-    case T.RESERVATION_DELETE:
-    case T.RESERVATION_TEESHEET_FETCH:
-    case T.EVENT_RESERVATIONS_FETCH:
-    case T.RESERVATION_FETCH:
-    case T.RESERVATION_UPDATE:
+    case RESERVATION_CREATE:
+    case USER_RESERVATIONS_FETCH:
+    case RESERVATION_LOADING_START:
+    case RESERVATION_DELETE:
+    case RESERVATION_TEESHEET_FETCH:
+    case EVENT_RESERVATIONS_FETCH:
+    case RESERVATION_FETCH:
+    case RESERVATION_UPDATE:
       return EntitySliceHelper.loadingStarted(state);
-    case T.RESERVATION_UPDATE_SUCCESS:
-    case T.RESERVATION_ERROR_RESET:
+    case RESERVATION_UPDATE_SUCCESS:
+    case RESERVATION_ERROR_RESET:
       return extendState(state, { error: null, loading: false });
-    case T.RESERVATION_DELETE_SUCCESS:
+    case RESERVATION_DELETE_SUCCESS:
       return withoutReservation(state, action.payload);
-    case T.RESERVATION_REPLACE:
-    case T.EVENT_RESERVATIONS_REPLACE:
+    case RESERVATION_REPLACE:
+    case EVENT_RESERVATIONS_REPLACE:
       return extendState(state, {
         entities: CollectionHelper.massUpsert({}, action.payload),
         options: [],
@@ -129,33 +162,33 @@ function reservationsCases(state: ReservationsState, action: ReservationsSliceAc
         error: null,
         loading: false,
       });
-    case T.RESERVATION_ERROR_SET:
+    case RESERVATION_ERROR_SET:
       // The options spinner ends too, so the booking page never waits for ever.
       return extendState(EntitySliceHelper.failed(state, action.payload), { optionsLoading: false });
-    case T.RESERVATION_OPTIONS_FETCH:
+    case RESERVATION_OPTIONS_FETCH:
       return extendState(state, { optionsLoading: true, error: null });
-    case T.RESERVATION_OPTIONS_SET:
+    case RESERVATION_OPTIONS_SET:
       return extendState(state, { options: action.payload, optionsLoading: false, error: null });
-    case T.RESERVATION_INVOICE_SET:
+    case RESERVATION_INVOICE_SET:
       return withInvoice(state, action.payload);
-    case T.BOOKING_WIDGET_CLUB_SET:
-    case T.BOOKING_WIDGET_DATE_SET:
-    case T.BOOKING_WIDGET_COURSE_SET:
-    case T.BOOKING_WIDGET_HOLES_SET:
-    case T.BOOKING_WIDGET_TEETIME_SET:
-    case T.BOOKING_WIDGET_AFFILIATION_TYPES_SET:
+    case BOOKING_WIDGET_CLUB_SET:
+    case BOOKING_WIDGET_DATE_SET:
+    case BOOKING_WIDGET_COURSE_SET:
+    case BOOKING_WIDGET_HOLES_SET:
+    case BOOKING_WIDGET_TEETIME_SET:
+    case BOOKING_WIDGET_AFFILIATION_TYPES_SET:
       return extendState(state, { options: [], loading: false, optionsLoading: false, error: null });
-    case T.RESERVATION_ROUND_SELECTION_TOGGLE:
+    case RESERVATION_ROUND_SELECTION_TOGGLE:
       return extendState(state, { selectedRoundIds: toggled(state.selectedRoundIds, action.payload.id) });
-    case T.RESERVATION_SELF_CHECK_IN:
+    case RESERVATION_SELF_CHECK_IN:
       return extendState(state, checkIn(true));
-    case T.RESERVATION_SELF_CHECK_IN_ERROR_SET:
+    case RESERVATION_SELF_CHECK_IN_ERROR_SET:
       return extendState(state, checkIn(false, false, ErrorHelper.buildAPIError(action.payload)));
-    case T.RESERVATION_SELF_CHECK_IN_ERROR_RESET:
+    case RESERVATION_SELF_CHECK_IN_ERROR_RESET:
       return extendState(state, checkIn(false));
-    case T.RESERVATION_SELF_CHECK_IN_SUCCESS:
+    case RESERVATION_SELF_CHECK_IN_SUCCESS:
       return extendState(state, checkIn(false, true));
-    case T.RESERVATION_SELF_CHECK_IN_STATE_RESET:
+    case RESERVATION_SELF_CHECK_IN_STATE_RESET:
       return extendState(state, { ...checkIn(false), selectedRoundIds: [], entities: {} });
     default:
       return state;

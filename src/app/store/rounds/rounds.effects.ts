@@ -6,7 +6,7 @@ import { mergeMap } from 'rxjs';
 import { RoundResource } from '@app/resources/round.resource';
 import { RailsResourceHelper, Reservation, Round, User } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { ROUND_DELETE, ROUND_PROCESS_UPSERT, ROUND_UPDATE } from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
 import { ReservationCacheHelper } from '../reservations/reservation-cache.helper';
 import * as ReservationsActions from '../reservations/reservations.actions';
@@ -25,7 +25,7 @@ export class RoundEffects {
   /** The rounds to their slice, their players to the users slice. */
   readonly processUpsert$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<RoundsActions.ProcessUpsertAction>(T.ROUND_PROCESS_UPSERT),
+      ofType<RoundsActions.ProcessUpsertAction>(ROUND_PROCESS_UPSERT),
       mergeMap(({ payload }) => [
         new RoundsActions.UpsertAction(payload.map((round) => Object.assign(new Round(), round))),
         new UsersActions.UpsertAction(
@@ -41,7 +41,7 @@ export class RoundEffects {
   /** The answer names the reservation to read again. */
   readonly update$ = EffectsHelper.on<RoundsActions.UpdateAction>(
     this.actions$,
-    T.ROUND_UPDATE,
+    ROUND_UPDATE,
     EffectsHelper.newestWins,
     ({ payload: round }) => {
       const { id: _id, ...body } = RailsResourceHelper.buildQueryResource(round);
@@ -59,7 +59,7 @@ export class RoundEffects {
   /** Leaving one's own slot takes the reservation out of the user's lists; another's slot reads it again. */
   readonly delete$ = EffectsHelper.on<RoundsActions.DeleteAction>(
     this.actions$,
-    T.ROUND_DELETE,
+    ROUND_DELETE,
     EffectsHelper.parallel,
     ({ payload: round }) => {
       const user = EffectsHelper.snapshot(this.store, getSessionUser);

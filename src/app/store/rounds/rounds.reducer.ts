@@ -1,6 +1,6 @@
 import { Round } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { ROUND_UPSERT } from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import * as RoundsActions from './rounds.actions';
@@ -16,7 +16,7 @@ const initialRoundsState: RoundsState = {
 /** Rounds are never removed here: one deleted on the server stays until the store is flushed. */
 function roundsCases(state: RoundsState, action: RoundsActions.RoundsAction): RoundsState {
   switch (action.type) {
-    case T.ROUND_UPSERT:
+    case ROUND_UPSERT:
       return ReducersHelper.extendState(state, {
         entities: CollectionHelper.massUpsert(state.entities, action.payload),
       });

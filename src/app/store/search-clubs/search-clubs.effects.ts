@@ -3,7 +3,7 @@ import { Actions } from '@ngrx/effects';
 
 import { SearchClubResource } from '@app/resources/search-club.resource';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { SEARCH_CLUB_FETCH } from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
 import * as SearchClubsActions from './search-clubs.actions';
 
@@ -18,7 +18,7 @@ export class SearchClubEffects {
    */
   readonly fetch$ = EffectsHelper.on<SearchClubsActions.FetchAction>(
     this.actions$,
-    T.SEARCH_CLUB_FETCH,
+    SEARCH_CLUB_FETCH,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(

@@ -1,6 +1,12 @@
 import { SearchClub } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import {
+  SEARCH_CLUB_ERROR_RESET,
+  SEARCH_CLUB_ERROR_SET,
+  SEARCH_CLUB_FETCH,
+  SEARCH_CLUB_FLUSH,
+  SEARCH_CLUB_MASS_UPSERT,
+} from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import { EntitySliceHelper, EntitySliceState, initialEntitySliceState } from '../entity-slice';
 import * as SearchClubsActions from './search-clubs.actions';
@@ -18,17 +24,17 @@ type SearchClubsAnswered =
 
 function searchClubsCases(state: SearchClubsState, action: SearchClubsAnswered): SearchClubsState {
   switch (action.type) {
-    case T.SEARCH_CLUB_FETCH:
+    case SEARCH_CLUB_FETCH:
       return action.payload.page === 1
         ? ReducersHelper.extendState(state, { entities: {}, loading: true, error: null })
         : ReducersHelper.extendState(state, { loading: false, error: null });
-    case T.SEARCH_CLUB_MASS_UPSERT:
+    case SEARCH_CLUB_MASS_UPSERT:
       return EntitySliceHelper.upserted(state, action.payload);
-    case T.SEARCH_CLUB_FLUSH:
+    case SEARCH_CLUB_FLUSH:
       return ReducersHelper.extendState(state, { entities: {}, loading: false, error: null });
-    case T.SEARCH_CLUB_ERROR_SET:
+    case SEARCH_CLUB_ERROR_SET:
       return EntitySliceHelper.failed(state, action.payload);
-    case T.SEARCH_CLUB_ERROR_RESET:
+    case SEARCH_CLUB_ERROR_RESET:
       return ReducersHelper.extendState(state, { error: null, loading: false });
     default:
       return state;

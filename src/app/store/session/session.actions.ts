@@ -3,7 +3,16 @@ import { Action } from '@ngrx/store';
 import type { OauthCredentials } from '@app/resources/oauth.resource';
 import { User } from '@lib/api';
 
-import { ActionTypesConstant } from '../../constants/action-types.constant';
+import {
+  SESSION_ERROR_REMOVE,
+  SESSION_ERROR_SET,
+  SESSION_LOGIN,
+  SESSION_LOGIN_CREDENTIALS_SET,
+  SESSION_LOGOUT,
+  SESSION_TOKEN_CREATE,
+  SESSION_USER_FETCH,
+  SESSION_USER_SET,
+} from '../../constants/action-types.constant';
 
 /** What signs a user in: usually a `User` or the sign-up record; only the e-mail and password are sent. */
 export interface SignInPayload {
@@ -14,44 +23,44 @@ export interface SignInPayload {
 
 /** The credentials check, first of the three sign-in requests. */
 export class LoginAction implements Action {
-  readonly type = ActionTypesConstant.SESSION_LOGIN;
+  readonly type = SESSION_LOGIN;
   constructor(readonly payload: SignInPayload) {}
 }
 
 /** The password grant, once the credentials are known to be good. */
 export class CreateTokenAction implements Action {
-  readonly type = ActionTypesConstant.SESSION_TOKEN_CREATE;
+  readonly type = SESSION_TOKEN_CREATE;
   constructor(readonly payload: SignInPayload) {}
 }
 
 /** Loads the signed-in user; `user` is empty until the answer arrives. */
 export class FetchUserAction implements Action {
-  readonly type = ActionTypesConstant.SESSION_USER_FETCH;
+  readonly type = SESSION_USER_FETCH;
 }
 
 export class UpsertUserAction implements Action {
-  readonly type = ActionTypesConstant.SESSION_USER_SET;
+  readonly type = SESSION_USER_SET;
   constructor(readonly payload: User) {}
 }
 
 /** Kept in memory for the sign-in that follows an accepted one-time code; null forgets them. */
 export class SetLoginCredentialsAction implements Action {
-  readonly type = ActionTypesConstant.SESSION_LOGIN_CREDENTIALS_SET;
+  readonly type = SESSION_LOGIN_CREDENTIALS_SET;
   constructor(readonly payload: OauthCredentials | null) {}
 }
 
 /** The raw failure of a sign-in request. */
 export class SetErrorAction implements Action {
-  readonly type = ActionTypesConstant.SESSION_ERROR_SET;
+  readonly type = SESSION_ERROR_SET;
   constructor(readonly payload: unknown) {}
 }
 
 /** Dispatched once the session error has been shown. */
 export class ResetErrorAction implements Action {
-  readonly type = ActionTypesConstant.SESSION_ERROR_REMOVE;
+  readonly type = SESSION_ERROR_REMOVE;
 }
 
 /** Ends the session: tokens, cached answers, the tee-time hold record and every slice are cleared. */
 export class LogoutAction implements Action {
-  readonly type = ActionTypesConstant.SESSION_LOGOUT;
+  readonly type = SESSION_LOGOUT;
 }

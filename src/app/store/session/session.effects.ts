@@ -15,7 +15,12 @@ import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { StorageService } from '@app/services/storage.service';
 import { ActivationOtp } from '@lib/api';
 
-import { ActionTypesConstant } from '../../constants/action-types.constant';
+import {
+  SESSION_LOGIN,
+  SESSION_LOGOUT,
+  SESSION_TOKEN_CREATE,
+  SESSION_USER_FETCH,
+} from '../../constants/action-types.constant';
 import * as ActivationOtpActions from '../activation-otp/activation-otp.actions';
 import { SessionCredentialsHelper } from './session-credentials.helper';
 import * as SessionActions from './session.actions';
@@ -44,7 +49,7 @@ export class SessionEffects {
 
   readonly login$ = EffectsHelper.on<SessionActions.LoginAction>(
     this.actions$,
-    ActionTypesConstant.SESSION_LOGIN,
+    SESSION_LOGIN,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(
@@ -56,7 +61,7 @@ export class SessionEffects {
 
   readonly createToken$ = EffectsHelper.on<SessionActions.CreateTokenAction>(
     this.actions$,
-    ActionTypesConstant.SESSION_TOKEN_CREATE,
+    SESSION_TOKEN_CREATE,
     EffectsHelper.newestWins,
     ({ payload }) =>
       EffectsHelper.request(
@@ -68,7 +73,7 @@ export class SessionEffects {
 
   readonly fetchUser$ = EffectsHelper.on<SessionActions.FetchUserAction>(
     this.actions$,
-    ActionTypesConstant.SESSION_USER_FETCH,
+    SESSION_USER_FETCH,
     EffectsHelper.newestWins,
     () =>
       EffectsHelper.request(
@@ -84,7 +89,7 @@ export class SessionEffects {
    */
   readonly logout$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(ActionTypesConstant.SESSION_LOGOUT),
+      ofType(SESSION_LOGOUT),
       map(() => {
         OauthHelper.logout();
         CacheFlushHelper.flush();

@@ -1,7 +1,14 @@
 import type { OauthCredentials } from '@app/resources/oauth.resource';
 import { APIError, User } from '@lib/api';
 
-import { ActionTypesConstant } from '../../constants/action-types.constant';
+import {
+  SESSION_ERROR_REMOVE,
+  SESSION_ERROR_SET,
+  SESSION_LOGIN_CREDENTIALS_SET,
+  SESSION_TOKEN_CREATE,
+  SESSION_USER_FETCH,
+  SESSION_USER_SET,
+} from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import { ShownErrorHelper } from '@app/helpers/shown-error.helper';
 import * as SessionActions from './session.actions';
@@ -33,27 +40,27 @@ const { extendState } = ReducersHelper;
 
 function sessionCases(state: SessionState, action: SessionAction): SessionState {
   switch (action.type) {
-    case ActionTypesConstant.SESSION_USER_SET:
+    case SESSION_USER_SET:
       return extendState(state, {
         user: action.payload,
         loginCredentials: null,
         error: null,
         loading: false,
       });
-    case ActionTypesConstant.SESSION_LOGIN_CREDENTIALS_SET:
+    case SESSION_LOGIN_CREDENTIALS_SET:
       return extendState(state, {
         loginCredentials: action.payload,
         error: null,
         loading: false,
       });
-    case ActionTypesConstant.SESSION_ERROR_SET:
+    case SESSION_ERROR_SET:
       // Every failure of the sign-in chain leaves an error, so whoever waits on the session is released.
       return extendState(state, { error: ShownErrorHelper.build(action.payload), loading: false });
-    case ActionTypesConstant.SESSION_ERROR_REMOVE:
+    case SESSION_ERROR_REMOVE:
       return extendState(state, { error: null, loading: false });
-    case ActionTypesConstant.SESSION_USER_FETCH:
+    case SESSION_USER_FETCH:
       return extendState(state, { user: null, error: null, loading: true });
-    case ActionTypesConstant.SESSION_TOKEN_CREATE:
+    case SESSION_TOKEN_CREATE:
       return extendState(state, { error: null, loading: true });
     default:
       return state;

@@ -1,21 +1,26 @@
 import { TeeBox } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { TEEBOX_ERROR_SET, TEEBOX_FETCH, TEEBOX_MASS_UPSERT } from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import { EntitySliceHelper, EntitySliceState, initialEntitySliceState } from '../entity-slice';
-import * as TeeboxesActions from './teeboxes.actions';
+import { TeeboxesAction } from './teeboxes.actions';
 
 export type TeeboxesState = EntitySliceState<TeeBox>;
 
-const initialTeeboxesState: TeeboxesState = initialEntitySliceState();
-
-function teeboxesCases(state: TeeboxesState, action: TeeboxesActions.MassUpsertAction): TeeboxesState {
+function teeboxesCases(state: TeeboxesState, action: TeeboxesAction): TeeboxesState {
   switch (action.type) {
-    case T.TEEBOX_MASS_UPSERT:
+    case TEEBOX_MASS_UPSERT:
       return EntitySliceHelper.upserted(state, action.payload);
+    case TEEBOX_FETCH:
+      return EntitySliceHelper.loadingStarted(state);
+    case TEEBOX_ERROR_SET:
+      return EntitySliceHelper.failed(state, action.payload);
     default:
       return state;
   }
 }
 
-export const teeboxesReducer = ReducersHelper.createSliceReducer(() => initialTeeboxesState, teeboxesCases);
+export const teeboxesReducer = ReducersHelper.createSliceReducer<TeeboxesState, TeeboxesAction>(
+  initialEntitySliceState,
+  teeboxesCases,
+);

@@ -2,15 +2,15 @@ import { Action } from '@ngrx/store';
 
 import { TeesheetNote, TeesheetNoteQuery } from '@lib/api';
 
-import { ActionTypesConstant } from '../../constants/action-types.constant';
+import { TEESHEET_NOTE_FETCH, TEESHEET_NOTE_UPSERT } from '../../constants/action-types.constant';
 
 export class FetchAction implements Action {
-  readonly type = ActionTypesConstant.TEESHEET_NOTE_FETCH;
+  readonly type = TEESHEET_NOTE_FETCH;
   constructor(readonly payload: TeesheetNoteQuery) {}
 }
 
 export class UpsertAction implements Action {
-  readonly type = ActionTypesConstant.TEESHEET_NOTE_UPSERT;
+  readonly type = TEESHEET_NOTE_UPSERT;
   constructor(readonly payload: TeesheetNote[]) {}
 }
 

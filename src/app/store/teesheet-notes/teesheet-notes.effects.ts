@@ -3,7 +3,7 @@ import { Actions } from '@ngrx/effects';
 
 import { TeesheetNoteResource } from '@app/resources/teesheet-note.resource';
 
-import { ActionTypesConstant as T, NO_ACTION } from '../../constants/action-types.constant';
+import { NO_ACTION, TEESHEET_NOTE_FETCH } from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
 import * as TeesheetNotesActions from './teesheet-notes.actions';
 
@@ -15,7 +15,7 @@ export class TeesheetNoteEffects {
 
   readonly fetch$ = EffectsHelper.on<TeesheetNotesActions.FetchAction>(
     this.actions$,
-    T.TEESHEET_NOTE_FETCH,
+    TEESHEET_NOTE_FETCH,
     EffectsHelper.parallel,
     ({ payload: query }) =>
       EffectsHelper.request(

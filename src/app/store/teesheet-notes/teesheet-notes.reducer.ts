@@ -1,6 +1,6 @@
 import { TeesheetNote } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { TEESHEET_NOTE_UPSERT } from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import * as TeesheetNotesActions from './teesheet-notes.actions';
@@ -16,7 +16,7 @@ const initialTeesheetNotesState: TeesheetNotesState = {
 /** Notes gather for the whole run of the app. */
 function teesheetNotesCases(state: TeesheetNotesState, action: TeesheetNotesActions.TeesheetNotesAction) {
   switch (action.type) {
-    case T.TEESHEET_NOTE_UPSERT:
+    case TEESHEET_NOTE_UPSERT:
       return ReducersHelper.extendState(state, {
         entities: CollectionHelper.massUpsert(state.entities, action.payload),
       });

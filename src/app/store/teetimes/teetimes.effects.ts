@@ -8,7 +8,7 @@ import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { TeetimeResource } from '@app/resources/teetime.resource';
 import { StorageService, TeeTimeFreezeCookie } from '@app/services/storage.service';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import { TEETIME_FREEZE_CREATE, TEETIME_FREEZE_REMOVE, TEETIME_SEARCH } from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
 import { RootState } from '../root-state';
 import { getSessionUser } from '../session/session.selectors';
@@ -24,7 +24,7 @@ export class TeetimeEffects {
 
   readonly search$ = EffectsHelper.on<TeetimesActions.SearchAction>(
     this.actions$,
-    T.TEETIME_SEARCH,
+    TEETIME_SEARCH,
     EffectsHelper.newestWins,
     ({ payload: query }) =>
       EffectsHelper.request(
@@ -37,7 +37,7 @@ export class TeetimeEffects {
   /** Every hold runs to its end; the record names the user who held the tee time when it was asked for. */
   readonly freezeTeetime$ = EffectsHelper.on<TeetimesActions.CreateTeeTimeFreezeAction>(
     this.actions$,
-    T.TEETIME_FREEZE_CREATE,
+    TEETIME_FREEZE_CREATE,
     EffectsHelper.parallel,
     ({ payload: { teetimeId } }) => {
       const userId = EffectsHelper.snapshot(this.store, getSessionUser)?.id;
@@ -60,7 +60,7 @@ export class TeetimeEffects {
   /** The record goes only with its own tee time, so a late release never removes a newer hold's record. */
   readonly unfreezeTeeTime$ = EffectsHelper.on<TeetimesActions.RemoveTeeTimeFreezeAction>(
     this.actions$,
-    T.TEETIME_FREEZE_REMOVE,
+    TEETIME_FREEZE_REMOVE,
     EffectsHelper.newestWins,
     ({ payload: { teetimeId } }) =>
       EffectsHelper.request(

@@ -1,6 +1,21 @@
 import { Teetime } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import {
+  EVENT_TEETIMES_FETCH,
+  EVENT_TEETIMES_SET,
+  TEETIME_ERROR_RESET,
+  TEETIME_ERROR_SET,
+  TEETIME_FLUSH,
+  TEETIME_FREEZE_CREATE,
+  TEETIME_FREEZE_REMOVE,
+  TEETIME_FREEZE_STATE_SET,
+  TEETIME_LOADING_START,
+  TEETIME_MASS_UPSERT,
+  TEETIME_SEARCH,
+  TEETIME_SEARCH_RESULT_FLUSH,
+  TEETIME_SEARCH_RESULT_SET,
+  TEETIME_UPSERT,
+} from '../../constants/action-types.constant';
 import { CollectionHelper } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import { EntitySliceHelper, EntitySliceState } from '../entity-slice';
@@ -44,37 +59,37 @@ function freezeSettled(state: TeetimesState, { teetimeId, held }: TeetimesAction
 
 function teetimesCases(state: TeetimesState, action: TeetimesSliceAction): TeetimesState {
   switch (action.type) {
-    case T.EVENT_TEETIMES_SET:
-    case T.TEETIME_MASS_UPSERT:
+    case EVENT_TEETIMES_SET:
+    case TEETIME_MASS_UPSERT:
       return EntitySliceHelper.upserted(state, action.payload);
-    case T.TEETIME_SEARCH_RESULT_SET:
+    case TEETIME_SEARCH_RESULT_SET:
       return extendState(EntitySliceHelper.upserted(state, action.payload), {
         searchIds: action.payload.map((teetime) => teetime.id),
       });
-    case T.TEETIME_UPSERT:
+    case TEETIME_UPSERT:
       return extendState(state, {
         entities: CollectionHelper.upsert(state.entities, action.payload),
         loading: false,
         error: null,
       });
-    case T.TEETIME_FLUSH:
+    case TEETIME_FLUSH:
       return extendState(state, { entities: {}, loading: false, error: null });
-    case T.TEETIME_ERROR_SET:
+    case TEETIME_ERROR_SET:
       return EntitySliceHelper.failed(state, action.payload);
-    case T.TEETIME_ERROR_RESET:
+    case TEETIME_ERROR_RESET:
       return extendState(state, { error: null, freezeComplete: false });
-    case T.EVENT_TEETIMES_FETCH:
+    case EVENT_TEETIMES_FETCH:
       return EntitySliceHelper.loadingStarted(state);
-    case T.TEETIME_SEARCH:
-    case T.TEETIME_LOADING_START:
+    case TEETIME_SEARCH:
+    case TEETIME_LOADING_START:
       return extendState(state, { searchIds: [], loading: true, error: null });
-    case T.TEETIME_SEARCH_RESULT_FLUSH:
+    case TEETIME_SEARCH_RESULT_FLUSH:
       return extendState(state, { searchIds: [], loading: false, error: null });
-    case T.TEETIME_FREEZE_CREATE:
+    case TEETIME_FREEZE_CREATE:
       return extendState(state, { loading: true, error: null, freezeComplete: false, heldTeetimeId: null });
-    case T.TEETIME_FREEZE_REMOVE:
+    case TEETIME_FREEZE_REMOVE:
       return EntitySliceHelper.loadingStarted(state);
-    case T.TEETIME_FREEZE_STATE_SET:
+    case TEETIME_FREEZE_STATE_SET:
       return freezeSettled(state, action.payload);
     default:
       return state;

@@ -6,8 +6,10 @@ import { Teetime } from '@lib/api';
 import { SelectorsHelper } from '../../helpers/selectors.helper';
 import { getReservationsIsLoading } from '../reservations/reservations.selectors';
 import { RootState } from '../root-state';
+import { getTeetimesEntities } from './teetime-entity.selectors';
 
-export const getTeetimesEntities = (state: RootState) => state.teetimes.entities;
+export * from './teetime-entity.selectors';
+
 export const getTeetimesError = (state: RootState) => state.teetimes.error;
 export const getTeetimeIsLoading = (state: RootState) => state.teetimes.loading;
 export const searchTeetimeIds = (state: RootState) => state.teetimes.searchIds;
@@ -17,9 +19,6 @@ export const getHeldTeetimeId = (state: RootState) => state.teetimes.heldTeetime
 
 /** The tee times or the reservations of the tee sheet are loading. */
 export const getTeesheetIsLoading = (state: RootState) => getTeetimeIsLoading(state) || getReservationsIsLoading(state);
-
-export const getTeetime = (id: number | string) =>
-  createSelector(getTeetimesEntities, (entities): Teetime | undefined => entities[String(id)]);
 
 const byId = (teetimes: Teetime[]) => sortBy(teetimes, (teetime) => Number(teetime.id));
 

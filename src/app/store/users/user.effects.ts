@@ -11,7 +11,22 @@ import { ResourceResponse } from '@app/resources/resource-request';
 import { UserResource } from '@app/resources/user.resource';
 import { ActivationOtp, FormUser, Reservation, ResourceHelper, User } from '@lib/api';
 
-import { ActionTypesConstant as T } from '../../constants/action-types.constant';
+import {
+  USER_AFFILIATIONS_FETCH,
+  USER_CLUB_CUSTOMERSHIP_FETCH,
+  USER_CLUB_CUSTOMERSHIP_PATCH,
+  USER_CREATE,
+  USER_CUSTOMERSHIPS_FETCH,
+  USER_FAMILY_ACCOUNTS_FETCH,
+  USER_HOUSE_ACCOUNTS_FETCH,
+  USER_MEMBERSHIP_FETCH,
+  USER_NOTIFICATIONS_FETCH,
+  USER_PACKAGES_FETCH,
+  USER_PREFERRED_PARTNERS_FETCH,
+  USER_RESERVATIONS_FETCH,
+  USER_UPDATE,
+  USER_UPDATE_PASSWORD,
+} from '../../constants/action-types.constant';
 import * as ActivationOtpActions from '../activation-otp/activation-otp.actions';
 import * as AffiliationTypesActions from '../affiliation-types/affiliation-types.actions';
 import * as DiscountsActions from '../discounts/discounts.actions';
@@ -44,7 +59,7 @@ export class UserEffects {
 
   readonly create$ = EffectsHelper.on<UsersActions.CreateAction>(
     this.actions$,
-    T.USER_CREATE,
+    USER_CREATE,
     EffectsHelper.debounced(),
     ({ payload: formUser }) =>
       EffectsHelper.request(
@@ -56,7 +71,7 @@ export class UserEffects {
 
   readonly update$ = EffectsHelper.on<UsersActions.UpdateAction>(
     this.actions$,
-    T.USER_UPDATE,
+    USER_UPDATE,
     EffectsHelper.newestWins,
     ({ payload: profile }) =>
       EffectsHelper.request(
@@ -68,7 +83,7 @@ export class UserEffects {
 
   readonly updatePassword$ = EffectsHelper.on<UsersActions.UpdatePasswordAction>(
     this.actions$,
-    T.USER_UPDATE_PASSWORD,
+    USER_UPDATE_PASSWORD,
     EffectsHelper.debounced(),
     ({ payload: user }) =>
       EffectsHelper.request(
@@ -84,7 +99,7 @@ export class UserEffects {
 
   readonly fetchAffiliations$ = EffectsHelper.on<UsersActions.FetchAffiliationsAction>(
     this.actions$,
-    T.USER_AFFILIATIONS_FETCH,
+    USER_AFFILIATIONS_FETCH,
     EffectsHelper.newestWins,
     ({ payload: { userId, clubId } }) =>
       EffectsHelper.request(
@@ -96,7 +111,7 @@ export class UserEffects {
 
   readonly fetchMembership$ = EffectsHelper.on<UsersActions.FetchMembershipAction>(
     this.actions$,
-    T.USER_MEMBERSHIP_FETCH,
+    USER_MEMBERSHIP_FETCH,
     EffectsHelper.parallel,
     ({ payload: id }) =>
       EffectsHelper.request(
@@ -108,7 +123,7 @@ export class UserEffects {
 
   readonly fetchPreferredPartners$ = EffectsHelper.on<UsersActions.FetchPreferredPartnersAction>(
     this.actions$,
-    T.USER_PREFERRED_PARTNERS_FETCH,
+    USER_PREFERRED_PARTNERS_FETCH,
     EffectsHelper.newestWins,
     ({ payload: userId }) =>
       EffectsHelper.request(
@@ -121,7 +136,7 @@ export class UserEffects {
   /** Queued, so that pages arrive in the order they were asked for. */
   readonly fetchReservations$ = EffectsHelper.on<UsersActions.FetchReservationsAction>(
     this.actions$,
-    T.USER_RESERVATIONS_FETCH,
+    USER_RESERVATIONS_FETCH,
     EffectsHelper.queued,
     ({ payload: query }) =>
       EffectsHelper.request(
@@ -141,7 +156,7 @@ export class UserEffects {
 
   readonly fetchPackages$ = EffectsHelper.on<UsersActions.FetchPackagesAction>(
     this.actions$,
-    T.USER_PACKAGES_FETCH,
+    USER_PACKAGES_FETCH,
     EffectsHelper.newestWins,
     ({ payload: query }) =>
       EffectsHelper.request(
@@ -153,7 +168,7 @@ export class UserEffects {
 
   readonly fetchHouseAccounts$ = EffectsHelper.on<UsersActions.FetchHouseAccountsAction>(
     this.actions$,
-    T.USER_HOUSE_ACCOUNTS_FETCH,
+    USER_HOUSE_ACCOUNTS_FETCH,
     EffectsHelper.newestWins,
     ({ payload: userId }) =>
       EffectsHelper.request(
@@ -165,7 +180,7 @@ export class UserEffects {
 
   readonly fetchFamilyAccounts$ = EffectsHelper.on<UsersActions.FetchFamilyAccountsAction>(
     this.actions$,
-    T.USER_FAMILY_ACCOUNTS_FETCH,
+    USER_FAMILY_ACCOUNTS_FETCH,
     EffectsHelper.newestWins,
     ({ payload: userId }) =>
       EffectsHelper.request(
@@ -178,7 +193,7 @@ export class UserEffects {
   /** Messages are asked for the build's organization even in the marketplace app; a failure shows no new ones. */
   readonly fetchNotifications$ = EffectsHelper.on<UsersActions.FetchNotificationsAction>(
     this.actions$,
-    T.USER_NOTIFICATIONS_FETCH,
+    USER_NOTIFICATIONS_FETCH,
     EffectsHelper.newestWins,
     ({ payload: query }) =>
       EffectsHelper.request(
@@ -190,7 +205,7 @@ export class UserEffects {
 
   readonly fetchCustomerships$ = EffectsHelper.on<UsersActions.FetchCustomershipsAction>(
     this.actions$,
-    T.USER_CUSTOMERSHIPS_FETCH,
+    USER_CUSTOMERSHIPS_FETCH,
     EffectsHelper.newestWins,
     ({ payload: userId }) =>
       EffectsHelper.request(
@@ -202,7 +217,7 @@ export class UserEffects {
 
   readonly fetchUserClubCustomership$ = EffectsHelper.on<UsersActions.FetchUserClubCustomershipAction>(
     this.actions$,
-    T.USER_CLUB_CUSTOMERSHIP_FETCH,
+    USER_CLUB_CUSTOMERSHIP_FETCH,
     EffectsHelper.newestWins,
     ({ payload: query }) =>
       EffectsHelper.request(
@@ -214,7 +229,7 @@ export class UserEffects {
 
   readonly patchUserClubCustomership$ = EffectsHelper.on<UsersActions.PatchUserClubCustomershipAction>(
     this.actions$,
-    T.USER_CLUB_CUSTOMERSHIP_PATCH,
+    USER_CLUB_CUSTOMERSHIP_PATCH,
     EffectsHelper.newestWins,
     ({ payload: patch }) =>
       EffectsHelper.request(

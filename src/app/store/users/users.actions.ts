@@ -3,7 +3,35 @@ import { Action } from '@ngrx/store';
 import type { ClubCustomershipPatch } from '@app/resources/user.resource';
 import { AffiliationType, Customership, FormUser, PackageState, ReservationStatus, User } from '@lib/api';
 
-import { ActionTypesConstant } from '../../constants/action-types.constant';
+import {
+  USER_AFFILIATIONS_FETCH,
+  USER_CLUB_CUSTOMERSHIP_ERROR_RESET,
+  USER_CLUB_CUSTOMERSHIP_ERROR_SET,
+  USER_CLUB_CUSTOMERSHIP_FETCH,
+  USER_CLUB_CUSTOMERSHIP_PATCH,
+  USER_CLUB_CUSTOMERSHIP_SET,
+  USER_CREATE,
+  USER_CREATE_SUCCESS,
+  USER_CREATE_SUCCESS_RESET,
+  USER_CUSTOMERSHIPS_FETCH,
+  USER_CUSTOMERSHIPS_SET,
+  USER_ERROR_RESET,
+  USER_ERROR_SET,
+  USER_FAMILY_ACCOUNTS_FETCH,
+  USER_HOUSE_ACCOUNTS_FETCH,
+  USER_MEMBERSHIP_FETCH,
+  USER_MEMBERSHIP_UPSERT,
+  USER_NOTIFICATIONS_FETCH,
+  USER_PACKAGES_FETCH,
+  USER_PREFERRED_PARTNERS_FETCH,
+  USER_PREFERRED_PARTNERS_SET,
+  USER_RESERVATIONS_FETCH,
+  USER_UPDATE,
+  USER_UPDATE_PASSWORD,
+  USER_UPDATE_PASSWORD_COMPLETE,
+  USER_UPDATE_PASSWORD_ERROR_SET,
+  USER_UPSERT,
+} from '../../constants/action-types.constant';
 
 export interface UserReservationsQuery {
   userId: number;
@@ -47,144 +75,144 @@ export interface UserProfileUpdate {
 
 /** Sign-up. */
 export class CreateAction implements Action {
-  readonly type = ActionTypesConstant.USER_CREATE;
+  readonly type = USER_CREATE;
   constructor(readonly payload: FormUser) {}
 }
 
 export class CreateSuccessAction implements Action {
-  readonly type = ActionTypesConstant.USER_CREATE_SUCCESS;
+  readonly type = USER_CREATE_SUCCESS;
 }
 
 /** The sign-up success has been acknowledged. */
 export class CreateSuccessResetAction implements Action {
-  readonly type = ActionTypesConstant.USER_CREATE_SUCCESS_RESET;
+  readonly type = USER_CREATE_SUCCESS_RESET;
 }
 
 export class UpdateAction implements Action {
-  readonly type = ActionTypesConstant.USER_UPDATE;
+  readonly type = USER_UPDATE;
   constructor(readonly payload: UserProfileUpdate) {}
 }
 
 /** Payload: a copy of the session user with `password` set. */
 export class UpdatePasswordAction implements Action {
-  readonly type = ActionTypesConstant.USER_UPDATE_PASSWORD;
+  readonly type = USER_UPDATE_PASSWORD;
   constructor(readonly payload: User) {}
 }
 
 export class UpdatePasswordCompleteAction implements Action {
-  readonly type = ActionTypesConstant.USER_UPDATE_PASSWORD_COMPLETE;
+  readonly type = USER_UPDATE_PASSWORD_COMPLETE;
 }
 
 export class UpdatePasswordErrorSetAction implements Action {
-  readonly type = ActionTypesConstant.USER_UPDATE_PASSWORD_ERROR_SET;
+  readonly type = USER_UPDATE_PASSWORD_ERROR_SET;
   constructor(readonly payload: unknown) {}
 }
 
 /** The raw failure of a users request. */
 export class ErrorAction implements Action {
-  readonly type = ActionTypesConstant.USER_ERROR_SET;
+  readonly type = USER_ERROR_SET;
   constructor(readonly payload: unknown) {}
 }
 
 /** Dispatched once the users error has been shown. */
 export class ResetErrorAction implements Action {
-  readonly type = ActionTypesConstant.USER_ERROR_RESET;
+  readonly type = USER_ERROR_RESET;
 }
 
 export class UpsertAction implements Action {
-  readonly type = ActionTypesConstant.USER_UPSERT;
+  readonly type = USER_UPSERT;
   constructor(readonly payload: User[]) {}
 }
 
 /** The user's affiliations at a club, handed on as "affiliations.upsert". */
 export class FetchAffiliationsAction implements Action {
-  readonly type = ActionTypesConstant.USER_AFFILIATIONS_FETCH;
+  readonly type = USER_AFFILIATIONS_FETCH;
   constructor(readonly payload: UserClubQuery) {}
 }
 
 /** One membership type, by id. */
 export class FetchMembershipAction implements Action {
-  readonly type = ActionTypesConstant.USER_MEMBERSHIP_FETCH;
+  readonly type = USER_MEMBERSHIP_FETCH;
   constructor(readonly payload: number) {}
 }
 
 export class UpsertMembershipAction implements Action {
-  readonly type = ActionTypesConstant.USER_MEMBERSHIP_UPSERT;
+  readonly type = USER_MEMBERSHIP_UPSERT;
   constructor(readonly payload: AffiliationType) {}
 }
 
 /** A page of the user's reservations, handed on to the tee-times, rounds and reservations slices. */
 export class FetchReservationsAction implements Action {
-  readonly type = ActionTypesConstant.USER_RESERVATIONS_FETCH;
+  readonly type = USER_RESERVATIONS_FETCH;
   constructor(readonly payload: UserReservationsQuery) {}
 }
 
 /** A page of the user's packages, handed on to the discounts slice. */
 export class FetchPackagesAction implements Action {
-  readonly type = ActionTypesConstant.USER_PACKAGES_FETCH;
+  readonly type = USER_PACKAGES_FETCH;
   constructor(readonly payload: UserPackagesQuery) {}
 }
 
 /** Payload: the user's id. */
 export class FetchPreferredPartnersAction implements Action {
-  readonly type = ActionTypesConstant.USER_PREFERRED_PARTNERS_FETCH;
+  readonly type = USER_PREFERRED_PARTNERS_FETCH;
   constructor(readonly payload: number) {}
 }
 
 export class SetPreferredPartnersAction implements Action {
-  readonly type = ActionTypesConstant.USER_PREFERRED_PARTNERS_SET;
+  readonly type = USER_PREFERRED_PARTNERS_SET;
   constructor(readonly payload: User[]) {}
 }
 
 /** Payload: the user's id. */
 export class FetchHouseAccountsAction implements Action {
-  readonly type = ActionTypesConstant.USER_HOUSE_ACCOUNTS_FETCH;
+  readonly type = USER_HOUSE_ACCOUNTS_FETCH;
   constructor(readonly payload: number) {}
 }
 
 /** Payload: the user's id. */
 export class FetchFamilyAccountsAction implements Action {
-  readonly type = ActionTypesConstant.USER_FAMILY_ACCOUNTS_FETCH;
+  readonly type = USER_FAMILY_ACCOUNTS_FETCH;
   constructor(readonly payload: number) {}
 }
 
 /** A page of the club's messages to the user, handed on to the notifications slice. */
 export class FetchNotificationsAction implements Action {
-  readonly type = ActionTypesConstant.USER_NOTIFICATIONS_FETCH;
+  readonly type = USER_NOTIFICATIONS_FETCH;
   constructor(readonly payload: UserNotificationsQuery) {}
 }
 
 /** Payload: the user's id. */
 export class FetchCustomershipsAction implements Action {
-  readonly type = ActionTypesConstant.USER_CUSTOMERSHIPS_FETCH;
+  readonly type = USER_CUSTOMERSHIPS_FETCH;
   constructor(readonly payload: number) {}
 }
 
 export class SetCustomershipsAction implements Action {
-  readonly type = ActionTypesConstant.USER_CUSTOMERSHIPS_SET;
+  readonly type = USER_CUSTOMERSHIPS_SET;
   constructor(readonly payload: Customership[]) {}
 }
 
 export class FetchUserClubCustomershipAction implements Action {
-  readonly type = ActionTypesConstant.USER_CLUB_CUSTOMERSHIP_FETCH;
+  readonly type = USER_CLUB_CUSTOMERSHIP_FETCH;
   constructor(readonly payload: UserClubQuery) {}
 }
 
 export class PatchUserClubCustomershipAction implements Action {
-  readonly type = ActionTypesConstant.USER_CLUB_CUSTOMERSHIP_PATCH;
+  readonly type = USER_CLUB_CUSTOMERSHIP_PATCH;
   constructor(readonly payload: ClubCustomershipPatch) {}
 }
 
 export class SetUserClubCustomershipAction implements Action {
-  readonly type = ActionTypesConstant.USER_CLUB_CUSTOMERSHIP_SET;
+  readonly type = USER_CLUB_CUSTOMERSHIP_SET;
   constructor(readonly payload: Customership) {}
 }
 
 export class SetUserClubCustomershipErrorAction implements Action {
-  readonly type = ActionTypesConstant.USER_CLUB_CUSTOMERSHIP_ERROR_SET;
+  readonly type = USER_CLUB_CUSTOMERSHIP_ERROR_SET;
   constructor(readonly payload: unknown) {}
 }
 
 export class ResetUserClubCustomershipErrorAction implements Action {
-  readonly type = ActionTypesConstant.USER_CLUB_CUSTOMERSHIP_ERROR_RESET;
+  readonly type = USER_CLUB_CUSTOMERSHIP_ERROR_RESET;
 }

@@ -1,6 +1,27 @@
 import { AffiliationType, APIError, Customership, User } from '@lib/api';
 
-import { ActionTypesConstant } from '../../constants/action-types.constant';
+import {
+  USER_CLUB_CUSTOMERSHIP_ERROR_RESET,
+  USER_CLUB_CUSTOMERSHIP_ERROR_SET,
+  USER_CLUB_CUSTOMERSHIP_FETCH,
+  USER_CLUB_CUSTOMERSHIP_SET,
+  USER_CREATE,
+  USER_CREATE_SUCCESS,
+  USER_CREATE_SUCCESS_RESET,
+  USER_CUSTOMERSHIPS_FETCH,
+  USER_CUSTOMERSHIPS_SET,
+  USER_ERROR_RESET,
+  USER_ERROR_SET,
+  USER_MEMBERSHIP_FETCH,
+  USER_MEMBERSHIP_UPSERT,
+  USER_PREFERRED_PARTNERS_FETCH,
+  USER_PREFERRED_PARTNERS_SET,
+  USER_UPDATE,
+  USER_UPDATE_PASSWORD,
+  USER_UPDATE_PASSWORD_COMPLETE,
+  USER_UPDATE_PASSWORD_ERROR_SET,
+  USER_UPSERT,
+} from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ErrorHelper } from '../../helpers/error.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
@@ -35,7 +56,6 @@ const initialUsersState: UsersState = {
 };
 
 const { extendState } = ReducersHelper;
-const T = ActionTypesConstant;
 
 type UsersAction =
   | UsersActions.UpsertAction
@@ -61,30 +81,30 @@ type UsersAction =
 
 function usersCases(state: UsersState, action: UsersAction): UsersState {
   switch (action.type) {
-    case T.USER_UPSERT:
+    case USER_UPSERT:
       return extendState(state, {
         entities: CollectionHelper.massUpsert(state.entities, action.payload),
         loading: false,
         error: null,
       });
-    case T.USER_CREATE:
-    case T.USER_PREFERRED_PARTNERS_FETCH:
-    case T.USER_MEMBERSHIP_FETCH:
-    case T.USER_UPDATE:
-    case T.USER_UPDATE_PASSWORD:
-    case T.USER_CUSTOMERSHIPS_FETCH:
+    case USER_CREATE:
+    case USER_PREFERRED_PARTNERS_FETCH:
+    case USER_MEMBERSHIP_FETCH:
+    case USER_UPDATE:
+    case USER_UPDATE_PASSWORD:
+    case USER_CUSTOMERSHIPS_FETCH:
       return extendState(state, { loading: true, error: null });
-    case T.USER_CREATE_SUCCESS:
+    case USER_CREATE_SUCCESS:
       return extendState(state, { createSuccess: true, loading: false, error: null });
-    case T.USER_CREATE_SUCCESS_RESET:
+    case USER_CREATE_SUCCESS_RESET:
       return extendState(state, { createSuccess: false, loading: false, error: null });
-    case T.USER_ERROR_SET:
-    case T.USER_UPDATE_PASSWORD_ERROR_SET:
+    case USER_ERROR_SET:
+    case USER_UPDATE_PASSWORD_ERROR_SET:
       return extendState(state, { error: ShownErrorHelper.build(action.payload), loading: false });
-    case T.USER_ERROR_RESET:
-    case T.USER_UPDATE_PASSWORD_COMPLETE:
+    case USER_ERROR_RESET:
+    case USER_UPDATE_PASSWORD_COMPLETE:
       return extendState(state, { error: null, loading: false });
-    case T.USER_PREFERRED_PARTNERS_SET: {
+    case USER_PREFERRED_PARTNERS_SET: {
       const partners = action.payload;
       return extendState(state, {
         entities: CollectionHelper.massUpsert(state.entities, partners),
@@ -93,32 +113,32 @@ function usersCases(state: UsersState, action: UsersAction): UsersState {
         error: null,
       });
     }
-    case T.USER_MEMBERSHIP_UPSERT:
+    case USER_MEMBERSHIP_UPSERT:
       return extendState(state, {
         memberships: CollectionHelper.upsert(state.memberships, action.payload),
         loading: false,
         error: null,
       });
-    case T.USER_CUSTOMERSHIPS_SET:
+    case USER_CUSTOMERSHIPS_SET:
       return extendState(state, {
         customerships: action.payload,
         loading: false,
         error: null,
       });
-    case T.USER_CLUB_CUSTOMERSHIP_FETCH:
+    case USER_CLUB_CUSTOMERSHIP_FETCH:
       return extendState(state, { loading: true, userClubCustomershipError: null });
-    case T.USER_CLUB_CUSTOMERSHIP_SET:
+    case USER_CLUB_CUSTOMERSHIP_SET:
       return extendState(state, {
         clubCustomership: action.payload,
         loading: false,
         userClubCustomershipError: null,
       });
-    case T.USER_CLUB_CUSTOMERSHIP_ERROR_SET:
+    case USER_CLUB_CUSTOMERSHIP_ERROR_SET:
       return extendState(state, {
         userClubCustomershipError: ErrorHelper.buildAPIError(action.payload),
         loading: false,
       });
-    case T.USER_CLUB_CUSTOMERSHIP_ERROR_RESET:
+    case USER_CLUB_CUSTOMERSHIP_ERROR_RESET:
       return extendState(state, { userClubCustomershipError: null, loading: false });
     default:
       return state;

@@ -1,4 +1,5 @@
-import { camelCase, snakeCase } from 'lodash-es';
+import camelCase from 'lodash-es/camelCase';
+import snakeCase from 'lodash-es/snakeCase';
 
 /** What becomes of one key: the names it is written under, and whether its value is converted in turn. */
 export interface KeyRenaming {

@@ -84,6 +84,16 @@ export class Club {
     return this.settingNumber('cancelReservationTimeRange');
   }
 
+  /** `OnlinePaymentOptionConstant`: how a booking at the club is paid. */
+  get onlineBookingPaymentOption(): string | undefined {
+    const value = this.settings?.['onlineBookingPaymentOption'];
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  get mobileSelfCheckInEnabled(): boolean {
+    return this.settingSwitch('mobileSelfCheckInEnabled');
+  }
+
   private get hasSettings(): boolean {
     return !!this.settings && Object.keys(this.settings).length > 0;
   }

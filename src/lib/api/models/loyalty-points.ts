@@ -57,7 +57,7 @@ export class LoyaltyPointsTransactions {
   /** The header balance's colour from its whole part; none of its own at 0. */
   get balanceColor(): string | null {
     const whole = Math.trunc(Number(this.balance));
-    if (whole > 0) return ColorLabelConstants.HEADER_POSITIVE;
+    if (whole > 0) return ColorLabelConstants.BALANCE_POSITIVE;
     if (whole < 0) return ColorLabelConstants.HEADER_NEGATIVE;
     return null;
   }

@@ -4,7 +4,7 @@ import { LoyaltyPoints, LoyaltyPointsTransaction, LoyaltyPointsTransactions } fr
 
 const of = <M extends object>(Model: new () => M, fields: object): M => Object.assign(new Model(), fields);
 const GREEN = '#006e1f';
-const RED = '#FF2E2E';
+const RED = '#d32f2f';
 const BLACK = '#000000';
 
 describe('credit-book and loyalty colours', () => {
@@ -20,7 +20,7 @@ describe('credit-book and loyalty colours', () => {
 
   it('keeps an operation amount of 0 in the grey of the other values', () => {
     expect([0, 2, -2].map((amount) => of(CreditBookOperation, { amount }).amountLabelColor)).toEqual([
-      '#979797',
+      '#707070',
       GREEN,
       RED,
     ]);

@@ -1,3 +1,11 @@
+/** A hole as a tee box plays it. */
+export interface TeeBoxHole {
+  id: number;
+  holeNumber: number;
+  yards?: number;
+  par?: number;
+}
+
 /** A tee box of a score card. */
 export class TeeBox {
   declare id: number;
@@ -6,6 +14,6 @@ export class TeeBox {
   declare rating?: number;
   declare slope?: number;
   declare courseParForTee?: number;
-  declare holes?: unknown[];
+  declare holes?: TeeBoxHole[];
   declare scorecardId?: number;
 }

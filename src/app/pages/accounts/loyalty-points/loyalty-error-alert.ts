@@ -1,6 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Action } from '@ngrx/store';
+import { Subscription } from 'rxjs';
 
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';
@@ -9,14 +10,14 @@ import { APIError } from '@lib/api';
 
 /**
  * For the page's life, each error of the selector goes to the crash reporter, then to an alert with its title
- * and messages; closing it dispatches the reset. Call from a constructor.
+ * and messages; closing it dispatches the reset. Call from a constructor or a field initialiser.
  */
 export function alertLoyaltyErrors(
   selector: (state: RootState) => APIError | null,
   testId: string,
   reset: () => Action,
-) {
-  inject(ErrorWatchService)
+): Subscription {
+  return inject(ErrorWatchService)
     .watch(selector, {
       testId,
       reset,

@@ -1,12 +1,13 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
+import { PageNavigation } from '@app/services/page-navigation.service';
 import { IconComponent } from '@app/shared/icons/icon.component';
 
-/** A list row of one club's account: a round glyph, the club name, the caption below it, a chevron. */
+/** A list row of one club's account: a round glyph, the club name, the caption below it, a chevron; a tap opens its link. */
 @Component({
   selector: 'account-club-row',
   imports: [IconComponent],
-  host: { role: 'button', tabindex: '0' },
+  host: { role: 'button', tabindex: '0', '(click)': 'open()', '(keyup.enter)': 'open()' },
   template: `<span class="glyph"><app-icon [name]="icon()" /></span>
     <span class="body">
       <span class="name" data-testid="listClubName">{{ clubName() }}</span>
@@ -52,4 +53,11 @@ import { IconComponent } from '@app/shared/icons/icon.component';
 export class ClubRowComponent {
   readonly icon = input.required<string>();
   readonly clubName = input<string | null | undefined>('');
+  readonly link = input.required<string>();
+
+  private readonly navigation = inject(PageNavigation);
+
+  protected open(): void {
+    this.navigation.forward(this.link());
+  }
 }

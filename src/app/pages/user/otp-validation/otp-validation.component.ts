@@ -12,7 +12,7 @@ import { filter } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
 import { AnalyticsConstant } from '@app/constants/analytics.constant';
-import { ActionTypesConstant } from '@app/constants/action-types.constant';
+import { ACTIVATION_OTP_RESET } from '@app/constants/action-types.constant';
 import { ApplicationSettingsConstant } from '@app/constants/application-settings.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
@@ -111,7 +111,7 @@ export class OtpValidationComponent extends AppPage {
     this.watch(this.store.select(getSessionUser).pipe(filter(Boolean)), () => this.onSignedIn());
     this.watch(
       this.actions$.pipe(
-        ofType(ActionTypesConstant.ACTIVATION_OTP_RESET),
+        ofType(ACTIVATION_OTP_RESET),
         filter(() => this.isCheckingAlone),
       ),
       () => this.onAcceptedWithoutSignIn(),

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,7 +9,6 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { RoutesConstant } from '@app/constants/routes.constant';
-import { PageNavigation } from '@app/services/page-navigation.service';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import * as CreditBooksActions from '@app/store/credit-books/credit-books.actions';
@@ -22,8 +20,8 @@ import {
 import { RootState } from '@app/store/root-state';
 
 import { ClubRowComponent } from '../../shared/club-row.component';
-import { fetchWhenEmpty } from '../../shared/list-opening';
-import { filterByStoredOrganization } from '../../stored-organization-filter';
+import { openClubList } from '../../shared/club-list-page';
+import { refetchAfterMaintenance } from '../../shared/refetch-after-maintenance';
 
 /** The user's credit books, one row per club that counts for this app. */
 @Component({
@@ -46,24 +44,18 @@ import { filterByStoredOrganization } from '../../stored-organization-filter';
 })
 export class CreditBookStatementsListComponent {
   private readonly store = inject<Store<RootState>>(Store);
-  private readonly navigation = inject(PageNavigation);
 
-  protected readonly creditBooks = toSignal(
-    filterByStoredOrganization(this.store, this.store.select(getCreditBooks), 'previous'),
-    { initialValue: [] },
-  );
+  protected readonly overviewRoute = RoutesConstant.CREDIT_BOOKS_OVERVIEW;
+  /** Only a fetch of its own shows its failure: the list stays as stored otherwise. */
+  protected readonly list = openClubList(getCreditBooks, () => new CreditBooksActions.FetchAction(), 'previous');
   protected readonly loading = this.store.selectSignal(getCreditBooksIsLoading);
   protected readonly error = this.store.selectSignal(getCreditBooksError);
-  /** Only a fetch of its own shows its failure: the list stays as stored otherwise. */
-  protected readonly fetchedHere = signal(
-    fetchWhenEmpty(this.store, getCreditBooks, new CreditBooksActions.FetchAction()),
-  );
 
-  protected retry(): void {
-    this.store.dispatch(new CreditBooksActions.FetchAction());
+  constructor() {
+    if (this.list.fetchedHere) refetchAfterMaintenance(() => this.fetch());
   }
 
-  protected open(clubId: number): void {
-    this.navigation.forward(`${RoutesConstant.CREDIT_BOOKS_OVERVIEW}/${clubId}`);
+  protected fetch(): void {
+    this.store.dispatch(new CreditBooksActions.FetchAction());
   }
 }

@@ -3,13 +3,11 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import * as CreditBooksActions from '@app/store/credit-books/credit-books.actions';
@@ -20,10 +18,28 @@ import {
   getCreditBooksError,
 } from '@app/store/credit-books/credit-books.selectors';
 import { RootState } from '@app/store/root-state';
-import type { CreditBook } from '@lib/api/models/credit-book';
+import type { CreditBook, CreditBookOperation } from '@lib/api/models/credit-book';
 
 import { routeClubId } from '../../shared/club-id';
-import { HistoryLineComponent } from '../../shared/history-line.component';
+import { HistoryComponent, HistoryLine } from '../../shared/history.component';
+import { refetchAfterMaintenance } from '../../shared/refetch-after-maintenance';
+
+const operationLines = (operation: CreditBookOperation): HistoryLine[] => [
+  { caption: 'PAGES.CREDIT_BOOK_OPERATIONS.DATE', value: operation.formattedDate },
+  { caption: 'PAGES.CREDIT_BOOK_OPERATIONS.ACTION', value: operation.operationTypeLabel },
+  {
+    caption: 'PAGES.CREDIT_BOOK_OPERATIONS.AMOUNT',
+    value: operation.amountLabel,
+    color: operation.amountLabelColor,
+    testId: 'operationAmount',
+  },
+  {
+    caption: 'PAGES.CREDIT_BOOK_OPERATIONS.PRIZE_ACCOUNT',
+    value: operation.prizeAccountLabel,
+    testId: 'operationPrizeAccount',
+  },
+  { caption: 'PAGES.CREDIT_BOOK_OPERATIONS.LOCATION', value: operation.locationLabel },
+];
 
 /** One club's credit book: its balance and its operations, asked for at every opening. */
 @Component({
@@ -34,12 +50,10 @@ import { HistoryLineComponent } from '../../shared/history-line.component';
     IonButtons,
     IonTitle,
     IonContent,
-    IonSpinner,
     TranslatePipe,
     BackButtonComponent,
-    AppPlaceholderComponent,
     FailureStateComponent,
-    HistoryLineComponent,
+    HistoryComponent,
   ],
   templateUrl: './credit-book-statements-overview.component.html',
   styleUrl: '../../shared/account-pages.scss',
@@ -55,7 +69,8 @@ export class CreditBookStatementsOverviewComponent {
     source: () => this.stored()[String(this.clubId)],
     computation: (book, previous) => book ?? previous?.value,
   });
-  protected readonly operations = this.store.selectSignal(getClubCreditBookOperations(this.clubId));
+  private readonly operations = this.store.selectSignal(getClubCreditBookOperations(this.clubId));
+  protected readonly entries = computed(() => this.operations().map(operationLines));
   protected readonly loading = this.store.selectSignal(getCreditBookOperationsIsLoading);
   private readonly error = this.store.selectSignal(getCreditBooksError);
   /** A failure shows where its operations would, never as "No History". */
@@ -63,6 +78,7 @@ export class CreditBookStatementsOverviewComponent {
 
   constructor() {
     this.fetch();
+    refetchAfterMaintenance(() => this.fetch());
   }
 
   protected fetch(): void {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,7 +9,6 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { RoutesConstant } from '@app/constants/routes.constant';
-import { PageNavigation } from '@app/services/page-navigation.service';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import * as LoyaltyPointsActions from '@app/store/loyalty-points/loyalty-points.actions';
 import {
@@ -21,8 +19,7 @@ import {
 import { RootState } from '@app/store/root-state';
 
 import { ClubRowComponent } from '../../shared/club-row.component';
-import { fetchWhenEmpty } from '../../shared/list-opening';
-import { filterByStoredOrganization } from '../../stored-organization-filter';
+import { openClubList } from '../../shared/club-list-page';
 import { alertLoyaltyErrors } from '../loyalty-error-alert';
 
 /** The user's loyalty accounts with level and balance, one row per club that counts for this app. */
@@ -45,24 +42,14 @@ import { alertLoyaltyErrors } from '../loyalty-error-alert';
 })
 export class LoyaltyPointsClubListComponent {
   private readonly store = inject<Store<RootState>>(Store);
-  private readonly navigation = inject(PageNavigation);
 
-  protected readonly accounts = toSignal(
-    filterByStoredOrganization(this.store, this.store.select(getLoyaltyPoints), 'everything'),
-    { initialValue: [] },
-  );
+  protected readonly transactionsRoute = RoutesConstant.LOYALTY_POINTS_TRANSACTIONS;
   protected readonly loading = this.store.selectSignal(getLoyaltyPointsIsLoading);
-
-  constructor() {
-    alertLoyaltyErrors(
-      getLoyaltyPointsError,
-      'loyaltyPointsErrorAlert',
-      () => new LoyaltyPointsActions.ResetErrorAction(),
-    );
-    fetchWhenEmpty(this.store, getLoyaltyPoints, new LoyaltyPointsActions.FetchAction());
-  }
-
-  protected open(clubId: number): void {
-    this.navigation.forward(`${RoutesConstant.LOYALTY_POINTS_TRANSACTIONS}/${clubId}`);
-  }
+  /** Watched before the page's own fetch, so that an error stored before it opened is alerted too. */
+  private readonly errors = alertLoyaltyErrors(
+    getLoyaltyPointsError,
+    'loyaltyPointsErrorAlert',
+    () => new LoyaltyPointsActions.ResetErrorAction(),
+  );
+  protected readonly list = openClubList(getLoyaltyPoints, () => new LoyaltyPointsActions.FetchAction(), 'everything');
 }

@@ -1,15 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import * as LoyaltyPointsActions from '@app/store/loyalty-points/loyalty-points.actions';
 import {
@@ -18,10 +16,25 @@ import {
   getLoyaltyPointsTransactionsIsLoading,
 } from '@app/store/loyalty-points/loyalty-points.selectors';
 import { RootState } from '@app/store/root-state';
+import type { LoyaltyPointsTransaction } from '@lib/api/models/loyalty-points';
 
 import { routeClubId } from '../../shared/club-id';
-import { HistoryLineComponent } from '../../shared/history-line.component';
+import { HistoryComponent, HistoryLine } from '../../shared/history.component';
+import { refetchAfterMaintenance } from '../../shared/refetch-after-maintenance';
 import { alertLoyaltyErrors } from '../loyalty-error-alert';
+
+const transactionLines = (transaction: LoyaltyPointsTransaction): HistoryLine[] => [
+  { caption: 'PAGES.LOYALTY_POINTS.TRANSACTIONS.DATE', value: transaction.formattedDate },
+  { caption: 'PAGES.LOYALTY_POINTS.TRANSACTIONS.SUMMARY', value: transaction.campaign, testId: 'transactionSummary' },
+  { caption: 'PAGES.LOYALTY_POINTS.TRANSACTIONS.REFERENCE', value: transaction.reference },
+  { caption: 'PAGES.LOYALTY_POINTS.TRANSACTIONS.LOCATION', value: transaction.location },
+  {
+    caption: 'PAGES.LOYALTY_POINTS.TRANSACTIONS.POINTS',
+    value: transaction.points,
+    color: transaction.pointsLabelColor,
+    testId: 'transactionPoints',
+  },
+];
 
 /** One club's loyalty account: level, balance and point transactions, asked for at every opening. */
 @Component({
@@ -32,11 +45,9 @@ import { alertLoyaltyErrors } from '../loyalty-error-alert';
     IonButtons,
     IonTitle,
     IonContent,
-    IonSpinner,
     TranslatePipe,
     BackButtonComponent,
-    AppPlaceholderComponent,
-    HistoryLineComponent,
+    HistoryComponent,
   ],
   templateUrl: './loyalty-points-club-transactions.component.html',
   styleUrl: '../../shared/account-pages.scss',
@@ -47,15 +58,21 @@ export class LoyaltyPointsClubTransactionsComponent {
   private readonly clubId = routeClubId(inject(ActivatedRoute));
 
   protected readonly history = this.store.selectSignal(getClubLoyaltyPointsTransactions(this.clubId));
+  protected readonly entries = computed(() => (this.history()?.transactions ?? []).map(transactionLines));
   protected readonly loading = this.store.selectSignal(getLoyaltyPointsTransactionsIsLoading);
 
   constructor() {
     // The fetch clears an earlier error before the page watches it.
-    this.store.dispatch(new LoyaltyPointsActions.FetchClubTransactionsAction({ clubId: this.clubId }));
+    this.fetch();
     alertLoyaltyErrors(
       getLoyaltyPointsTransactionsError,
       'loyaltyPointsTransactionsErrorAlert',
       () => new LoyaltyPointsActions.ResetClubTransactionsErrorAction(),
     );
+    refetchAfterMaintenance(() => this.fetch());
+  }
+
+  private fetch(): void {
+    this.store.dispatch(new LoyaltyPointsActions.FetchClubTransactionsAction({ clubId: this.clubId }));
   }
 }

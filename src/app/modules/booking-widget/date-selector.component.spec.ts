@@ -1,0 +1,66 @@
+import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
+
+import * as AffiliationTypesActions from '@app/store/affiliation-types/affiliation-types.actions';
+import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
+import { dayFromToday } from '@app/store/initial-values';
+import { AffiliationType, Deal } from '@lib/api';
+
+import { setUpPageTesting, tearDownPageTesting } from '../../../testing/page-testing';
+import { model } from '../../../testing/store-testing';
+import { BWDateSelectorComponent } from './date-selector.component';
+
+describe('bw-date-selector', () => {
+  let store: Store;
+
+  beforeEach(() => {
+    setUpPageTesting({ ACTIONS: { CHANGE: 'Change' } });
+    store = TestBed.inject(Store);
+  });
+  afterEach(tearDownPageTesting);
+
+  async function render(date: string) {
+    store.dispatch(new BookingWidgetActions.SetDateAction(date));
+    const fixture = TestBed.createComponent(BWDateSelectorComponent);
+    await fixture.whenStable();
+    const page: HTMLElement = fixture.nativeElement;
+    return {
+      fixture,
+      strip: () => !!page.querySelector('[data-testid="dateSelectorSection"]'),
+      selected: () =>
+        [...page.querySelectorAll('vdm-radio-button.selected')].map((day) => day.getAttribute('data-testid')),
+      tags: () => [...page.querySelectorAll('[data-testid="dealTag"]')].map((tag) => tag.textContent?.trim()),
+    };
+  }
+
+  it.each([
+    ['the fourth strip day', 3, true, ['bookingDateOption3']],
+    ['today plus 7 (in the window, past the strip)', 7, true, []],
+    ['six days ago', -6, true, []],
+    ['today plus 8', 8, false, []],
+    ['today minus 7', -7, false, []],
+  ])('%s: strip %s, selected %j', async (_, offset, strip, selected) => {
+    const view = await render(dayFromToday(offset));
+    expect(view.strip()).toBe(strip);
+    if (strip) expect(view.selected()).toEqual(selected);
+  });
+
+  it('tags the days with deals for a booker who is no member', async () => {
+    const deal = (dealsLeft: number) => model(Deal, { id: dealsLeft, dealsLeft, type: 'Deal' });
+    const view = await render(dayFromToday(1));
+    store.dispatch(
+      new BookingWidgetActions.SetDealsByDaysAction([
+        { day: dayFromToday(1), discounts: [deal(3), deal(0)] },
+        { day: dayFromToday(2), discounts: [deal(0)] },
+      ]),
+    );
+    await view.fixture.whenStable();
+    expect(view.tags()).toEqual(['1']);
+    store.dispatch(
+      new AffiliationTypesActions.UpsertAction([model(AffiliationType, { id: 21, defaultPlayerRole: 'member' })]),
+    );
+    store.dispatch(new BookingWidgetActions.SetAffiliationTypesAction([21]));
+    await view.fixture.whenStable();
+    expect(view.tags()).toEqual([]);
+  });
+});

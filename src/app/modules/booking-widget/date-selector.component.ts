@@ -1,0 +1,181 @@
+import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter } from 'rxjs';
+
+import { AppConfig } from '@app/config/app-config';
+import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import { DateHelper } from '@app/helpers/date.helper';
+import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { DatePickerModalService } from '@app/shared/date-picker-modal/date-picker-modal.service';
+import { IconComponent } from '@app/shared/icons/icon.component';
+import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
+import {
+  getBookingWidgetClub,
+  getBookingWidgetDate,
+  getBookingWidgetDealsByDays,
+  getDealsPerDayParameters,
+  isBookerMember,
+} from '@app/store/booking-widget/booking-widget.selectors';
+import * as ClubsActions from '@app/store/clubs/clubs.actions';
+import { EffectsHelper } from '@app/store/effects/effects.helper';
+import { getSessionUser } from '@app/store/session/session.selectors';
+import { DateTime } from '@lib/api/helpers/date-time';
+import { RadioButtonComponent } from '@lib/design-system/components/radio-button/radio-button.component';
+
+import { CriterionPanelService } from './criterion-panel.service';
+import { lastPresent } from './last-present';
+
+/** The strip's length, and how far either way a day counts as near. */
+const DAYS_RANGE = 7;
+
+/** The day: a strip of the next seven days with their deal counts, or a day picked further away in the calendar. */
+@Component({
+  selector: 'bw-date-selector',
+  imports: [TranslatePipe, IonButton, IconComponent, RadioButtonComponent],
+  template: `@if (pickedDate()) {
+      <div class="picked">
+        <b class="day" data-testid="pickedDate">{{ getFormatedSelectedDate() }}</b>
+        <ion-button fill="clear" data-testid="dateSelectorChange" (click)="pickDate()">{{
+          'ACTIONS.CHANGE' | translate
+        }}</ion-button>
+      </div>
+    } @else {
+      <div class="strip" data-testid="dateSelectorSection">
+        @for (day of datesRange; track day.value) {
+          <vdm-radio-button
+            class="day"
+            [attr.data-testid]="'bookingDateOption' + $index"
+            [selected]="day.value === selectedDate()"
+            (select)="onDateSelect(day.value)"
+          >
+            <span class="weekday">{{ day.labels.day }}</span>
+            <b class="date">{{ day.labels.date }}</b>
+            @if (dealCount(day.value); as count) {
+              <span class="deal" data-testid="dealTag"><app-icon name="icon-deal" />{{ count }}</span>
+            }
+          </vdm-radio-button>
+        }
+        <vdm-radio-button class="day more" data-testid="dateSelectorMore" (select)="pickDate()"
+          ><b>+</b></vdm-radio-button
+        >
+      </div>
+    }`,
+  styles: `
+    :host {
+      display: block;
+      grid-column: 1 / -1;
+    }
+    .strip {
+      display: flex;
+      gap: 6px;
+      overflow-x: auto;
+      padding: 8px 0 4px;
+    }
+    .day {
+      position: relative;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      min-width: 44px;
+      text-transform: capitalize;
+    }
+    .more {
+      justify-content: center;
+    }
+    .deal {
+      position: absolute;
+      top: -8px;
+      right: -6px;
+      display: inline-flex;
+      align-items: center;
+      gap: 2px;
+      padding: 0 4px;
+      border-radius: 8px;
+      background: #d10085;
+      color: #fff;
+      font-size: 11px;
+    }
+    .picked {
+      display: grid;
+      grid-template-columns: 1fr auto;
+      align-items: center;
+    }
+    .picked .day {
+      text-transform: capitalize;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BWDateSelectorComponent {
+  private readonly store = inject(Store);
+  private readonly injector = inject(Injector);
+  private readonly datePicker = inject(DatePickerModalService);
+  private readonly panel = inject(CriterionPanelService);
+  private readonly sessionUserId = EffectsHelper.snapshot(this.store, getSessionUser)?.id;
+  private readonly club = lastPresent(this.store.select(getBookingWidgetClub));
+  private readonly dealsByDays = this.store.selectSignal(getBookingWidgetDealsByDays);
+  private readonly bookerIsMember = this.store.selectSignal(isBookerMember);
+
+  protected readonly datesRange = DateHelper.buildRange(DateTime.now(), DAYS_RANGE);
+  protected readonly selectedDate = toSignal(this.store.select(getBookingWidgetDate));
+  protected readonly pickedDate = signal(true);
+
+  constructor() {
+    this.store
+      .select(getDealsPerDayParameters)
+      .pipe(
+        filter(({ clubId, affiliationTypeIds }) => !!clubId && !!affiliationTypeIds),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ clubId, affiliationTypeIds }) =>
+        this.store.dispatch(
+          new ClubsActions.FetchDealsByDaysAction({ clubId: clubId!, group: true, affiliationTypeIds }),
+        ),
+      );
+    this.store
+      .select(getBookingWidgetDate)
+      .pipe(takeUntilDestroyed())
+      .subscribe((date) => this.pickedDate.set(!DateHelper.inRanges(date, DAYS_RANGE)));
+  }
+
+  onDateSelect(value: string): void {
+    this.store.dispatch(new BookingWidgetActions.SetDateAction(value));
+  }
+
+  getFormatedSelectedDate(): string {
+    const date = this.selectedDate();
+    return date ? DateHelper.toHumanDate(date) : '';
+  }
+
+  /** No tag for a member booker, without counts, or for a day without deals. */
+  protected dealCount(day: string): number {
+    const counts = this.dealsByDays();
+    return this.bookerIsMember() || !counts ? 0 : (counts[day] ?? 0);
+  }
+
+  async pickDate(): Promise<void> {
+    try {
+      const day = await this.datePicker.pick(
+        {
+          selectedDate: this.selectedDate(),
+          minDate: DateTime.now(),
+          maxDate: DateTime.now().plus({ years: 1 }),
+          lang: AppConfig.lang,
+        },
+        this.injector,
+      );
+      if (!day) return;
+      this.panel.track(AnalyticsConstant.EVENTS.BOOKING_WIDGET_SELECTED_DATE, {
+        club_id: this.club()?.id,
+        user_id: this.sessionUserId,
+      });
+      this.onDateSelect(day);
+      this.pickedDate.set(true);
+    } catch (error) {
+      CrashReporter.captureException(error, { reason: 'Date picker not shown' });
+    }
+  }
+}

@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { AffiliationTypeBadgeComponent } from '@app/modules/affiliation-type/affiliation-type-badge.component';
+import { TagComponent } from '@app/shared/display/tag.component';
+
+/** A player's category dot, name (or "Guest") and handicap tag. */
+@Component({
+  selector: 'reservation-players-line',
+  imports: [AffiliationTypeBadgeComponent, TagComponent, TranslatePipe],
+  template: `<affiliation-type-badge [affiliationTypeId]="affiliationTypeId()" />
+    <span class="name" data-testid="reservationPlayerName" [class.small]="hasHandicap()">{{
+      playerName() || ('PAGES.TEETIME_BOOKING.GUEST' | translate)
+    }}</span>
+    @if (hasHandicap()) {
+      <app-tag data-testid="reservationPlayerHandicap" [label]="'' + handicap()" />
+    }`,
+  styles: `
+    :host {
+      display: grid;
+      grid-template-columns: auto 1fr auto;
+      align-items: center;
+      column-gap: 10px;
+      min-width: 0;
+    }
+    .name {
+      text-transform: capitalize;
+      overflow: hidden;
+      text-overflow: ellipsis;
+    }
+    .small {
+      font-size: 14px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReservationsPlayersLineComponent {
+  readonly affiliationTypeId = input<number | null | undefined>();
+  readonly playerName = input<string | null | undefined>('');
+  readonly handicap = input<string | number | null | undefined>();
+
+  protected readonly hasHandicap = computed(() => {
+    const handicap = this.handicap();
+    return handicap != null && handicap !== '' && handicap !== 0;
+  });
+}

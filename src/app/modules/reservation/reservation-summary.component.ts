@@ -1,0 +1,107 @@
+import { booleanAttribute, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { combineLatest, of, switchMap } from 'rxjs';
+
+import { AffiliationTypeBadgeComponent } from '@app/modules/affiliation-type/affiliation-type-badge.component';
+import { OrganizationEventBannerComponent } from '@app/modules/organization-events/organization-event-banner.component';
+import { TeetimeTimeComponent } from '@app/modules/teetime/teetime-time.component';
+import { ResponsiveLabelDirective } from '@app/shared/directives/responsive-label.directive';
+import { DateSummaryComponent } from '@app/shared/display/date-summary.component';
+import { PlaceholderShimmerComponent } from '@app/shared/display/placeholder-shimmer.component';
+import { IconComponent } from '@app/shared/icons/icon.component';
+import * as ClubsActions from '@app/store/clubs/clubs.actions';
+import { getClub } from '@app/store/clubs/clubs.selectors';
+import * as CoursesActions from '@app/store/courses/courses.actions';
+import { getCourse } from '@app/store/courses/courses.selectors';
+import * as EventsActions from '@app/store/organization-events/organization-events.actions';
+import { getEvent } from '@app/store/organization-events/organization-events.selectors';
+import { RootState } from '@app/store/root-state';
+import { getTeetime } from '@app/store/teetimes/teetime-entity.selectors';
+import { Reservation } from '@lib/api';
+
+import { lookUp } from './store-lookup';
+
+/** What a reservation is: day, club, course, the players' categories, holes and carts, and its start. */
+@Component({
+  selector: 'reservation-summary',
+  imports: [
+    TranslatePipe,
+    OrganizationEventBannerComponent,
+    DateSummaryComponent,
+    PlaceholderShimmerComponent,
+    AffiliationTypeBadgeComponent,
+    TeetimeTimeComponent,
+    IconComponent,
+    ResponsiveLabelDirective,
+  ],
+  templateUrl: './reservation-summary.component.html',
+  styleUrl: './reservation-summary.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReservationsSummaryComponent {
+  private readonly store = inject<Store<RootState>>(Store);
+
+  readonly reservation = input<Reservation | null | undefined>();
+  readonly showEvent = input(false, { transform: booleanAttribute });
+  readonly padded = input(true, { transform: booleanAttribute });
+  readonly paddedNoBottom = input(false, { transform: booleanAttribute });
+
+  protected readonly activeRounds = computed(() =>
+    (this.reservation()?.rounds ?? []).filter((round) => !round.destroy),
+  );
+
+  protected readonly teetime = toSignal(
+    toObservable(this.reservation).pipe(
+      switchMap((reservation) =>
+        reservation?.teetimeId ? this.store.select(getTeetime(reservation.teetimeId)) : of(undefined),
+      ),
+    ),
+  );
+
+  protected readonly club = toSignal(
+    toObservable(this.reservation).pipe(
+      switchMap((reservation) =>
+        reservation?.clubId
+          ? lookUp(this.store, getClub(reservation.clubId), () => new ClubsActions.FetchAction(reservation.clubId))
+          : of(undefined),
+      ),
+    ),
+  );
+
+  /** The tee time's course; a request without tee time shows its lottery's. */
+  private readonly courseId = computed(() => this.teetime()?.courseId ?? this.reservation()?.lottery?.courseId);
+
+  protected readonly course = toSignal(
+    toObservable(this.courseId).pipe(
+      switchMap((id) =>
+        id ? lookUp(this.store, getCourse(id), () => new CoursesActions.FetchAction(id)) : of(undefined),
+      ),
+    ),
+  );
+
+  protected readonly event = toSignal(
+    combineLatest([toObservable(this.teetime), toObservable(this.showEvent)]).pipe(
+      switchMap(([teetime, show]) => {
+        const id = show ? teetime?.eventId : null;
+        return id ? lookUp(this.store, getEvent(id), () => new EventsActions.FetchAction(id)) : of(undefined);
+      }),
+    ),
+  );
+
+  protected readonly date = computed(() => this.teetime()?.date || this.reservation()?.lottery?.bookingDate);
+
+  protected readonly holesText = computed(() => {
+    const holes = this.reservation()?.holes;
+    const nbCarts = this.teetime()?.cartsCount;
+    return nbCarts
+      ? { key: 'MODELS.RESERVATIONS.SUMMARY_WITH_CARTS', params: { holes, nbCarts } }
+      : { key: 'MODELS.RESERVATIONS.SUMMARY', params: { holes } };
+  });
+
+  protected readonly padding = computed(() => {
+    if (this.paddedNoBottom()) return '15px 15px 0';
+    return this.padded() ? '15px' : '0';
+  });
+}

@@ -1,0 +1,5 @@
+/** One choice of a score-form picker. */
+export interface PickerItem<V> {
+  id: V;
+  label: string;
+}

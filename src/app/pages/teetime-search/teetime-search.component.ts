@@ -1,0 +1,161 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { arrowBack } from 'ionicons/icons';
+import { combineLatest, filter, take } from 'rxjs';
+
+import { AppPage } from '@app/config/app-page';
+import { BookingWidgetConfig } from '@app/config/booking-widget-config';
+import { OrganizationConfig } from '@app/config/organization-config';
+import { ClubCardComponent } from '@app/modules/club/club-card.component';
+import { cartsFor } from '@app/modules/booking-widget/criteria-rules';
+import { BookingWidgetModule } from '@app/modules/booking-widget/booking-widget.module';
+import { DeviceInfo } from '@app/services/platform/device-info';
+import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
+import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
+import {
+  getBookingWidgetAffiliationTypeIds,
+  getBookingWidgetClub,
+  getBookingWidgetClubId,
+  getBookingWidgetCourse,
+  getBookingWidgetDealsForDayQueryParams,
+  getBookingWidgetFiltersAreLoading,
+  getBookingWidgetFiltersHasErrors,
+  isInEditMode,
+  isSearchStateReady,
+} from '@app/store/booking-widget/booking-widget.selectors';
+import * as ClubsActions from '@app/store/clubs/clubs.actions';
+import * as CustomersActions from '@app/store/customers/customers.actions';
+import { EffectsHelper } from '@app/store/effects/effects.helper';
+import { getSessionUser } from '@app/store/session/session.selectors';
+import { RootState } from '@app/store/root-state';
+import * as UsersActions from '@app/store/users/users.actions';
+import { Club, Course, ReservationsConstant } from '@lib/api';
+
+/**
+ * The tee-time search: the booking widget's club, its criteria bar, and beneath it the results. The page loads
+ * the club's catalogue, makes the golfer the booker, and keeps the deals of the day and the carts in line with
+ * the criteria.
+ */
+@Component({
+  selector: 'teetime-search',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSpinner,
+    TranslatePipe,
+    ClubCardComponent,
+    AppPlaceholderComponent,
+    BookingWidgetModule,
+  ],
+  templateUrl: './teetime-search.component.html',
+  styleUrl: './teetime-search.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TeetimeSearchComponent extends AppPage {
+  private readonly store = inject(Store);
+  private readonly nav = inject(NavController);
+
+  protected readonly isAndroid = DeviceInfo.isAndroid;
+  protected readonly backIcon = arrowBack;
+  protected readonly club = signal<Club | undefined>(undefined);
+  protected readonly course = signal<Course | undefined>(undefined);
+  protected readonly searchStateReady = this.store.selectSignal(isSearchStateReady);
+  protected readonly filtersLoading = this.store.selectSignal(getBookingWidgetFiltersAreLoading);
+  protected readonly filtersHaveErrors = this.store.selectSignal(getBookingWidgetFiltersHasErrors);
+  private currentClubId: number | null = null;
+
+  protected override onPageInit(): void {
+    this.chooseHomeClub();
+    this.watch(this.present(getBookingWidgetClubId), (clubId) => {
+      this._fetchSearchData(clubId);
+      this.currentClubId = clubId;
+      this._assignBooker();
+    });
+    this.watch(this.present(getBookingWidgetClub), (club) => this.club.set(club));
+    this.watch(this.present(getBookingWidgetCourse), (course) => this.course.set(course));
+    this.watch(
+      this.store
+        .select(getBookingWidgetDealsForDayQueryParams)
+        .pipe(filter(({ clubId, courseId, nbHoles }) => !!clubId && !!courseId && !!nbHoles)),
+      (query) => this.store.dispatch(new BookingWidgetActions.FetchDealsPerDayAction(query)),
+    );
+    this.watch(
+      combineLatest([this.store.select(getBookingWidgetCourse), this.store.select(getBookingWidgetAffiliationTypeIds)]),
+      ([course, slots]) => course && slots.length && this.applyCartsRule(course, slots.length),
+    );
+  }
+
+  protected override onPageDestroy(): void {
+    this.currentClubId = null;
+  }
+
+  /** Back: the golfer's upcoming reservations are refreshed for the page below, then the page is left. */
+  goBack(): void {
+    this.store
+      .select(getSessionUser)
+      .pipe(
+        filter((user) => !!user),
+        take(1),
+      )
+      .subscribe((user) =>
+        this.store.dispatch(
+          new UsersActions.FetchReservationsAction({
+            userId: user.id,
+            status: ReservationsConstant.STATUS.UPCOMING,
+            perPage: 10,
+            page: 1,
+          }),
+        ),
+      );
+    this.nav.back();
+  }
+
+  private present<T>(selector: (state: RootState) => T | null | undefined) {
+    return this.store.select(selector).pipe(filter((value): value is T => !!value));
+  }
+
+  /** Management-company builds start from the stored home club while no club is chosen. */
+  private chooseHomeClub(): void {
+    const homeClubId = BookingWidgetConfig.homeClubId;
+    if (!OrganizationConfig.isManagementCompany || !homeClubId) return;
+    if (!EffectsHelper.snapshot(this.store, getBookingWidgetClubId)) {
+      this.store.dispatch(new BookingWidgetActions.SetClubAction(homeClubId));
+    }
+  }
+
+  private _fetchSearchData(clubId: number): void {
+    [
+      new ClubsActions.FetchAction(clubId),
+      new ClubsActions.FetchCoursesAction(clubId),
+      new ClubsActions.FetchProductsAction(clubId),
+      new ClubsActions.FetchAffiliationTypesAction({ id: clubId, all: true }),
+      new ClubsActions.FetchDealsAction({ clubId }),
+      new CustomersActions.FlushAction(),
+    ].forEach((action) => this.store.dispatch(action));
+  }
+
+  /** The golfer alone, in slot 0; in edit mode the reservation's players stay. */
+  private _assignBooker(): void {
+    if (EffectsHelper.snapshot(this.store, isInEditMode)) return;
+    const user = EffectsHelper.snapshot(this.store, getSessionUser);
+    if (user) this.store.dispatch(new BookingWidgetActions.SetPlayersAction([user.id]));
+  }
+
+  private applyCartsRule(course: Course, slots: number): void {
+    if (EffectsHelper.snapshot(this.store, isInEditMode)) return;
+    this.store.dispatch(new BookingWidgetActions.SetNbCartsAction(cartsFor(course, slots)));
+  }
+}

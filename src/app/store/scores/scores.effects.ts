@@ -1,0 +1,78 @@
+import { inject, Injectable } from '@angular/core';
+import { Actions } from '@ngrx/effects';
+
+import { FailureTexts } from '@app/helpers/shown-error.helper';
+import { CacheFlushHelper } from '@app/http-cache/cache-flush.helper';
+import { ScoreResource } from '@app/resources/score.resource';
+
+import { SCORES_CREATE, SCORES_DELETE, SCORES_FETCH } from '../../constants/action-types.constant';
+import { EffectsHelper } from '../effects/effects.helper';
+import * as HandicapsActions from '../handicaps/handicaps.actions';
+import * as ScoresActions from './scores.actions';
+
+/** The page size of the scores list, which the fetch after a delete asks for too. */
+export const SCORES_PER_PAGE = 10;
+
+/** Drops the cached scores, scorecards and factor history before a write. */
+export function dropScoringCache(): void {
+  CacheFlushHelper.flushWhenMatch('score');
+  CacheFlushHelper.flushWhenMatch('handicap');
+}
+
+/** The user's posted scores: pages side by side; the newest create or delete wins. */
+@Injectable()
+export class ScoreEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly scores = inject(ScoreResource);
+  private readonly texts = inject(FailureTexts);
+
+  readonly fetch$ = EffectsHelper.on<ScoresActions.FetchAction>(
+    this.actions$,
+    SCORES_FETCH,
+    EffectsHelper.parallel,
+    ({ payload }) =>
+      EffectsHelper.request(
+        () => this.scores.fetch(payload),
+        (scores) => new ScoresActions.UpsertAction(scores),
+        (failure) => this.failed(failure),
+      ),
+  );
+
+  readonly create$ = EffectsHelper.on<ScoresActions.CreateAction>(
+    this.actions$,
+    SCORES_CREATE,
+    EffectsHelper.newestWins,
+    ({ payload }) =>
+      EffectsHelper.request(
+        () => {
+          dropScoringCache();
+          return this.scores.create(payload);
+        },
+        (score) => [new ScoresActions.FlushAction(), new ScoresActions.CreateSuccessAction(score)],
+        (failure) => this.failed(failure),
+      ),
+  );
+
+  readonly delete$ = EffectsHelper.on<ScoresActions.DeleteAction>(
+    this.actions$,
+    SCORES_DELETE,
+    EffectsHelper.newestWins,
+    ({ payload }) =>
+      EffectsHelper.request(
+        () => {
+          dropScoringCache();
+          return this.scores.delete({ userId: payload.userId, id: payload.id });
+        },
+        () => [
+          new ScoresActions.FlushAction(),
+          new HandicapsActions.FetchHistoryAction(payload.userId),
+          new ScoresActions.FetchAction({ userId: payload.userId, page: 1, perPage: SCORES_PER_PAGE }),
+        ],
+        (failure) => this.failed(failure),
+      ),
+  );
+
+  private failed(failure: unknown): ScoresActions.SetErrorAction {
+    return new ScoresActions.SetErrorAction(this.texts.withStatusText(failure));
+  }
+}
