@@ -39,7 +39,9 @@ export const routes: Routes = [
   Access.signedIn(`${R.PACKAGES_SHOW}/:id`, () =>
     import('./pages/packages/discounts-show/discounts-show.component').then((m) => m.DiscountsShowComponent),
   ),
-<<<<<<< HEAD
+  Access.signedIn(R.TEETIME_SEARCH, () =>
+    import('./pages/teetime-search/teetime-search.component').then((m) => m.TeetimeSearchComponent),
+  ),
   Access.signedIn(R.HOUSE_ACCOUNTS_INDEX, () =>
     import('./pages/accounts/house-accounts/index/house-account-index.component').then(
       (m) => m.HouseAccountIndexComponent,
@@ -69,10 +71,6 @@ export const routes: Routes = [
     import('./pages/accounts/family-accounts/statement/family-account-statement.component').then(
       (m) => m.FamilyAccountStatementComponent,
     ),
-=======
-  Access.signedIn(R.TEETIME_SEARCH, () =>
-    import('./pages/teetime-search/teetime-search.component').then((m) => m.TeetimeSearchComponent),
->>>>>>> main
   ),
   Access.signedIn(`${R.CREDIT_CARDS_ACCESS_REQUIRED}/:clubId`, () =>
     import('./pages/credit-cards/credit-cards-access-required-form/credit-cards-access-required-form.component').then(
