@@ -1,19 +1,33 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  effect,
+  ElementRef,
+  inject,
+  input,
+  output,
+  signal,
+  untracked,
+} from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 /**
- * The foot of a paged account list: asks for more when it scrolls into view, and spins while a page loads. The
- * list decides by its own rule whether there is more; this only tells it that its end was reached.
+ * The foot of a paged account list: asks for more whenever it is on screen while enabled, so also when a page is
+ * too short to scroll, and spins while a page loads. The list decides by its own rule
+ * whether there is more; this only tells it that its end was reached.
  */
 @Component({
   selector: 'account-load-more',
-  imports: [IonInfiniteScroll, IonSpinner],
+  imports: [IonSpinner],
   template: `@if (loading()) {
-      <div class="busy" data-testid="accountListLoading"><ion-spinner /></div>
-    }
-    <ion-infinite-scroll [disabled]="disabled()" (ionInfinite)="reached($event)" />`,
+    <div class="busy" data-testid="accountListLoading"><ion-spinner /></div>
+  }`,
   styles: `
+    :host {
+      display: block;
+      min-height: 1px;
+    }
     .busy {
       display: flex;
       justify-content: center;
@@ -27,8 +41,20 @@ export class AccountLoadMoreComponent {
   readonly disabled = input(false);
   readonly more = output();
 
-  protected reached(event: Event): void {
-    this.more.emit();
-    void (event.target as HTMLIonInfiniteScrollElement).complete();
+  private readonly inView = signal(false);
+
+  constructor() {
+    const element: HTMLElement = inject(ElementRef).nativeElement;
+    const observer = new IntersectionObserver((entries) => this.inView.set(!!entries.at(-1)?.isIntersecting));
+    inject(DestroyRef).onDestroy(() => observer.disconnect());
+    // Observed afresh each time it is enabled: the first report then tells where it is once the page has grown.
+    effect(() => {
+      observer.disconnect();
+      this.inView.set(false);
+      if (!this.disabled()) observer.observe(element);
+    });
+    effect(() => {
+      if (this.inView()) untracked(() => this.more.emit());
+    });
   }
 }
