@@ -17,7 +17,7 @@ import {
   getFamilyAccountMembersIsLoading,
 } from '@app/store/family-accounts/family-accounts.selectors';
 import { RootState } from '@app/store/root-state';
-import { FamilyAccount, FamilyAccountMember } from '@lib/api';
+import { Club, FamilyAccount, FamilyAccountMember } from '@lib/api';
 
 import { FamilyAccountMemberComponent } from './family-account-member.component';
 
@@ -32,6 +32,9 @@ export function familyBalance(sum: number | null | undefined): { label: string; 
     color: isOwing ? BALANCE_COLORS.negative : BALANCE_COLORS.positive,
   };
 }
+
+/** Whether the member cards show POS and F&B: only on a club known to be on house-account V1. */
+export const isClubOnHAV1 = (club: Club | undefined): boolean => !!club && !club.isHouseAccountV2Enabled;
 
 /** A family account's club, its sum and its members' cards, every page of them. */
 @Component({
@@ -79,7 +82,7 @@ export class FamilyAccountOverviewComponent {
         switchMap((account) => this.store.select(getClub(account.clubId))),
         takeUntilDestroyed(),
       )
-      .subscribe((club) => club && this.clubIsOnHAV1.set(!club.isHouseAccountV2Enabled));
+      .subscribe((club) => club && this.clubIsOnHAV1.set(isClubOnHAV1(club)));
   }
 
   protected loadNextMembers(): void {
