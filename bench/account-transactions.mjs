@@ -32,10 +32,7 @@ export async function measureAccountTransactions({ url, sandboxUrl, executablePa
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       const before = await scriptSeconds(cdp);
       await page.getByTestId('statementTab1').click();
-      await page.waitForFunction(
-        (least) => document.querySelectorAll('[data-testid="transactionLine"]').length >= least,
-        added.added,
-      );
+      await page.getByTestId('transactionLine').nth(added.added).waitFor({ state: 'attached' });
       timings.push((await scriptSeconds(cdp)) - before);
       rows = await page.getByTestId('transactionLine').count();
       await context.close();
