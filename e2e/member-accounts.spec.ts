@@ -19,7 +19,7 @@ async function scrollToEnd(page: Page): Promise<void> {
     .locator('account-load-more')
     .last()
     .evaluate(async (end) => {
-      await (end.closest('ion-content') as HTMLIonContentElement).scrollToBottom(0);
+      await (end.closest('ion-content') as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
     });
 }
 
