@@ -43,6 +43,36 @@ export const routes: Routes = [
   Access.signedIn(R.TEETIME_SEARCH, () =>
     import('./pages/teetime-search/teetime-search.component').then((m) => m.TeetimeSearchComponent),
   ),
+  Access.signedIn(R.HOUSE_ACCOUNTS_INDEX, () =>
+    import('./pages/accounts/house-accounts/index/house-account-index.component').then(
+      (m) => m.HouseAccountIndexComponent,
+    ),
+  ),
+  Access.signedIn(`${R.HOUSE_ACCOUNTS_SHOW}/:id`, () =>
+    import('./pages/accounts/house-accounts/show/house-account-show.component').then(
+      (m) => m.HouseAccountShowComponent,
+    ),
+  ),
+  Access.signedIn(`${R.HOUSE_ACCOUNTS_SHOW}/:id/statement/:month/:year`, () =>
+    import('./pages/accounts/house-accounts/statement/house-account-statement.component').then(
+      (m) => m.HouseAccountStatementComponent,
+    ),
+  ),
+  Access.signedIn(R.FAMILY_ACCOUNTS_INDEX, () =>
+    import('./pages/accounts/family-accounts/index/family-account-index.component').then(
+      (m) => m.FamilyAccountIndexComponent,
+    ),
+  ),
+  Access.signedIn(`${R.FAMILY_ACCOUNTS_SHOW}/:id`, () =>
+    import('./pages/accounts/family-accounts/show/family-account-show.component').then(
+      (m) => m.FamilyAccountShowComponent,
+    ),
+  ),
+  Access.signedIn(`${R.FAMILY_ACCOUNTS_SHOW}/:id/statement/:month/:year`, () =>
+    import('./pages/accounts/family-accounts/statement/family-account-statement.component').then(
+      (m) => m.FamilyAccountStatementComponent,
+    ),
+  ),
   Access.signedIn(`${R.CREDIT_CARDS_ACCESS_REQUIRED}/:clubId`, () =>
     import('./pages/credit-cards/credit-cards-access-required-form/credit-cards-access-required-form.component').then(
       (m) => m.CreditCardsAccessRequiredFormComponent,
