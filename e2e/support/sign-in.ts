@@ -22,9 +22,10 @@ export const passwordField = (page: Page) => field(page, 'loginPasswordInput');
 export const sessionErrorAlert = (page: Page) => page.getByTestId('sessionErrorAlert');
 export const loadingOverlay = (page: Page) => page.getByTestId('loadingOverlay');
 
-/** The signed-in home: greeting, bottom bar, no login form. */
+/** The signed-in home: greeting, bottom bar, no login form. Signing in waits on three requests and loads the
+ * home's chunk, so it gets more time than a single step. */
 export async function expectSignedIn(page: Page): Promise<void> {
-  await expect(page.getByTestId('homeGreeting')).toBeVisible();
+  await expect(page.getByTestId('homeGreeting')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('homeNavBar')).toBeVisible();
   await expect(loginForm(page)).toHaveCount(0);
 }
