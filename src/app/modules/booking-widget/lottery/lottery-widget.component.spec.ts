@@ -44,10 +44,10 @@ describe('bw-lottery-widget', () => {
       .map((action) => [action.type, (action as { payload?: unknown }).payload]);
 
   it.each([
-    ['a closed lottery, whatever the players', lottery(1, 'closed', [21]), [21], 'lotteryWidgetNotOpened'],
-    ['an open lottery and a player type outside it', lottery(1, 'opened', [21]), [21, 22], 'lotteryWidgetNotAllowed'],
-    ['an open lottery covering every slot', lottery(1, 'opened', [21, 22]), [21, 22], 'lotteryWidgetReviewPageLink'],
-  ])('%s shows %s', async (_case, shown, slots, body) => {
+    ['a closed lottery, whatever the players', 'lotteryWidgetNotOpened', lottery(1, 'closed', [21]), [21]],
+    ['an open lottery and a player type outside it', 'lotteryWidgetNotAllowed', lottery(1, 'opened', [21]), [21, 22]],
+    ['an open lottery covering every slot', 'lotteryWidgetReviewPageLink', lottery(1, 'opened', [21, 22]), [21, 22]],
+  ])('%s shows %s', async (_case, body, shown, slots) => {
     const { has } = await open(shown, slots);
     expect(['lotteryWidgetNotOpened', 'lotteryWidgetNotAllowed', 'lotteryWidgetReviewPageLink'].filter(has)).toEqual([
       body,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Action } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { RefreshService } from '@app/shared/services/refresh.service';
@@ -10,6 +10,7 @@ import { openPage, PageTestBed, setUpPageTesting, tearDownPageTesting } from '@t
 import { model } from '@testing/store-testing';
 
 import { BWTournamentButtonComponent } from './tournament-button.component';
+import { BWTournamentTeetimeSelectorComponent } from './tournament-teetime-selector.component';
 import { BWTournamentsSelectorComponent, TOURNAMENTS_REFRESH_DELAY } from './tournaments-selector.component';
 
 const DAY = '2030-06-14';
@@ -110,5 +111,24 @@ describe('bw-tournament-button', () => {
     await new Promise((resolve) => setTimeout(resolve));
     expect(bed.alerts.shown.map((alert) => alert.message)).toEqual(['Not online.']);
     expect(forward).not.toHaveBeenCalled();
+  });
+});
+
+describe('bw-tournament-teetime-selector', () => {
+  let bed: PageTestBed;
+  beforeEach(() => (bed = setUpPageTesting({})));
+  afterEach(tearDownPageTesting);
+
+  it("fetches the tournament's tee times for the widget's holes and players, and no players for a booker without the tee sheet", async () => {
+    const store = TestBed.inject(Store);
+    store.dispatch(new BookingWidgetActions.SetHolesAction(18));
+    store.dispatch(new BookingWidgetActions.SetAffiliationTypesAction([22, 22]));
+    const fixture = TestBed.createComponent(BWTournamentTeetimeSelectorComponent);
+    fixture.componentRef.setInput('tournament', tournament(5001));
+    await fixture.whenStable();
+    const events = bed.dispatched().filter((action) => action.type.startsWith('events.'));
+    expect(events).toEqual([
+      new EventsActions.FetchTeetimesAction({ id: 5001, nbHoles: 18, affiliationTypeIds: '22,22' }),
+    ]);
   });
 });
