@@ -121,13 +121,13 @@ test.describe("the members' tee sheet", () => {
     await expect.poll(async () => (await teesheetCalls(sandbox)).length).toBeGreaterThan(before);
   });
 
-  test('a category not bookable online: the reason beside the shortcuts', async ({ page, sandbox }) => {
+  test('a category not bookable online: the reason in place of the tee sheet', async ({ page, sandbox }) => {
     await patchData(sandbox, 'categories', 21, { bookable_on_marketplace: false });
     await openDay(page, 2);
     await expect(page.getByTestId('appPlaceholder')).toContainText(
       'This type of player is not allowed to book online.',
     );
-    await expect(page.getByTestId('teesheetShortcut').first()).toHaveText('7');
+    await expect(page.getByTestId('teesheetTeetimeOption')).toHaveCount(0);
   });
 
   test('the guest gets the public list and no tee-sheet request leaves', async ({ page, sandbox }) => {
@@ -209,7 +209,7 @@ test.describe('lottery days on course 31, as the guest', () => {
 
   test('open and allowed: the card with Continue', async ({ page, sandbox: _ }, testInfo) => {
     await openDay(page, 4, GUEST);
-    await expect(widget(page)).toContainText('LOTTERY');
+    await expect(widget(page)).toContainText('Lottery');
     await expect(widget(page).getByTestId('lotteryWidgetReviewPageLink')).toHaveText(/Continue/);
     await expect(widget(page).getByTestId('lotteryWidgetLock')).toHaveCount(0);
     await shot(page, testInfo, 'lottery-widget');

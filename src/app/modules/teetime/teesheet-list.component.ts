@@ -99,15 +99,17 @@ export const shortcutLabel = (label: string) => label.split(':')[0];
               [teetime]="teetime"
               [showDeparture]="teetime.showsDeparture && displayTurnTeetime()"
               [memberAffiliationTypeIds]="memberAffiliationTypeIds()"
+              role="button"
+              tabindex="0"
               (pointerdown)="selectable = true"
               (pointerup)="release(teetime)"
+              (keyup.enter)="onTeetimeSelect(teetime)"
             />
           }
         }
       } @else {
         <app-placeholder
           icon="icon-clock"
-          data-testid="teesheetPlaceholder"
           [title]="'PAGES.TEETIME_RESULTS.PLACEHOLDER.TITLE' | translate"
           [message]="
             (isMemberAllowedToBookOnline()

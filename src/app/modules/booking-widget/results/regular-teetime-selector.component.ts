@@ -41,6 +41,7 @@ import { BWTeetimeSelectorComponent } from './teetime-selector.component';
     :host {
       display: grid;
       grid-template-rows: auto minmax(0, 1fr);
+      grid-template-columns: minmax(0, 1fr);
       height: 100%;
     }
   `,

@@ -42,6 +42,7 @@ const isComplete = (params: SearchParams): params is TournamentSearchQuery =>
   styles: `
     :host {
       display: block;
+      min-width: 0;
     }
     .title {
       margin: 10px 15px 6px;
