@@ -21,6 +21,7 @@ import { rewardRoutes } from './routes/rewards';
 import { roundRoutes } from './routes/rounds';
 import { scoreRoutes } from './routes/scores';
 import { sessionRoutes } from './routes/session';
+import { teesheetRoutes } from './routes/teesheet';
 import { teesheetNoteRoutes } from './routes/teesheet-notes';
 import { teetimeRoutes } from './routes/teetimes';
 import { userListRoutes } from './routes/user-lists';
@@ -58,6 +59,7 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     memberRoutes,
     teetimeRoutes,
     teesheetNoteRoutes,
+    teesheetRoutes,
     bookingRoutes,
     reservationRoutes,
     roundRoutes,

@@ -75,7 +75,7 @@ describe('tee-time search', () => {
     expect(third).toMatchObject({ start_time: '07:20:00', out_of_capacity: false, restrictions: [] });
   });
 
-  it('seeds tomorrow’s 07:10 on course 31 full and its 07:40 restricted, and no other', async () => {
+  it('seeds tomorrow’s 07:10 on course 31 full and its 07:40 restricted; the day after, only the overbooked 09:00 is full', async () => {
     const sandbox = createSandbox();
     const token = await sandbox.signIn();
     const teetimes = (await search(sandbox, token, `course_id=31&date=${TOMORROW}`)).json();
@@ -92,7 +92,11 @@ describe('tee-time search', () => {
       },
     ]);
     const dayAfter = (await search(sandbox, token, 'course_id=31&date=2030-06-14')).json();
-    expect(dayAfter.filter((teetime: { out_of_capacity: boolean }) => teetime.out_of_capacity)).toEqual([]);
+    expect(
+      dayAfter
+        .filter((teetime: { out_of_capacity: boolean }) => teetime.out_of_capacity)
+        .map((teetime: { start_time: string }) => teetime.start_time),
+    ).toEqual(['09:00:00']);
   });
 
   it('finds nothing for another club or a day without tee times, and needs a sign-in', async () => {

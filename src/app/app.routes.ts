@@ -78,6 +78,9 @@ export const routes: Routes = [
       (m) => m.CreditCardsAccessRequiredFormComponent,
     ),
   ),
+  Access.signedIn(`${R.TOURNAMENT_TEETIMES}/:id`, () =>
+    import('./pages/tournament-teetimes/tournament-teetimes.component').then((m) => m.TournamentTeetimesComponent),
+  ),
   Access.signedIn(R.MEMBERSHIPS_INDEX, () =>
     import('./pages/user/memberships-index/memberships-index.component').then((m) => m.MembershipsIndexComponent),
   ),

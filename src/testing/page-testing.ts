@@ -1,4 +1,4 @@
-import { Provider, Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -28,7 +28,10 @@ export interface PageTestBed {
  * A page on the real store, with recorded alerts, analytics and crash reports, in the given English texts.
  * Call in `beforeEach`; `tearDownPageTesting` in `afterEach`.
  */
-export function setUpPageTesting(texts: TranslationObject, providers: Provider[] = []): PageTestBed {
+export function setUpPageTesting(
+  texts: TranslationObject,
+  providers: (Provider | EnvironmentProviders)[] = [],
+): PageTestBed {
   const alerts = new FakeAlerts();
   const analytics = new RecordingAnalytics();
   Analytics.use(analytics);

@@ -27,6 +27,8 @@ interface ReservationSeed {
   eligible_for_mobile_self_check_in: boolean;
   created: number;
   round_state?: string;
+  /** The tee time is full: the seed overbooks one to show it. */
+  teetime_out_of_capacity?: boolean;
   rounds: RoundSeed[];
 }
 
@@ -45,6 +47,7 @@ export function buildReservations(db: Database, today: string, now: Date): Reser
       `${seed.start_time}:00`,
       seed.event_id,
     );
+    if (seed.teetime_out_of_capacity) teetime.out_of_capacity = true;
     const booker = db.users.find((u) => u.id === seed.rounds[0]?.user_id);
     if (!booker) throw new Error(`Reservation ${seed.id}: its first round has no user`);
     const reservation = reservationRecord(

@@ -81,8 +81,11 @@ interface HourGroup {
               [showDeparture]="teetime.showsDeparture && displayTurnTeetime()"
               [selected]="teetime.id === selectedTeetimeId()"
               [extended]="extended()"
+              role="button"
+              tabindex="0"
               (pointerdown)="selectable = true"
               (pointerup)="release(teetime)"
+              (keyup.enter)="selection.select(teetime)"
             />
           }
         </div>
@@ -131,7 +134,7 @@ export class TeetimeListComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly refresh = inject(RefreshService);
   private readonly translate = inject(TranslateService);
-  private readonly selection = inject(TeetimeSelectionService);
+  protected readonly selection = inject(TeetimeSelectionService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly teetimes = input<readonly Teetime[] | null | undefined>();

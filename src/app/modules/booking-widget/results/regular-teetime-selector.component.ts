@@ -17,18 +17,19 @@ import * as TeetimesActions from '@app/store/teetimes/teetimes.actions';
 import { getFilteredSearchTeetimes } from '@app/store/teetimes/teetimes.selectors';
 import { TeesheetReservationsQuery, TeetimeSearchQuery } from '@lib/api';
 
+import { BWTournamentsSelectorComponent } from '../tournaments/tournaments-selector.component';
 import { getTeetimeSearchRequest, isCompleteSearchQuery } from './teetime-search-request';
 import { BWTeetimeSelectorComponent } from './teetime-selector.component';
 
 /**
  * The search results block: sends the tee-time search whenever the criteria are complete and change, fetches the
  * day's lotteries and, for members who may see it, the tee sheet's reservations, and answers the lists' refreshes.
- * Its first row is kept for the day's tournaments.
+ * The day's tournaments head it.
  */
 @Component({
   selector: 'bw-regular-teetime-selector',
-  imports: [BWTeetimeSelectorComponent],
-  template: `<div class="tournaments"></div>
+  imports: [BWTeetimeSelectorComponent, BWTournamentsSelectorComponent],
+  template: `<bw-tournaments-selector />
     <bw-teetime-selector
       class="results"
       [canViewTeesheet]="canViewTeesheet()"
@@ -40,6 +41,7 @@ import { BWTeetimeSelectorComponent } from './teetime-selector.component';
     :host {
       display: grid;
       grid-template-rows: auto minmax(0, 1fr);
+      grid-template-columns: minmax(0, 1fr);
       height: 100%;
     }
   `,

@@ -7,6 +7,7 @@ import { concat, map, of, switchMap, timer } from 'rxjs';
 import { AnalyticsConstant } from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
+import { BWTeesheetListComponent } from '@app/modules/teetime/teesheet-list.component';
 import { TeetimeListComponent } from '@app/modules/teetime/teetime-list.component';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
 import {
@@ -20,6 +21,7 @@ import { getSessionUser } from '@app/store/session/session.selectors';
 import { getTeetimeIsLoading } from '@app/store/teetimes/teetimes.selectors';
 import { Lottery, Teetime } from '@lib/api';
 
+import { BWLotteryWidgetComponent } from '../lottery/lottery-widget.component';
 import { BookableTeetimePipe } from './bookable-teetime.pipe';
 
 /** Milliseconds each new list shows the loader before it is drawn. */
@@ -28,16 +30,28 @@ const REFRESH_PULSE = 100;
 /** The results area: the tee times on offer, and a chosen one made the booking's tee time on the way to booking. */
 @Component({
   selector: 'bw-teetime-selector',
-  imports: [TeetimeListComponent, BookableTeetimePipe],
+  imports: [TeetimeListComponent, BWTeesheetListComponent, BWLotteryWidgetComponent, BookableTeetimePipe],
   host: { 'data-testid': 'teeTimeSelectorSection' },
-  template: `<teetime-list
-    [teetimes]="teetimes() | bookableTeetime"
-    [selectedTeetimeId]="selectedTeetimeId()"
-    [displayTurnTeetime]="!!club()?.canDisplayTurnTeetime"
-    [extended]="showDeals()"
-    [isLoading]="isLoading()"
-    (select)="onTeetimeSelect($event)"
-  />`,
+  template: `@if (showsLottery()) {
+      <bw-lottery-widget [lottery]="lottery()" />
+    } @else if (canViewTeesheet()) {
+      <bw-teesheet-list
+        [teetimes]="teetimes()"
+        [displayTurnTeetime]="!!club()?.canDisplayTurnTeetime"
+        [isLoading]="isLoading()"
+        [user]="sessionUser()"
+        (select)="onTeetimeSelect($event)"
+      />
+    } @else {
+      <teetime-list
+        [teetimes]="teetimes() | bookableTeetime"
+        [selectedTeetimeId]="selectedTeetimeId()"
+        [displayTurnTeetime]="!!club()?.canDisplayTurnTeetime"
+        [extended]="showDeals()"
+        [isLoading]="isLoading()"
+        (select)="onTeetimeSelect($event)"
+      />
+    }`,
   styles: `
     :host {
       display: block;
@@ -57,7 +71,12 @@ export class BWTeetimeSelectorComponent {
 
   protected readonly club = this.store.selectSignal(getBookingWidgetClub);
   protected readonly selectedTeetimeId = this.store.selectSignal(getBookingWidgetTeetimeId);
-  private readonly sessionUser = EffectsHelper.snapshot(this.store, getSessionUser);
+  protected readonly sessionUser = this.store.selectSignal(getSessionUser);
+  /** A lottery not yet confirmed takes the place of the tee times. */
+  protected readonly showsLottery = computed(() => {
+    const lottery = this.lottery();
+    return !!lottery && !lottery.isConfirmed;
+  });
 
   /** On for a moment after each new list, so the list draws it afresh. */
   private readonly pulse = toSignal(
@@ -70,7 +89,7 @@ export class BWTeetimeSelectorComponent {
   onTeetimeSelect(teetime: Teetime): void {
     AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.BOOKING_WIDGET_SELECTED_TEETIME, {
       club_id: AnalyticsHelper.id(this.club()?.id),
-      user_id: AnalyticsHelper.id(this.sessionUser?.id),
+      user_id: AnalyticsHelper.id(this.sessionUser()?.id),
     });
     this.store.dispatch(new BookingWidgetActions.SetTeetimeAction(teetime.id));
     if (!EffectsHelper.snapshot(this.store, isInEditMode)) this.store.dispatch(new DiscountsActions.FlushAction());
