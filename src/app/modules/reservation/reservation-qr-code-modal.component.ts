@@ -8,14 +8,13 @@ import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
 
+import { QR_OPTIONS } from './qr-code-options';
+
 export interface ReservationQrCodeContext {
   bookingReference: string;
 }
 
 export const RESERVATION_QR_CODE_CONTEXT = new InjectionToken<ReservationQrCodeContext>('ReservationQrCodeContext');
-
-/** Wide enough for a phone screen's 80%; the browser tests draw with the same options. */
-export const QR_OPTIONS = { width: 480, margin: 1 } as const;
 
 /** The reservation's booking reference as a QR code, for the club's kiosk. */
 @Component({

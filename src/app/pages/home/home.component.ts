@@ -38,18 +38,9 @@ type SignedInParts = typeof import('./home-signed-in-parts');
  * The start page. Signed out it shows the login form; signed in, the club header, the widgets and the bottom bar.
  * It reacts to the session for as long as it lives, also beneath the pages opened from it.
  */
-import { HomeNextTeeTimeComponent } from './home-next-tee-time.component';
-
 @Component({
   selector: 'app-home',
-  imports: [
-    NgComponentOutlet,
-    TranslatePipe,
-    IonSpinner,
-    BodyComponent,
-    UserLoginFormComponent,
-    HomeNextTeeTimeComponent,
-  ],
+  imports: [NgComponentOutlet, TranslatePipe, IonSpinner, BodyComponent, UserLoginFormComponent],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

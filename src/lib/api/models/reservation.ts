@@ -4,7 +4,7 @@ import { ModelsHelper } from '../helpers/models.helper';
 import { NestedAttributes, WhitelistedProperties } from '../markers/model-markers';
 import { Invoice } from './invoice';
 import { Lottery } from './lottery';
-import { Pagination } from './pagination';
+import type { Pagination } from './pagination';
 import { LotteryChoice } from './lottery-choice';
 import { Product } from './product';
 import { PlayerDetails, Round } from './round';

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { BOOKING_WIDGET_CLAIMED_DISCOUNTS_SET, BOOKING_WIDGET_EXTRA_SELECTION_UPSERT, BOOKING_WIDGET_NB_CARTS_SET, DISCOUNT_FETCH } from '@app/constants/action-types.constant';
+import {
+  BOOKING_WIDGET_CLAIMED_DISCOUNTS_SET,
+  BOOKING_WIDGET_EXTRA_SELECTION_UPSERT,
+  BOOKING_WIDGET_NB_CARTS_SET,
+  DISCOUNT_FETCH,
+} from '@app/constants/action-types.constant';
 import { Guest, Product, Reservation, ReservationsConstant } from '@lib/api';
 
 import { cancellabilityReasonKey } from './cancellability-reason';
@@ -48,7 +53,9 @@ describe('productsSyncActions', () => {
   });
 
   it('gives no carts and no extras before the products load, while claims and their fetches still go', () => {
-    const reservation = reservationOf([{ id: 1, roundLines: [{ productId: 1005 }, { productId: 1006, discountId: 9 }] }]);
+    const reservation = reservationOf([
+      { id: 1, roundLines: [{ productId: 1005 }, { productId: 1006, discountId: 9 }] },
+    ]);
     const { carts, extras, claims, fetches } = payloads(productsSyncActions(reservation, []) as never);
     expect([carts, extras]).toEqual([0, {}]);
     expect(claims).toEqual({ 9: [1] });
@@ -57,7 +64,7 @@ describe('productsSyncActions', () => {
 });
 
 describe('playerChanges', () => {
-  const guest = Object.assign(new Guest(), { firstName: 'Tom', lastName: 'Kearney' });
+  const guest = new Guest('Tom', 'Kearney');
   const owned = () =>
     reservationOf([
       { id: 1, userId: 101 },
@@ -77,19 +84,25 @@ describe('playerChanges', () => {
     ['the owner leaving others with accounts deletes his round', [undefined, 103, 'same guest', null], ['delete 1']],
     ['never an update of the owner round', [104, 103, 'same guest', null], []],
   ])('gives %s', (_, entries, expected) => {
+    const reservation = owned();
+    const own = reservation.rounds[2].guest;
     const list = entries.map((entry) =>
-      entry === 'same guest' ? guest : entry === 'new guest' ? new Guest('Ann', 'Lee', 'ann@example.com') : entry,
+      entry === 'same guest' ? own : entry === 'new guest' ? new Guest('Ann', 'Lee', 'ann@example.com') : entry,
     );
-    expect(kinds(playerChanges(owned(), list as never))).toEqual(expected);
+    expect(kinds(playerChanges(reservation, list as never))).toEqual(expected);
   });
 
   it('cancels the reservation when the owner, its only player with an account, leaves', () => {
-    const reservation = reservationOf([{ id: 1, userId: 101 }, { id: 2, guest }]);
-    expect(kinds(playerChanges(reservation, [undefined, guest]))).toEqual(['cancel']);
+    const reservation = reservationOf([
+      { id: 1, userId: 101 },
+      { id: 2, guest },
+    ]);
+    expect(kinds(playerChanges(reservation, [undefined, reservation.rounds[1].guest]))).toEqual(['cancel']);
   });
 
   it('sends the new user id, with the category the list settled on', () => {
-    const [change] = playerChanges(owned(), [101, 104, guest, null], { 1: 22 });
+    const reservation = owned();
+    const [change] = playerChanges(reservation, [101, 104, reservation.rounds[2].guest, null], { 1: 22 });
     expect(change.kind === 'update' && [change.round.userId, change.round.affiliationTypeId]).toEqual([104, 22]);
   });
 });

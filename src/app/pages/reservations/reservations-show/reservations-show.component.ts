@@ -14,6 +14,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, first, of, switchMap } from 'rxjs';
 
+import { AppConfig } from '@app/config/app-config';
 import { AppPage } from '@app/config/app-page';
 import { Cookies } from '@app/constants/application-settings.constant';
 import { AnalyticsConstant } from '@app/constants/analytics.constant';
@@ -119,6 +120,7 @@ export class ReservationsShowComponent extends AppPage {
   private readonly userId = this.store.selectSignal(getSessionUser)()?.id ?? null;
 
   protected readonly isAndroid = DeviceInfo.isAndroid;
+  protected readonly defaultCurrency = AppConfig.defaultCurrency;
   protected readonly canGoBack = signal(false);
   protected readonly reservation = signal<Reservation | undefined>(undefined);
   protected readonly hasReservationError = signal(false);
