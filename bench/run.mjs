@@ -4,6 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { setTimeout as delay } from 'node:timers/promises';
 
+import { measureResultsList, printResultsList } from './results-list.mjs';
 import { measureSizes, printSizes } from './size.mjs';
 import { measureStartup, printStartup } from './startup.mjs';
 
@@ -36,6 +37,13 @@ try {
   await waitFor(`http://127.0.0.1:${appPort}/`);
   await waitFor(`http://127.0.0.1:${sandboxPort}/heartbeat/`);
   printStartup(await measureStartup({ url: `http://127.0.0.1:${appPort}/`, dist, executablePath }));
+  printResultsList(
+    await measureResultsList({
+      url: `http://127.0.0.1:${appPort}/`,
+      sandboxUrl: `http://127.0.0.1:${sandboxPort}`,
+      executablePath,
+    }),
+  );
 } finally {
   servers.forEach((server) => server.kill('SIGTERM'));
 }

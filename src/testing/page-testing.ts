@@ -20,6 +20,8 @@ export interface PageTestBed {
   /** The actions dispatched since the page was opened, in call order. */
   dispatched(): Action[];
   types(): string[];
+  /** The payloads of the dispatched actions of one type, in call order. */
+  payloads<P = unknown>(type: string): P[];
 }
 
 /**
@@ -44,7 +46,9 @@ export function setUpPageTesting(texts: TranslationObject, providers: Provider[]
   TestBed.inject(TranslateService).setTranslation('en', texts);
   const dispatch = vi.spyOn(TestBed.inject(Store), 'dispatch');
   const dispatched = () => dispatch.mock.calls.map(([action]) => action as unknown as Action);
-  return { alerts, analytics, crashes, dispatched, types: () => dispatched().map((action) => action.type) };
+  const payloads = <P>(type: string) =>
+    dispatched().flatMap((action) => (action.type === type ? [(action as Action & { payload: P }).payload] : []));
+  return { alerts, analytics, crashes, dispatched, types: () => dispatched().map((action) => action.type), payloads };
 }
 
 export function tearDownPageTesting(): void {

@@ -1,5 +1,7 @@
 import { Type } from '@angular/core';
 
+export { featureReducers } from '../feature-reducers';
+
 import { BookingWidgetEffects } from '../booking-widget/booking-widget.effects';
 import { ClubEffects } from '../clubs/clubs.effects';
 import { PreferredClubEffects } from '../clubs/preferred-clubs.effects';
@@ -45,6 +47,6 @@ export const featureEffects: Type<unknown>[] = [
   HandicapEffects,
   PreferredClubEffects,
   TeesheetNoteEffects,
-  LoyaltyPointsEffects,
   PrivacySettingsEffects,
+  LoyaltyPointsEffects,
 ];
