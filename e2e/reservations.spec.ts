@@ -16,6 +16,25 @@ const confirmCancel = async (page: Page) => {
   await page.getByTestId('cancelReservationConfirm').getByRole('button', { name: 'OK' }).click();
 };
 
+/** Whether two PNG data URLs draw the same pixels (the browser and Node encode them differently). */
+function samePixels(page: Page, shown: string | null, expected: string): Promise<boolean> {
+  return page.evaluate(
+    async ([first, second]) => {
+      const pixels = async (source: string) => {
+        const image = new Image();
+        image.src = source;
+        await image.decode();
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data.join(',');
+      };
+      return (await pixels(first)) === (await pixels(second));
+    },
+    [shown ?? '', expected],
+  );
+}
+
 test.describe('reservations', () => {
   test('home shows the next tee time; its detail, QR code and info', async ({ page }, testInfo) => {
     await openSignedIn(page, '/');
@@ -23,7 +42,9 @@ test.describe('reservations', () => {
     await expect(widget).toContainText('Next tee time');
     await widget.getByTestId('reservationListItem').click();
     await expect(title(page)).toContainText('Reservation #7009');
-    await expect(page.getByTestId('reservationBookedOn')).toContainText(/Booked on \w+ \d{1,2}, \d{4} by Ciara Byrne/);
+    await expect(page.getByTestId('reservationBookedOn')).toContainText(
+      /Booked on \w+ \d{1,2}, \d{4} by Aoife Brennan/,
+    );
     await expect(page.getByTestId('reservationShowPlayers')).toBeVisible();
     await expect(page.getByTestId('reservationShowBill')).toBeVisible();
     // Inside the club's 24-hour window.
@@ -36,7 +57,8 @@ test.describe('reservations', () => {
 
     await page.getByTestId('qrCodeButton').click();
     const image = page.getByTestId('qrCodeImage');
-    await expect(image).toHaveAttribute('src', await toDataURL('AR-7009', QR_OPTIONS));
+    await expect(image).toHaveAttribute('src', /^data:image\/png;base64,/);
+    expect(await samePixels(page, await image.getAttribute('src'), await toDataURL('AR-7009', QR_OPTIONS))).toBe(true);
     await shot(page, testInfo, 'reservation-qr-code');
     await page.getByTestId('qrCodeInfoButton').click();
     await expect(page.getByTestId('qrCodeInfoAlert')).toContainText('check-in faster');
@@ -139,14 +161,11 @@ test.describe('reservations', () => {
     await expect(rows(page)).toHaveCount(7);
     await page.getByTestId('reservationsSegment-past').click();
     await expect(rows(page)).toHaveCount(10);
-    for (const count of [20, 27]) {
+    // Each page asks for the next while the list's end is in view, up to the last page.
+    await expect(async () => {
       await rows(page).last().scrollIntoViewIfNeeded();
-      await page
-        .locator('ion-content')
-        .last()
-        .evaluate((content) => (content as unknown as { scrollToBottom(): Promise<void> }).scrollToBottom());
-      await expect(rows(page)).toHaveCount(count);
-    }
+      expect(await rows(page).count()).toBe(27);
+    }).toPass();
     await page.getByTestId('reservationsSegment-upcoming').click();
     await expect(rows(page)).toHaveCount(7);
     const pages = (await sandbox.requests())

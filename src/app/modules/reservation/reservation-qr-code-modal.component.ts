@@ -83,7 +83,9 @@ export class ReservationQrCodeModalComponent {
   /** The image of exactly the booking reference; `qrcode` is loaded here only. */
   async onImageLoaded(): Promise<void> {
     try {
-      const { toDataURL } = await import('qrcode');
+      const loaded = await import('qrcode');
+      // The package is CommonJS: bundled for the browser, its functions sit on the default export.
+      const { toDataURL } = loaded.default ?? loaded;
       this.image.set(await toDataURL(this.bookingReference(), QR_OPTIONS));
     } catch (error) {
       CrashReporter.captureException(error, { reason: 'The QR code could not be drawn' });

@@ -162,9 +162,11 @@ export class ReservationsShowComponent extends AppPage {
         closed: () => this.hasReservationError.set(false),
       }),
     );
-    // A failure that leaves no error (maintenance) still brings the overlay down; the page stays.
+    // A failure that leaves no error (maintenance) still brings the overlay down; the page stays. A reservation
+    // that the store still lacks once loading has ended is not there to show.
     this.watch(toObservable(this.loading, { injector: this.injector }).pipe(filter((loading) => !loading)), () => {
       if (this.reservation()) this.endCancelling();
+      else this.goToParent();
     });
   }
 
@@ -257,11 +259,17 @@ export class ReservationsShowComponent extends AppPage {
 
   private setReservation(reservation: Reservation | undefined): void {
     if (!reservation) {
+      // Gone from the store (cancelled, or the user's own slot removed); before its first fetch it is awaited.
+      if (!this.reservation()) return;
       this.endCancelling();
       this.goToParent();
       return;
     }
     this.reservation.set(reservation);
+    // Opened by its address, the tee time comes inside the reservation only: the rules that read the slice need it.
+    if (reservation.teetime?.id && !this.teetime()) {
+      this.store.dispatch(new TeetimesActions.MassUpsertAction([reservation.teetime]));
+    }
     this.store.dispatch(new ClubsActions.FetchProductsAction(reservation.clubId));
     if (!reservation.invoice) this.store.dispatch(new ReservationsActions.FetchInvoiceAction(reservation.id));
   }
