@@ -50,7 +50,7 @@ export function buildReservations(db: Database, today: string, now: Date): Reser
     const course = db.courses.find((c) => c.id === seed.course_id);
     if (!course) throw new Error(`Reservation ${seed.id}: unknown course ${seed.course_id}`);
     const [date, time] = seed.hours_ahead
-      ? hoursAhead(now, seed.hours_ahead, clubTimeZone(db, course.club_id))
+      ? hoursAhead(db, course, now, seed.hours_ahead)
       : [addDays(today, seed.day), `${seed.start_time}:00`];
     const teetime = findOrAddTeetime(db.teetimes, course, date, time, seed.event_id);
     const booker = db.users.find((u) => u.id === seed.rounds[0]?.user_id);
@@ -85,24 +85,29 @@ export function buildReservations(db: Database, today: string, now: Date): Reser
 
 function olderPastSeeds(): ReservationSeed[] {
   return Array.from({ length: OLDER_PAST_COUNT }, (_, index) => ({
-    id: 7201 + index,
+    id: 6001 + index,
     course_id: 31,
     day: -25 - index,
     start_time: '08:00',
     holes: 18,
-    booking_reference: `AR-${7201 + index}`,
+    booking_reference: `AR-${6001 + index}`,
     eligible_for_mobile_self_check_in: false,
     created: -40 - index,
     round_state: 'arrived',
-    rounds: [{ id: 8201 + index, user_id: 101, affiliation_type_id: 21 }],
+    rounds: [{ id: 9001 + index, user_id: 101, affiliation_type_id: 21 }],
   }));
 }
 
-/** The club's date and time of day on the 10-minute grid, that many hours from now. */
-function hoursAhead(now: Date, hours: number, timeZone: string): [string, string] {
-  const slot = 10 * 60_000;
-  const instant = new Date(Math.ceil((now.getTime() + hours * 3600_000) / slot) * slot);
-  const [date, time] = localDateTime(instant, timeZone).split(' ');
+/** The club's date and time of the course's last tee time within that many hours from now (one hour at least). */
+function hoursAhead(db: Database, course: Course, now: Date, hours: number): [string, string] {
+  const timeZone = clubTimeZone(db, course.club_id);
+  const [from, to] = [1, hours].map((h) => localDateTime(new Date(now.getTime() + h * 3600_000), timeZone));
+  const within = db.teetimes
+    .filter((t) => t.course_id === course.id && t.event_id === null)
+    .map((t) => `${t.date} ${t.start_time}`)
+    .filter((at) => at > from && at <= to)
+    .sort();
+  const [date, time] = (within.at(-1) ?? to).split(' ');
   return [date, time];
 }
 
