@@ -70,7 +70,10 @@ test.describe('the organization switch', () => {
       await page.getByTestId('dynamicSetupApplyButton').click();
       await closeAlert(page.getByTestId('organizationNotFoundAlert'));
     }
-    const asked = (await sandbox.requests()).filter(({ path }) => path.startsWith('/marketplace/organizations/'));
+    // The home page's next tee time asks for its club's categories; only the organizations looked up count here.
+    const asked = (await sandbox.requests()).filter(
+      ({ path }) => path.startsWith('/marketplace/organizations/') && !path.endsWith('/affiliation_types'),
+    );
     expect(asked.map(({ path }) => path)).toEqual([
       '/marketplace/organizations/5%2F..%2Fusers%2F1',
       '/marketplace/organizations/999',

@@ -202,13 +202,14 @@ test.describe('the start of the tee-time search', () => {
       page,
       sandbox,
     }) => {
-      await openSearch(page, undefined, 2);
+      // Scripted first: the home page's next tee time asks for the club's categories too.
       await sandbox.fail({
         method: 'GET',
         path: '/marketplace/organizations/12/affiliation_types',
         status: 500,
         count: 2,
       });
+      await openSearch(page, undefined, 2);
       await tapBooking(page);
       await expect(page.getByTestId('appPlaceholderMessage')).toHaveText(
         'This club is not properly configured and does not allow an online booking.',
