@@ -189,6 +189,9 @@ test.describe('the states of the search page', () => {
     test(`${name}: "${shown}"`, async ({ page, sandbox }) => {
       const body = status === 200 ? [] : { errors: [{ type: 'server_error', message: 'Broken' }] };
       await sandbox.fail({ method: 'GET', path, status, body, count: 3 });
+      // The home page's next tee time would otherwise bring its own course into the store first.
+      if (path.endsWith('/courses'))
+        await sandbox.fail({ method: 'GET', path: '/private_api/courses/31', status: 404 });
       await openResults(page);
       await expect(placeholder(page)).toContainText(shown);
     });

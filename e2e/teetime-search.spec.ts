@@ -202,7 +202,7 @@ test.describe('the start of the tee-time search', () => {
       page,
       sandbox,
     }) => {
-      // The home page's house-account cards fetch the club, and with it its categories: they fail there too.
+      // The home page's house-account cards and next tee time ask for the club's categories too: scripted first.
       await sandbox.fail({
         method: 'GET',
         path: '/marketplace/organizations/12/affiliation_types',

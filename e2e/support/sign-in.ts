@@ -28,6 +28,9 @@ export async function expectSignedIn(page: Page): Promise<void> {
   await expect(page.getByTestId('homeGreeting')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('homeNavBar')).toBeVisible();
   await expect(loginForm(page)).toHaveCount(0);
+  // The home widgets read their data (the next tee time, its club and categories) before a test scripts failures.
+  await expect(page.getByTestId('reservationUpcomingWidget')).toBeVisible();
+  await page.waitForLoadState('networkidle');
 }
 
 export async function expectSignedOut(page: Page): Promise<void> {

@@ -76,7 +76,7 @@ describe('cancelling a reservation', () => {
     expect(cancel.statusCode).toBe(204);
     expect((await read(sandbox, token, '7002')).statusCode).toBe(404);
     const upcoming = (await sandbox.get(`/marketplace/users/${MEMBER.id}/reservations?status=upcoming`, token)).json();
-    expect(upcoming.map((r: { id: number }) => r.id)).toEqual([7001, 7003]);
+    expect(upcoming.map((r: { id: number }) => r.id)).toEqual([7009, 7001, 7008, 7010, 7011, 7003]);
   });
 
   it('is refused to a golfer outside it', async () => {

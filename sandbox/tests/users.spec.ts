@@ -106,9 +106,9 @@ describe('the user’s lists', () => {
       ).json();
 
     const upcoming = await list('upcoming');
-    expect(ids(upcoming)).toEqual([7001, 7002, 7003]);
-    expect(ids(await list('past'))).toEqual([7004, 7005, 7006]);
-    expect(upcoming[0]).toMatchObject({
+    expect(ids(upcoming)).toEqual([7009, 7001, 7008, 7002, 7010, 7011, 7003]);
+    expect(ids(await list('past'))).toEqual([7004, 7005, 7006, 6001, 6002, 6003, 6004, 6005, 6006, 6007]);
+    expect(upcoming[1]).toMatchObject({
       club_id: 12,
       teetime: { course_id: 31, start_time: '08:30:00', date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) },
       rounds: [

@@ -34,6 +34,16 @@ export const routes: Routes = [
   Access.signedOut(R.MEMBER_ACTIVATION, () =>
     import('./pages/user/member-activation/member-activation.component').then((m) => m.MemberActivationComponent),
   ),
+  Access.signedIn(R.RESERVATIONS_INDEX, () =>
+    import('./pages/reservations/reservations-index/reservations-index.component').then(
+      (m) => m.ReservationsIndexComponent,
+    ),
+  ),
+  Access.signedIn(`${R.RESERVATIONS_SHOW}/:id`, () =>
+    import('./pages/reservations/reservations-show/reservations-show.component').then(
+      (m) => m.ReservationsShowComponent,
+    ),
+  ),
   Access.signedIn(R.PACKAGES_INDEX, () =>
     import('./pages/packages/packages-index/packages-index.component').then((m) => m.PackagesIndexComponent),
   ),

@@ -232,12 +232,12 @@ describe('UserEffects', () => {
       expect(pages.map((a) => (a as unknown as { payload: { page: number } }).payload.page)).toEqual([1, 2]);
     });
 
-    it('a failure ends the reservations loading too', async () => {
+    it('a failure ends the reservations loading too, leaving the reservations slice no error to alert', async () => {
       users['getReservations'].mockRejectedValue(failure(500, 'Broken'));
       const recorder = new EffectRecorder(effects.fetchReservations$);
       actions$.next(new UsersActions.FetchReservationsAction(upcoming));
       await settle();
-      expect(recorder.types).toEqual(['users.error.set', 'reservations.error.set']);
+      expect(recorder.types).toEqual(['users.error.set', 'reservations.error.reset']);
     });
   });
 

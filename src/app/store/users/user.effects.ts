@@ -150,7 +150,8 @@ export class UserEffects {
             }),
           ),
         (reservations) => this.reservationsPage(reservations, query),
-        (failure) => [this.usersError(failure), new ReservationsActions.SetErrorAction(failure)],
+        // The list that asked shows the failure; the reservations slice only stops loading, so no page alerts it later.
+        (failure) => [this.usersError(failure), new ReservationsActions.ResetErrorAction()],
       ),
   );
 
