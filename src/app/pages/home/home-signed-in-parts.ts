@@ -2,3 +2,4 @@
 // login form does not carry it.
 export { IconComponent } from '@app/shared/icons/icon.component';
 export { NavbarComponent } from '@app/shared/navbar/navbar.component';
+export { HandicapWidgetSectionComponent } from '@app/modules/handicap/handicap-widget-section.component';
