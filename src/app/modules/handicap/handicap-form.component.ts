@@ -20,7 +20,6 @@ import { HandicapHelper } from '@app/helpers/handicap.helper';
 import { DeviceInfo } from '@app/services/platform/device-info';
 import { ResponsiveLabelDirective } from '@app/shared/directives/responsive-label.directive';
 import { AppSelectDateComponent } from '@app/shared/form/select-date.component';
-import { BodyComponent } from '@app/shared/layout/body.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { LoadingOverlay } from '@app/shared/overlays/loading-overlay';
@@ -39,15 +38,7 @@ import { isFactorText } from './factor-rule';
 /** Saves a factor entered by hand, with the day it holds from. */
 @Component({
   selector: 'handicap-form',
-  imports: [
-    IonButton,
-    IonInput,
-    TranslatePipe,
-    ResponsiveLabelDirective,
-    AppSelectDateComponent,
-    BodyComponent,
-    SectionComponent,
-  ],
+  imports: [IonButton, IonInput, TranslatePipe, ResponsiveLabelDirective, AppSelectDateComponent, SectionComponent],
   templateUrl: './handicap-form.component.html',
   styleUrl: './handicap-form.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

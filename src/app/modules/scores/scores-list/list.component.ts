@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -79,12 +79,25 @@ export class ListComponent {
   protected readonly fetchFailed = signal(false);
   private page = 1;
   private userId: number | null = null;
+  /** The list's end while the page it asked for loads: it asks for no other until then. */
+  private pendingEnd: HTMLIonInfiniteScrollElement | null = null;
   /** The kind of the last request the scores slice was sent, to which its next error belongs. */
   private lastRequest: ScoresRequest | null = null;
 
   constructor() {
+    effect(() => {
+      if (this.isLoading()) return;
+      void this.pendingEnd?.complete();
+      this.pendingEnd = null;
+    });
     const destroyRef = inject(DestroyRef);
-    const actions$ = inject(Actions);
+    // Before the first fetch, so that its failure is known for the fetch's.
+    inject(Actions)
+      .pipe(
+        ofType(SCORES_FETCH, SCORES_CREATE, SCORES_DELETE, SCORES_UPSERT, SCORES_ERROR_SET),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe(({ type }) => this.onScoresAction(type));
     this.store
       .select(getSessionUser)
       .pipe(
@@ -103,12 +116,6 @@ export class ListComponent {
       .select(getScores)
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((scores) => this.scores.set([...scores]));
-    actions$
-      .pipe(
-        ofType(SCORES_FETCH, SCORES_CREATE, SCORES_DELETE, SCORES_UPSERT, SCORES_ERROR_SET),
-        takeUntilDestroyed(destroyRef),
-      )
-      .subscribe(({ type }) => this.onScoresAction(type));
   }
 
   protected goToScoresForm(): void {
@@ -116,8 +123,13 @@ export class ListComponent {
   }
 
   protected loadNextScores(event: CustomEvent): void {
-    if (!this._isLastPage()) this._fetchScores(this.page + 1);
-    void (event.target as HTMLIonInfiniteScrollElement).complete();
+    const end = event.target as HTMLIonInfiniteScrollElement;
+    if (this._isLastPage()) {
+      void end.complete();
+      return;
+    }
+    this.pendingEnd = end;
+    this._fetchScores(this.page + 1);
   }
 
   protected retry(): void {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -26,7 +25,6 @@ const QUESTIONS = ['CALCULATION', 'HILIGHTED', 'OFFICIAL'].map((key) => `PAGES.S
     IonToolbar,
     IonButtons,
     IonTitle,
-    IonContent,
     TranslatePipe,
     BackButtonComponent,
     IconComponent,
@@ -42,36 +40,34 @@ const QUESTIONS = ['CALCULATION', 'HILIGHTED', 'OFFICIAL'].map((key) => `PAGES.S
         <ion-title>{{ 'PAGES.SCORES_FAQ.TITLE' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content>
-      @if (isPageInitialized()) {
-        <app-body automationText="faqContent">
-          @for (question of questions; track question) {
-            <app-section [title]="question + '.TITLE' | translate">
-              <app-panel [marged]="false">
-                <p class="answer" data-testid="faqAnswer">{{ question + '.MESSAGE' | translate }}</p>
-              </app-panel>
-            </app-section>
-          }
-          <app-panel [marged]="false">
-            <button type="button" class="provider" data-testid="scorePostingProvider" (click)="openScorePostingSite()">
-              <img
-                class="badge"
-                src="assets/images/score-posting-badge.svg"
-                width="25"
-                height="25"
-                alt=""
-                loading="lazy"
-              />
-              <span class="name">{{ 'PAGES.SCORES_FAQ.PROVIDERS.CANADA.TITLE' | translate }}</span>
-              <span class="country" data-testid="providerCountry">{{
-                'PAGES.SCORES_FAQ.PROVIDERS.CANADA.COUNTRY' | translate
-              }}</span>
-              <app-icon class="chevron" name="icon-keyboard_arrow_right" />
-            </button>
-          </app-panel>
-        </app-body>
-      }
-    </ion-content>`,
+    @if (isPageInitialized()) {
+      <app-body automationText="faqContent">
+        @for (question of questions; track question) {
+          <app-section [title]="question + '.TITLE' | translate">
+            <app-panel [marged]="false">
+              <p class="answer" data-testid="faqAnswer">{{ question + '.MESSAGE' | translate }}</p>
+            </app-panel>
+          </app-section>
+        }
+        <app-panel [marged]="false">
+          <button type="button" class="provider" data-testid="scorePostingProvider" (click)="openScorePostingSite()">
+            <img
+              class="badge"
+              src="assets/images/score-posting-badge.svg"
+              width="25"
+              height="25"
+              alt=""
+              loading="lazy"
+            />
+            <span class="name">{{ 'PAGES.SCORES_FAQ.PROVIDERS.CANADA.TITLE' | translate }}</span>
+            <span class="country" data-testid="providerCountry">{{
+              'PAGES.SCORES_FAQ.PROVIDERS.CANADA.COUNTRY' | translate
+            }}</span>
+            <app-icon class="chevron" name="icon-keyboard_arrow_right" />
+          </button>
+        </app-panel>
+      </app-body>
+    }`,
   styles: `
     .answer {
       margin: 0;
