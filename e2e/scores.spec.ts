@@ -41,11 +41,14 @@ async function calls(sandbox: SandboxControl, path: string, from = 0): Promise<s
 }
 const logSize = async (sandbox: SandboxControl) => (await sandbox.requests()).length;
 
-/** Scrolls the list to its end, which asks for the next page. */
-async function scrollToEnd(page: Page, count: number) {
-  await page
+/** Scrolls the page's content to its end, which asks for the next page. */
+const scrollToBottom = (page: Page) =>
+  page
     .locator('scores-index > ion-content')
-    .evaluate(async (content: HTMLIonContentElement) => content.scrollToBottom());
+    .evaluate((content) => (content as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom());
+
+async function scrollToEnd(page: Page, count: number) {
+  await scrollToBottom(page);
   await expect(rows(page)).toHaveCount(count);
 }
 
@@ -128,7 +131,7 @@ test.describe('the scores pages as the member', () => {
     await scrollToEnd(page, 20);
     await scrollToEnd(page, 23);
 
-    let from = await logSize(sandbox);
+    const from = await logSize(sandbox);
     await rows(page).nth(21).click();
     await expect(page.locator('ion-action-sheet')).toContainText('What do you want to do?');
     await sheetButton(page, 'Cancel').click();
@@ -145,10 +148,7 @@ test.describe('the scores pages as the member', () => {
     // The list starts again from page 1, so its end asks for page 2, then 3.
     await expect
       .poll(async () => {
-        await page
-          .locator('scores-index > ion-content')
-          .evaluate((content: HTMLIonContentElement) => content.scrollToBottom());
-        return rows(page).count();
+        await scrollToBottom(page);
       })
       .toBe(22);
     expect(await calls(sandbox, SCORES, from)).toEqual(['GET 1 10', 'GET 2 10', 'GET 3 10']);
