@@ -157,9 +157,9 @@ export class FormComponent extends AppPage {
       });
   }
 
-  /** Back in the history; the scores page when the page was opened by its address. */
+  /** Back in the history; home when the page was opened by its address. */
   protected goBack(): void {
     if (this.outlet?.canGoBack()) this.nav.back();
-    else this.navigation.root(`/${R.SCORES_INDEX}`);
+    else this.navigation.root(`/${R.HOME}`);
   }
 }
