@@ -4,3 +4,4 @@ export { IconComponent } from '@app/shared/icons/icon.component';
 export { NavbarComponent } from '@app/shared/navbar/navbar.component';
 export { HomeNextTeeTimeComponent } from './home-next-tee-time.component';
 export { HouseAccountWidgetListComponent } from '@app/modules/family-and-house-account/home/house-account-widget-list.component';
+export { HandicapWidgetSectionComponent } from '@app/modules/handicap/handicap-widget-section.component';
