@@ -11,10 +11,12 @@ import { discountRoutes } from './routes/discounts';
 import { eventRoutes } from './routes/events';
 import { memberAccountRoutes } from './routes/member-accounts';
 import { memberRoutes } from './routes/members';
+import { mobileAppRoutes } from './routes/mobile-apps';
 import { membershipRoutes } from './routes/memberships';
 import { oauthRoutes } from './routes/oauth';
 import { otpRoutes } from './routes/otp';
 import { passwordRoutes } from './routes/passwords';
+import { pushControlRoutes } from './routes/push-control';
 import { registrationRoutes } from './routes/registration';
 import { reservationRoutes } from './routes/reservations';
 import { rewardRoutes } from './routes/rewards';
@@ -68,7 +70,9 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     memberAccountRoutes,
     scoreRoutes,
     appConfigRoutes,
+    mobileAppRoutes,
     controlRoutes,
+    pushControlRoutes,
   ]) {
     routes(app, store);
   }

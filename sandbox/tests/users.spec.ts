@@ -139,7 +139,7 @@ describe('the user’s lists', () => {
     const messages = await get(
       'messages?organization_id=12&delivery_method=push_notification&page=1&per_page=10&timestamp=1718000000000',
     );
-    expect(ids(messages)).toEqual([3001, 3002, 3003]);
+    expect(ids(messages)).toEqual([3001, 3002, 3003, 3005, 3006, 3007, 3008, 3010, 3009, 3011]);
     expect(messages[0]).toEqual({
       id: 3001,
       delivered_at: expect.any(String),

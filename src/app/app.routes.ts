@@ -11,7 +11,7 @@ import { RouteAccessHelper as Access } from './guards/route-access.helper';
  * signed-out pages REGISTER, FORGOT_PASSWORD, MEMBER_ACTIVATION; then RESERVATIONS_INDEX, RESERVATIONS_SHOW/:id,
  * TEETIME_SEARCH, TEETIME_BOOKING, PACKAGES_INDEX, PACKAGES_SHOW/:id, HOUSE_ACCOUNTS_INDEX, HOUSE_ACCOUNTS_SHOW/:id,
  * HOUSE_ACCOUNTS_SHOW/:id/statement/:month/:year, the same three for FAMILY_ACCOUNTS, CREDIT_CARDS_ACCESS_REQUIRED/:clubId,
- * TOURNAMENT_TEETIMES/:id, NOTIFICATIONS_INDEX, NOTIFICATIONS_SHOW/:id, MEMBERSHIPS_INDEX, MEMBERSHIP_SHOW/:id,
+ * TOURNAMENT_TEETIMES/:id, NOTIFICATIONS_INDEX (a `signedInModule` with NOTIFICATIONS_SHOW/:id), MEMBERSHIPS_INDEX, MEMBERSHIP_SHOW/:id,
  * MEMBERSHIP_SHOW/:id/PRIVACY_SETTINGS, MEMBERSHIP_SHOW/:id/MEMBER_DIRECTORY, ERROR_DETAILS, USER_SETTINGS_INDEX,
  * USER_PROFILE_EDIT, USER_PASSWORD_EDIT, CREDIT_BOOKS_INDEX, CREDIT_BOOKS_OVERVIEW/:id, LOYALTY_POINTS_INDEX,
  * LOYALTY_POINTS_TRANSACTIONS/:id, TOURNAMENT_REGISTRATION_INDEX, CREDIT_CARD_ACCESS_INDEX,
@@ -90,6 +90,9 @@ export const routes: Routes = [
   ),
   Access.signedIn(`${R.TOURNAMENT_TEETIMES}/:id`, () =>
     import('./pages/tournament-teetimes/tournament-teetimes.component').then((m) => m.TournamentTeetimesComponent),
+  ),
+  Access.signedInModule(R.NOTIFICATIONS_INDEX, () =>
+    import('./pages/notifications/notifications.routes').then((m) => m.routes),
   ),
   Access.signedIn(R.MEMBERSHIPS_INDEX, () =>
     import('./pages/user/memberships-index/memberships-index.component').then((m) => m.MembershipsIndexComponent),

@@ -299,6 +299,8 @@ describe('UserEffects', () => {
     actions$.next(new UsersActions.FetchNotificationsAction({ userId: 101, page: 1, perPage: 10 }));
     await settle();
     expect(users['getNotifications']).toHaveBeenCalledWith({ userId: 101, page: 1, perPage: 10, organizationId: 12 });
-    expect(recorder.actions).toEqual([{ type: 'notifications.upsert', payload: [] }]);
+    expect(recorder.actions).toEqual([
+      { type: 'notifications.upsert', payload: [], failure: expect.objectContaining({ status: 500 }) },
+    ]);
   });
 });

@@ -191,7 +191,10 @@ export class UserEffects {
       ),
   );
 
-  /** Messages are asked for the build's organization even in the marketplace app; a failure shows no new ones. */
+  /**
+   * Messages are asked for the build's organization even in the marketplace app; a failure shows no new ones and
+   * is kept for the list to tell.
+   */
   readonly fetchNotifications$ = EffectsHelper.on<UsersActions.FetchNotificationsAction>(
     this.actions$,
     USER_NOTIFICATIONS_FETCH,
@@ -200,7 +203,7 @@ export class UserEffects {
       EffectsHelper.request(
         () => this.users.getNotifications({ ...query, organizationId: OrganizationConfig.organizationId }),
         (messages) => new NotificationsActions.UpsertAction(messages),
-        () => new NotificationsActions.UpsertAction([]),
+        (failure) => new NotificationsActions.UpsertAction([], failure),
       ),
   );
 
