@@ -5,9 +5,14 @@ import { AppPage } from '@app/config/app-page';
 import { AccountDisplay } from '@app/modules/family-and-house-account/account-display';
 import { AccountKind } from '@app/modules/family-and-house-account/account-kinds';
 import { AccountOpener, AccountOpening } from '@app/modules/family-and-house-account/account-opening';
+import { SegmentTab } from '@app/shared/navigation/segment-tabs.component';
 import { Club, User } from '@lib/api';
 
 type AccountOf = { id: number; clubId: number };
+
+/** The two tabs of an account page, by index. */
+export const accountTabs = (...titles: [string, string]): SegmentTab<number>[] =>
+  titles.map((title, value) => ({ value, title }));
 
 /** A route parameter read once, as a decimal integer ("03" is 3). */
 export const routeNumber = (route: ActivatedRoute, name: string): number =>
@@ -61,10 +66,6 @@ export abstract class AccountPage<A extends AccountOf> extends AppPage {
         if (opening.status === 'found') this.startWith(opening.account);
       },
     );
-  }
-
-  protected selectTab(value: unknown): void {
-    this.selectedTab.set(Number(value));
   }
 
   private startWith(account: A): void {

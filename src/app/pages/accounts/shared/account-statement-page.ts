@@ -7,7 +7,7 @@ import { RootState } from '@app/store/root-state';
 import { APIError } from '@lib/api';
 import type { AccountStatement } from '@lib/api/member-accounts';
 
-import { AccountPage, routeNumber } from './account-page';
+import { AccountPage, accountTabs, routeNumber } from './account-page';
 
 const MONTH_AND_YEAR: Intl.DateTimeFormatOptions = { month: 'long', year: 'numeric' };
 
@@ -27,6 +27,10 @@ export function statementDate(month: number, year: number, today = new Date()): 
  */
 @Directive()
 export abstract class AccountStatementPage<A extends { id: number; clubId: number }> extends AccountPage<A> {
+  protected readonly tabs = accountTabs(
+    'PAGES.HOUSE_AND_FAMILY_ACCOUNT_STATEMENT.SECTIONS.OVERVIEW',
+    'PAGES.HOUSE_AND_FAMILY_ACCOUNT_STATEMENT.SECTIONS.TRANSACTIONS',
+  );
   private readonly store = inject<Store<RootState>>(Store);
   protected readonly month = routeNumber(this.route, 'month');
   protected readonly year = routeNumber(this.route, 'year');

@@ -2,16 +2,13 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppPage } from '@app/config/app-page';
-import { SegmentedBarWhiteSelectedColorDirective } from '@app/shared/directives/segmented-bar-selected-color.directive';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
+import { SegmentTab, SegmentTabsComponent } from '@app/shared/navigation/segment-tabs.component';
 import { DiscountConstants, PackageState } from '@lib/api';
 
 import { PackagesListComponent } from '../packages-list/packages-list.component';
@@ -27,12 +24,9 @@ const STATES: PackageState[] = [DiscountConstants.STATE.ENABLED, DiscountConstan
     IonTitle,
     IonButtons,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
     TranslatePipe,
     BackButtonComponent,
-    SegmentedBarWhiteSelectedColorDirective,
+    SegmentTabsComponent,
     PackagesListComponent,
   ],
   template: `<ion-header>
@@ -41,18 +35,7 @@ const STATES: PackageState[] = [DiscountConstants.STATE.ENABLED, DiscountConstan
         <ion-title data-testid="packagesTitle">{{ 'PAGES.PACKAGES_INDEX.TITLE' | translate }}</ion-title>
       </ion-toolbar>
       <ion-toolbar>
-        <ion-segment
-          segmentedBarSelectedColor
-          data-testid="packagesSegments"
-          [value]="state()"
-          (ionChange)="choose($event.detail.value)"
-        >
-          @for (segment of segments; track segment.state) {
-            <ion-segment-button [value]="segment.state" [attr.data-testid]="'packagesSegment-' + segment.state">
-              <ion-label>{{ segment.title | translate }}</ion-label>
-            </ion-segment-button>
-          }
-        </ion-segment>
+        <app-segment-tabs testId="packagesSegments" tabTestId="packagesSegment-" [tabs]="segments" [(value)]="state" />
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -63,14 +46,9 @@ const STATES: PackageState[] = [DiscountConstants.STATE.ENABLED, DiscountConstan
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PackagesIndexComponent extends AppPage {
-  protected readonly segments = STATES.map((state) => ({
-    state,
-    title: `MODELS.DISCOUNTS.STATES.${state.toUpperCase()}`,
+  protected readonly segments: SegmentTab<PackageState>[] = STATES.map((value) => ({
+    value,
+    title: `MODELS.DISCOUNTS.STATES.${value.toUpperCase()}`,
   }));
   protected readonly state = signal<PackageState>(DiscountConstants.STATE.ENABLED);
-
-  protected choose(value: unknown): void {
-    const state = STATES.find((candidate) => candidate === value);
-    if (state) this.state.set(state);
-  }
 }

@@ -3,9 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -15,8 +12,8 @@ import { AppPage } from '@app/config/app-page';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { ReservationsListComponent } from '@app/modules/reservation/reservations-list.component';
-import { SegmentedBarWhiteSelectedColorDirective } from '@app/shared/directives/segmented-bar-selected-color.directive';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
+import { SegmentTab, SegmentTabsComponent } from '@app/shared/navigation/segment-tabs.component';
 import { PageTransitions } from '@app/shared/transitions/page-transitions';
 import { ReservationsConstant, ReservationStatus } from '@lib/api';
 
@@ -32,12 +29,9 @@ const STATUSES: ReservationStatus[] = [ReservationsConstant.STATUS.UPCOMING, Res
     IonButtons,
     IonButton,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
     TranslatePipe,
     BackButtonComponent,
-    SegmentedBarWhiteSelectedColorDirective,
+    SegmentTabsComponent,
     ReservationsListComponent,
   ],
   template: `<ion-header>
@@ -68,16 +62,11 @@ const STATUSES: ReservationStatus[] = [ReservationsConstant.STATUS.UPCOMING, Res
 export class ReservationsIndexComponent extends AppPage {
   private readonly nav = inject(NavController);
 
-  protected readonly tabs = STATUSES.map((status) => ({
-    status,
-    title: `PAGES.RESERVATION_INDEX.STATUSES.${status.toUpperCase()}`,
+  protected readonly tabs: SegmentTab<ReservationStatus>[] = STATUSES.map((value) => ({
+    value,
+    title: `PAGES.RESERVATION_INDEX.STATUSES.${value.toUpperCase()}`,
   }));
   protected readonly status = signal<ReservationStatus>(ReservationsConstant.STATUS.UPCOMING);
-
-  protected choose(value: unknown): void {
-    const status = STATUSES.find((candidate) => candidate === value);
-    if (status && status !== this.status()) this.status.set(status);
-  }
 
   protected openBookingWidget(): void {
     AnalyticsHelper.trackBookingWidgetSource('reservations');

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { FAMILY_ACCOUNTS } from '@app/modules/family-and-house-account/account-kinds';
 import { FamilyAccount, User } from '@lib/api';
 
-import { AccountPage } from '../../shared/account-page';
+import { AccountPage, accountTabs } from '../../shared/account-page';
 import { ACCOUNT_PAGE_IMPORTS } from '../../shared/account-page-imports';
 import { isPrimaryCustomer } from '../primary-customer';
 import { FamilyAccountOverviewComponent } from './family-account-overview.component';
@@ -20,10 +20,10 @@ export class FamilyAccountShowComponent extends AccountPage<FamilyAccount> {
   protected override readonly kind = FAMILY_ACCOUNTS;
   protected readonly titleKey = 'PAGES.FAMILY_ACCOUNT_SHOW.TITLE';
   protected readonly titleTestId = 'familyAccountTitle';
-  protected readonly tabs = [
+  protected readonly tabs = accountTabs(
     'PAGES.FAMILY_ACCOUNT_SHOW.SECTIONS.OVERVIEW',
     'PAGES.FAMILY_ACCOUNT_SHOW.SECTIONS.STATEMENTS',
-  ];
+  );
   protected readonly overviewComponent = FamilyAccountOverviewComponent;
   protected readonly overviewInputs = computed(() => ({
     familyAccount: this.account(),

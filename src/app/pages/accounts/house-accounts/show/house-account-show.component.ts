@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { HOUSE_ACCOUNTS } from '@app/modules/family-and-house-account/account-kinds';
 import { HouseAccount } from '@lib/api';
 
-import { AccountPage } from '../../shared/account-page';
+import { AccountPage, accountTabs } from '../../shared/account-page';
 import { ACCOUNT_PAGE_IMPORTS } from '../../shared/account-page-imports';
 import { HouseAccountOverviewComponent } from './house-account-overview.component';
 
@@ -19,10 +19,10 @@ export class HouseAccountShowComponent extends AccountPage<HouseAccount> {
   protected override readonly kind = HOUSE_ACCOUNTS;
   protected readonly titleKey = 'PAGES.HOUSE_ACCOUNT_SHOW.TITLE';
   protected readonly titleTestId = 'houseAccountTitle';
-  protected readonly tabs = [
+  protected readonly tabs = accountTabs(
     'PAGES.HOUSE_ACCOUNT_SHOW.SECTIONS.OVERVIEW',
     'PAGES.HOUSE_ACCOUNT_SHOW.SECTIONS.STATEMENTS',
-  ];
+  );
   protected readonly overviewComponent = HouseAccountOverviewComponent;
   protected readonly overviewInputs = computed(() => ({
     houseAccount: this.account(),
