@@ -43,13 +43,7 @@ const STATUSES: ReservationStatus[] = [ReservationsConstant.STATUS.UPCOMING, Res
         </ion-buttons>
       </ion-toolbar>
       <ion-toolbar>
-        <ion-segment segmentedBarSelectedColor [value]="status()" (ionChange)="choose($event.detail.value)">
-          @for (tab of tabs; track tab.status) {
-            <ion-segment-button [value]="tab.status" [attr.data-testid]="'reservationsSegment-' + tab.status">
-              <ion-label>{{ tab.title | translate }}</ion-label>
-            </ion-segment-button>
-          }
-        </ion-segment>
+        <app-segment-tabs tabTestId="reservationsSegment-" [tabs]="tabs" [(value)]="status" />
       </ion-toolbar>
     </ion-header>
     <ion-content>
