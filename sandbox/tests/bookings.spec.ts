@@ -209,7 +209,7 @@ describe('creating a reservation', () => {
       reservation: {
         club_id: 12,
         teetime_id: teetimeId,
-        credit_card_id: 31,
+        credit_card_id: 6103,
         force_online_payment: true,
         rounds_attributes: deal.rounds.map((round: Json) => ({
           affiliation_type_id: round.affiliation_type_id,
@@ -331,7 +331,7 @@ describe('changing a reservation', () => {
   it('pays the lines due online with the payment update, and nothing of a reservation paid at the course', async () => {
     const sandbox = createSandbox();
     const token = await sandbox.signIn();
-    const standard = (await put(sandbox, token, 7001, { payment_source_id: 31 }, '/payments')).json();
+    const standard = (await put(sandbox, token, 7001, { payment_source_id: 6103 }, '/payments')).json();
     expect(standard.invoice).toMatchObject({ amount_paid: 0, amount_due_at_golf: 105 });
 
     const paid = (
@@ -341,14 +341,14 @@ describe('changing a reservation', () => {
         token,
         payload: {
           reservation: { force_online_payment: true },
-          payment_source_id: 31,
+          payment_source_id: 6103,
           payment_source_type: 'Sale::CreditCard',
         },
       })
     ).json();
     expect(paid).toMatchObject({
       policy: 'online_payment',
-      credit_card_id: 31,
+      credit_card_id: 6103,
       invoice: { amount_paid: 105, amount_due_online: 0 },
     });
   });
@@ -451,5 +451,36 @@ describe('rounds', () => {
     expect((await sandbox.get(`/private_api/reservations/${booked.id}`, guest)).statusCode).toBe(403);
     expect((await remove(sandbox, member, 8002)).statusCode).toBe(204);
     expect((await remove(sandbox, member, 8002)).statusCode).toBe(404);
+  });
+});
+
+describe('charging a card', () => {
+  const dueOnline = async (sandbox: TestSandbox, token: string, card: object) => {
+    const teetimeId = await teetimeAt(sandbox, token, '2030-06-13', '07:00:00');
+    const [deal] = await options(sandbox, token, { teetime_id: teetimeId, rounds_attributes: visitorAndMember });
+    return post(sandbox, token, '/marketplace/reservations', {
+      reservation: {
+        club_id: 12,
+        teetime_id: teetimeId,
+        force_online_payment: true,
+        ...card,
+        rounds_attributes: deal.rounds.map((round: Json, index: number) => ({
+          affiliation_type_id: round.affiliation_type_id,
+          ...(index === 0 ? { user_id: 101 } : {}),
+        })),
+      },
+    });
+  };
+
+  it.each([
+    ['no card', {}, 422, undefined],
+    ['a card the club does not hold', { credit_card_id: 6102 }, 422, 'credit_card_required'],
+    ['a card the club holds', { credit_card_id: 6103 }, 201, undefined],
+  ])('refuses money due online with %s', async (_, card, status, type) => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn();
+    const response = await dueOnline(sandbox, token, card);
+    expect(response.statusCode).toBe(status);
+    if (type) expect(response.json().errors[0].type).toBe(type);
   });
 });

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { findById } from '../accounts';
 import { requireUser } from '../auth/guard';
 import { ownReservation, playsIn } from '../booking/access';
-import { applyReservationFields, lotteryChoicesOf, payOnline } from '../booking/changes';
+import { requireCardCharge } from '../booking/card-charge';
+import { applyReservationFields, lotteryChoicesOf, payOnline, releaseBookerHold } from '../booking/changes';
 import { takeId } from '../booking/lines';
 import { priceOptions } from '../booking/options';
 import { reservationRecord } from '../booking/records';
@@ -63,7 +64,10 @@ export function bookingRoutes(app: FastifyInstance, store: SandboxStore): void {
     });
   });
 
-  /** Prices and stores the booking (a lottery request "pending" without tee time) and releases the booker's hold. */
+  /**
+   * Prices and stores the booking (a lottery request "pending" without tee time) and releases the booker's hold;
+   * money due online needs a card the club holds, and its 3-D Secure check when the card asks for one.
+   */
   app.post('/marketplace/reservations', async (request, reply) => {
     const user = requireUser(store, request);
     const input = bodyObject(request, 'reservation');
@@ -71,6 +75,8 @@ export function bookingRoutes(app: FastifyInstance, store: SandboxStore): void {
     const reservation = newReservation(store, user, club, input);
     applyReservationFields(store, reservation, input);
     if (!reservation.rounds.length) throw invalid('A reservation needs at least one player');
+    requireCardCharge(store.db, reservation);
+    releaseBookerHold(store, reservation);
     if (reservation.credit_card_id) payOnline(store.db, reservation);
     store.db.reservations.push(reservation);
     return reply.code(201).send(reservationView(store.db, reservation));
