@@ -45,6 +45,6 @@ export const featureEffects: Type<unknown>[] = [
   HandicapEffects,
   PreferredClubEffects,
   TeesheetNoteEffects,
-  LoyaltyPointsEffects,
   PrivacySettingsEffects,
+  LoyaltyPointsEffects,
 ];
