@@ -21,7 +21,7 @@ import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { StatusBarHelper } from '@app/helpers/status-bar.helper';
 import { BookingPolicyModule } from '@app/modules/booking-policy/booking-policy.module';
-import { CreditCardModule } from '@app/modules/credit-card/credit-card.module';
+import { CreditCardSelectorComponent } from '@app/modules/credit-card/credit-card-selector.component';
 import { PlayerSlotList } from '@app/modules/reservation/player-slots';
 import { ReservationModule } from '@app/modules/reservation/reservation.module';
 import { PageNavigation } from '@app/services/page-navigation.service';
@@ -69,7 +69,7 @@ import {
 import { RootState } from '@app/store/root-state';
 import { getSessionUser } from '@app/store/session/session.selectors';
 import { getTeetimeIsLoading } from '@app/store/teetimes/teetimes.selectors';
-import * as UsersActions from '@app/store/users/users.actions';
+import * as ClubCustomershipActions from '@app/store/users/club-customership.actions';
 import {
   getUserClubCustomership,
   getUserClubCustomershipError,
@@ -118,7 +118,7 @@ type BoundPlayers = Parameters<Reservation['bindPlayers']>[0];
     SectionComponent,
     PanelComponent,
     ReservationModule,
-    CreditCardModule,
+    CreditCardSelectorComponent,
     BookingPolicyModule,
   ],
   templateUrl: './teetime-booking.component.html',
@@ -205,7 +205,9 @@ export class TeetimeBookingComponent extends AppPage {
     this.user = this.first(getSessionUser) ?? undefined;
     this.userId.set(this.user?.id);
     if (this.user && club) {
-      this.store.dispatch(new UsersActions.FetchUserClubCustomershipAction({ userId: this.user.id, clubId: club.id }));
+      this.store.dispatch(
+        new ClubCustomershipActions.FetchUserClubCustomershipAction({ userId: this.user.id, clubId: club.id }),
+      );
     }
     this.watch(this.store.select(getUserClubCustomership), (customership) => this.customership.set(customership));
     this.integration = club ? (this.first(getClubIntegrations(club.id)) ?? undefined) : undefined;
@@ -312,7 +314,7 @@ export class TeetimeBookingComponent extends AppPage {
     if (!option || this.isLoading()) return;
     this.isLoading.set(true);
     this.loadingOverlay.show();
-    this.store.dispatch(new UsersActions.ResetUserClubCustomershipErrorAction());
+    this.store.dispatch(new ClubCustomershipActions.ResetUserClubCustomershipErrorAction());
     this.customershipErrorWatch ??= this.store
       .select(getUserClubCustomershipError)
       .pipe(
@@ -353,7 +355,7 @@ export class TeetimeBookingComponent extends AppPage {
     this.onPageDestroy();
     if (consents && this.user && club) {
       this.store.dispatch(
-        new UsersActions.PatchUserClubCustomershipAction({
+        new ClubCustomershipActions.PatchUserClubCustomershipAction({
           userId: this.user.id,
           clubId: club.id,
           customership: { marketingConsent: true },
@@ -458,7 +460,7 @@ export class TeetimeBookingComponent extends AppPage {
 
   private resetErrors(): void {
     this.store.dispatch(new ReservationsActions.ResetErrorAction());
-    this.store.dispatch(new UsersActions.ResetUserClubCustomershipErrorAction());
+    this.store.dispatch(new ClubCustomershipActions.ResetUserClubCustomershipErrorAction());
   }
 
   private ready(): void {
