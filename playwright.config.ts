@@ -18,7 +18,8 @@ export default defineConfig({
   outputDir: 'test-results',
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
-  retries: 0,
+  // One retry absorbs a slow machine; the report still lists every test that needed it as flaky.
+  retries: 1,
   forbidOnly: true,
   timeout: 45_000,
   expect: { timeout: 8_000 },

@@ -4,6 +4,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { setTimeout as delay } from 'node:timers/promises';
 
+import { measureAccountTransactions, printAccountTransactions } from './account-transactions.mjs';
+import { measureResultsList, printResultsList } from './results-list.mjs';
 import { measureSizes, printSizes } from './size.mjs';
 import { measureStartup, printStartup } from './startup.mjs';
 
@@ -36,6 +38,9 @@ try {
   await waitFor(`http://127.0.0.1:${appPort}/`);
   await waitFor(`http://127.0.0.1:${sandboxPort}/heartbeat/`);
   printStartup(await measureStartup({ url: `http://127.0.0.1:${appPort}/`, dist, executablePath }));
+  const cases = { url: `http://127.0.0.1:${appPort}/`, sandboxUrl: `http://127.0.0.1:${sandboxPort}`, executablePath };
+  printResultsList(await measureResultsList(cases));
+  printAccountTransactions(await measureAccountTransactions(cases));
 } finally {
   servers.forEach((server) => server.kill('SIGTERM'));
 }

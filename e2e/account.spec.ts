@@ -31,6 +31,27 @@ const ROWS = [
 const TRACKING = 'medium=mobile_app&source=com.alderrun.members';
 
 test.describe('the account page', () => {
+  test("the member's credit books, loyalty points and family accounts rows", async ({ page }) => {
+    await openAccount(page);
+    await expect(page.getByTestId('accountFamilyAccountsSectionLink')).toBeVisible();
+    await page.getByTestId('accountCreditBooksSectionLink').click();
+    await expect(page.getByTestId('creditBooksPageTitle')).toBeVisible();
+    await page.goBack();
+    await page.getByTestId('accountLoyaltyPointsSectionLink').click();
+    await expect(page.getByTestId('loyaltyPointsPageTitle')).toBeVisible();
+  });
+
+  test('the guest sees no credit books, loyalty points or family accounts rows', async ({ page }) => {
+    await openAccount(page, GUEST);
+    await expect(page.getByTestId('accountHouseAccountsSectionLink')).toBeVisible();
+    for (const row of [
+      'accountCreditBooksSectionLink',
+      'accountLoyaltyPointsSectionLink',
+      'accountFamilyAccountsSectionLink',
+    ])
+      await expect(page.getByTestId(row)).toHaveCount(0);
+  });
+
   test('as the member: who is signed in, the rows, the links and the footer', async ({ page, sandbox }, testInfo) => {
     const openedWindows = await recordOpenedWindows(page);
     await openAccount(page);

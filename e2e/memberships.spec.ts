@@ -91,7 +91,8 @@ test.describe('the privacy settings', () => {
   test('Save sends one PUT of exactly the two flags, and reopening shows them', async ({ page, sandbox: _ }) => {
     const puts: { path: string; body: unknown }[] = [];
     page.on('request', (request: Request) => {
-      if (request.method() === 'PUT')
+      // The device's push registration (a PUT of its own) is no part of the settings.
+      if (request.method() === 'PUT' && !request.url().includes('/mobile_apps/'))
         puts.push({ path: new URL(request.url()).pathname, body: request.postDataJSON() });
     });
     await openMemberships(page, CIARA);

@@ -70,7 +70,8 @@ test.describe('the organization switch', () => {
       await page.getByTestId('dynamicSetupApplyButton').click();
       await closeAlert(page.getByTestId('organizationNotFoundAlert'));
     }
-    const asked = (await sandbox.requests()).filter(({ path }) => path.startsWith('/marketplace/organizations/'));
+    // Only the organization lookups (the home's club fetch brings the club organization's affiliation types).
+    const asked = (await sandbox.requests()).filter(({ path }) => /^\/marketplace\/organizations\/[^/]+$/.test(path));
     expect(asked.map(({ path }) => path)).toEqual([
       '/marketplace/organizations/5%2F..%2Fusers%2F1',
       '/marketplace/organizations/999',

@@ -202,13 +202,14 @@ test.describe('the start of the tee-time search', () => {
       page,
       sandbox,
     }) => {
-      await openSearch(page, undefined, 2);
+      // The home page's house-account cards and next tee time ask for the club's categories too: scripted first.
       await sandbox.fail({
         method: 'GET',
         path: '/marketplace/organizations/12/affiliation_types',
         status: 500,
         count: 2,
       });
+      await openSearch(page, undefined, 2);
       await tapBooking(page);
       await expect(page.getByTestId('appPlaceholderMessage')).toHaveText(
         'This club is not properly configured and does not allow an online booking.',

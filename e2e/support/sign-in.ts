@@ -22,11 +22,15 @@ export const passwordField = (page: Page) => field(page, 'loginPasswordInput');
 export const sessionErrorAlert = (page: Page) => page.getByTestId('sessionErrorAlert');
 export const loadingOverlay = (page: Page) => page.getByTestId('loadingOverlay');
 
-/** The signed-in home: greeting, bottom bar, no login form. */
+/** The signed-in home: greeting, bottom bar, no login form. Signing in waits on three requests and loads the
+ * home's chunk, so it gets more time than a single step. */
 export async function expectSignedIn(page: Page): Promise<void> {
-  await expect(page.getByTestId('homeGreeting')).toBeVisible();
+  await expect(page.getByTestId('homeGreeting')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('homeNavBar')).toBeVisible();
   await expect(loginForm(page)).toHaveCount(0);
+  // The home widgets read their data (the next tee time, its club and categories) before a test scripts failures.
+  await expect(page.getByTestId('reservationUpcomingWidget')).toBeVisible();
+  await page.waitForLoadState('networkidle');
 }
 
 export async function expectSignedOut(page: Page): Promise<void> {

@@ -11,16 +11,19 @@ import { discountRoutes } from './routes/discounts';
 import { eventRoutes } from './routes/events';
 import { memberAccountRoutes } from './routes/member-accounts';
 import { memberRoutes } from './routes/members';
+import { mobileAppRoutes } from './routes/mobile-apps';
 import { membershipRoutes } from './routes/memberships';
 import { oauthRoutes } from './routes/oauth';
 import { otpRoutes } from './routes/otp';
 import { passwordRoutes } from './routes/passwords';
+import { pushControlRoutes } from './routes/push-control';
 import { registrationRoutes } from './routes/registration';
 import { reservationRoutes } from './routes/reservations';
 import { rewardRoutes } from './routes/rewards';
 import { roundRoutes } from './routes/rounds';
 import { scoreRoutes } from './routes/scores';
 import { sessionRoutes } from './routes/session';
+import { teesheetRoutes } from './routes/teesheet';
 import { teesheetNoteRoutes } from './routes/teesheet-notes';
 import { teetimeRoutes } from './routes/teetimes';
 import { userListRoutes } from './routes/user-lists';
@@ -58,6 +61,7 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     memberRoutes,
     teetimeRoutes,
     teesheetNoteRoutes,
+    teesheetRoutes,
     bookingRoutes,
     reservationRoutes,
     roundRoutes,
@@ -66,7 +70,9 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     memberAccountRoutes,
     scoreRoutes,
     appConfigRoutes,
+    mobileAppRoutes,
     controlRoutes,
+    pushControlRoutes,
   ]) {
     routes(app, store);
   }

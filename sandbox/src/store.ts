@@ -3,6 +3,7 @@ import { TokenStore } from './auth/tokens';
 import { TeetimeHolds } from './booking/holds';
 import { FailureScript } from './control/failures';
 import { RequestLog } from './control/request-log';
+import { PushService } from './push';
 import { initialSettings, type Mail, type SandboxOptions, type Settings } from './options';
 import { seedDatabase } from './seed';
 import type { Database } from './seed/types';
@@ -27,6 +28,7 @@ export class SandboxStore {
   readonly holds: TeetimeHolds;
   readonly failures = new FailureScript();
   readonly log = new RequestLog();
+  readonly push = new PushService();
   db!: Database;
   settings!: Settings;
   outbox: Mail[] = [];
@@ -56,6 +58,7 @@ export class SandboxStore {
     this.holds.clear();
     this.failures.clear();
     this.log.clear();
+    this.push.registrations.clear();
     this.outbox = [];
     this.maintenance = null;
     this.registrationMode = 'immediate';

@@ -197,7 +197,7 @@ describe('creating a reservation', () => {
     expect(created.rounds[0].round_lines[0]).toMatchObject({ id: expect.any(Number), round_id: created.rounds[0].id });
     expect((await sandbox.get('/__sandbox/holds')).json()).toEqual([]);
     const upcoming = (await sandbox.get(`/marketplace/users/${MEMBER.id}/reservations?status=upcoming`, token)).json();
-    expect(upcoming.map((r: Json) => r.id)).toEqual([7001, 7102, 7002, 7003]);
+    expect(upcoming.map((r: Json) => r.id)).toEqual([7009, 7001, 7102, 7008, 7002, 7010, 7011, 7003]);
   });
 
   it('pays a deal at once with the card, and sets the deal as the policy', async () => {
@@ -394,7 +394,7 @@ describe('conflicts', () => {
         })
       ).json();
     expect(await conflicts('2030-06-14')).toEqual([{ message: 'Aoife Brennan already plays at 08:30 on 2030-06-14' }]);
-    expect(await conflicts('2030-06-13')).toEqual([]);
+    expect(await conflicts('2030-06-20')).toEqual([]);
   });
 });
 

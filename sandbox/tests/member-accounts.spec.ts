@@ -37,6 +37,18 @@ describe('house-account statements', () => {
     });
   });
 
+  it('fills the latest month with generated transactions for the benchmark, the totals following', async () => {
+    const [sandbox, token] = await member();
+    const url = `/marketplace/house_accounts/12/statements/${LATEST.year}/${LATEST.month}`;
+    const before = await sandbox.json(url, token);
+    const filled = await sandbox.control('ledger-fill', { account_id: 12, count: 300 });
+    expect(filled.json()).toEqual({ ok: true, added: 300 });
+    const after = await sandbox.json(url, token);
+    expect(after.transactions).toHaveLength(before.transactions.length + 300);
+    expect(after.ending_balance).toBe(sum([after.starting_balance, after.credits_balance, after.debits_balance]));
+    expect((await sandbox.control('ledger-fill', { account_id: 12, count: 0 })).statusCode).toBe(400);
+  });
+
   it('gives one month by its unpadded number, with its transactions; a month without a statement is 404', async () => {
     const [sandbox, token] = await member();
     const latest = await sandbox.json('/marketplace/house_accounts/12/statements/2030/5', token);

@@ -76,7 +76,7 @@ describe('cancelling a reservation', () => {
     expect(cancel.statusCode).toBe(204);
     expect((await read(sandbox, token, '7002')).statusCode).toBe(404);
     const upcoming = (await sandbox.get(`/marketplace/users/${MEMBER.id}/reservations?status=upcoming`, token)).json();
-    expect(upcoming.map((r: { id: number }) => r.id)).toEqual([7001, 7003]);
+    expect(upcoming.map((r: { id: number }) => r.id)).toEqual([7009, 7001, 7008, 7010, 7011, 7003]);
   });
 
   it('is refused to a golfer outside it', async () => {
@@ -141,9 +141,13 @@ describe('tee-sheet notes', () => {
       { id: 9601, club_id: 12, course_id: 32, date: '2030-06-14', content: expect.stringContaining('Heron Nine') },
     ]);
     expect(await notes('on=2030-06-14')).toHaveLength(1);
-    expect(await notes('date=2030-06-13')).toEqual([]);
-    expect(
-      (await sandbox.get('/marketplace/clubs/12/courses/31/teesheet_notes?date=2030-06-14', token)).json(),
-    ).toEqual([]);
+    expect(await notes('date=2030-06-13')).toEqual([expect.objectContaining({ id: 9603, content: '' })]);
+    expect(await notes('date=2030-06-15')).toEqual([]);
+    const onCourse31 = (date: string) =>
+      sandbox.get(`/marketplace/clubs/12/courses/31/teesheet_notes?date=${date}`, token).then((r) => r.json());
+    expect(await onCourse31('2030-06-14')).toEqual([]);
+    expect(await onCourse31('2030-06-13')).toEqual([
+      expect.objectContaining({ id: 9602, content: expect.stringMatching(/^<p>.+<\/p><p>.+<\/p>$/) }),
+    ]);
   });
 });

@@ -70,9 +70,33 @@ describe('tee-time search', () => {
       url: `/__sandbox/data/teetimes/${id}`,
       payload: { out_of_capacity: true, restrictions: ['Members only before 8:00'] },
     });
-    const [first, second] = (await search(sandbox, token, `course_id=31&date=${TOMORROW}`)).json();
+    const [first, , third] = (await search(sandbox, token, `course_id=31&date=${TOMORROW}`)).json();
     expect(first).toMatchObject({ id, out_of_capacity: true, restrictions: ['Members only before 8:00'] });
-    expect(second).toMatchObject({ out_of_capacity: false, restrictions: [] });
+    expect(third).toMatchObject({ start_time: '07:20:00', out_of_capacity: false, restrictions: [] });
+  });
+
+  it('seeds tomorrow’s 07:10 on course 31 full and its 07:40 restricted; the day after, only the overbooked 09:00 is full', async () => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn();
+    const teetimes = (await search(sandbox, token, `course_id=31&date=${TOMORROW}`)).json();
+    const special = teetimes.filter(
+      (teetime: { out_of_capacity: boolean; restrictions: string[] }) =>
+        teetime.out_of_capacity || teetime.restrictions.length,
+    );
+    expect(special).toMatchObject([
+      { start_time: '07:10:00', out_of_capacity: true, restrictions: [] },
+      {
+        start_time: '07:40:00',
+        out_of_capacity: false,
+        restrictions: ['Members only before 8:00', 'Cart path only', 'Members only before 8:00'],
+      },
+    ]);
+    const dayAfter = (await search(sandbox, token, 'course_id=31&date=2030-06-14')).json();
+    expect(
+      dayAfter
+        .filter((teetime: { out_of_capacity: boolean }) => teetime.out_of_capacity)
+        .map((teetime: { start_time: string }) => teetime.start_time),
+    ).toEqual(['09:00:00']);
   });
 
   it('finds nothing for another club or a day without tee times, and needs a sign-in', async () => {

@@ -106,9 +106,9 @@ describe('the user’s lists', () => {
       ).json();
 
     const upcoming = await list('upcoming');
-    expect(ids(upcoming)).toEqual([7001, 7002, 7003]);
-    expect(ids(await list('past'))).toEqual([7004, 7005, 7006]);
-    expect(upcoming[0]).toMatchObject({
+    expect(ids(upcoming)).toEqual([7009, 7001, 7008, 7002, 7010, 7011, 7003]);
+    expect(ids(await list('past'))).toEqual([7004, 7005, 7006, 6001, 6002, 6003, 6004, 6005, 6006, 6007]);
+    expect(upcoming[1]).toMatchObject({
       club_id: 12,
       teetime: { course_id: 31, start_time: '08:30:00', date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) },
       rounds: [
@@ -139,7 +139,7 @@ describe('the user’s lists', () => {
     const messages = await get(
       'messages?organization_id=12&delivery_method=push_notification&page=1&per_page=10&timestamp=1718000000000',
     );
-    expect(ids(messages)).toEqual([3001, 3002, 3003]);
+    expect(ids(messages)).toEqual([3001, 3002, 3003, 3005, 3006, 3007, 3008, 3010, 3009, 3011]);
     expect(messages[0]).toEqual({
       id: 3001,
       delivered_at: expect.any(String),

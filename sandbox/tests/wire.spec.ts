@@ -84,11 +84,11 @@ describe('paged lists', () => {
     const page = (query: string) => sandbox.get(`/marketplace/users/${MEMBER.id}/reservations?${query}`, token);
 
     const first = await page('status=upcoming&page=1&per_page=2&organization_id=12');
-    expect(first.headers).toMatchObject({ total: '3', 'per-page': '2' });
-    expect(first.json().map((r: { id: number }) => r.id)).toEqual([7001, 7002]);
+    expect(first.headers).toMatchObject({ total: '7', 'per-page': '2' });
+    expect(first.json().map((r: { id: number }) => r.id)).toEqual([7009, 7001]);
 
     const second = await page('status=upcoming&page=2&per_page=2');
-    expect(second.json().map((r: { id: number }) => r.id)).toEqual([7003]);
+    expect(second.json().map((r: { id: number }) => r.id)).toEqual([7008, 7002]);
 
     const defaults = await page('status=past');
     expect(defaults.headers['per-page']).toBe('10');

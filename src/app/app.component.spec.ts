@@ -71,7 +71,7 @@ describe('AppComponent', () => {
     DeviceInfo.reset();
   });
 
-  it('creates the app-wide services in order, and runs the launch steps', () => {
+  it('creates the app-wide services in order, and runs the launch steps', async () => {
     TestBed.createComponent(AppComponent);
     expect(created).toEqual([
       'ConfigService',
@@ -83,17 +83,17 @@ describe('AppComponent', () => {
       'StorageService',
     ]);
     expect(connection.startMonitoringConnection).toHaveBeenCalledTimes(1);
-    expect(versionCheck.checkAppVersion).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(versionCheck.checkAppVersion).toHaveBeenCalledTimes(1));
   });
 
-  it('checks again on every resume and stops connectivity monitoring on pause', () => {
+  it('checks again on every resume and stops connectivity monitoring on pause', async () => {
     TestBed.createComponent(AppComponent);
     lifecycle.next('pause');
     expect(connection.stopMonitoringConnection).toHaveBeenCalledTimes(1);
     lifecycle.next('resume');
     lifecycle.next('resume');
     expect(connection.startMonitoringConnection).toHaveBeenCalledTimes(3);
-    expect(versionCheck.checkAppVersion).toHaveBeenCalledTimes(3);
+    await vi.waitFor(() => expect(versionCheck.checkAppVersion).toHaveBeenCalledTimes(3));
   });
 
   it.each([

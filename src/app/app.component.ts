@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -9,7 +9,6 @@ import { AnalyticsHelper } from './helpers/analytics.helper';
 import { ConfigService } from './modules/booking-widget/config.service';
 import { APIRemoteConfigService } from './services/api-remote-config.service';
 import { APIServerStatusService } from './services/api-server-status.service';
-import { AppVersionCheckService } from './services/app-version-check.service';
 import { ConnectionStatusService } from './services/connection-status.service';
 import { I18NService } from './services/i18n.service';
 import { AppBadge } from './services/platform/app-badge';
@@ -31,7 +30,7 @@ import { StorageService } from './services/storage.service';
 export class AppComponent {
   private readonly router = inject(Router);
   private readonly bookingWidgetDefaults = inject(ConfigService);
-  private readonly versionCheck = inject(AppVersionCheckService);
+  private readonly injector = inject(Injector);
   private readonly connectionStatus = inject(ConnectionStatusService);
 
   constructor() {
@@ -43,6 +42,7 @@ export class AppComponent {
     inject(I18NService);
     inject(StorageService);
     this.initRouterAnalytics();
+    this.startPushMessaging();
     this.onForeground();
     inject(AppLifecycle)
       .events.pipe(takeUntilDestroyed())
@@ -51,10 +51,27 @@ export class AppComponent {
       );
   }
 
+  /** The push service and its device adapter, and the version check with its dialogs, load apart from the first screen. */
+  private startPushMessaging(): void {
+    this.afterFirstScreen(import('./modules/notifications/notifications.service'), (m) =>
+      this.injector.get(m.NotificationsService).init(),
+    );
+  }
+
+  private checkAppVersion(): void {
+    this.afterFirstScreen(import('./services/app-version-check.service'), (m) =>
+      this.injector.get(m.AppVersionCheckService).checkAppVersion(),
+    );
+  }
+
+  private afterFirstScreen<M>(loading: Promise<M>, use: (module: M) => unknown): void {
+    loading.then(use).catch((error) => CrashReporter.captureException(error, { reason: 'A start-up task failed' }));
+  }
+
   /** On launch and on every resume. */
   private onForeground(): void {
     this.connectionStatus.startMonitoringConnection();
-    void this.versionCheck.checkAppVersion();
+    this.checkAppVersion();
     this.clearIOSNotificationBadge();
   }
 

@@ -15,7 +15,7 @@ import { routes } from './app.routes';
 import { provideIonic } from './config/ionic.providers';
 import { provideResources } from './http-cache/resource.module';
 import { CrashReportingErrorHandler } from './services/crash-reporting.error-handler';
-import { reducers } from './store/reducers';
+import { startupReducers } from './store/startup-reducers';
 import { startupEffects } from './store/effects';
 
 export const appConfig: ApplicationConfig = {
@@ -35,8 +35,8 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'en',
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', useHttpBackend: true }),
     }),
-    // The root reducer map alone: no meta-reducers and no runtime checks.
-    provideStore(reducers, {
+    // The start-up slices alone (the feature slices join with their effects): no meta-reducers, no runtime checks.
+    provideStore(startupReducers, {
       runtimeChecks: {
         strictStateImmutability: false,
         strictActionImmutability: false,

@@ -11,7 +11,7 @@ import { RouteAccessHelper as Access } from './guards/route-access.helper';
  * signed-out pages REGISTER, FORGOT_PASSWORD, MEMBER_ACTIVATION; then RESERVATIONS_INDEX, RESERVATIONS_SHOW/:id,
  * TEETIME_SEARCH, TEETIME_BOOKING, PACKAGES_INDEX, PACKAGES_SHOW/:id, HOUSE_ACCOUNTS_INDEX, HOUSE_ACCOUNTS_SHOW/:id,
  * HOUSE_ACCOUNTS_SHOW/:id/statement/:month/:year, the same three for FAMILY_ACCOUNTS, CREDIT_CARDS_ACCESS_REQUIRED/:clubId,
- * TOURNAMENT_TEETIMES/:id, NOTIFICATIONS_INDEX, NOTIFICATIONS_SHOW/:id, MEMBERSHIPS_INDEX, MEMBERSHIP_SHOW/:id,
+ * TOURNAMENT_TEETIMES/:id, NOTIFICATIONS_INDEX (a `signedInModule` with NOTIFICATIONS_SHOW/:id), MEMBERSHIPS_INDEX, MEMBERSHIP_SHOW/:id,
  * MEMBERSHIP_SHOW/:id/PRIVACY_SETTINGS, MEMBERSHIP_SHOW/:id/MEMBER_DIRECTORY, ERROR_DETAILS, USER_SETTINGS_INDEX,
  * USER_PROFILE_EDIT, USER_PASSWORD_EDIT, CREDIT_BOOKS_INDEX, CREDIT_BOOKS_OVERVIEW/:id, LOYALTY_POINTS_INDEX,
  * LOYALTY_POINTS_TRANSACTIONS/:id, TOURNAMENT_REGISTRATION_INDEX, CREDIT_CARD_ACCESS_INDEX,
@@ -34,6 +34,16 @@ export const routes: Routes = [
   Access.signedOut(R.MEMBER_ACTIVATION, () =>
     import('./pages/user/member-activation/member-activation.component').then((m) => m.MemberActivationComponent),
   ),
+  Access.signedIn(R.RESERVATIONS_INDEX, () =>
+    import('./pages/reservations/reservations-index/reservations-index.component').then(
+      (m) => m.ReservationsIndexComponent,
+    ),
+  ),
+  Access.signedIn(`${R.RESERVATIONS_SHOW}/:id`, () =>
+    import('./pages/reservations/reservations-show/reservations-show.component').then(
+      (m) => m.ReservationsShowComponent,
+    ),
+  ),
   Access.signedIn(R.PACKAGES_INDEX, () =>
     import('./pages/packages/packages-index/packages-index.component').then((m) => m.PackagesIndexComponent),
   ),
@@ -46,10 +56,46 @@ export const routes: Routes = [
   Access.signedIn(R.TEETIME_BOOKING, () =>
     import('./pages/booking/teetime-booking/teetime-booking.component').then((m) => m.TeetimeBookingComponent),
   ),
+  Access.signedIn(R.HOUSE_ACCOUNTS_INDEX, () =>
+    import('./pages/accounts/house-accounts/index/house-account-index.component').then(
+      (m) => m.HouseAccountIndexComponent,
+    ),
+  ),
+  Access.signedIn(`${R.HOUSE_ACCOUNTS_SHOW}/:id`, () =>
+    import('./pages/accounts/house-accounts/show/house-account-show.component').then(
+      (m) => m.HouseAccountShowComponent,
+    ),
+  ),
+  Access.signedIn(`${R.HOUSE_ACCOUNTS_SHOW}/:id/statement/:month/:year`, () =>
+    import('./pages/accounts/house-accounts/statement/house-account-statement.component').then(
+      (m) => m.HouseAccountStatementComponent,
+    ),
+  ),
+  Access.signedIn(R.FAMILY_ACCOUNTS_INDEX, () =>
+    import('./pages/accounts/family-accounts/index/family-account-index.component').then(
+      (m) => m.FamilyAccountIndexComponent,
+    ),
+  ),
+  Access.signedIn(`${R.FAMILY_ACCOUNTS_SHOW}/:id`, () =>
+    import('./pages/accounts/family-accounts/show/family-account-show.component').then(
+      (m) => m.FamilyAccountShowComponent,
+    ),
+  ),
+  Access.signedIn(`${R.FAMILY_ACCOUNTS_SHOW}/:id/statement/:month/:year`, () =>
+    import('./pages/accounts/family-accounts/statement/family-account-statement.component').then(
+      (m) => m.FamilyAccountStatementComponent,
+    ),
+  ),
   Access.signedIn(`${R.CREDIT_CARDS_ACCESS_REQUIRED}/:clubId`, () =>
     import('./pages/credit-cards/credit-cards-access-required-form/credit-cards-access-required-form.component').then(
       (m) => m.CreditCardsAccessRequiredFormComponent,
     ),
+  ),
+  Access.signedIn(`${R.TOURNAMENT_TEETIMES}/:id`, () =>
+    import('./pages/tournament-teetimes/tournament-teetimes.component').then((m) => m.TournamentTeetimesComponent),
+  ),
+  Access.signedInModule(R.NOTIFICATIONS_INDEX, () =>
+    import('./pages/notifications/notifications.routes').then((m) => m.routes),
   ),
   Access.signedIn(R.MEMBERSHIPS_INDEX, () =>
     import('./pages/user/memberships-index/memberships-index.component').then((m) => m.MembershipsIndexComponent),

@@ -1,4 +1,4 @@
-import { Provider, Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -20,13 +20,18 @@ export interface PageTestBed {
   /** The actions dispatched since the page was opened, in call order. */
   dispatched(): Action[];
   types(): string[];
+  /** The payloads of the dispatched actions of one type, in call order. */
+  payloads<P = unknown>(type: string): P[];
 }
 
 /**
  * A page on the real store, with recorded alerts, analytics and crash reports, in the given English texts.
  * Call in `beforeEach`; `tearDownPageTesting` in `afterEach`.
  */
-export function setUpPageTesting(texts: TranslationObject, providers: Provider[] = []): PageTestBed {
+export function setUpPageTesting(
+  texts: TranslationObject,
+  providers: (Provider | EnvironmentProviders)[] = [],
+): PageTestBed {
   const alerts = new FakeAlerts();
   const analytics = new RecordingAnalytics();
   Analytics.use(analytics);
@@ -44,7 +49,9 @@ export function setUpPageTesting(texts: TranslationObject, providers: Provider[]
   TestBed.inject(TranslateService).setTranslation('en', texts);
   const dispatch = vi.spyOn(TestBed.inject(Store), 'dispatch');
   const dispatched = () => dispatch.mock.calls.map(([action]) => action as unknown as Action);
-  return { alerts, analytics, crashes, dispatched, types: () => dispatched().map((action) => action.type) };
+  const payloads = <P>(type: string) =>
+    dispatched().flatMap((action) => (action.type === type ? [(action as Action & { payload: P }).payload] : []));
+  return { alerts, analytics, crashes, dispatched, types: () => dispatched().map((action) => action.type), payloads };
 }
 
 export function tearDownPageTesting(): void {

@@ -73,11 +73,7 @@ export function roundView(db: Database, clubId: number, round: Round): JsonObjec
           id: user.id,
           first_name: user.first_name,
           last_name: user.last_name,
-          affiliations: user.affiliations.map((a) => ({
-            affiliation_type_id: a.affiliation_type_id,
-            organization_id: a.organization_id,
-            role: a.role,
-          })),
+          affiliations: user.affiliations as unknown as JsonObject[],
         }
       : null,
   };

@@ -4,6 +4,7 @@ import { type Hold, holdView } from '../booking/holds';
 import { findClub } from '../catalogue';
 import { clubLogo, patchRecord } from '../control/catalogue-data';
 import { parseFailure } from '../control/failures';
+import { fillLatestMonth } from '../control/ledger-fill';
 import type { AccountState, UserRecord } from '../seed/types';
 import type { AppConfiguration, RegistrationMode, SandboxStore } from '../store';
 import { bodyObject, fail } from '../wire';
@@ -136,6 +137,18 @@ export function controlRoutes(app: FastifyInstance, store: SandboxStore): void {
   app.patch<{ Params: { collection: string; id: string } }>('/__sandbox/data/:collection/:id', async (request) =>
     patchRecord(store.db, store.now(), request.params.collection, request.params.id, body(request)),
   );
+
+  /** Fills the latest month of a house account with `count` generated transactions (the list benchmark). */
+  app.post('/__sandbox/ledger-fill', async (request) => {
+    const { account_id, count } = body(request);
+    const wanted = Number(count);
+    if (!Number.isInteger(wanted) || wanted < 1) throw badRequest('count must be a whole number of at least 1');
+    const ledger = store.db.ledgers.find(
+      (record) => record.kind === 'house' && record.account_id === Number(account_id),
+    );
+    if (!ledger) throw badRequest(`No house account ledger ${String(account_id)}`);
+    return { ok: true, added: fillLatestMonth(ledger, wanted).length };
+  });
 
   app.post('/__sandbox/club-settings', async (request) => {
     const { club_id, settings } = body(request);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ownReservation, readableReservation } from '../booking/access';
+import { refuseCancellation } from '../booking/cancellation';
 import { requireCardCharge } from '../booking/card-charge';
 import { applyReservationFields, payOnline, releaseBookerHold } from '../booking/changes';
 import { markPaid } from '../booking/lines';
@@ -50,6 +51,7 @@ export function reservationRoutes(app: FastifyInstance, store: SandboxStore): vo
 
   app.delete<IdParams>('/private_api/reservations/:id', async (request, reply) => {
     const { reservation } = ownReservation(store, request, request.params.id);
+    refuseCancellation(store.db, reservation, store.now());
     store.db.reservations = store.db.reservations.filter((r) => r !== reservation);
     return reply.code(204).send();
   });

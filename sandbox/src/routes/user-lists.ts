@@ -74,7 +74,7 @@ export function userListRoutes(app: FastifyInstance, store: SandboxStore): void 
     const { delivery_method } = query(request);
     const messages = ownedBy(store.db.messages, own(request), store.db, query(request))
       .filter((m) => !delivery_method || m.delivery_method === delivery_method)
-      .sort((a, b) => String(b.delivered_at).localeCompare(String(a.delivered_at)));
+      .sort((a, b) => String(b.delivered_at).localeCompare(String(a.delivered_at)) || Number(b.id) - Number(a.id));
     return sendPage(reply, request, messages);
   });
 }

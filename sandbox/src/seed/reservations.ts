@@ -1,18 +1,21 @@
 import seeds from '../../data/reservations.json';
-import { addLine, markPaid } from '../booking/lines';
+import { addLine, markPaid, priced } from '../booking/lines';
+import { clubTimeZone } from '../catalogue';
 import { greenFeeLine, reservationPricing } from '../booking/pricing';
 import { reservationRecord } from '../booking/records';
 import { reservationLines } from '../booking/views';
-import { addDays, shiftedIso } from '../clock';
+import { addDays, localDateTime, shiftedIso } from '../clock';
 import type { JsonObject } from '../wire';
 import { buildTeetime } from './teetimes';
-import type { Course, Database, Reservation, Round, Teetime } from './types';
+import type { Course, Database, PricedLine, Reservation, Round, Teetime } from './types';
 
 interface RoundSeed {
   id: number;
   user_id?: number;
   guest?: JsonObject;
   affiliation_type_id: number;
+  /** Product ids of extras, one line each. */
+  extras?: number[];
 }
 
 interface ReservationSeed {
@@ -27,24 +30,32 @@ interface ReservationSeed {
   eligible_for_mobile_self_check_in: boolean;
   created: number;
   round_state?: string;
+  /** The tee time is full: the seed overbooks one to show it. */
+  teetime_out_of_capacity?: boolean;
+  /** Set for a tee time this many hours from now (on the 10-minute grid), in place of `day` and `start_time`. */
+  hours_ahead?: number;
+  /** Its green fees paid, though not played yet. */
+  paid?: boolean;
+  online_note?: string;
   rounds: RoundSeed[];
 }
+
+/** Past reservations of the member alone, after the seeded ones, so that the past list runs over three pages. */
+const OLDER_PAST_COUNT = 24;
 
 /**
  * Builds the seeded reservations on the tee times of their day and time, each round with its green fee
  * (paid for the rounds that arrived). Tee times of past days are not generated in advance, so they are added here.
  */
 export function buildReservations(db: Database, today: string, now: Date): Reservation[] {
-  return (seeds as ReservationSeed[]).map((seed) => {
+  return [...(seeds as ReservationSeed[]), ...olderPastSeeds()].map((seed) => {
     const course = db.courses.find((c) => c.id === seed.course_id);
     if (!course) throw new Error(`Reservation ${seed.id}: unknown course ${seed.course_id}`);
-    const teetime = findOrAddTeetime(
-      db.teetimes,
-      course,
-      addDays(today, seed.day),
-      `${seed.start_time}:00`,
-      seed.event_id,
-    );
+    const [date, time] = seed.hours_ahead
+      ? hoursAhead(db, course, now, seed.hours_ahead)
+      : [addDays(today, seed.day), `${seed.start_time}:00`];
+    const teetime = findOrAddTeetime(db.teetimes, course, date, time, seed.event_id);
+    if (seed.teetime_out_of_capacity) teetime.out_of_capacity = true;
     const booker = db.users.find((u) => u.id === seed.rounds[0]?.user_id);
     if (!booker) throw new Error(`Reservation ${seed.id}: its first round has no user`);
     const reservation = reservationRecord(
@@ -61,14 +72,52 @@ export function buildReservations(db: Database, today: string, now: Date): Reser
         teetime_id: teetime.id,
         teetime,
         eligible_for_mobile_self_check_in: seed.eligible_for_mobile_self_check_in,
+        online_note: seed.online_note ?? null,
         rounds: seed.rounds.map((round) => buildRound(seed, round)),
       },
     );
     const pricing = reservationPricing(db, reservation);
-    for (const round of reservation.rounds) addLine(db, round, greenFeeLine(pricing, round.affiliation_type_id));
-    if (seed.round_state === 'arrived') markPaid(db, reservationLines(reservation));
+    reservation.rounds.forEach((round, index) => {
+      addLine(db, round, greenFeeLine(pricing, round.affiliation_type_id));
+      for (const productId of seed.rounds[index].extras ?? []) addLine(db, round, extraLine(db, round, productId));
+    });
+    if (seed.round_state === 'arrived' || seed.paid) markPaid(db, reservationLines(reservation));
     return reservation;
   });
+}
+
+function olderPastSeeds(): ReservationSeed[] {
+  return Array.from({ length: OLDER_PAST_COUNT }, (_, index) => ({
+    id: 6001 + index,
+    course_id: 31,
+    day: -25 - index,
+    start_time: '08:00',
+    holes: 18,
+    booking_reference: `AR-${6001 + index}`,
+    eligible_for_mobile_self_check_in: false,
+    created: -40 - index,
+    round_state: 'arrived',
+    rounds: [{ id: 9001 + index, user_id: 101, affiliation_type_id: 21 }],
+  }));
+}
+
+/** The club's date and time of the course's last tee time within that many hours from now (one hour at least). */
+function hoursAhead(db: Database, course: Course, now: Date, hours: number): [string, string] {
+  const timeZone = clubTimeZone(db, course.club_id);
+  const [from, to] = [1, hours].map((h) => localDateTime(new Date(now.getTime() + h * 3600_000), timeZone));
+  const within = db.teetimes
+    .filter((t) => t.course_id === course.id && t.event_id === null)
+    .map((t) => `${t.date} ${t.start_time}`)
+    .filter((at) => at > from && at <= to)
+    .sort();
+  const [date, time] = (within.at(-1) ?? to).split(' ');
+  return [date, time];
+}
+
+function extraLine(db: Database, round: Round, productId: number): PricedLine {
+  const product = db.products.find((p) => p.id === productId);
+  if (!product) throw new Error(`Round ${round.id}: unknown extra ${productId}`);
+  return priced(round.affiliation_type_id, productId, Number(product.price));
 }
 
 function buildRound(seed: ReservationSeed, round: RoundSeed): Round {

@@ -34,14 +34,32 @@ export function buildTeetime(id: number, course: Course, date: string, startTime
   };
 }
 
-/** Tee times on every course for the coming days, from today (club time), ids from 1 in order. */
+/** A seeded tee time's own state: full, or with restrictions. */
+interface TeetimeOverride {
+  course_id: number;
+  day: number;
+  /** "HH:mm". */
+  start: string;
+  out_of_capacity?: boolean;
+  restrictions?: string[];
+}
+
+/**
+ * Tee times on every course for the coming days, from today (club time), ids from 1 in order; the rules' overrides
+ * give some of them their own state.
+ */
 export function generateTeetimes(courses: Course[], today: string): Teetime[] {
   const times = dailyStartTimes();
+  const overrides: TeetimeOverride[] = rules.overrides;
   const teetimes: Teetime[] = [];
   for (const course of courses) {
     for (let day = 0; day < rules.days; day++) {
       const date = addDays(today, day);
-      for (const time of times) teetimes.push(buildTeetime(teetimes.length + 1, course, date, time));
+      for (const time of times) {
+        const teetime = buildTeetime(teetimes.length + 1, course, date, time);
+        const override = overrides.find((o) => o.course_id === course.id && o.day === day && `${o.start}:00` === time);
+        teetimes.push(override ? withOverride(teetime, override) : teetime);
+      }
     }
   }
   return teetimes;
@@ -65,6 +83,14 @@ export function eventTeetimes(
     }
   }
   return teetimes;
+}
+
+function withOverride(teetime: Teetime, override: TeetimeOverride): Teetime {
+  return {
+    ...teetime,
+    out_of_capacity: override.out_of_capacity ?? teetime.out_of_capacity,
+    restrictions: override.restrictions ?? teetime.restrictions,
+  };
 }
 
 function pad(value: number): string {

@@ -8,6 +8,8 @@ export interface BuildEnvironment {
   VERDO_API_URL: string;
   SUPPORT_URL: string;
   SUPPORT_EMAIL: string;
+  /** The national golf association's score-posting page; empty until the owner gives it. */
+  SCORE_POSTING_URL: string;
 }
 
 /** The organization the app is branded for. */

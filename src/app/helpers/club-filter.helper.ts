@@ -1,6 +1,6 @@
 /** Anything that belongs to one club. */
 export interface ClubItem {
-  clubId: number;
+  clubId?: number | string | null;
 }
 
 export class ClubFilterHelper {

@@ -8,6 +8,9 @@ import { DateHelper } from './date.helper';
 const NEIGHBOURS = 3;
 const HOUR_MS = 3_600_000;
 
+/** Times of day already formatted, by language, hour and minute: a list formats the same few hundred again and again. */
+const timeLabels = new Map<string, string>();
+
 export class TeetimesHelper {
   /** The tee times by hour label ("7:00 AM"), groups in the order of their first tee time. */
   static groupByHour(teetimes: readonly Teetime[]): Map<string, Teetime[]> {
@@ -43,8 +46,14 @@ export class TeetimesHelper {
 
   /** A time of day in the app language's hour-and-minute pattern, leading zeros dropped beside AM or PM. */
   private static formatTime(time: Date): string {
-    return DateHelper.formatTeeTime(
-      DateTime.fromJSDate(time).toFormat(DateHelper.intlHourFormatPattern, { locale: AppConfig.lang }),
-    );
+    const key = `${AppConfig.lang} ${time.getHours()}:${time.getMinutes()}`;
+    let label = timeLabels.get(key);
+    if (label === undefined) {
+      label = DateHelper.formatTeeTime(
+        DateTime.fromJSDate(time).toFormat(DateHelper.intlHourFormatPattern, { locale: AppConfig.lang }),
+      );
+      timeLabels.set(key, label);
+    }
+    return label;
   }
 }

@@ -16,6 +16,7 @@ import { familyAccountReducer } from './family-accounts/family-accounts.reducer'
 import * as HouseAccountsActions from './house-accounts/house-accounts.actions';
 import { houseAccountReducer } from './house-accounts/house-accounts.reducer';
 import * as NotificationsActions from './notifications/notifications.actions';
+import { SetUnreadStateAction } from './notifications/notifications-unread.actions';
 import { notificationReducer } from './notifications/notifications.reducer';
 import * as RoundsActions from './rounds/rounds.actions';
 import { roundsReducer } from './rounds/rounds.reducer';
@@ -105,22 +106,42 @@ describe('slices that receive the user lists', () => {
       new UsersActions.FetchNotificationsAction({ userId: 101, page: 1, perPage: 10 }),
     );
 
+    const lit = notificationReducer(loading, new SetUnreadStateAction(true));
+    const older = [message(2, '2026-03-01T09:00:00Z'), message(1, '2026-02-01T09:00:00Z')];
+
     it.each([
-      ['nothing was seen yet', undefined, [message(1, '2026-03-10T09:00:00Z')], true],
+      ['nothing was seen yet', undefined, loading, [message(1, '2026-03-10T09:00:00Z')], true],
       [
-        'the first message is newer than the last seen',
+        'a message is newer than the last seen',
         '2026-03-10T08:00:00Z',
+        loading,
         [message(1, '2026-03-10T09:00:00Z')],
         true,
       ],
-      ['the first message is the last seen', '2026-03-10T09:00:00Z', [message(1, '2026-03-10T09:00:00Z')], false],
-      ['the page is empty (a failed fetch)', undefined, [], false],
-      ['the first message has no delivery time', undefined, [message(1)], false],
-    ])('unread when %s: %s', (_case, lastSeen, messages, unread) => {
+      ['the newest is the last seen', '2026-03-10T09:00:00Z', loading, [message(1, '2026-03-10T09:00:00Z')], false],
+      ['an empty page (a failed fetch) on a dark bell', undefined, loading, [], false],
+      ['an empty page on a lit bell', '2026-03-10T09:00:00Z', lit, [], true],
+      ['an older page on a lit bell', '2026-03-10T09:00:00Z', lit, older, true],
+      ['an older page on a dark bell', '2026-03-10T09:00:00Z', loading, older, false],
+      ['a message without delivery time', undefined, loading, [message(1)], false],
+    ])('when %s, unread is %s', (_case, lastSeen, before, messages, unread) => {
       AppConfig.lastReceivedNotificationDeliveredAt = lastSeen;
-      expect(loading.loading).toBe(true);
-      const state = notificationReducer(loading, new NotificationsActions.UpsertAction(messages));
+      const state = notificationReducer(before, new NotificationsActions.UpsertAction(messages));
       expect(state).toMatchObject({ loading: false, unread });
+    });
+
+    it('keeps a failure until the next fetch, and the bell goes out when told', () => {
+      const failed = notificationReducer(loading, new NotificationsActions.UpsertAction([], { status: 500 }));
+      expect(failed).toMatchObject({ loading: false, error: { status: 500 } });
+      expect(notificationReducer(failed, new NotificationsActions.UpsertAction([])).error).toMatchObject({
+        status: 500,
+      });
+      const again = notificationReducer(
+        failed,
+        new UsersActions.FetchNotificationsAction({ userId: 101, page: 2, perPage: 10 }),
+      );
+      expect(again).toMatchObject({ error: null, loading: true });
+      expect(notificationReducer(lit, new SetUnreadStateAction(false)).unread).toBe(false);
     });
   });
 

@@ -6,19 +6,15 @@ import { RootState } from './root-state';
 import { reducers } from './reducers';
 import { FlushAction } from './store.actions';
 
+// The start-up slices, then the feature slices that join with the feature effects.
 const SLICES: (keyof RootState)[] = [
   'affiliationTypes',
   'activationOtp',
   'bookingWidget',
   'clubs',
   'courses',
-  'creditBooks',
   'creditCards',
-  'customers',
   'discounts',
-  'lotteries',
-  'loyaltyPoints',
-  'products',
   'reservations',
   'rounds',
   'searchClubs',
@@ -30,10 +26,15 @@ const SLICES: (keyof RootState)[] = [
   'organizationEvents',
   'notifications',
   'organizations',
+  'handicaps',
+  'creditBooks',
+  'customers',
+  'lotteries',
+  'loyaltyPoints',
+  'products',
   'scores',
   'scorecards',
   'teeboxes',
-  'handicaps',
   'teesheetNotes',
   'privacySettings',
 ];

@@ -37,6 +37,7 @@ export * from './models/family-account';
 export * from './models/form-user';
 export * from './models/house-account';
 export * from './models/push-notification';
+export * from './models/mobile-app-registration';
 export * from './models/reservation';
 export * from './models/round';
 export * from './models/teetime';

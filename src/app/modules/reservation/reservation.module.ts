@@ -12,6 +12,11 @@ import { ReservationOptionComponent } from './reservation-option.component';
 import { ReservationsPlayersLineComponent } from './reservation-players-line.component';
 import { ReservationsPlayersComponent } from './reservation-players.component';
 import { ReservationsSummaryComponent } from './reservation-summary.component';
+import { LotteryChoicesComponent } from './lottery-choices.component';
+import { ReservationPendingNoticeComponent } from './reservation-pending-notice.component';
+import { ReservationUpcomingComponent } from './reservation-upcoming.component';
+import { ReservationsListItemComponent } from './reservations-list-item.component';
+import { ReservationsListComponent } from './reservations-list.component';
 import { RoundsSelectorOverlayComponent } from './rounds-selector-overlay.component';
 
 const RESERVATION_COMPONENTS = [
@@ -26,6 +31,11 @@ const RESERVATION_COMPONENTS = [
   ReservationsClaimableDiscountsComponent,
   ReservationsClaimableDiscountLineComponent,
   CheckedInBadgeComponent,
+  ReservationsListComponent,
+  ReservationsListItemComponent,
+  ReservationUpcomingComponent,
+  ReservationPendingNoticeComponent,
+  LotteryChoicesComponent,
 ];
 
 /** The parts that describe a reservation or a priced option, for the booking and reservation pages. */

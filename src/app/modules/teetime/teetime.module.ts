@@ -1,10 +1,14 @@
 import { NgModule } from '@angular/core';
 
+import { TeetimeListComponent } from './teetime-list.component';
+import { TeetimeOptionComponent } from './teetime-option.component';
 import { TeetimeTimeComponent } from './teetime-time.component';
+
+const TEETIME_COMPONENTS = [TeetimeListComponent, TeetimeOptionComponent, TeetimeTimeComponent];
 
 /** The tee-time elements of the result lists and the reservation summaries. */
 @NgModule({
-  imports: [TeetimeTimeComponent],
-  exports: [TeetimeTimeComponent],
+  imports: TEETIME_COMPONENTS,
+  exports: TEETIME_COMPONENTS,
 })
 export class TeetimeModule {}

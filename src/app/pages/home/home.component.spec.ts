@@ -13,6 +13,7 @@ import { BehaviorSubject, map } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
 import { AppStatus } from '@app/services/app-status';
+import { BrandedAppCustomizableButtonResource } from '@app/resources/branded-app-customizable-button.resource';
 import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { RecordingCrashReporter } from '@app/services/platform/recording-crash-reporter';
@@ -64,6 +65,7 @@ describe('HomeComponent', () => {
   let queryParams: BehaviorSubject<Params>;
   let navigations: unknown[];
   let dispatches: { mock: { calls: unknown[][] } };
+  let buttonFetches: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     alerts = new FakeAlerts();
@@ -75,6 +77,7 @@ describe('HomeComponent', () => {
     CrashReporter.use(crashes);
     queryParams = new BehaviorSubject<Params>({});
     navigations = [];
+    buttonFetches = vi.fn(async () => ({ brandedMobileAppButtons: [] }));
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ _testing: true }),
@@ -86,6 +89,7 @@ describe('HomeComponent', () => {
         { provide: ToastController, useValue: toasts },
         { provide: NavController, useValue: { navigateForward: async (path: unknown) => navigations.push(path) } },
         { provide: ActivatedRoute, useValue: { queryParamMap: queryParams.pipe(map(convertToParamMap)) } },
+        { provide: BrandedAppCustomizableButtonResource, useValue: { get: buttonFetches } },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', TEXTS);

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,9 +17,16 @@ import { AppPage } from '@app/config/app-page';
 import { BookingWidgetConfig } from '@app/config/booking-widget-config';
 import { OrganizationConfig } from '@app/config/organization-config';
 import { ClubCardComponent } from '@app/modules/club/club-card.component';
+import { ClubSearchComponent } from '@app/modules/club/club-search/club-search.component';
 import { cartsFor } from '@app/modules/booking-widget/criteria-rules';
 import { BookingWidgetModule } from '@app/modules/booking-widget/booking-widget.module';
+import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { DeviceInfo } from '@app/services/platform/device-info';
+import { IfManagementCompanyDirective } from '@app/shared/directives/if-management-company.directive';
+import { PlaceholderShimmerComponent } from '@app/shared/display/placeholder-shimmer.component';
+import { IconComponent } from '@app/shared/icons/icon.component';
+import { AppNoteComponent } from '@app/shared/note/note.component';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
 import {
@@ -59,6 +67,11 @@ import { Club, Course, ReservationsConstant } from '@lib/api';
     ClubCardComponent,
     AppPlaceholderComponent,
     BookingWidgetModule,
+    ClubSearchComponent,
+    IfManagementCompanyDirective,
+    PlaceholderShimmerComponent,
+    IconComponent,
+    AppNoteComponent,
   ],
   templateUrl: './teetime-search.component.html',
   styleUrl: './teetime-search.component.scss',
@@ -67,6 +80,7 @@ import { Club, Course, ReservationsConstant } from '@lib/api';
 export class TeetimeSearchComponent extends AppPage {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
 
   protected readonly isAndroid = DeviceInfo.isAndroid;
   protected readonly backIcon = arrowBack;
@@ -75,9 +89,16 @@ export class TeetimeSearchComponent extends AppPage {
   protected readonly searchStateReady = this.store.selectSignal(isSearchStateReady);
   protected readonly filtersLoading = this.store.selectSignal(getBookingWidgetFiltersAreLoading);
   protected readonly filtersHaveErrors = this.store.selectSignal(getBookingWidgetFiltersHasErrors);
+  protected readonly clubSearchContext = signal(false);
+  protected readonly hasFinishedNavigatedTo = signal(false);
+  /** The route's `dealsOnly`: the club search opens on clubs with online deals. */
+  protected dealsOnly: string | false = false;
+  protected isInEditMode = false;
   private currentClubId: number | null = null;
 
   protected override onPageInit(): void {
+    this.dealsOnly = this.route.snapshot.queryParamMap.get('dealsOnly') || false;
+    this.isInEditMode = EffectsHelper.snapshot(this.store, isInEditMode);
     this.chooseHomeClub();
     this.watch(this.present(getBookingWidgetClubId), (clubId) => {
       this._fetchSearchData(clubId);
@@ -102,8 +123,35 @@ export class TeetimeSearchComponent extends AppPage {
     this.currentClubId = null;
   }
 
-  /** Back: the golfer's upcoming reservations are refreshed for the page below, then the page is left. */
+  /** The first time the page shows: the club search when no club is known or deals were asked for. */
+  @HostListener('ionViewDidEnter')
+  protected onNavigatedTo(): void {
+    if (this.hasFinishedNavigatedTo()) return;
+    if (!this.currentClubId || this.dealsOnly) this.clubSearchContext.set(true);
+    this.hasFinishedNavigatedTo.set(true);
+  }
+
+  onClubSearchSelect(clubId: number): void {
+    if (clubId !== this.currentClubId) this.store.dispatch(new BookingWidgetActions.SetClubAction(clubId));
+    this.clubSearchContext.set(false);
+  }
+
+  onTriggerClubSearch(): void {
+    this.clubSearchContext.set(true);
+  }
+
+  onNewsTap(): void {
+    AnalyticsHelper.trackAction(AnalyticsConstant.ACTIONS.CLUB_NEWS_OPENED);
+  }
+
+  /**
+   * Back: from the club search to the criteria when a club is known; otherwise the golfer's upcoming reservations
+   * are refreshed for the page below, a reservation being edited stops being edited, and the page is left.
+   */
   goBack(): void {
+    if (this.clubSearchContext() && this.currentClubId) return this.clubSearchContext.set(false);
+    if (this.clubSearchContext()) return void this.nav.back();
+    if (this.isInEditMode) this.store.dispatch(new BookingWidgetActions.ResetReservationAction());
     this.store
       .select(getSessionUser)
       .pipe(

@@ -1,15 +1,19 @@
+import { Capacitor } from '@capacitor/core';
+
 /** The number on the app icon. */
 export interface AppBadgeAdapter {
   clear(): Promise<void>;
 }
 
-/** A browser has no app icon; the shell keeps this one too until a badge plugin is installed. */
-class NoAppBadge implements AppBadgeAdapter {
-  async clear(): Promise<void> {}
-}
+/** The device's badge through its plugin, loaded on first use; a browser has no app icon. */
+const deviceBadge: AppBadgeAdapter = {
+  clear: async () => {
+    if (Capacitor.isNativePlatform()) await (await import('@capawesome/capacitor-badge')).Badge.clear();
+  },
+};
 
 export class AppBadge {
-  private static adapter: AppBadgeAdapter = new NoAppBadge();
+  private static adapter = deviceBadge;
 
   static use(adapter: AppBadgeAdapter): void {
     AppBadge.adapter = adapter;

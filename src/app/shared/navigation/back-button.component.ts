@@ -7,13 +7,13 @@ import { DeviceInfo } from '@app/services/platform/device-info';
 
 /**
  * The action bar's back button, for the start slot of a page's toolbar: one step back in the history, or home
- * when the page was opened directly. It reads "Back" with Android's arrow; iOS shows its own chevron.
+ * (or `defaultHref`) when the page was opened directly. It reads "Back" with Android's arrow; iOS shows its own chevron.
  */
 @Component({
   selector: 'app-back-button',
   imports: [IonBackButton, TranslatePipe],
   template: `<ion-back-button
-    defaultHref="/"
+    [defaultHref]="defaultHref()"
     [attr.data-testid]="automationText()"
     [text]="'ACTIONS.BACK' | translate"
     [icon]="icon"
@@ -22,6 +22,8 @@ import { DeviceInfo } from '@app/services/platform/device-info';
 })
 export class BackButtonComponent {
   readonly automationText = input<string>();
+  /** Where a page opened directly goes back to. */
+  readonly defaultHref = input('/');
 
   protected readonly icon = DeviceInfo.isAndroid ? arrowBack : undefined;
 }

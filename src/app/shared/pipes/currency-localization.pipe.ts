@@ -1,5 +1,8 @@
 import { Injectable, Pipe, PipeTransform } from '@angular/core';
 
+/** Formatters by locale and currency, shared by every instance: creating one costs far more than using it. */
+const FORMATS = new Map<string, Intl.NumberFormat>();
+
 /**
  * Formats an amount in the device's locale, in the currency given, with its symbol.
  * Also injectable, for components that format prices in code.
@@ -7,8 +10,6 @@ import { Injectable, Pipe, PipeTransform } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 @Pipe({ name: 'currencyLocalization' })
 export class CurrencyLocalizationPipe implements PipeTransform {
-  private readonly formats = new Map<string, Intl.NumberFormat>();
-
   transform(amount: number | null | undefined, currency: string | null | undefined): string {
     if (amount === null || amount === undefined) return '';
     return this.format(navigator.language, currency ?? '').format(amount);
@@ -16,10 +17,10 @@ export class CurrencyLocalizationPipe implements PipeTransform {
 
   private format(locale: string, currency: string): Intl.NumberFormat {
     const key = `${locale} ${currency}`;
-    let format = this.formats.get(key);
+    let format = FORMATS.get(key);
     if (!format) {
       format = CurrencyLocalizationPipe.create(locale, currency);
-      this.formats.set(key, format);
+      FORMATS.set(key, format);
     }
     return format;
   }

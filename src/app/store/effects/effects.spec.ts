@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 
-import { EFFECTS_ORDER, loadFeatureEffects, startupEffects } from './index';
+import { EFFECTS_ORDER, loadFeatureStore, startupEffects } from './index';
 
 // The compiler may prefix a decorated class's name with "_".
 const nameOf = (effect: Type<unknown>) => effect.name.replace(/^_/, '') as (typeof EFFECTS_ORDER)[number];
@@ -8,7 +8,7 @@ const positionsOf = (effects: Type<unknown>[]) => effects.map((effect) => EFFECT
 
 describe('effect registration', () => {
   it('registers the built effect classes in their fixed order, the start-up ones and the feature ones apart', async () => {
-    const featureEffects = await loadFeatureEffects();
+    const { featureEffects } = await loadFeatureStore();
     for (const positions of [positionsOf(startupEffects), positionsOf(featureEffects)]) {
       expect(positions.every((position) => position >= 0)).toBe(true);
       expect([...positions].sort((a, b) => a - b)).toEqual(positions);

@@ -2,13 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 import { ClubResource } from '@app/resources/club.resource';
 import { ResourceHandlerAbstract } from '@app/resources/resource-handler.abstract';
 import { settle } from '../../../testing/resource-testing';
 
 import * as ClubsActions from '../clubs/clubs.actions';
-import { reducers } from '../reducers';
+import { startupReducers } from '../startup-reducers';
+import { creditBooksReducer } from '../credit-books/credit-books.reducer';
+import { featureReducers } from '../feature-reducers';
 import { FeatureEffectsLoader } from './feature-effects.loader';
 
 describe('FeatureEffectsLoader', () => {
@@ -18,7 +21,7 @@ describe('FeatureEffectsLoader', () => {
     get = vi.fn(() => new Promise(() => undefined));
     TestBed.configureTestingModule({
       providers: [
-        provideStore(reducers),
+        provideStore(startupReducers),
         provideEffects([]),
         provideTranslateService({ lang: 'en' }),
         // The other resources are built but never called here.
@@ -41,5 +44,14 @@ describe('FeatureEffectsLoader', () => {
     await settle();
 
     expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  it('adds the feature slices to the store, in their initial state', async () => {
+    const store = TestBed.inject(Store);
+    const state = () => firstValueFrom(store.select((root) => root));
+    expect((await state()).scores).toBeUndefined();
+    await TestBed.inject(FeatureEffectsLoader).load();
+    expect(Object.keys(await state())).toEqual(expect.arrayContaining(Object.keys(featureReducers)));
+    expect((await state()).creditBooks).toEqual(creditBooksReducer(undefined, { type: '@init' }));
   });
 });

@@ -1,5 +1,7 @@
 import { Type } from '@angular/core';
 
+export { featureReducers } from '../feature-reducers';
+
 import { BookingWidgetEffects } from '../booking-widget/booking-widget.effects';
 import { ClubEffects } from '../clubs/clubs.effects';
 import { PreferredClubEffects } from '../clubs/preferred-clubs.effects';
@@ -11,6 +13,7 @@ import { DiscountEffects } from '../discounts/discounts.effects';
 import { FamilyAccountEffects } from '../family-accounts/family-accounts.effects';
 import { HouseAccountEffects } from '../house-accounts/house-accounts.effects';
 import { LoyaltyPointsEffects } from '../loyalty-points/loyalty-points.effects';
+import { MobileAppEffects } from '../mobile-apps/mobile-apps.effects';
 import { OrganizationEventEffects } from '../organization-events/organization-events.effects';
 import { OrganizationEffects } from '../organizations/organizations.effects';
 import { HandicapEffects } from '../handicaps/handicaps.effects';
@@ -39,6 +42,7 @@ export const featureEffects: Type<unknown>[] = [
   HouseAccountEffects,
   FamilyAccountEffects,
   OrganizationEventEffects,
+  MobileAppEffects,
   OrganizationEffects,
   ScoreCardEffects,
   ScoreEffects,

@@ -10,8 +10,11 @@ import { UserEffects } from '../users/user.effects';
  */
 export const startupEffects: Type<unknown>[] = [SessionEffects, UserEffects, ActivationOtpEffects];
 
-/** The effect classes of the feature pages, in their registration order; loaded apart from the first screen. */
-export const loadFeatureEffects = () => import('./feature-effects').then((m) => m.featureEffects);
+/**
+ * The effect classes of the feature pages, in their registration order, and the slices only they use; loaded apart
+ * from the first screen.
+ */
+export const loadFeatureStore = () => import('./feature-effects');
 
 /** Each effect class's place; both lists follow it, and a class joins one when its domain is built. */
 export const EFFECTS_ORDER = [

@@ -1,47 +1,61 @@
 import { AppConfig } from '@app/config/app-config';
-import { LocalTime, PushNotification } from '@lib/api';
+import { APIError, LocalTime, PushNotification } from '@lib/api';
 
-import { NOTIFICATION_UPSERT, USER_NOTIFICATIONS_FETCH } from '../../constants/action-types.constant';
+import {
+  NOTIFICATION_UNREAD_SET,
+  NOTIFICATION_UPSERT,
+  USER_NOTIFICATIONS_FETCH,
+} from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
+import { ErrorHelper } from '../../helpers/error.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import * as UsersActions from '../users/users.actions';
 import * as NotificationsActions from './notifications.actions';
+import type { SetUnreadStateAction } from './notifications-unread.actions';
 
 export interface NotificationsState {
   entities: EntityMap<PushNotification>;
   loading: boolean;
   /** A message newer than the last one seen is known. */
   unread: boolean;
+  /** The failure of the last messages fetch, until the next one. */
+  error: APIError | null;
 }
 
 const initialNotificationsState: NotificationsState = {
   entities: {},
   loading: false,
   unread: false,
+  error: null,
 };
 
-/** Whether the first message arrived after the newest one the user has seen (or none was seen yet). */
-function isUnread(messages: readonly PushNotification[]): boolean {
-  const deliveredAt = messages[0]?.deliveredAt;
+/** Delivered after the newest message seen, or nothing was seen yet. */
+export function isUnseen(message: Pick<PushNotification, 'deliveredAt'> | undefined): boolean {
+  const deliveredAt = message?.deliveredAt;
   if (!deliveredAt) return false;
   const lastSeen = AppConfig.lastReceivedNotificationDeliveredAt;
   return !lastSeen || LocalTime.parse(lastSeen) < LocalTime.parse(deliveredAt);
 }
 
-type NotificationsAction = UsersActions.FetchNotificationsAction | NotificationsActions.UpsertAction;
+type NotificationsAction =
+  UsersActions.FetchNotificationsAction | NotificationsActions.UpsertAction | SetUnreadStateAction;
 
+/** A page lights the bell when it brings an unseen message; an older, empty or failed page leaves it as it is. */
 function notificationsCases(state: NotificationsState, action: NotificationsAction): NotificationsState {
   switch (action.type) {
     case USER_NOTIFICATIONS_FETCH:
-      return ReducersHelper.extendState(state, { loading: true });
+      return ReducersHelper.extendState(state, { loading: true, error: null });
     case NOTIFICATION_UPSERT: {
       const messages = action.payload;
       return ReducersHelper.extendState(state, {
         entities: CollectionHelper.massUpsert(state.entities, messages),
         loading: false,
-        unread: isUnread(messages),
+        unread: state.unread || messages.some(isUnseen),
+        error: action.failure === undefined ? state.error : ErrorHelper.buildAPIError(action.failure),
       });
     }
+    case NOTIFICATION_UNREAD_SET:
+      return ReducersHelper.extendState(state, { unread: action.payload });
     default:
       return state;
   }

@@ -232,12 +232,12 @@ describe('UserEffects', () => {
       expect(pages.map((a) => (a as unknown as { payload: { page: number } }).payload.page)).toEqual([1, 2]);
     });
 
-    it('a failure ends the reservations loading too', async () => {
+    it('a failure ends the reservations loading too, leaving the reservations slice no error to alert', async () => {
       users['getReservations'].mockRejectedValue(failure(500, 'Broken'));
       const recorder = new EffectRecorder(effects.fetchReservations$);
       actions$.next(new UsersActions.FetchReservationsAction(upcoming));
       await settle();
-      expect(recorder.types).toEqual(['users.error.set', 'reservations.error.set']);
+      expect(recorder.types).toEqual(['users.error.set', 'reservations.error.reset']);
     });
   });
 
@@ -299,6 +299,8 @@ describe('UserEffects', () => {
     actions$.next(new UsersActions.FetchNotificationsAction({ userId: 101, page: 1, perPage: 10 }));
     await settle();
     expect(users['getNotifications']).toHaveBeenCalledWith({ userId: 101, page: 1, perPage: 10, organizationId: 12 });
-    expect(recorder.actions).toEqual([{ type: 'notifications.upsert', payload: [] }]);
+    expect(recorder.actions).toEqual([
+      { type: 'notifications.upsert', payload: [], failure: expect.objectContaining({ status: 500 }) },
+    ]);
   });
 });

@@ -151,7 +151,8 @@ export class UserEffects {
             }),
           ),
         (reservations) => this.reservationsPage(reservations, query),
-        (failure) => [this.usersError(failure), new ReservationsActions.SetErrorAction(failure)],
+        // The list that asked shows the failure; the reservations slice only stops loading, so no page alerts it later.
+        (failure) => [this.usersError(failure), new ReservationsActions.ResetErrorAction()],
       ),
   );
 
@@ -191,7 +192,10 @@ export class UserEffects {
       ),
   );
 
-  /** Messages are asked for the build's organization even in the marketplace app; a failure shows no new ones. */
+  /**
+   * Messages are asked for the build's organization even in the marketplace app; a failure shows no new ones and
+   * is kept for the list to tell.
+   */
   readonly fetchNotifications$ = EffectsHelper.on<UsersActions.FetchNotificationsAction>(
     this.actions$,
     USER_NOTIFICATIONS_FETCH,
@@ -200,7 +204,7 @@ export class UserEffects {
       EffectsHelper.request(
         () => this.users.getNotifications({ ...query, organizationId: OrganizationConfig.organizationId }),
         (messages) => new NotificationsActions.UpsertAction(messages),
-        () => new NotificationsActions.UpsertAction([]),
+        (failure) => new NotificationsActions.UpsertAction([], failure),
       ),
   );
 

@@ -1,4 +1,6 @@
-/** A custom home-page button of a branded app, as the server describes it. */
+import { WebEmbeddingItem } from './web-embedding-item';
+
+/** The custom home-page buttons of a branded app, in display order. */
 export class BrandedAppCustomizableButton {
-  [field: string]: unknown;
+  declare brandedMobileAppButtons: WebEmbeddingItem[];
 }

@@ -4,6 +4,7 @@ import { ModelsHelper } from '../helpers/models.helper';
 import { NestedAttributes, WhitelistedProperties } from '../markers/model-markers';
 import { Invoice } from './invoice';
 import { Lottery } from './lottery';
+import type { Pagination } from './pagination';
 import { LotteryChoice } from './lottery-choice';
 import { Product } from './product';
 import { PlayerDetails, Round } from './round';
@@ -42,6 +43,8 @@ export class Reservation {
   declare state: string;
   declare holes: number;
   declare bookingReference: string;
+  /** Set on each reservation of a fetched page of the user's lists. */
+  declare $pagination?: Pagination;
   /** `ReservationsConstant.POLICIES`. */
   declare policy?: string;
   declare discountType?: string | null;

@@ -1,9 +1,10 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 
+import { ClubItem } from '@app/helpers/club-filter.helper';
 import { OrganizationConfig } from '@app/config/organization-config';
 import { Organization } from '@lib/api';
 
-import { AccountClubFilter, ClubItem } from './account-club-filter';
+import { AccountClubFilter } from './account-club-filter';
 
 const ITEMS: (ClubItem & { name: string })[] = [
   { name: 'first at 12', clubId: 12 },

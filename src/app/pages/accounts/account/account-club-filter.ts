@@ -1,12 +1,8 @@
 import { combineLatest, filter, map, Observable, startWith } from 'rxjs';
 
 import { OrganizationConfig } from '@app/config/organization-config';
+import { ClubFilterHelper, ClubItem } from '@app/helpers/club-filter.helper';
 import { Organization } from '@lib/api';
-
-/** A credit book or a loyalty balance: anything that belongs to one club. */
-export interface ClubItem {
-  clubId?: number | string | null;
-}
 
 /**
  * Which clubs' items count for this app: every club in the platform's own apps, the management company's clubs
@@ -26,11 +22,11 @@ export class AccountClubFilter {
         filter((ids) => ids.length > 0),
       );
       return combineLatest([items, clubIds]).pipe(
-        map(([list, ids]) => list.filter((item) => ids.includes(Number(item.clubId)))),
+        map(([list, ids]) => ClubFilterHelper.ofClubs(list, ids)),
         startWith([]),
       );
     }
     const clubId = OrganizationConfig.organizationId;
-    return items.pipe(map((list) => list.filter((item) => Number(item.clubId) === clubId)));
+    return items.pipe(map((list) => ClubFilterHelper.ofClubs(list, [clubId])));
   }
 }

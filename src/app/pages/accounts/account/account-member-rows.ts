@@ -1,33 +1,38 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Observable, of } from 'rxjs';
+import { Observable } from 'rxjs';
 
+import * as CreditBooksActions from '@app/store/credit-books/credit-books.actions';
+import { getCreditBooks } from '@app/store/credit-books/credit-books.selectors';
+import { getFamilyAccounts } from '@app/store/family-accounts/family-accounts.selectors';
+import * as LoyaltyPointsActions from '@app/store/loyalty-points/loyalty-points.actions';
+import { getLoyaltyPoints } from '@app/store/loyalty-points/loyalty-points.selectors';
 import * as UsersActions from '@app/store/users/users.actions';
 import { FamilyAccount } from '@lib/api';
-
-import { ClubItem } from './account-club-filter';
+import type { CreditBook } from '@lib/api/models/credit-book';
+import type { LoyaltyPoints } from '@lib/api/models/loyalty-points';
 
 /**
  * The member-account lists behind the account page's Credit Books, Loyalty Points and Family Accounts rows, and
- * the fetches the page asks for on opening. The member-account slices feed them; until then the lists stay empty.
+ * the fetches the page asks for on opening.
  */
 @Injectable()
 export class AccountMemberRows {
   private readonly store = inject(Store);
 
-  readonly familyAccounts$: Observable<FamilyAccount[]> = of([]);
-  readonly creditBooks$: Observable<ClubItem[]> = of([]);
-  readonly loyaltyPoints$: Observable<ClubItem[]> = of([]);
+  readonly familyAccounts$: Observable<FamilyAccount[]> = this.store.select(getFamilyAccounts);
+  readonly creditBooks$: Observable<CreditBook[]> = this.store.select(getCreditBooks);
+  readonly loyaltyPoints$: Observable<LoyaltyPoints[]> = this.store.select(getLoyaltyPoints);
 
   fetchFamilyAccounts(userId: number): void {
     this.store.dispatch(new UsersActions.FetchFamilyAccountsAction(userId));
   }
 
   fetchCreditBooks(): void {
-    // Nothing answers a credit-book fetch yet.
+    this.store.dispatch(new CreditBooksActions.FetchAction());
   }
 
   fetchLoyaltyPoints(): void {
-    // Nothing answers a loyalty-point fetch yet.
+    this.store.dispatch(new LoyaltyPointsActions.FetchAction());
   }
 }

@@ -8,6 +8,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, Observable, take } from 'rxjs';
 
+import { ClubItem } from '@app/helpers/club-filter.helper';
 import { AppConfig } from '@app/config/app-config';
 import { AppPage } from '@app/config/app-page';
 import { OrganizationConfig } from '@app/config/organization-config';
@@ -34,7 +35,7 @@ import * as SessionActions from '@app/store/session/session.actions';
 import { getSessionError, getSessionUser } from '@app/store/session/session.selectors';
 import { AppError, Organization, UrlConstant } from '@lib/api';
 
-import { AccountClubFilter, ClubItem } from './account-club-filter';
+import { AccountClubFilter } from './account-club-filter';
 import { AccountLogout } from './account-logout';
 import { AccountMemberRows } from './account-member-rows';
 

@@ -1,0 +1,237 @@
+import { expect, test } from './support/fixtures';
+import { GUEST } from './support/in-app';
+import type { SandboxControl } from './support/sandbox-control';
+import { shot } from './support/screens';
+import { closeAlert, expectSignedIn, openSignedOut, submitLogin } from './support/sign-in';
+import type { Page } from '@playwright/test';
+
+const SEARCH_PATH = '/marketplace/clubs/12/teetimes';
+const HOLD_KEY = 'alderrun.settings.teetime_freeze';
+
+interface AnalyticsEvent {
+  name: string;
+  params: Record<string, string>;
+}
+
+/** The day `days` from today, as the app writes it in requests. */
+function dayFromToday(days: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+const eventNames = (page: Page) =>
+  page.evaluate(() => ((window as { __analytics?: AnalyticsEvent[] }).__analytics ?? []).map((event) => event.name));
+
+/** The requests the sandbox answered on a path, as "METHOD path". */
+async function calls(sandbox: SandboxControl, pattern: RegExp) {
+  return (await sandbox.requests())
+    .filter((request) => pattern.test(request.path))
+    .map((request) => `${request.method} ${request.path}`);
+}
+
+const searches = async (sandbox: SandboxControl) =>
+  (await sandbox.requests()).filter((request) => request.path === SEARCH_PATH).map((request) => request.query);
+
+/**
+ * The id of tomorrow's seeded tee time on course 31 at a start ("10:00"): tee times are generated course by course,
+ * 61 a day from 07:00 every 10 minutes, ids from 1, so tomorrow's on course 31 start at 62.
+ */
+function tomorrowOn31(start: string): number {
+  const [hours, minutes] = start.split(':').map(Number);
+  return 62 + ((hours - 7) * 60 + minutes) / 10;
+}
+
+const results = (page: Page) => page.getByTestId('teeTimeSelectorSection');
+const cells = (page: Page) => results(page).getByTestId('teeTimeOption');
+const cellAt = (page: Page, time: string) => cells(page).filter({ hasText: new RegExp(`^\\s*${time}`) });
+const teesheetNote = (page: Page) => page.getByTestId('teesheetNote');
+
+async function openResults(page: Page, user = GUEST) {
+  await openSignedOut(page);
+  await submitLogin(page, user.email, user.password);
+  await expectSignedIn(page);
+  await page.getByTestId('bookingButton').click();
+  await expect(page).toHaveURL(/teetime\/search$/);
+}
+
+/** Taps a cell as a finger does: down and up without moving. */
+async function tap(page: Page, time: string) {
+  await cellAt(page, time).click();
+}
+
+test.describe('the tee-time results, as the guest', () => {
+  test('the club, its news and the day’s note over the tee times by hour, priced per visitor', async ({
+    page,
+    sandbox: _,
+  }, testInfo) => {
+    await openResults(page);
+    await expect(page.getByTestId('teetimeSearchActionBar').locator('club-card')).toContainText('Alder Run');
+    const news = page.getByTestId('clubNewsNote');
+    await expect(news).toContainText('Welcome to Alder Run.');
+    await expect(teesheetNote(page)).toContainText('Frost delay: the first tee opens at 7:00');
+    await expect(results(page).getByTestId('teetimeHour').first()).toHaveText(/7:00\sAM/);
+    await expect(results(page).getByTestId('teetimeHour').nth(1)).toHaveText(/8:00\sAM/);
+    const eight = cellAt(page, '8:00\\sAM');
+    await expect(eight.getByTestId('teeTimePrice')).toHaveText('€65.00');
+    await expect(eight).toContainText('/ non member');
+    await expect(eight.getByTestId('iconDeal')).toBeVisible();
+    await expect(cellAt(page, '10:10\\sAM').getByTestId('iconDeal')).toHaveCount(0);
+    // The full 7:10 and the restricted 7:40 cannot be booked, so the results do not offer them.
+    await expect(cellAt(page, '7:00\\sAM')).toHaveCount(1);
+    await expect(cellAt(page, '7:10\\sAM')).toHaveCount(0);
+    await expect(cellAt(page, '7:40\\sAM')).toHaveCount(0);
+    await shot(page, testInfo, 'teetime-results');
+
+    await news.click();
+    await expect(page.locator('ion-alert')).toContainText('Welcome to Alder Run.');
+    await page.locator('ion-alert').getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await eventNames(page)).toContain('club_news_opened');
+
+    await teesheetNote(page).click();
+    await expect(page.locator('ion-alert')).toContainText('Carts stay on the paths on holes 4 to 9.');
+  });
+
+  test('another day searches again; a pull to refresh searches again without the big loader', async ({
+    page,
+    sandbox,
+  }) => {
+    await openResults(page);
+    await expect(cells(page).first()).toBeVisible();
+    await expect.poll(async () => (await searches(sandbox)).map((query) => query['date'])).toEqual([dayFromToday(1)]);
+
+    await page.getByTestId('bookingDateOption2').click();
+    await expect.poll(async () => (await searches(sandbox)).at(-1)?.['date']).toBe(dayFromToday(2));
+    await expect(cells(page).first()).toBeVisible();
+
+    await sandbox.fail({ method: 'GET', path: SEARCH_PATH, delay_ms: 1500 });
+    await page.locator('teetime-list ion-refresher').dispatchEvent('ionRefresh');
+    await expect.poll(async () => (await searches(sandbox)).length).toBe(3);
+    await expect(page.getByTestId('teetimeListLoader')).toHaveCount(0);
+    await expect(cells(page).first()).toBeVisible();
+  });
+
+  test('on course 32 a note without content shows no banner', async ({ page, sandbox: _ }) => {
+    await openResults(page);
+    await expect(teesheetNote(page)).toBeVisible();
+    await page.getByTestId('bwCoursesPicker').click();
+    await page.getByTestId('bwCourseOverlaySelectorItem').filter({ hasText: 'Heron Nine' }).click();
+    await expect(page.getByTestId('selectedCourseName')).toHaveText('Heron Nine');
+    await expect(cells(page).first()).toBeVisible();
+    await expect(teesheetNote(page)).toHaveCount(0);
+  });
+
+  test('a tee time is held before it is taken; a second one releases the first', async ({ page, sandbox }) => {
+    await openResults(page);
+    await tap(page, '10:00\\sAM');
+    await expect(cellAt(page, '10:00\\sAM')).toHaveClass(/selected/);
+    const ten = tomorrowOn31('10:00');
+    const holds = () => calls(sandbox, /^\/private_api\/teetimes\/\d+\/(un)?freeze$/);
+    await expect.poll(holds).toEqual([`POST /private_api/teetimes/${ten}/freeze`]);
+    await expect
+      .poll(() => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), HOLD_KEY))
+      .toMatchObject({ teetimeId: ten, userId: 102 });
+
+    await tap(page, '10:10\\sAM');
+    await expect
+      .poll(holds)
+      .toEqual([
+        `POST /private_api/teetimes/${ten}/freeze`,
+        `POST /private_api/teetimes/${ten}/unfreeze`,
+        `POST /private_api/teetimes/${ten + 1}/freeze`,
+      ]);
+    await expect(cellAt(page, '10:10\\sAM')).toHaveClass(/selected/);
+    expect(await eventNames(page)).toEqual(expect.arrayContaining(['bw_cont_teetime_freeze', 'bw_selected_teetime']));
+  });
+
+  test('a tee time another golfer holds is not offered, and a refused hold is told', async ({ page, sandbox }) => {
+    await sandbox.post('holds', { teetime_id: tomorrowOn31('10:20') });
+    await openResults(page);
+    await expect(cellAt(page, '10:10\\sAM')).toHaveCount(1);
+    await expect(cellAt(page, '10:20\\sAM')).toHaveCount(0);
+
+    await sandbox.fail({
+      method: 'POST',
+      path: '/private_api/teetimes/*/freeze',
+      status: 422,
+      body: { errors: [{ type: 'teetime_frozen', message: 'Somebody was quicker. Please choose another one.' }] },
+    });
+    await tap(page, '10:30\\sAM');
+    const alert = page.getByTestId('teetimeHoldErrorAlert');
+    await expect(alert).toContainText('Somebody was quicker.');
+    await closeAlert(alert);
+    await expect(cellAt(page, '10:30\\sAM')).not.toHaveClass(/selected/);
+    await expect(cells(page).first()).toBeVisible();
+  });
+
+  test('a club without holds takes a tee time at once and lists the other golfer’s', async ({ page, sandbox }) => {
+    await sandbox.post('club-settings', { club_id: 12, settings: { teetime_freezing_enabled: 'false' } });
+    await sandbox.post('holds', { teetime_id: tomorrowOn31('10:20') });
+    await openResults(page);
+    await expect(cellAt(page, '10:20\\sAM')).toHaveCount(1);
+    await tap(page, '10:00\\sAM');
+    await expect(cellAt(page, '10:00\\sAM')).toHaveClass(/selected/);
+    expect(await calls(sandbox, /freeze$/)).toEqual([]);
+  });
+});
+
+test.describe('the states of the search page', () => {
+  const placeholder = (page: Page) => page.getByTestId('appPlaceholder');
+  const cases: [string, string, number, string][] = [
+    ['the club fails', '/private_api/clubs/12', 500, 'This club is not properly configured'],
+    ['no bookable course', '/private_api/clubs/12/courses', 200, 'No course available'],
+    ['a day without tee times', SEARCH_PATH, 200, 'No tee time found'],
+    ['the search fails', SEARCH_PATH, 500, 'An error has occurred. Please try again.'],
+  ];
+  for (const [name, path, status, shown] of cases) {
+    test(`${name}: "${shown}"`, async ({ page, sandbox }) => {
+      const body = status === 200 ? [] : { errors: [{ type: 'server_error', message: 'Broken' }] };
+      await sandbox.fail({ method: 'GET', path, status, body, count: 3 });
+      // The home page's next tee time would otherwise bring its own course into the store first.
+      if (path.endsWith('/courses'))
+        await sandbox.fail({ method: 'GET', path: '/private_api/courses/31', status: 404 });
+      await openResults(page);
+      await expect(placeholder(page)).toContainText(shown);
+    });
+  }
+
+  test('deals asked for open the club search; its Back returns to the criteria', async ({ page, sandbox: _ }) => {
+    await openSignedOut(page);
+    await submitLogin(page, GUEST.email, GUEST.password);
+    await expectSignedIn(page);
+    await page.evaluate(() => {
+      history.pushState({}, '', '/teetime/search?dealsOnly=true');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect(page.locator('club-search')).toBeVisible();
+    await expect(page.getByTestId('teetimeSearchClubHeader')).toHaveCount(0);
+    await page.getByTestId(/^(cancelButton|backButton)$/).click();
+    await expect(page.locator('club-search')).toHaveCount(0);
+    await expect(cells(page).first()).toBeVisible();
+  });
+});
+
+test.describe('in company 77’s build, as its member', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('alderrun.settings.custom-organization-id', '77');
+      localStorage.setItem('alderrun.settings.custom-is-management-company', 'true');
+    });
+  });
+
+  test('no home club opens the club search; Glencullen Links picked shows its tee times', async ({ page, sandbox }) => {
+    await openResults(page, { email: 'group@alderrun.test', password: 'alderrun-sandbox' });
+    await expect(page.locator('club-search')).toBeVisible();
+    await page.locator('club-search').getByTestId('Glencullen Links').first().click();
+    await expect(page.getByTestId('teetimeSearchActionBar').locator('club-card')).toContainText('Glencullen Links');
+    await expect(cells(page).first()).toBeVisible();
+    expect(await calls(sandbox, /freeze$/)).toEqual([]);
+
+    await page.getByTestId('bwClubSelectorChangeBtn').click();
+    await expect(page.locator('club-search')).toBeVisible();
+    await page.locator('club-search').getByTestId('Glencullen Links').first().click();
+    await expect(cells(page).first()).toBeVisible();
+  });
+});

@@ -1,0 +1,109 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideStore } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { reducers } from '@app/store';
+
+import { Colors } from '@lib/api';
+import { HouseAccountStatement, HouseAccountTransaction, SaleReceipt } from '@lib/api/member-accounts';
+
+import { AccountPosCategoryComponent } from './account-pos-category.component';
+import { AccountSaleReceiptOverviewComponent } from './account-receipt-overview.component';
+import { AccountStatementsOverviewComponent } from './account-statement-overview.component';
+import { AccountStatementTransactionComponent } from './account-statement-transaction.component';
+
+const GREEN = 'rgb(0, 110, 31)';
+const RED = 'rgb(252, 59, 48)';
+
+function render<T>(component: Type<T>, inputs: Record<string, unknown>): HTMLElement {
+  const fixture = TestBed.createComponent(component);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  return fixture.nativeElement as HTMLElement;
+}
+const byTestId = (root: HTMLElement, id: string) => [...root.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)];
+
+describe('account components', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideStore(reducers), provideTranslateService()] });
+  });
+
+  it.each([
+    ['retail', Colors.CATEGORY_PROSHOP, 'COMPONENTS.HOUSE_AND_FAMILY_ACCOUNT_CATEGORY.RETAIL'],
+    ['fnb', Colors.CATEGORY_FNB, 'COMPONENTS.HOUSE_AND_FAMILY_ACCOUNT_CATEGORY.FNB'],
+    ['golf_lessons', Colors.CATEGORY_FNB, 'COMPONENTS.HOUSE_AND_FAMILY_ACCOUNT_CATEGORY.GOLF_LESSONS'],
+    [undefined, Colors.CATEGORY_FNB, null],
+  ])('the chip of %s', (category, color, key) => {
+    expect(AccountPosCategoryComponent.getColor(category)).toBe(color);
+    expect(AccountPosCategoryComponent.nameKey(category)).toBe(key);
+    const chip = render(AccountPosCategoryComponent, { category });
+    expect(byTestId(chip, 'posCategoryName').map((name) => name.textContent)).toEqual(key ? [key] : []);
+  });
+
+  it('colours a statement: opening 0 green, closing below 0 red, credits only above 0, debits never', () => {
+    const statement = Object.assign(new HouseAccountStatement(), {
+      houseAccountId: 12,
+      year: 2024,
+      month: 3,
+      startingBalance: 0,
+      endingBalance: -10,
+      retailCreditsBalance: 0,
+      retailDebitsBalance: -30,
+      fnbCreditsBalance: 15,
+      fnbDebitsBalance: -5,
+    });
+    const overview = render(AccountStatementsOverviewComponent, { statement, currencyCode: 'EUR' });
+    expect(byTestId(overview, 'openingBalanceValue')[0].style.color).toBe(GREEN);
+    expect(byTestId(overview, 'closingBalanceValue')[0].style.color).toBe(RED);
+    expect(byTestId(overview, 'departmentCredits').map((credit) => credit.classList.contains('color--green'))).toEqual([
+      false,
+      true,
+    ]);
+    expect(byTestId(overview, 'departmentDebits').every((debit) => !debit.className.includes('green'))).toBe(true);
+    expect(byTestId(overview, 'houseAccountV2StatementOverviewSection')).toHaveLength(0);
+  });
+
+  it('shows one V2 panel in place of the departments', () => {
+    const statement = Object.assign(new HouseAccountStatement(), { houseAccountId: 12, year: 2024, month: 3 });
+    const overview = render(AccountStatementsOverviewComponent, { statement, isHouseAccountV2Enabled: true });
+    expect(byTestId(overview, 'houseAccountV2StatementOverviewSection')).toHaveLength(1);
+    expect(byTestId(overview, 'departmentsSection')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a reference', { receiptRef: 'R-1', amount: -3 }, '#R-1', false, true],
+    ['no reference', { amount: 4 }, '#', true, false],
+    ['an amount of 0', { receiptRef: 'R-2', amount: 0 }, '#R-2', false, false],
+  ])('a V2 row with %s', (_, fields, reference, green, arrow) => {
+    const transaction = Object.assign(new HouseAccountTransaction(), { occurredAt: '2024-03-02T10:00:00', ...fields });
+    const row = render(AccountStatementTransactionComponent, { transaction, isHouseAccountV2Enabled: true });
+    expect(byTestId(row, 'transactionReference')[0].textContent).toBe(reference);
+    expect(byTestId(row, 'transactionAmount')[0].classList.contains('color--green')).toBe(green);
+    expect(byTestId(row, 'transactionReceiptArrow')).toHaveLength(arrow ? 1 : 0);
+  });
+
+  it.each([
+    ['absent', undefined, false],
+    ['0', 0, false],
+    ['5', 5, true],
+  ])('a receipt whose discount is %s', (_, amountDiscount, shown) => {
+    const saleReceipt = Object.assign(new SaleReceipt(), {
+      amountWithoutTax: 60,
+      amountDiscount,
+      amountTax: 9.95,
+      amountWithTax: 64.95,
+      payments: [
+        { name: 'Card', amountWithTax: 20 },
+        { name: 'Cash', amountWithTax: 20 },
+        { name: 'House account', amountWithTax: 24.95 },
+      ],
+    });
+    const receipt = render(AccountSaleReceiptOverviewComponent, { saleReceipt, currencyCode: 'EUR' });
+    const discount = byTestId(receipt, 'receiptDiscount');
+    expect(discount).toHaveLength(shown ? 1 : 0);
+    if (shown) expect(discount[0].textContent).toMatch(/-€5\.00/);
+    const payments = byTestId(receipt, 'receiptPayment');
+    expect(payments.map((payment) => payment.classList.contains('closing'))).toEqual([false, false, true]);
+  });
+});

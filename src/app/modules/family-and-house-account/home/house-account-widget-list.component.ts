@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter, take } from 'rxjs';
+
+import { SectionComponent } from '@app/shared/layout/section.component';
+import * as ClubsActions from '@app/store/clubs/clubs.actions';
+import { FeatureEffectsLoader } from '@app/store/effects/feature-effects.loader';
+import { getHouseAccounts } from '@app/store/house-accounts/house-accounts.selectors';
+import { RootState } from '@app/store/root-state';
+import { getSessionUser } from '@app/store/session/session.selectors';
+import * as UsersActions from '@app/store/users/users.actions';
+import { HouseAccount, User } from '@lib/api';
+
+import { HouseAccountWidgetComponent } from './house-account-widget.component';
+
+/**
+ * The home page's "House Accounts" section: the user's accounts, asked for once per creation, one card each, and
+ * each account's club asked for on every change of the list. Nothing shows while it holds no account.
+ */
+@Component({
+  selector: 'house-account-widget-list',
+  imports: [TranslatePipe, SectionComponent, HouseAccountWidgetComponent],
+  template: `@if (houseAccounts().length) {
+    <app-section
+      automationText="houseAccountWidgetList"
+      noTitlePadded
+      [title]="'PAGES.HOUSE_ACCOUNTS_INDEX.TITLE' | translate"
+    >
+      <div class="cards">
+        @for (account of houseAccounts(); track account.id) {
+          <house-account-widget [houseAccount]="account" />
+        }
+      </div>
+    </app-section>
+  }`,
+  styles: `
+    .cards {
+      display: flex;
+      flex-direction: column;
+      gap: 10px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HouseAccountWidgetListComponent {
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly effects = inject(FeatureEffectsLoader);
+
+  protected readonly houseAccounts = signal<readonly HouseAccount[]>([]);
+
+  constructor() {
+    this.store
+      .select(getSessionUser)
+      .pipe(
+        filter((user): user is User => !!user?.id),
+        take(1),
+        takeUntilDestroyed(),
+      )
+      .subscribe((user) => this._fetchHouseAccounts(user.id));
+    this.store
+      .select(getHouseAccounts)
+      .pipe(takeUntilDestroyed())
+      .subscribe((accounts) => {
+        this.houseAccounts.set(accounts);
+        if (accounts.length) void this.fetchClubs(accounts);
+      });
+  }
+
+  private _fetchHouseAccounts(userId: number): void {
+    this.store.dispatch(new UsersActions.FetchHouseAccountsAction(userId));
+  }
+
+  /** The club effects come with the feature effects, which the home page does not load by itself. */
+  private async fetchClubs(accounts: readonly HouseAccount[]): Promise<void> {
+    try {
+      await this.effects.load();
+    } catch {
+      return;
+    }
+    for (const account of accounts) this.store.dispatch(new ClubsActions.FetchAction(account.clubId));
+  }
+}

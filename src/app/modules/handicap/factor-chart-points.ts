@@ -1,0 +1,72 @@
+import { DateHelper } from '@app/helpers/date.helper';
+import { HandicapHelper } from '@app/helpers/handicap.helper';
+import { DateTime } from '@lib/api/helpers/date-time';
+import { Handicap } from '@lib/api/models/handicap';
+
+/** One entry of the history as charted: a made-up time, one day apart from the next entry, and its factor. */
+export interface HandicapChartPoint {
+  timeStamp: number;
+  amount: number;
+}
+
+/** The chart of a history: its points oldest first, the axes' bounds, and the current factor it ends on. */
+export interface FactorChart {
+  current: Handicap;
+  points: HandicapChartPoint[];
+  minX: number;
+  maxX: number;
+  minY: number;
+  maxY: number;
+}
+
+/** The card's chart, with its horizontal bounds also as the days "DD/MM/YYYY". */
+export interface CardFactorChart extends FactorChart {
+  minDay: string;
+  maxDay: string;
+}
+
+/** Rounds away from zero. */
+const awayFromZero = (amount: number) => (amount < 0 ? Math.floor(amount) : Math.ceil(amount));
+
+/**
+ * The valued entries of a history read newest first: the newest stands on `newest`, each older one a day before;
+ * the vertical bounds are the extreme amounts rounded, `margin` beyond. None without a valued entry.
+ */
+function chartOf(
+  history: readonly Handicap[],
+  newest: DateTime,
+  round: (amount: number) => number,
+  margin: number,
+): FactorChart | null {
+  const valued = history.filter((entry) => HandicapHelper.hasValue(entry));
+  if (!valued.length) return null;
+  const points = valued
+    .map((entry, index) => ({ timeStamp: newest.minus({ days: index }).toMillis(), amount: Number(entry.value) }))
+    .reverse();
+  const amounts = points.map((point) => point.amount);
+  return {
+    current: valued[0],
+    points,
+    minX: points[0].timeStamp,
+    maxX: newest.plus({ days: 1 }).toMillis(),
+    minY: round(Math.min(...amounts)) - margin,
+    maxY: round(Math.max(...amounts)) + margin,
+  };
+}
+
+/** The scores page's header: the newest entry now, bounds rounded away from zero, 5 beyond. */
+export function pageFactorChart(history: readonly Handicap[], now: DateTime = DateTime.now()): FactorChart | null {
+  return chartOf(history, now, awayFromZero, 5);
+}
+
+/** The home card: the newest entry on today's midnight, bounds rounded up, 20 beyond. */
+export function cardFactorChart(history: readonly Handicap[], now: DateTime = DateTime.now()): CardFactorChart | null {
+  const chart = chartOf(history, now.startOf('day'), Math.ceil, 20);
+  return (
+    chart && {
+      ...chart,
+      minDay: DateHelper.toEuropeanDate(chart.minX),
+      maxDay: DateHelper.toEuropeanDate(chart.maxX),
+    }
+  );
+}

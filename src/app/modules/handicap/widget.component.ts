@@ -1,0 +1,78 @@
+import { booleanAttribute, ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter, first } from 'rxjs';
+
+import { RoutesConstant as R } from '@app/constants/routes.constant';
+import { PageNavigation } from '@app/services/page-navigation.service';
+import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
+import { IconComponent } from '@app/shared/icons/icon.component';
+import { FeatureEffectsLoader } from '@app/store/effects/feature-effects.loader';
+import * as HandicapsActions from '@app/store/handicaps/handicaps.actions';
+import { getHandicaps, getHandicapsError, getHandicapsIsLoading } from '@app/store/handicaps/handicaps.selectors';
+import { getSessionUser } from '@app/store/session/session.selectors';
+
+import { FactorChartComponent } from './factor-chart.component';
+import { CardFactorChart, cardFactorChart } from './factor-chart-points';
+
+/** The home card of the scoring factor: its history as a small chart beside the current factor; a tap opens the scores. */
+@Component({
+  selector: 'handicap-widget',
+  imports: [IonButton, IonSpinner, TranslatePipe, IconComponent, TouchScaleAnimationDirective, FactorChartComponent],
+  templateUrl: './widget.component.html',
+  styleUrl: './widget.component.scss',
+  host: { '[class.full]': 'showFullScoringFactorWidget()' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WidgetComponent {
+  readonly showFullScoringFactorWidget = input(false, { transform: booleanAttribute });
+
+  private readonly store = inject(Store);
+  private readonly pages = inject(PageNavigation);
+  private readonly effects = inject(FeatureEffectsLoader);
+
+  protected readonly isLoading = this.store.selectSignal(getHandicapsIsLoading);
+  protected readonly error = this.store.selectSignal(getHandicapsError);
+  /** None while no valued history has come. */
+  protected readonly chart = signal<CardFactorChart | null>(null);
+  private userId: number | null = null;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    this.store
+      .select(getSessionUser)
+      .pipe(
+        first((user) => !!user?.id),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe((user) => {
+        this.userId = user!.id;
+        this.fetchHistory();
+      });
+    this.store
+      .select(getHandicaps)
+      .pipe(
+        filter((history) => history.length > 0),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe((history) => this.chart.set(cardFactorChart(history)));
+  }
+
+  protected fetchHistory(): void {
+    const userId = this.userId;
+    if (userId === null) return;
+    this.effects.load().then(
+      () => this.store.dispatch(new HandicapsActions.FetchHistoryAction(userId)),
+      (error: unknown) => CrashReporter.captureException(error, { reason: 'The scoring effects did not load' }),
+    );
+  }
+
+  /** The history stays: the scores page shows it at once. */
+  protected openScores(): void {
+    this.pages.forward(`/${R.SCORES_INDEX}`);
+  }
+}

@@ -1,0 +1,59 @@
+import { booleanAttribute, ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+
+import { RoutesConstant } from '@app/constants/routes.constant';
+import { PageNavigation } from '@app/services/page-navigation.service';
+import { IconComponent } from '@app/shared/icons/icon.component';
+import { Reservation } from '@lib/api';
+
+import { ReservationsSummaryComponent } from './reservation-summary.component';
+
+/** A reservation's summary as a row that opens its detail page. */
+@Component({
+  selector: 'reservations-list-item',
+  imports: [ReservationsSummaryComponent, IconComponent],
+  host: {
+    'data-testid': 'reservationListItem',
+    role: 'link',
+    tabindex: '0',
+    '(click)': 'goToReservationShow()',
+    '(keydown.enter)': 'goToReservationShow()',
+  },
+  template: `<reservation-summary
+      [reservation]="reservation()"
+      [showEvent]="showEvent()"
+      [padded]="padded()"
+      [paddedNoBottom]="padded()"
+    />
+    @if (showAction()) {
+      <app-icon class="chevron" name="icon-keyboard_arrow_right" />
+    }`,
+  styles: `
+    :host {
+      display: flex;
+      align-items: center;
+      min-height: 90px;
+      cursor: pointer;
+    }
+    reservation-summary {
+      flex: 1;
+      min-width: 0;
+    }
+    .chevron {
+      color: var(--ion-color-medium);
+      padding-right: 10px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReservationsListItemComponent {
+  private readonly pages = inject(PageNavigation);
+
+  readonly reservation = input.required<Reservation>();
+  readonly showAction = input(true, { transform: booleanAttribute });
+  readonly showEvent = input(false, { transform: booleanAttribute });
+  readonly padded = input(false, { transform: booleanAttribute });
+
+  goToReservationShow(): void {
+    this.pages.forward([RoutesConstant.RESERVATIONS_SHOW, this.reservation().id]);
+  }
+}

@@ -1,0 +1,143 @@
+import { ChangeDetectionStrategy, Component, effect, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { switchMap, tap } from 'rxjs';
+
+import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
+import { FailureStateComponent } from '@app/shared/display/failure-state.component';
+import { AppListItemComponent } from '@app/shared/layout/list-item.component';
+import { AppListComponent } from '@app/shared/layout/list.component';
+import {
+  getPastReservations,
+  getReservationsIsLoading,
+  getUpcomingReservations,
+} from '@app/store/reservations/reservations.selectors';
+import { RootState } from '@app/store/root-state';
+import { getSessionUser } from '@app/store/session/session.selectors';
+import { Reservation, ReservationsConstant, ReservationStatus } from '@lib/api';
+
+import { ReservationListFailure } from './reservation-list-failure';
+import { ReservationsListItemComponent } from './reservations-list-item.component';
+
+/** The next page to ask for after `page`, or none when the last row's pagination says there is no more. */
+export function nextReservationsPage(reservations: readonly Reservation[], page: number): number | null {
+  const lastPage =
+    [...reservations].reverse().find((reservation) => reservation.$pagination)?.$pagination?.lastPage ?? 0;
+  return lastPage > page ? page + 1 : null;
+}
+
+/**
+ * The user's reservations of one status, page by page: page 1 at each status change, showing at once what the
+ * store holds of that status, the next page while the last row's pagination says there is one.
+ */
+@Component({
+  selector: 'reservations-list',
+  imports: [
+    AppListComponent,
+    AppListItemComponent,
+    AppPlaceholderComponent,
+    FailureStateComponent,
+    ReservationsListItemComponent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSpinner,
+    TranslatePipe,
+  ],
+  host: { 'data-testid': 'reservationList' },
+  template: `@if (reservations().length) {
+      <app-list>
+        @for (reservation of reservations(); track reservation.id; let last = $last) {
+          <app-list-item [last]="last">
+            <reservations-list-item [reservation]="reservation" />
+          </app-list-item>
+        }
+      </app-list>
+    }
+    @if (failure.error(); as error) {
+      <app-failure-state [error]="error" (retry)="fetch()" />
+    } @else if (!loading() && !reservations().length) {
+      <app-placeholder
+        icon="icon-clock"
+        [title]="'PAGES.RESERVATION_SUMMARY.PLACEHOLDER.TITLE' | translate"
+        [message]="'PAGES.RESERVATION_SUMMARY.PLACEHOLDER.MESSAGE' | translate"
+      />
+    }
+    @if (loading()) {
+      <div class="busy">
+        <ion-spinner
+          data-testid="reservationListLoading"
+          [attr.aria-label]="'COMPONENTS.LOADING_INDICATOR.MESSAGE' | translate"
+        />
+      </div>
+    }
+    <ion-infinite-scroll (ionInfinite)="loadNextReservations($event)">
+      <ion-infinite-scroll-content />
+    </ion-infinite-scroll>`,
+  styles: `
+    :host {
+      display: block;
+      min-height: 100%;
+    }
+    .busy {
+      display: flex;
+      justify-content: center;
+      padding: 16px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReservationsListComponent {
+  private readonly store = inject<Store<RootState>>(Store);
+
+  readonly status = input.required<ReservationStatus>();
+
+  protected readonly reservations = signal<readonly Reservation[]>([]);
+  protected readonly loading = this.store.selectSignal(getReservationsIsLoading);
+  protected readonly failure = new ReservationListFailure();
+  private readonly userId = this.store.selectSignal(getSessionUser)()?.id;
+  private page = 1;
+  private pendingScroll: HTMLIonInfiniteScrollElement | null = null;
+
+  constructor() {
+    toObservable(this.status)
+      .pipe(
+        tap(() => {
+          this.page = 1;
+          this.fetch();
+        }),
+        switchMap((status) =>
+          this.store.select(
+            status === ReservationsConstant.STATUS.UPCOMING ? getUpcomingReservations : getPastReservations,
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((reservations) => this.reservations.set(reservations.filter((r): r is Reservation => !!r)));
+    effect(() => {
+      if (this.loading()) return;
+      void this.pendingScroll?.complete();
+      this.pendingScroll = null;
+    });
+  }
+
+  protected loadNextReservations(event: Event): void {
+    const scroll = event.target as HTMLIonInfiniteScrollElement;
+    const next = this.loading() || this.failure.error() ? null : nextReservationsPage(this.reservations(), this.page);
+    if (next === null) {
+      void scroll.complete();
+      return;
+    }
+    this.pendingScroll = scroll;
+    this.page = next;
+    this.fetch();
+  }
+
+  protected fetch(): void {
+    if (!this.userId) return;
+    this.failure.fetch({ userId: this.userId, status: this.status(), page: this.page });
+  }
+}

@@ -1,0 +1,135 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+
+import { RefreshMessageConstant, RefreshService } from '@app/shared/services/refresh.service';
+import * as AffiliationTypesActions from '@app/store/affiliation-types/affiliation-types.actions';
+import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
+import * as ClubsActions from '@app/store/clubs/clubs.actions';
+import { AffiliationType, Club, Teetime, User } from '@lib/api';
+import { setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
+import { model } from '@testing/store-testing';
+
+import {
+  BWTeesheetListComponent,
+  shortcutLabel,
+  TEESHEET_LOADER_BACK_DELAY,
+  TEESHEET_REFRESH_STOP_DELAY,
+} from './teesheet-list.component';
+
+@Component({ template: '' })
+class BlankPage {}
+
+const teetime = (id: number, startTime: string, fields: Partial<Teetime> = {}) =>
+  model(Teetime, { id, date: '2030-06-13', startTime, restrictions: [], ...fields });
+const member = model(User, { id: 101, affiliations: [{ organizationId: 12, affiliationTypeId: 21 }] });
+const category = (bookableOnMarketplace: boolean) =>
+  model(AffiliationType, { id: 21, organizationId: 12, defaultPlayerRole: 'member', bookableOnMarketplace });
+
+describe('bw-teesheet-list', () => {
+  beforeEach(() => {
+    setUpPageTesting(
+      {
+        COMPONENTS: { TEESHEET_LIST: { AT_CAPACITY: 'Full.' } },
+        PAGES: {
+          TEETIME_RESULTS: {
+            PLACEHOLDER: {
+              TITLE: 'No tee time found',
+              MESSAGE: 'Nothing.',
+              MESSAGE_NOT_BOOKABLE_ONLINE: 'Not online.',
+            },
+          },
+        },
+      },
+      [
+        provideRouter([
+          { path: 'teetime/search', component: BlankPage },
+          { path: 'tournament-teetimes/:id', component: BlankPage },
+        ]),
+      ],
+    );
+    const store = TestBed.inject(Store);
+    store.dispatch(new ClubsActions.UpsertAction(model(Club, { id: 12, managementCompanyIds: [], settings: {} })));
+    store.dispatch(new BookingWidgetActions.SetClubAction(12));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    tearDownPageTesting();
+  });
+
+  async function render(teetimes: Teetime[]) {
+    const fixture = TestBed.createComponent(BWTeesheetListComponent);
+    fixture.componentRef.setInput('teetimes', teetimes);
+    fixture.componentRef.setInput('user', member);
+    const selected: number[] = [];
+    fixture.componentInstance.select.subscribe((chosen) => selected.push(chosen.id));
+    await fixture.whenStable();
+    const element: HTMLElement = fixture.nativeElement;
+    const texts = (testId: string) =>
+      [...element.querySelectorAll(`[data-testid="${testId}"]`)].map((shown) => shown.textContent?.trim());
+    return { fixture, texts, selected };
+  }
+
+  it('waits for the categories: not bookable online, then the tee sheet once a bookable category arrives', async () => {
+    const { fixture, texts } = await render([teetime(1, '07:10:00'), teetime(2, '07:40:00'), teetime(3, '08:20:00')]);
+    expect(texts('appPlaceholderMessage')).toEqual(['Not online.']);
+    expect(texts('teesheetShortcut')).toEqual(['7', '8']);
+    TestBed.inject(Store).dispatch(new AffiliationTypesActions.UpsertAction([category(true)]));
+    await fixture.whenStable();
+    expect(texts('teesheetHour').length).toBe(2);
+    expect(texts('teesheetTeetimeOption').length).toBe(3);
+  });
+
+  it('says a full tee time is at capacity and hands on a free one', async () => {
+    TestBed.inject(Store).dispatch(new AffiliationTypesActions.UpsertAction([category(true)]));
+    const { fixture, selected } = await render([]);
+    const bed = fixture.componentInstance;
+    bed.onTeetimeSelect(teetime(1, '09:00:00', { outOfCapacity: true }));
+    bed.onTeetimeSelect(teetime(2, '09:10:00'));
+    expect(selected).toEqual([2]);
+  });
+
+  it('sends "refresh" after each navigation to exactly the search page', async () => {
+    const messages: string[] = [];
+    TestBed.inject(RefreshService)
+      .getMessage()
+      .subscribe((message) => messages.push(message));
+    await render([]);
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/teetime/search');
+    await router.navigateByUrl('/teetime/search?clubId=12');
+    await router.navigateByUrl('/tournament-teetimes/5001');
+    await router.navigateByUrl('/teetime/search');
+    expect(messages).toEqual([RefreshMessageConstant.REFRESH, RefreshMessageConstant.REFRESH]);
+  });
+
+  it('stops the pull 3000 ms after "complete" and brings the loader back 500 ms later', async () => {
+    const { fixture } = await render([]);
+    const refresher = { complete: vi.fn(() => Promise.resolve()) };
+    const list = fixture.componentInstance as unknown as {
+      refreshList(refresher: unknown): void;
+      globalLoaderEnabled(): boolean;
+    };
+    vi.useFakeTimers();
+    list.refreshList(refresher);
+    expect(list.globalLoaderEnabled()).toBe(false);
+    TestBed.inject(RefreshService).triggerRefreshComplete();
+    vi.advanceTimersByTime(TEESHEET_REFRESH_STOP_DELAY - 1);
+    expect(refresher.complete).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(refresher.complete).toHaveBeenCalled();
+    vi.advanceTimersByTime(TEESHEET_LOADER_BACK_DELAY - 1);
+    expect(list.globalLoaderEnabled()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(list.globalLoaderEnabled()).toBe(true);
+  });
+
+  it.each([
+    ['7:00 AM', '7'],
+    ['14:00', '14'],
+    ['7 h', '7 h'],
+  ])('a shortcut reads %s as %s', (label, expected) => {
+    expect(shortcutLabel(label)).toBe(expected);
+  });
+});

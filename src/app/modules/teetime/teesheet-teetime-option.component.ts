@@ -1,0 +1,106 @@
+import { booleanAttribute, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { ReservationsPlayersLineComponent } from '@app/modules/reservation/reservation-players-line.component';
+import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
+import { IconComponent } from '@app/shared/icons/icon.component';
+import { getReservationsOnTeetime } from '@app/store/reservations/reservations.selectors';
+import { getSessionUser } from '@app/store/session/session.selectors';
+import { Reservation, Teetime } from '@lib/api';
+
+import { teesheetSlots } from './teesheet-slots';
+import { TeetimeOptionComponent } from './teetime-option.component';
+
+const NO_RESERVATIONS: readonly Reservation[] = [];
+
+/** A tee-sheet row: the tee time, its players as booked so far in four slots at least, and an arrow when it is not bookable. */
+@Component({
+  selector: 'bw-teesheet-teetime-option',
+  imports: [
+    TeetimeOptionComponent,
+    ReservationsPlayersLineComponent,
+    IconComponent,
+    TranslatePipe,
+    TouchScaleAnimationDirective,
+  ],
+  template: `@if (teetime(); as teetime) {
+    <div class="row" data-testid="teesheetTeetimeOption" appTouchScaleAnimation>
+      <teetime-option class="time" [teetime]="teetime" [showDeparture]="showDeparture()" [bordered]="false" />
+      <div class="players">
+        @for (slot of slots(); track $index) {
+          @if (slot) {
+            <reservation-players-line
+              [affiliationTypeId]="slot.affiliationTypeId"
+              [playerName]="slot.name"
+              [handicap]="slot.handicap"
+            />
+          } @else {
+            <span class="empty" data-testid="teesheetEmptySlot">{{
+              'COMPONENTS.TEESHEET_OPTION.PLAYER_PLACEHOLDER' | translate
+            }}</span>
+          }
+        }
+      </div>
+      <app-icon
+        class="arrow"
+        name="icon-keyboard_arrow_right"
+        data-testid="teesheetNotBookableArrow"
+        [class.hidden]="teetime.isBookable"
+      />
+    </div>
+  }`,
+  styles: `
+    :host {
+      display: block;
+    }
+    .row {
+      display: grid;
+      grid-template-columns: 110px minmax(0, 1fr) auto;
+      align-items: center;
+      border: 1px solid #e3e3e3;
+      background: #fff;
+    }
+    .players {
+      display: grid;
+      row-gap: 4px;
+      padding: 6px 8px;
+      font-size: 14px;
+    }
+    .empty {
+      color: #767676;
+    }
+    .arrow {
+      padding-right: 6px;
+      color: #767676;
+      font-size: 22px;
+    }
+    .arrow.hidden {
+      visibility: hidden;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BWTeesheetTeetimeOptionComponent {
+  private readonly store = inject(Store);
+  private readonly translate = inject(TranslateService);
+
+  readonly memberAffiliationTypeIds = input<readonly number[]>([]);
+  readonly teetime = input<Teetime | null | undefined>();
+  readonly showDeparture = input(false, { transform: booleanAttribute });
+
+  private readonly sessionUser = this.store.selectSignal(getSessionUser);
+  private readonly reservationsWatch = computed(() => {
+    const teetime = this.teetime();
+    return teetime ? this.store.selectSignal(getReservationsOnTeetime(teetime.id)) : null;
+  });
+
+  protected readonly slots = computed(() =>
+    teesheetSlots(this.reservationsWatch()?.() ?? NO_RESERVATIONS, {
+      sessionUser: this.sessionUser(),
+      memberAffiliationTypeIds: this.memberAffiliationTypeIds(),
+      member: this.translate.instant('COMPONENTS.TEESHEET_OPTION.PLAYER_MEMBER'),
+      guest: this.translate.instant('COMPONENTS.TEESHEET_OPTION.PLAYER_GUEST'),
+    }),
+  );
+}

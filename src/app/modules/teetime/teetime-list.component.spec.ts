@@ -1,0 +1,98 @@
+import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
+
+import { RefreshMessageConstant, RefreshService } from '@app/shared/services/refresh.service';
+import * as TeetimesActions from '@app/store/teetimes/teetimes.actions';
+import { Teetime } from '@lib/api';
+import { setUpPageTesting, tearDownPageTesting } from '../../../testing/page-testing';
+import { model } from '../../../testing/store-testing';
+
+import { TeetimeListComponent } from './teetime-list.component';
+
+const teetime = (id: number, startTime: string) =>
+  model(Teetime, { id, date: '2030-06-13', startTime, restrictions: [] });
+const list = [teetime(1, '07:10:00'), teetime(2, '07:40:00'), teetime(3, '08:20:00')];
+
+describe('teetime-list', () => {
+  beforeEach(() =>
+    setUpPageTesting({
+      ERRORS: { DEFAULT: 'Try again.' },
+      PAGES: { TEETIME_RESULTS: { PLACEHOLDER: { TITLE: 'No tee time found', MESSAGE: 'Nothing matches.' } } },
+    }),
+  );
+  afterEach(() => {
+    vi.useRealTimers();
+    tearDownPageTesting();
+  });
+
+  async function render(teetimes: Teetime[], isLoading = false) {
+    const fixture = TestBed.createComponent(TeetimeListComponent);
+    fixture.componentRef.setInput('teetimes', teetimes);
+    fixture.componentRef.setInput('isLoading', isLoading);
+    const selected: number[] = [];
+    fixture.componentInstance.select.subscribe((chosen) => selected.push(chosen.id));
+    await fixture.whenStable();
+    const element: HTMLElement = fixture.nativeElement;
+    const all = (testId: string) => [...element.querySelectorAll(`[data-testid="${testId}"]`)];
+    return { fixture, element, all, selected };
+  }
+
+  it('groups the tee times under their hours, in order', async () => {
+    const { all } = await render(list);
+    expect(all('teetimeHour').map((heading) => heading.textContent?.replace(/\s/gu, ' '))).toEqual([
+      '7:00 AM',
+      '8:00 AM',
+    ]);
+    expect(all('teeTimeOption')).toHaveLength(3);
+  });
+
+  it.each([
+    ['an empty list', [], null, 'No tee time found', 'Nothing matches.'],
+    ['a failed search', list, 'Search failed', 'Try again.', 'Search failed'],
+  ])('shows the placeholder for %s', async (_case, teetimes, failure, title, message) => {
+    if (failure) {
+      TestBed.inject(Store).dispatch(
+        new TeetimesActions.SetErrorAction({ status: 500, error: { errors: [{ message: failure }] } }),
+      );
+    }
+    const { all } = await render(teetimes);
+    expect(all('appPlaceholderTitle').map((shown) => shown.textContent)).toEqual([title]);
+    expect(all('appPlaceholderMessage')[0].textContent).toBe(message);
+  });
+
+  it('selects a tapped cell 10 ms after the finger lifts, and nothing when the finger scrolled', async () => {
+    const { all, element, selected } = await render(list);
+    vi.useFakeTimers();
+    const [first, second] = all('teeTimeOption').map((cell) => cell.closest('teetime-option')!);
+    first.dispatchEvent(new Event('pointerdown'));
+    element.querySelector('ion-content')!.dispatchEvent(new CustomEvent('ionScroll'));
+    first.dispatchEvent(new Event('pointerup'));
+    second.dispatchEvent(new Event('pointerdown'));
+    second.dispatchEvent(new Event('pointerup'));
+    vi.advanceTimersByTime(9);
+    expect(selected).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(selected).toEqual([2]);
+  });
+
+  it('hides the big loader during a pull to refresh until 3000 ms after the new list', async () => {
+    const refresh = TestBed.inject(RefreshService);
+    const sent: string[] = [];
+    refresh.getMessage().subscribe((message) => sent.push(message));
+    const { fixture, element } = await render(list, true);
+    vi.useFakeTimers();
+    const loader = () => element.querySelector('[data-testid="teetimeListLoader"]');
+    expect(loader()).not.toBeNull();
+    element.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh'));
+    fixture.detectChanges();
+    expect(sent).toEqual([RefreshMessageConstant.REFRESH]);
+    expect(loader()).toBeNull();
+    refresh.triggerRefreshComplete();
+    vi.advanceTimersByTime(2999);
+    fixture.detectChanges();
+    expect(loader()).toBeNull();
+    vi.advanceTimersByTime(1);
+    fixture.detectChanges();
+    expect(loader()).not.toBeNull();
+  });
+});

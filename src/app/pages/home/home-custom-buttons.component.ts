@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { filter } from 'rxjs';
+
+import { OrganizationConfig } from '@app/config/organization-config';
+import { EmbeddingWidgetComponent } from '@app/modules/embedding-widget/embedding-widget.component';
+import { BrandedAppCustomizableButtonResource } from '@app/resources/branded-app-customizable-button.resource';
+import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { getSessionUser } from '@app/store/session/session.selectors';
+import { WebEmbeddingItem } from '@lib/api';
+
+/**
+ * The club's own buttons, two a row, fetched for every session user of a branded build. A failed fetch keeps
+ * the buttons shown before (none at first: no section) and is only reported.
+ */
+@Component({
+  selector: 'home-custom-buttons',
+  imports: [EmbeddingWidgetComponent],
+  template: `
+    @if (customButtons().length) {
+      <div class="grid" data-testid="customButtons">
+        @for (item of customButtons(); track $index) {
+          <embedding-widget [webEmbeddingItem]="item" [organizationId]="organizationId" />
+        }
+      </div>
+    }
+  `,
+  styles: `
+    .grid {
+      display: grid;
+      grid-template-columns: 1fr 1fr;
+      gap: 10px;
+      padding: 10px 16px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomeCustomButtonsComponent {
+  private readonly buttons = inject(BrandedAppCustomizableButtonResource);
+
+  protected readonly customButtons = signal<WebEmbeddingItem[]>([]);
+  protected readonly organizationId = OrganizationConfig.organizationId;
+
+  constructor() {
+    inject(Store)
+      .select(getSessionUser)
+      .pipe(
+        filter((user) => !!user && OrganizationConfig.isBrandedApp),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => void this.fetch());
+  }
+
+  private async fetch(): Promise<void> {
+    try {
+      const answer = await this.buttons.get({ id: this.organizationId });
+      this.customButtons.set(answer.brandedMobileAppButtons ?? []);
+    } catch (error) {
+      CrashReporter.captureException(error, { reason: 'The custom buttons could not be fetched' });
+    }
+  }
+}

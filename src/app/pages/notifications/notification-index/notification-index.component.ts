@@ -1,0 +1,129 @@
+import { ChangeDetectionStrategy, Component, computed, effect, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { AppPage } from '@app/config/app-page';
+import { RoutesConstant } from '@app/constants/routes.constant';
+import { NotificationsHelper } from '@app/helpers/notifications.helper';
+import { NotificationListItemComponent } from '@app/modules/notifications/notification-list-item.component';
+import { NOTIFICATIONS_PER_PAGE } from '@app/modules/notifications/notifications-widget.component';
+import { PageNavigation } from '@app/services/page-navigation.service';
+import { FailureStateComponent } from '@app/shared/display/failure-state.component';
+import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
+import { BodyComponent } from '@app/shared/layout/body.component';
+import { AppListItemComponent } from '@app/shared/layout/list-item.component';
+import { AppListComponent } from '@app/shared/layout/list.component';
+import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
+import { SetUnreadStateAction } from '@app/store/notifications/notifications-unread.actions';
+import {
+  getNotifications,
+  getNotificationsError,
+  getNotificationsIsLoading,
+} from '@app/store/notifications/notifications.selectors';
+import { getSessionUser } from '@app/store/session/session.selectors';
+import * as UsersActions from '@app/store/users/users.actions';
+import { PushNotification } from '@lib/api';
+
+/** Whether the list's oldest message says a later page than `page` exists. */
+export function hasPageAfter(messages: readonly PushNotification[], page: number): boolean {
+  const lastPage = messages.at(-1)?.$pagination?.lastPage;
+  return lastPage !== undefined && lastPage > page;
+}
+
+/**
+ * The club's messages, newest first, ten a page. What the store holds shows at once; looking at the list puts
+ * the bell out, also when a page it asked for brings newer messages.
+ */
+@Component({
+  selector: 'app-notification-index',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonSpinner,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    BackButtonComponent,
+    BodyComponent,
+    AppListComponent,
+    AppListItemComponent,
+    AppPlaceholderComponent,
+    FailureStateComponent,
+    NotificationListItemComponent,
+  ],
+  templateUrl: './notification-index.component.html',
+  styleUrl: './notification-index.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotificationIndexComponent extends AppPage {
+  private readonly store = inject(Store);
+  private readonly pages = inject(PageNavigation);
+  private readonly userId = this.store.selectSignal(getSessionUser)()?.id;
+
+  protected readonly notifications = signal<PushNotification[]>([]);
+  protected readonly loading = this.store.selectSignal(getNotificationsIsLoading);
+  protected readonly error = this.store.selectSignal(getNotificationsError);
+  protected readonly showsPlaceholder = computed(
+    () => !this.loading() && !this.error() && !this.notifications().length,
+  );
+  private page = 1;
+  private pendingScroll: HTMLIonInfiniteScrollElement | null = null;
+
+  constructor() {
+    super();
+    effect(() => {
+      if (this.loading()) return;
+      void this.pendingScroll?.complete();
+      this.pendingScroll = null;
+    });
+  }
+
+  protected override onPageInit(): void {
+    this.store.dispatch(new SetUnreadStateAction(false));
+    this.notifications.set([]);
+    this.page = 1;
+    this.fetch();
+    this.watch(this.store.select(getNotifications), (messages) => {
+      if (NotificationsHelper.updateLastReceivedDate(messages)) {
+        this.store.dispatch(new SetUnreadStateAction(false));
+      }
+      this.notifications.set(messages);
+    });
+  }
+
+  protected loadMore(event: Event): void {
+    const scroll = event.target as HTMLIonInfiniteScrollElement;
+    if (this.loading() || !hasPageAfter(this.notifications(), this.page)) {
+      void scroll.complete();
+      return;
+    }
+    this.pendingScroll = scroll;
+    this.page += 1;
+    this.fetch();
+  }
+
+  protected open(message: PushNotification): void {
+    this.pages.forward([RoutesConstant.NOTIFICATIONS_SHOW, message.id]);
+  }
+
+  /** The page last asked for: again after a failure. */
+  protected fetch(): void {
+    if (!this.userId) return;
+    this.store.dispatch(
+      new UsersActions.FetchNotificationsAction({
+        userId: this.userId,
+        page: this.page,
+        perPage: NOTIFICATIONS_PER_PAGE,
+      }),
+    );
+  }
+}

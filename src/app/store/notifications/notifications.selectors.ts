@@ -1,0 +1,23 @@
+import { createSelector } from '@ngrx/store';
+
+import { LocalTime, PushNotification } from '@lib/api';
+
+import { SelectorsHelper } from '../../helpers/selectors.helper';
+import { RootState } from '../root-state';
+
+export const getNotificationsEntities = (state: RootState) => state.notifications.entities;
+export const getNotificationsIsLoading = (state: RootState) => state.notifications.loading;
+export const getNotificationsHasUnread = (state: RootState) => state.notifications.unread;
+export const getNotificationsError = (state: RootState) => state.notifications.error;
+
+export const getNotification = SelectorsHelper.perArgument((id: number | string | null | undefined) =>
+  createSelector(getNotificationsEntities, (entities) => SelectorsHelper.mapEntity(id, entities)),
+);
+
+const deliveredTime = (message: PushNotification) =>
+  (message.deliveredAt && LocalTime.parse(message.deliveredAt).getTime()) || 0;
+
+/** Newest first; messages delivered at the same instant by descending id (a pushed id is text). */
+export const getNotifications = createSelector(getNotificationsEntities, (entities) =>
+  Object.values(entities).sort((a, b) => deliveredTime(b) - deliveredTime(a) || Number(b.id) - Number(a.id)),
+);
