@@ -2,7 +2,11 @@ import { Action } from '@ngrx/store';
 
 import { Reservation, ReservationStatus } from '@lib/api';
 
-import { RESERVATION_ERROR_SET, RESERVATION_SEARCH_RESULT_UPSERT } from '../../constants/action-types.constant';
+import {
+  RESERVATION_ERROR_RESET,
+  RESERVATION_ERROR_SET,
+  RESERVATION_SEARCH_RESULT_UPSERT,
+} from '../../constants/action-types.constant';
 
 // The reservations actions that the start-up user effects send, apart so that the rest stays out of the first load.
 
@@ -22,4 +26,8 @@ export class SearchResultUpsertAction implements Action {
 export class SetErrorAction implements Action {
   readonly type = RESERVATION_ERROR_SET;
   constructor(readonly payload: unknown) {}
+}
+
+export class ResetErrorAction implements Action {
+  readonly type = RESERVATION_ERROR_RESET;
 }

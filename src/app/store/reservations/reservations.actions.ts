@@ -13,7 +13,6 @@ import {
   RESERVATION_CREATE,
   RESERVATION_DELETE,
   RESERVATION_DELETE_SUCCESS,
-  RESERVATION_ERROR_RESET,
   RESERVATION_FETCH,
   RESERVATION_INVOICE_FETCH,
   RESERVATION_INVOICE_SET,
@@ -33,7 +32,7 @@ import {
   RESERVATION_UPDATE_SUCCESS,
   RESERVATION_UPSERT,
 } from '../../constants/action-types.constant';
-import { SearchResultUpsertAction, SetErrorAction } from './reservation-list.actions';
+import { ResetErrorAction, SearchResultUpsertAction, SetErrorAction } from './reservation-list.actions';
 
 export * from './reservation-list.actions';
 
@@ -86,10 +85,6 @@ export class DeleteActionSuccess implements Action {
 
 export class StartLoadingAction implements Action {
   readonly type = RESERVATION_LOADING_START;
-}
-
-export class ResetErrorAction implements Action {
-  readonly type = RESERVATION_ERROR_RESET;
 }
 
 export class FetchOptionsAction implements Action {
