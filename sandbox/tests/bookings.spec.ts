@@ -484,3 +484,22 @@ describe('charging a card', () => {
     if (type) expect(response.json().errors[0].type).toBe(type);
   });
 });
+
+describe('a booking near another tee time of its players', () => {
+  it.each([
+    ['09:30, an hour after the member’s 08:30', '09:30:00', 422],
+    ['11:00, beyond a round’s length', '11:00:00', 201],
+  ])('at %s answers %i', async (_, start, status) => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn();
+    const response = await post(sandbox, token, '/marketplace/reservations', {
+      reservation: {
+        club_id: 12,
+        teetime_id: await teetimeAt(sandbox, token, '2030-06-14', start),
+        rounds_attributes: [{ affiliation_type_id: 21, user_id: MEMBER.id }],
+      },
+    });
+    expect(response.statusCode).toBe(status);
+    if (status === 422) expect(response.json().errors[0].type).toBe('conflict_error');
+  });
+});

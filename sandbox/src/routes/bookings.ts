@@ -1,14 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { findById } from '../accounts';
 import { requireUser } from '../auth/guard';
-import { ownReservation, playsIn } from '../booking/access';
+import { ownReservation } from '../booking/access';
 import { requireCardCharge } from '../booking/card-charge';
+import { conflictsOf, refuseConflicts } from '../booking/conflicts';
 import { applyReservationFields, lotteryChoicesOf, payOnline, releaseBookerHold } from '../booking/changes';
 import { takeId } from '../booking/lines';
 import { priceOptions } from '../booking/options';
 import { reservationRecord } from '../booking/records';
 import { listOf } from '../booking/rounds';
-import { playingAt, reservationView } from '../booking/views';
+import { reservationView } from '../booking/views';
 import { findClub, findRecord } from '../catalogue';
 import type { Club, Reservation, UserRecord } from '../seed/types';
 import type { SandboxStore } from '../store';
@@ -52,16 +53,7 @@ export function bookingRoutes(app: FastifyInstance, store: SandboxStore): void {
     requireUser(store, request);
     const input = bodyObject(request, 'reservation');
     const teetime = findRecord(store.db.teetimes, input.teetime_id, 'Tee time');
-    return listOf(input.rounds_attributes).flatMap((round) => {
-      const player = findById(store.db, round.user_id);
-      const clash = store.db.reservations.find(
-        (r) =>
-          r.club_id === teetime.club_id && r.teetime?.date === teetime.date && playsIn(store.db, r, Number(player?.id)),
-      );
-      if (!player || !clash) return [];
-      const name = [player.first_name, player.last_name].filter(Boolean).join(' ');
-      return [{ message: `${name} already plays at ${playingAt(clash).slice(11, 16)} on ${teetime.date}` }];
-    });
+    return conflictsOf(store.db, teetime, input.rounds_attributes).map((message) => ({ message }));
   });
 
   /**
@@ -75,6 +67,7 @@ export function bookingRoutes(app: FastifyInstance, store: SandboxStore): void {
     const reservation = newReservation(store, user, club, input);
     applyReservationFields(store, reservation, input);
     if (!reservation.rounds.length) throw invalid('A reservation needs at least one player');
+    if (reservation.teetime) refuseConflicts(store.db, reservation.teetime, input.rounds_attributes);
     requireCardCharge(store.db, reservation);
     releaseBookerHold(store, reservation);
     if (reservation.credit_card_id) payOnline(store.db, reservation);
