@@ -7,22 +7,38 @@ export const RESERVATIONS_COUNT_KEY = 'alderrun.settings.created-reservations-co
 export const OPTIONS_PATH = '/marketplace/reservations/options';
 export const CREATE_PATH = '/marketplace/reservations';
 
-const cells = (page: Page) => page.getByTestId('teeTimeSelectorSection').getByTestId('teeTimeOption');
-export const cellAt = (page: Page, time: string) => cells(page).filter({ hasText: new RegExp(`^\\s*${time}`) });
+/** A tee time of the public list or of the members' tee sheet, by its start ("10:30\\sAM"). */
+export const teetimeCell = (page: Page, time: string) =>
+  page
+    .getByTestId('teeTimeSelectorSection')
+    .getByTestId(/^(teeTimeOption|teesheetTeetimeOption)$/)
+    .filter({ hasText: new RegExp(`^\\s*${time}`) })
+    // A tee-sheet row holds the cell of its time.
+    .first();
 export const bookingPage = (page: Page) => page.getByTestId('teetimeBookingContainer');
 export const submit = (page: Page) => page.getByTestId('teetimeBookingSubmit');
 export const optionCards = (page: Page) => page.getByTestId('teetimeBookingOptions').locator('reservation-option');
 export const reservationTitle = (page: Page) => page.getByTestId('reservationNumberTitle');
 
-/** Signs in (the member unless told), opens Book, and on the day `dayOption` (1 is tomorrow) takes the tee time. */
-export async function openBooking(page: Page, time: string, user = MEMBER, dayOption = 1): Promise<void> {
+/**
+ * Signs in (the member unless told), opens Book, sets the criteria if told, and on the day `dayOption` (1 is
+ * tomorrow, 2 the member's tee sheet) takes the tee time.
+ */
+export async function openBooking(
+  page: Page,
+  time: string,
+  user = MEMBER,
+  dayOption = 1,
+  criteria?: (page: Page) => Promise<void>,
+): Promise<void> {
   await openSignedOut(page);
   await submitLogin(page, user.email, user.password);
   await expectSignedIn(page);
   await page.getByTestId('bookingButton').click();
   await expect(page).toHaveURL(/teetime\/search$/);
+  await criteria?.(page);
   if (dayOption !== 1) await page.getByTestId(`bookingDateOption${dayOption}`).click();
-  await cellAt(page, time).click();
+  await teetimeCell(page, time).click();
   await expect(page).toHaveURL(/teetime\/booking$/);
   await expect(bookingPage(page)).toBeVisible();
 }
@@ -46,3 +62,18 @@ export function recordBookingRequests(page: Page) {
 
 export const storedHold = (page: Page) =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), HOLD_KEY);
+
+/** Two players in the criteria, the second a Visitor. */
+export async function choosePlayersWithVisitor(page: Page): Promise<void> {
+  const criteria = page.getByTestId('teetimeSearchClubHeader');
+  const panel = page.locator('ion-modal.app-overlay-panel');
+  await criteria.getByTestId('bwPlayersPicker').click();
+  await panel.getByTestId('bookingPlayerOption').nth(1).click();
+  await panel.getByTestId('bwAffiliationTypeSelectorChangeLink').click();
+  const modal = page.locator('ion-modal').last();
+  await modal.getByTestId('bwPlayerSlot').nth(1).click();
+  await modal.locator('ion-item', { hasText: 'Visitor' }).click();
+  await modal.getByTestId('doneButton').click();
+  await panel.getByTestId('bwAffiliationOverlaySelectorSubmit').click();
+  await expect(criteria.getByTestId('playerNumber')).toHaveText('2');
+}

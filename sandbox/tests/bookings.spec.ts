@@ -27,6 +27,20 @@ const byPolicy = (list: Json[]) => Object.fromEntries(list.map((option) => [opti
 const prices = (option: Json) => option.rounds.map((round: Json) => round.round_lines.map((l: Json) => l.unit_price));
 
 describe('priced options', () => {
+  it('charge members the own rate of a tee time that has one: nothing at 16:00 the day after tomorrow', async () => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn();
+    const at = async (start: string) =>
+      (
+        await options(sandbox, token, {
+          teetime_id: await teetimeAt(sandbox, token, '2030-06-14', start),
+          rounds_attributes: visitorAndMember,
+        })
+      ).map((option) => option.invoice.total);
+    expect(await at('16:00:00')).toEqual([65, 65]);
+    expect(await at('16:10:00')).toEqual([85, 85]);
+  });
+
   it('offer the club’s payment policies and, where a club deal applies, a deal on the visitors’ green fees', async () => {
     const sandbox = createSandbox();
     const token = await sandbox.signIn();

@@ -10,10 +10,7 @@ export function conflictsOf(db: Database, teetime: Teetime, rounds: unknown): st
   return listOf(rounds).flatMap((round) => {
     const player = findById(db, round.user_id);
     const clash = db.reservations.find(
-      (r) =>
-        r.club_id === teetime.club_id &&
-        r.teetime?.date === teetime.date &&
-        playsIn(db, r, Number(player?.id)),
+      (r) => r.club_id === teetime.club_id && r.teetime?.date === teetime.date && playsIn(db, r, Number(player?.id)),
     );
     if (!player || !clash) return [];
     const name = [player.first_name, player.last_name].filter(Boolean).join(' ');

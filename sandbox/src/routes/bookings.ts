@@ -37,6 +37,7 @@ export function bookingRoutes(app: FastifyInstance, store: SandboxStore): void {
       courseId: course.id,
       holes: Number(input.nb_holes) || course.holes,
       bookerId: user.id,
+      teetime,
     };
     return priceOptions(context, findClub(store.db, course.club_id), {
       teetime,

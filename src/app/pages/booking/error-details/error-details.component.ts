@@ -10,7 +10,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppPage } from '@app/config/app-page';
 import { AnalyticsConstant } from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
-import { DeviceInfo } from '@app/services/platform/device-info';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
@@ -43,9 +42,7 @@ import { breakAfterFullStops } from './conflict-helper';
   ],
   template: `<ion-header>
       <ion-toolbar>
-        @if (isAndroid) {
-          <ion-buttons slot="start"><app-back-button /></ion-buttons>
-        }
+        <ion-buttons slot="start"><app-back-button /></ion-buttons>
         <ion-title>{{ 'COMPONENTS.RESERVATION_CONFLICTS.TITLE' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -68,6 +65,7 @@ import { breakAfterFullStops } from './conflict-helper';
     }
     .conflict,
     .helper {
+      padding: 0 var(--ion-padding, 16px);
       white-space: pre-line;
       overflow-wrap: anywhere;
     }
@@ -84,7 +82,6 @@ export class ErrorDetailsComponent extends AppPage {
   private readonly loadingOverlay = new LoadingOverlay();
   private readonly userId = EffectsHelper.snapshot(this.store, getSessionUser)?.id;
 
-  protected readonly isAndroid = DeviceInfo.isAndroid;
   protected readonly conflicts = this.store.selectSignal(getBookingConflicts);
   protected readonly helper = signal('');
 
