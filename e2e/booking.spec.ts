@@ -12,16 +12,7 @@ import {
   storedHold,
   submit,
 } from './support/booking';
-import {
-  CARDS,
-  CLUB_12,
-  expectEnabled,
-  GUEST,
-  grantButton,
-  selector,
-  submitButton,
-  typeCard,
-} from './support/credit-cards';
+import { CARDS, CLUB_12, expectEnabled, GUEST, grantButton, submitButton, typeCard } from './support/credit-cards';
 import { shot } from './support/screens';
 import { closeAlert, MEMBER } from './support/sign-in';
 import type { Page } from '@playwright/test';

@@ -7,14 +7,21 @@ export interface SubmissionFields {
   paymentIntentId?: string;
   creditCard?: CreditCard | null;
   onlineNote?: string | null;
+  /** The reservation being edited, when its priced options do not name it. */
+  reservationId?: number | null;
 }
 
 /**
- * A new reservation holding every field of the chosen option: the payment intent when one is held, the card when
- * money is due, the typed note when there is one, and no forced online payment when nothing is due online.
+ * A new reservation holding every field of the chosen option: the edited reservation's id, the payment intent when
+ * one is held, the card when money is due, the typed note when there is one, and no forced online payment when
+ * nothing is due online.
  */
-export function submissionCopy(option: Reservation, { paymentIntentId, creditCard, onlineNote }: SubmissionFields) {
+export function submissionCopy(
+  option: Reservation,
+  { paymentIntentId, creditCard, onlineNote, reservationId }: SubmissionFields,
+) {
   const copy = Object.assign(new Reservation(), option);
+  if (!copy.id && reservationId) copy.id = reservationId;
   if (paymentIntentId) copy.paymentIntentId = paymentIntentId;
   if (creditCard && option.requirePayment) copy.setCreditCard(creditCard);
   if (onlineNote) copy.onlineNote = onlineNote;

@@ -42,6 +42,7 @@ import {
   getBookingWidgetAffiliationTypeIds,
   getBookingWidgetCartAvailability,
   getBookingWidgetPlayersRef,
+  getBookingWidgetReservationId,
 } from '@app/store/booking-widget/booking-widget-fields.selectors';
 import {
   getBookingClaimableDiscounts,
@@ -331,6 +332,7 @@ export class TeetimeBookingComponent extends AppPage {
       paymentIntentId: this.paymentIntentId,
       creditCard: this.creditCard(),
       onlineNote: this.onlineNote(),
+      reservationId: this.first(getBookingWidgetReservationId),
     });
     this.store.dispatch(submissionAction(copy, option, !!this.first(isInEditMode)));
     this.successWatch?.unsubscribe();
