@@ -55,6 +55,23 @@ test.describe('editing a reservation', () => {
     expect(await storedHold(page)).toBeNull();
   });
 
+  test('an edit paid online goes as a payment with the default card', async ({ page, sandbox: _ }) => {
+    const sent = recordBookingRequests(page);
+    await editReservation7001(page);
+    await teetimeCell(page, '11:00\\sAM').click();
+    await page.locator('teetime-booking reservation-option').filter({ hasText: 'Pay online' }).click();
+    await expect(page.locator('teetime-booking').getByTestId('creditCardLine')).toContainText('···· 1881');
+    await submit(page).click();
+
+    await expect(page.locator('reservations-show').getByTestId('reservationShowPage')).toContainText('11:00 AM');
+    expect(sent.calls().filter((call) => !call.endsWith('/options'))).toEqual([
+      'POST /marketplace/reservations/7001/payments',
+    ]);
+    expect(sent.of('POST /marketplace/reservations/7001/payments')[0]?.['reservation']).toMatchObject({
+      payment_source_id: 6103,
+    });
+  });
+
   test('a failed update alerts and keeps the page; the next tap saves', async ({ page, sandbox }) => {
     await editReservation7001(page);
     await teetimeCell(page, '11:00\\sAM').click();
