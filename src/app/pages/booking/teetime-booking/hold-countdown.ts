@@ -42,7 +42,7 @@ export class HoldCountdown {
     const expiry = LocalTime.parse(hold.freezeExpiry).getTime();
     this.stop();
     this.shownSignal.set(true);
-    this.timer = setInterval(() => this.tick(expiry), GeneralConstant.MILLI_SECONDS_IN_A_SECOND);
+    if (this.tick(expiry)) this.timer = setInterval(() => this.tick(expiry), GeneralConstant.MILLI_SECONDS_IN_A_SECOND);
   }
 
   stop(): void {
@@ -56,16 +56,18 @@ export class HoldCountdown {
     this.storage.remove(Cookies.TEE_TIME_FREEZE);
   }
 
-  private tick(expiry: number): void {
+  /** Shows the time left; false once it ran out. */
+  private tick(expiry: number): boolean {
     const remaining = expiry - Clock.nowMs();
     if (remaining < 0) {
       this.completed.set(true);
       this.release();
       this.expired();
-      return;
+      return false;
     }
     this.seconds.set(TimeHelper.getSecondsToExpiry(remaining));
     this.minutes.set(TimeHelper.getMinutesToExpiry(remaining));
+    return true;
   }
 }
 
