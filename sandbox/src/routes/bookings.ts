@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { findById } from '../accounts';
 import { requireUser } from '../auth/guard';
 import { ownReservation } from '../booking/access';
 import { requireCardCharge } from '../booking/card-charge';
