@@ -19,12 +19,12 @@ test.describe('card access', () => {
     sandbox,
   }) => {
     await expect(clubRows(page)).toHaveText([
-      /Alder Run\s*Number of cards: 2/,
+      /Alder Run\s*Number of cards: 3/,
       /Glencullen Links\s*Number of cards: 1/,
     ]);
     await openClub(page, 'Alder Run');
     expect(new URL(page.url()).search).toBe('?userId=101&clubId=12');
-    await expect(cardRows(page)).toHaveText([/···· 4444/, /···· 1881/]);
+    await expect(cardRows(page)).toHaveText([/···· 4444/, /···· 1881/, /···· 3155/]);
     const before = (await accessCalls(sandbox)).length;
 
     const sheet = page.getByTestId('removeCardSheet');
@@ -43,7 +43,7 @@ test.describe('card access', () => {
     await cardRows(page).first().click();
     await page.getByTestId('removeCardSheetButton').click();
     await page.getByTestId('removeCardConfirmButton').click();
-    await expect(cardRows(page)).toHaveText([/···· 1881/]);
+    await expect(cardRows(page)).toHaveText([/···· 1881/, /···· 3155/]);
     expect((await accessCalls(sandbox)).slice(before)).toEqual([
       'DELETE /marketplace/users/101/credit_cards/6101?club_id=12',
       `GET ${ACCESS_LIST}`,
@@ -53,7 +53,7 @@ test.describe('card access', () => {
       .locator('xpath=..')
       .locator('ion-back-button')
       .click();
-    await expect(clubRows(page).first()).toContainText('Number of cards: 1');
+    await expect(clubRows(page).first()).toContainText('Number of cards: 2');
   });
 
   test('adds a card: Save needs a card the club can take and the switch; then the detail lists it', async ({
@@ -68,8 +68,8 @@ test.describe('card access', () => {
     await expectEnabled(saveButton(page), false);
 
     await page.getByTestId('addCardSelectCardLink').click();
-    await expect(modalCards(page)).toHaveText([/···· 0005/]);
-    await modalCards(page).click();
+    await expect(modalCards(page)).toHaveText([/···· 0005/, /···· 5454/]);
+    await modalCards(page).filter({ hasText: '···· 0005' }).click();
     await expect(page.getByTestId('creditCardLabel')).toContainText('···· 0005');
     await expectEnabled(saveButton(page));
     await agreement(page).click();
@@ -78,7 +78,7 @@ test.describe('card access', () => {
     await saveButton(page).click();
 
     await expect(page.getByTestId('clubName')).toHaveText('Alder Run');
-    await expect(cardRows(page)).toHaveText([/···· 4444/, /···· 1881/, /···· 0005/]);
+    await expect(cardRows(page)).toHaveText([/···· 4444/, /···· 1881/, /···· 0005/, /···· 3155/]);
     await page.getByTestId('addCreditCardLink').click();
     await expect(agreement(page)).not.toHaveClass(/toggle-checked/);
     await page.waitForTimeout(500);

@@ -27,6 +27,20 @@ const byPolicy = (list: Json[]) => Object.fromEntries(list.map((option) => [opti
 const prices = (option: Json) => option.rounds.map((round: Json) => round.round_lines.map((l: Json) => l.unit_price));
 
 describe('priced options', () => {
+  it('charge members the own rate of a tee time that has one: nothing at 16:00 the day after tomorrow', async () => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn();
+    const at = async (start: string) =>
+      (
+        await options(sandbox, token, {
+          teetime_id: await teetimeAt(sandbox, token, '2030-06-14', start),
+          rounds_attributes: visitorAndMember,
+        })
+      ).map((option) => option.invoice.total);
+    expect(await at('16:00:00')).toEqual([65, 65]);
+    expect(await at('16:10:00')).toEqual([85, 85]);
+  });
+
   it('offer the club’s payment policies and, where a club deal applies, a deal on the visitors’ green fees', async () => {
     const sandbox = createSandbox();
     const token = await sandbox.signIn();
@@ -209,7 +223,7 @@ describe('creating a reservation', () => {
       reservation: {
         club_id: 12,
         teetime_id: teetimeId,
-        credit_card_id: 31,
+        credit_card_id: 6103,
         force_online_payment: true,
         rounds_attributes: deal.rounds.map((round: Json) => ({
           affiliation_type_id: round.affiliation_type_id,
@@ -331,7 +345,7 @@ describe('changing a reservation', () => {
   it('pays the lines due online with the payment update, and nothing of a reservation paid at the course', async () => {
     const sandbox = createSandbox();
     const token = await sandbox.signIn();
-    const standard = (await put(sandbox, token, 7001, { payment_source_id: 31 }, '/payments')).json();
+    const standard = (await put(sandbox, token, 7001, { payment_source_id: 6103 }, '/payments')).json();
     expect(standard.invoice).toMatchObject({ amount_paid: 0, amount_due_at_golf: 105 });
 
     const paid = (
@@ -341,14 +355,14 @@ describe('changing a reservation', () => {
         token,
         payload: {
           reservation: { force_online_payment: true },
-          payment_source_id: 31,
+          payment_source_id: 6103,
           payment_source_type: 'Sale::CreditCard',
         },
       })
     ).json();
     expect(paid).toMatchObject({
       policy: 'online_payment',
-      credit_card_id: 31,
+      credit_card_id: 6103,
       invoice: { amount_paid: 105, amount_due_online: 0 },
     });
   });
@@ -451,5 +465,55 @@ describe('rounds', () => {
     expect((await sandbox.get(`/private_api/reservations/${booked.id}`, guest)).statusCode).toBe(403);
     expect((await remove(sandbox, member, 8002)).statusCode).toBe(204);
     expect((await remove(sandbox, member, 8002)).statusCode).toBe(404);
+  });
+});
+
+describe('charging a card', () => {
+  const dueOnline = async (sandbox: TestSandbox, token: string, card: object) => {
+    const teetimeId = await teetimeAt(sandbox, token, '2030-06-13', '07:00:00');
+    const [deal] = await options(sandbox, token, { teetime_id: teetimeId, rounds_attributes: visitorAndMember });
+    return post(sandbox, token, '/marketplace/reservations', {
+      reservation: {
+        club_id: 12,
+        teetime_id: teetimeId,
+        force_online_payment: true,
+        ...card,
+        rounds_attributes: deal.rounds.map((round: Json, index: number) => ({
+          affiliation_type_id: round.affiliation_type_id,
+          ...(index === 0 ? { user_id: 101 } : {}),
+        })),
+      },
+    });
+  };
+
+  it.each([
+    ['no card', {}, 422, undefined],
+    ['a card the club does not hold', { credit_card_id: 6102 }, 422, 'credit_card_required'],
+    ['a card the club holds', { credit_card_id: 6103 }, 201, undefined],
+  ])('refuses money due online with %s', async (_, card, status, type) => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn();
+    const response = await dueOnline(sandbox, token, card);
+    expect(response.statusCode).toBe(status);
+    if (type) expect(response.json().errors[0].type).toBe(type);
+  });
+});
+
+describe('a booking near another tee time of its players', () => {
+  it.each([
+    ['09:30, an hour after the member’s 08:30', '09:30:00', 422],
+    ['11:00, beyond a round’s length', '11:00:00', 201],
+  ])('at %s answers %i', async (_, start, status) => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn();
+    const response = await post(sandbox, token, '/marketplace/reservations', {
+      reservation: {
+        club_id: 12,
+        teetime_id: await teetimeAt(sandbox, token, '2030-06-14', start),
+        rounds_attributes: [{ affiliation_type_id: 21, user_id: MEMBER.id }],
+      },
+    });
+    expect(response.statusCode).toBe(status);
+    if (status === 422) expect(response.json().errors[0].type).toBe('conflict_error');
   });
 });

@@ -48,8 +48,8 @@ const accessList = (sandbox: TestSandbox, token: string) => sandbox.json(ACCESSE
 describe('saved cards', () => {
   it.each([
     ['stripe', [6101, 6102]],
-    ['quorvane_payments', [6103, 6104]],
-    ['all', [6101, 6102, 6103, 6104]],
+    ['quorvane_payments', [6103, 6104, 6105, 6106]],
+    ['all', [6101, 6102, 6103, 6104, 6105, 6106]],
   ])('are listed for the vendor %s', async (vendor, expected) => {
     const { sandbox, token } = await signedIn();
     expect(ids(await sandbox.json(`${CARDS}?vendor=${vendor}`, token))).toEqual(expected);
@@ -159,7 +159,7 @@ describe('3-D Secure on a new card', () => {
       sca_client_secret: expect.stringMatching(/^seti_[a-z0-9]+_secret_[a-z0-9]+$/),
       ...(account ? { sca_connected_stripe_account: account } : {}),
     });
-    expect(ids(await sandbox.json(`${CARDS}?vendor=all`, token))).toEqual([6101, 6102, 6103, 6104]);
+    expect(ids(await sandbox.json(`${CARDS}?vendor=all`, token))).toEqual([6101, 6102, 6103, 6104, 6105, 6106]);
   });
 
   it('saves the card when the request comes again with its setup intent', async () => {
@@ -198,7 +198,7 @@ describe('club access to a card', () => {
   it('lists the clubs that may charge the user’s cards', async () => {
     const { sandbox, token } = await signedIn();
     expect(await accessList(sandbox, token)).toEqual([
-      { id: 12, name: 'Alder Run', credit_cards: [6101, 6103], location: { region: 'Wicklow' } },
+      { id: 12, name: 'Alder Run', credit_cards: [6101, 6103, 6106], location: { region: 'Wicklow' } },
       { id: 14, name: 'Glencullen Links', credit_cards: [6102], location: { region: 'Dublin' } },
     ]);
   });
@@ -216,7 +216,7 @@ describe('club access to a card', () => {
     expect(again.statusCode).toBe(200);
     expect(again.json().id).toBe(first.json().id);
     expect(await accessList(sandbox, token)).toEqual([
-      expect.objectContaining({ id: 12, credit_cards: [6101, 6103] }),
+      expect.objectContaining({ id: 12, credit_cards: [6101, 6103, 6106] }),
       { id: 14, name: 'Glencullen Links', credit_cards: [6102, 6104], location: { region: 'Dublin' } },
     ]);
   });
@@ -228,11 +228,11 @@ describe('club access to a card', () => {
 
     expect((await remove('?club_id=12')).statusCode).toBe(204);
     expect(await accessList(sandbox, token)).toEqual([
-      expect.objectContaining({ id: 12, credit_cards: [6101] }),
+      expect.objectContaining({ id: 12, credit_cards: [6101, 6106] }),
       expect.objectContaining({ id: 14, credit_cards: [6102, 6103] }),
     ]);
     expect((await remove('')).statusCode).toBe(422);
-    expect(ids(await sandbox.json(`${CARDS}?vendor=quorvane_payments`, token))).toEqual([6103, 6104]);
+    expect(ids(await sandbox.json(`${CARDS}?vendor=quorvane_payments`, token))).toEqual([6103, 6104, 6105, 6106]);
   });
 
   it('keeps a club in the list, with no card, once its last card was withdrawn', async () => {
@@ -240,7 +240,7 @@ describe('club access to a card', () => {
     const response = await sandbox.request({ method: 'DELETE', url: `${CARDS}/6102?club_id=14`, token });
     expect(response.statusCode).toBe(204);
     expect(await accessList(sandbox, token)).toEqual([
-      expect.objectContaining({ id: 12, credit_cards: [6101, 6103] }),
+      expect.objectContaining({ id: 12, credit_cards: [6101, 6103, 6106] }),
       expect.objectContaining({ id: 14, credit_cards: [] }),
     ]);
   });
@@ -280,7 +280,7 @@ describe('club access to a card', () => {
       422, 422, 201,
     ]);
     expect(await accessList(sandbox, token)).toEqual([
-      expect.objectContaining({ id: 12, credit_cards: [6101, 6102, 6103] }),
+      expect.objectContaining({ id: 12, credit_cards: [6101, 6102, 6103, 6106] }),
       expect.objectContaining({ id: 14 }),
     ]);
   });
@@ -295,9 +295,9 @@ describe('a reset', () => {
     await sandbox.request({ method: 'DELETE', url: `${CARDS}/6102?club_id=14`, token: await sandbox.signIn() });
     await sandbox.control('reset');
     const fresh = await sandbox.signIn();
-    expect(ids(await sandbox.json(`${CARDS}?vendor=all`, fresh))).toEqual([6101, 6102, 6103, 6104]);
+    expect(ids(await sandbox.json(`${CARDS}?vendor=all`, fresh))).toEqual([6101, 6102, 6103, 6104, 6105, 6106]);
     expect(await accessList(sandbox, fresh)).toEqual([
-      expect.objectContaining({ id: 12, credit_cards: [6101, 6103] }),
+      expect.objectContaining({ id: 12, credit_cards: [6101, 6103, 6106] }),
       expect.objectContaining({ id: 14, credit_cards: [6102] }),
     ]);
     const retry = await sandbox.request({

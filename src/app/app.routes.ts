@@ -53,6 +53,9 @@ export const routes: Routes = [
   Access.signedIn(R.TEETIME_SEARCH, () =>
     import('./pages/teetime-search/teetime-search.component').then((m) => m.TeetimeSearchComponent),
   ),
+  Access.signedIn(R.TEETIME_BOOKING, () =>
+    import('./pages/booking/teetime-booking/teetime-booking.component').then((m) => m.TeetimeBookingComponent),
+  ),
   Access.signedIn(R.HOUSE_ACCOUNTS_INDEX, () =>
     import('./pages/accounts/house-accounts/index/house-account-index.component').then(
       (m) => m.HouseAccountIndexComponent,
@@ -125,6 +128,9 @@ export const routes: Routes = [
     import('./pages/accounts/loyalty-points/club-transactions/loyalty-points-club-transactions.component').then(
       (m) => m.LoyaltyPointsClubTransactionsComponent,
     ),
+  ),
+  Access.signedIn(R.ERROR_DETAILS, () =>
+    import('./pages/booking/error-details/error-details.component').then((m) => m.ErrorDetailsComponent),
   ),
   Access.signedIn(R.USER_SETTINGS_INDEX, () =>
     import('./pages/user/user-settings-index/user-settings-index.component').then((m) => m.UserSettingsIndexComponent),

@@ -16,8 +16,8 @@ export function lotteryChoicesOf(input: Input) {
 }
 
 /**
- * Applies a create or update body to the reservation: tee time (the golfer's hold on it is released), holes,
- * the booker's choices, lottery wishes and rounds; then the policy that its lines and payment choice give.
+ * Applies a create or update body to the reservation: tee time, holes, the booker's choices, lottery wishes and
+ * rounds; then the policy that its lines and payment choice give. The caller releases the hold once it is saved.
  */
 export function applyReservationFields(store: SandboxStore, reservation: Reservation, input: Input): void {
   const { db } = store;
@@ -25,7 +25,6 @@ export function applyReservationFields(store: SandboxStore, reservation: Reserva
     const teetime = findRecord(db.teetimes, input.teetime_id, 'Tee time');
     reservation.teetime_id = teetime.id;
     reservation.teetime = teetime;
-    store.holds.release(teetime.id, reservation.booker_id);
   }
   if (Number(input.holes) > 0) reservation.holes = Number(input.holes);
   if ('online_note' in input)
@@ -42,4 +41,9 @@ export function applyReservationFields(store: SandboxStore, reservation: Reserva
 /** Pays online what is due online: every unpaid line of a reservation paid online. */
 export function payOnline(db: Database, reservation: Reservation): void {
   if (paysOnline(reservation)) markPaid(db, reservationLines(reservation));
+}
+
+/** The booker's hold on the reservation's tee time ends once the reservation is saved. */
+export function releaseBookerHold(store: SandboxStore, reservation: Reservation): void {
+  if (reservation.teetime_id !== null) store.holds.release(reservation.teetime_id, reservation.booker_id);
 }

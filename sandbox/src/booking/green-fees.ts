@@ -1,13 +1,22 @@
 import rules from '../../data/teetime-rules.json';
-import type { Database } from '../seed/types';
+import type { Database, Teetime } from '../seed/types';
 
 type Rates = Record<string, number>;
 
-/** A player's green fee on a course at their category's role rate; a course without a member rate charges members the public one. */
-export function greenFeeRate(db: Database, courseId: number, affiliationTypeId: number): number {
+/**
+ * A player's green fee on a course at their category's role rate; a course without a member rate charges members the
+ * public one, and a tee time with a members' rate of its own charges them that.
+ */
+export function greenFeeRate(
+  db: Database,
+  courseId: number,
+  affiliationTypeId: number,
+  teetime?: Teetime | null,
+): number {
   const category = db.affiliationTypes.find((type) => type.id === affiliationTypeId);
   const publicRate = (rules.green_fees as Rates)[String(courseId)] ?? 0;
   if (category?.default_player_role !== 'member') return publicRate;
+  if (typeof teetime?.member_green_fee === 'number') return teetime.member_green_fee;
   return (rules.member_green_fees as Rates)[String(courseId)] ?? publicRate;
 }
 

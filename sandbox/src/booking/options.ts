@@ -97,7 +97,10 @@ function option(
   rounds: DraftRound[],
 ): JsonObject {
   const forceOnline = policy !== 'standard';
+  // An edited reservation is priced as itself: its id, and its rounds' ids slot by slot.
+  const edited = context.db.reservations.find((reservation) => reservation.id === request.reservationId);
   return {
+    ...(edited ? { id: edited.id } : {}),
     policy,
     discount_type: discountType,
     club_id: context.clubId,
@@ -107,8 +110,8 @@ function option(
     online_note: null,
     force_online_payment: forceOnline,
     invoice: invoiceOf({ rounds, policy, force_online_payment: forceOnline }),
-    rounds: rounds.map((round) => ({
-      id: null,
+    rounds: rounds.map((round, slot) => ({
+      id: edited?.rounds[slot]?.id ?? null,
       reservation_id: request.reservationId,
       user_id: null,
       affiliation_type_id: round.affiliation_type_id,

@@ -13,13 +13,22 @@ export interface PricingContext {
   courseId: number;
   holes: number;
   bookerId: number;
+  /** The tee time played, for its own members' rate. */
+  teetime?: Teetime | null;
 }
 
 /** The pricing of a stored reservation's lines: its course (its lottery's for a request) and its booker's packages. */
 export function reservationPricing(db: Database, reservation: Reservation): PricingContext {
   const lottery = reservation.lottery as { course_id?: number } | null;
   const courseId = reservation.teetime?.course_id ?? lottery?.course_id ?? 0;
-  return { db, clubId: reservation.club_id, courseId, holes: reservation.holes, bookerId: reservation.booker_id };
+  return {
+    db,
+    clubId: reservation.club_id,
+    courseId,
+    holes: reservation.holes,
+    bookerId: reservation.booker_id,
+    teetime: reservation.teetime,
+  };
 }
 
 const productsOf = (context: PricingContext, type: string) =>
@@ -43,7 +52,7 @@ export function cartProduct(context: PricingContext): ClubRecord | undefined {
 }
 
 export function greenFeeLine(context: PricingContext, affiliationTypeId: number): PricedLine {
-  const rate = greenFeeRate(context.db, context.courseId, affiliationTypeId);
+  const rate = greenFeeRate(context.db, context.courseId, affiliationTypeId, context.teetime);
   return priced(affiliationTypeId, greenFeeProduct(context)?.id ?? null, rate);
 }
 

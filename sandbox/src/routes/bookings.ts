@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { findById } from '../accounts';
 import { requireUser } from '../auth/guard';
-import { ownReservation, playsIn } from '../booking/access';
-import { applyReservationFields, lotteryChoicesOf, payOnline } from '../booking/changes';
+import { ownReservation } from '../booking/access';
+import { requireCardCharge } from '../booking/card-charge';
+import { conflictsOf, refuseConflicts } from '../booking/conflicts';
+import { applyReservationFields, lotteryChoicesOf, payOnline, releaseBookerHold } from '../booking/changes';
 import { takeId } from '../booking/lines';
 import { priceOptions } from '../booking/options';
 import { reservationRecord } from '../booking/records';
 import { listOf } from '../booking/rounds';
-import { playingAt, reservationView } from '../booking/views';
+import { reservationView } from '../booking/views';
 import { findClub, findRecord } from '../catalogue';
 import type { Club, Reservation, UserRecord } from '../seed/types';
 import type { SandboxStore } from '../store';
@@ -35,6 +36,7 @@ export function bookingRoutes(app: FastifyInstance, store: SandboxStore): void {
       courseId: course.id,
       holes: Number(input.nb_holes) || course.holes,
       bookerId: user.id,
+      teetime,
     };
     return priceOptions(context, findClub(store.db, course.club_id), {
       teetime,
@@ -51,19 +53,13 @@ export function bookingRoutes(app: FastifyInstance, store: SandboxStore): void {
     requireUser(store, request);
     const input = bodyObject(request, 'reservation');
     const teetime = findRecord(store.db.teetimes, input.teetime_id, 'Tee time');
-    return listOf(input.rounds_attributes).flatMap((round) => {
-      const player = findById(store.db, round.user_id);
-      const clash = store.db.reservations.find(
-        (r) =>
-          r.club_id === teetime.club_id && r.teetime?.date === teetime.date && playsIn(store.db, r, Number(player?.id)),
-      );
-      if (!player || !clash) return [];
-      const name = [player.first_name, player.last_name].filter(Boolean).join(' ');
-      return [{ message: `${name} already plays at ${playingAt(clash).slice(11, 16)} on ${teetime.date}` }];
-    });
+    return conflictsOf(store.db, teetime, input.rounds_attributes).map((message) => ({ message }));
   });
 
-  /** Prices and stores the booking (a lottery request "pending" without tee time) and releases the booker's hold. */
+  /**
+   * Prices and stores the booking (a lottery request "pending" without tee time) and releases the booker's hold;
+   * money due online needs a card the club holds, and its 3-D Secure check when the card asks for one.
+   */
   app.post('/marketplace/reservations', async (request, reply) => {
     const user = requireUser(store, request);
     const input = bodyObject(request, 'reservation');
@@ -71,6 +67,9 @@ export function bookingRoutes(app: FastifyInstance, store: SandboxStore): void {
     const reservation = newReservation(store, user, club, input);
     applyReservationFields(store, reservation, input);
     if (!reservation.rounds.length) throw invalid('A reservation needs at least one player');
+    if (reservation.teetime) refuseConflicts(store.db, reservation.teetime, input.rounds_attributes);
+    requireCardCharge(store.db, reservation);
+    releaseBookerHold(store, reservation);
     if (reservation.credit_card_id) payOnline(store.db, reservation);
     store.db.reservations.push(reservation);
     return reply.code(201).send(reservationView(store.db, reservation));

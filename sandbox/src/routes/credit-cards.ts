@@ -45,6 +45,8 @@ export function creditCardRoutes(app: FastifyInstance, store: SandboxStore): voi
     const club = clubId === undefined ? undefined : findClub(store.db, clubId);
     const card = newCard(store, user, club, body);
     store.db.creditCards.push(card);
+    if (club)
+      store.db.cardClubAccesses.push({ id: takeId(store.db, 'clubAccess'), club_id: club.id, credit_card_id: card.id });
     return reply.code(201).send(cardView(card));
   });
 

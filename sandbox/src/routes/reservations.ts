@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { ownReservation, readableReservation } from '../booking/access';
 import { refuseCancellation } from '../booking/cancellation';
-import { applyReservationFields, payOnline } from '../booking/changes';
+import { requireCardCharge } from '../booking/card-charge';
+import { applyReservationFields, payOnline, releaseBookerHold } from '../booking/changes';
 import { markPaid } from '../booking/lines';
 import { invoiceOf, reservationView } from '../booking/views';
 import type { SandboxStore } from '../store';
@@ -15,16 +16,27 @@ export function reservationRoutes(app: FastifyInstance, store: SandboxStore): vo
   app.put<IdParams>('/marketplace/reservations/:id', async (request) => {
     const { reservation } = ownReservation(store, request, request.params.id);
     applyReservationFields(store, reservation, bodyObject(request, 'reservation'));
+    releaseBookerHold(store, reservation);
     return reservationView(store.db, reservation);
   });
 
-  /** As the change, then the lines due online are paid (with `payment_source_id` as the card). */
+  /**
+   * As the change, then the lines due online are paid (with `payment_source_id` as the card), refused as a
+   * creation's card is; a refused payment leaves the reservation as it was.
+   */
   app.post<IdParams>('/marketplace/reservations/:id/payments', async (request) => {
     const { reservation } = ownReservation(store, request, request.params.id);
     const input = bodyObject(request, 'reservation');
     const source = bodyObject(request).payment_source_id ?? input.payment_source_id;
-    applyReservationFields(store, reservation, input);
-    if (source !== undefined && source !== null) reservation.credit_card_id = Number(source);
+    const change = (target: typeof reservation) => {
+      applyReservationFields(store, target, input);
+      if (source !== undefined && source !== null) target.credit_card_id = Number(source);
+    };
+    const trial = structuredClone(reservation);
+    change(trial);
+    requireCardCharge(store.db, trial);
+    change(reservation);
+    releaseBookerHold(store, reservation);
     payOnline(store.db, reservation);
     return reservationView(store.db, reservation);
   });

@@ -30,7 +30,7 @@ export function teetimeRoutes(app: FastifyInstance, store: SandboxStore): void {
         green_fees: categories.length
           ? categories.map((id) => ({
               affiliation_type_id: id,
-              subtotal: greenFeeRate(store.db, teetime.course_id, id),
+              subtotal: greenFeeRate(store.db, teetime.course_id, id, teetime),
             }))
           : teetime.green_fees,
         frozen: teetime.frozen === true || store.holds.on(teetime.id) !== undefined,

@@ -42,6 +42,8 @@ interface TeetimeOverride {
   start: string;
   out_of_capacity?: boolean;
   restrictions?: string[];
+  /** The members' green fee on this tee time alone. */
+  member_green_fee?: number;
 }
 
 /**
@@ -90,6 +92,7 @@ function withOverride(teetime: Teetime, override: TeetimeOverride): Teetime {
     ...teetime,
     out_of_capacity: override.out_of_capacity ?? teetime.out_of_capacity,
     restrictions: override.restrictions ?? teetime.restrictions,
+    ...(override.member_green_fee === undefined ? {} : { member_green_fee: override.member_green_fee }),
   };
 }
 

@@ -39,6 +39,10 @@ const STATUS_BARS: Record<string, () => void> = {
 export abstract class AppPage implements OnInit, OnDestroy {
   protected readonly pageVariant: AppPageVariant | null = null;
 
+  private readonly inFront = signal(true);
+  /** False while another page of the stack covers this one. */
+  readonly isPageInFront = this.inFront.asReadonly();
+
   private readonly initialized = signal(false);
   /** True from the end of the page's initialisation until its destruction; false while it reloads. */
   readonly isPageInitialized = this.initialized.asReadonly();
@@ -70,6 +74,16 @@ export abstract class AppPage implements OnInit, OnDestroy {
     this.tearDown();
     this.refreshSubscription?.unsubscribe();
     clearTimeout(this.reloadTimer);
+  }
+
+  @HostListener('ionViewWillEnter')
+  protected onViewWillEnter(): void {
+    this.inFront.set(true);
+  }
+
+  @HostListener('ionViewWillLeave')
+  protected onViewWillLeave(): void {
+    this.inFront.set(false);
   }
 
   /** The page came to the front (also when the user comes back to it). */

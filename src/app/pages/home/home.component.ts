@@ -1,5 +1,13 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, PendingTasks, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  HostListener,
+  inject,
+  PendingTasks,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
@@ -11,7 +19,7 @@ import { concat, filter, map, of, switchMap, timer } from 'rxjs';
 import { AppConfig } from '@app/config/app-config';
 import { AppPage } from '@app/config/app-page';
 import { BuildData } from '@app/config/build-data';
-import { STORES_FLUSH } from '@app/constants/action-types.constant';
+import { BOOKING_WIDGET_RESET, STORES_FLUSH } from '@app/constants/action-types.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { LoginFormState, UserLoginFormComponent } from '@app/modules/user/user-login-form/user-login-form.component';
@@ -122,6 +130,12 @@ export class HomeComponent extends AppPage {
 
   protected override onPageDestroy(): void {
     void this.loadingOverlay.hide();
+  }
+
+  /** Every arrival starts a booking afresh. */
+  @HostListener('ionViewWillEnter')
+  protected resetBookingWidget(): void {
+    this.store.dispatch({ type: BOOKING_WIDGET_RESET });
   }
 
   protected login(user: User): void {

@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -28,6 +29,7 @@ import { PlaceholderShimmerComponent } from '@app/shared/display/placeholder-shi
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { AppNoteComponent } from '@app/shared/note/note.component';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
+import { backDownTheStack } from '@app/shared/navigation/stack-back';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
 import {
   getBookingWidgetAffiliationTypeIds,
@@ -80,6 +82,7 @@ import { Club, Course, ReservationsConstant } from '@lib/api';
 export class TeetimeSearchComponent extends AppPage {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly route = inject(ActivatedRoute);
 
   protected readonly isAndroid = DeviceInfo.isAndroid;
@@ -168,7 +171,7 @@ export class TeetimeSearchComponent extends AppPage {
           }),
         ),
       );
-    this.nav.back();
+    backDownTheStack(this.nav, this.outlet);
   }
 
   private present<T>(selector: (state: RootState) => T | null | undefined) {

@@ -4,7 +4,6 @@ import {
   Invoice,
   Reservation,
   ReservationOptionsRequest,
-  ReservationStatus,
   Round,
   SelfCheckInRequest,
   TeesheetReservationsQuery,
@@ -14,8 +13,6 @@ import {
   RESERVATION_CREATE,
   RESERVATION_DELETE,
   RESERVATION_DELETE_SUCCESS,
-  RESERVATION_ERROR_RESET,
-  RESERVATION_ERROR_SET,
   RESERVATION_FETCH,
   RESERVATION_INVOICE_FETCH,
   RESERVATION_INVOICE_SET,
@@ -25,7 +22,6 @@ import {
   RESERVATION_PAYMENT_UPDATE,
   RESERVATION_REPLACE,
   RESERVATION_ROUND_SELECTION_TOGGLE,
-  RESERVATION_SEARCH_RESULT_UPSERT,
   RESERVATION_SELF_CHECK_IN,
   RESERVATION_SELF_CHECK_IN_ERROR_RESET,
   RESERVATION_SELF_CHECK_IN_ERROR_SET,
@@ -36,23 +32,14 @@ import {
   RESERVATION_UPDATE_SUCCESS,
   RESERVATION_UPSERT,
 } from '../../constants/action-types.constant';
+import { ResetErrorAction, SearchResultUpsertAction, SetErrorAction } from './reservation-list.actions';
 
-export interface ReservationsSearchResult {
-  entities: Reservation[];
-  status: ReservationStatus;
-  page: number;
-}
+export * from './reservation-list.actions';
 
 /** The invoice fetched for one reservation. */
 export interface ReservationInvoice {
   id: number;
   invoice: Invoice;
-}
-
-/** A page of the user's upcoming or past reservations. */
-export class SearchResultUpsertAction implements Action {
-  readonly type = RESERVATION_SEARCH_RESULT_UPSERT;
-  constructor(readonly payload: ReservationsSearchResult) {}
 }
 
 export class UpsertAction implements Action {
@@ -98,16 +85,6 @@ export class DeleteActionSuccess implements Action {
 
 export class StartLoadingAction implements Action {
   readonly type = RESERVATION_LOADING_START;
-}
-
-/** The raw failure of a reservations request. */
-export class SetErrorAction implements Action {
-  readonly type = RESERVATION_ERROR_SET;
-  constructor(readonly payload: unknown) {}
-}
-
-export class ResetErrorAction implements Action {
-  readonly type = RESERVATION_ERROR_RESET;
 }
 
 export class FetchOptionsAction implements Action {

@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
@@ -49,6 +50,7 @@ describe('ReservationEffects', () => {
         provideMockActions(() => actions$),
         provideMockStore({ initialState: { session: { user: { id: 101 } } } }),
         { provide: ReservationResource, useValue: resource },
+        provideTranslateService({ lang: 'en' }),
         ReservationEffects,
       ],
     });

@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 
 import { AnalyticsConstant } from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
+import { FailureTexts } from '@app/helpers/shown-error.helper';
 import { ReservationResource } from '@app/resources/reservation.resource';
 import {
   LotteryChoice,
@@ -46,6 +47,7 @@ export class ReservationEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject<Store<RootState>>(Store);
   private readonly reservations = inject(ReservationResource);
+  private readonly texts = inject(FailureTexts);
 
   readonly getReservations$ = EffectsHelper.on<ReservationsActions.FetchAction>(
     this.actions$,
@@ -66,7 +68,7 @@ export class ReservationEffects {
     RESERVATION_CREATE,
     debouncedInOrder(),
     ({ payload: reservation }) =>
-      this.request(
+      this.shownRequest(
         () => this.reservations.create(RailsResourceHelper.buildQueryResource(reservation)),
         (saved) => this.saved(saved),
       ),
@@ -84,7 +86,7 @@ export class ReservationEffects {
         club_id: AnalyticsHelper.id(reservation.clubId),
         user_id: AnalyticsHelper.id(user?.id),
       });
-      return this.request(
+      return this.shownRequest(
         () => this.reservations.update(body),
         (saved) => [...this.saved(saved), new ReservationsActions.UpdateActionSuccess()],
       );
@@ -96,7 +98,7 @@ export class ReservationEffects {
     RESERVATION_PAYMENT_UPDATE,
     debouncedInOrder(),
     ({ payload: reservation }) =>
-      this.request(
+      this.shownRequest(
         () => this.reservations.updatePayment(this._buildReservationUpdatePaymentPayload(reservation)),
         (saved) => this.saved(saved),
       ),
@@ -135,7 +137,7 @@ export class ReservationEffects {
     RESERVATION_OPTIONS_FETCH,
     newestWins,
     ({ payload: request }) =>
-      this.request(
+      this.shownRequest(
         () => this.reservations.getOptions(request),
         (options) => new ReservationsActions.SetOptionsAction(options),
       ),
@@ -160,7 +162,7 @@ export class ReservationEffects {
     BOOKING_WIDGET_FETCH_BOOKING_CONFLICT_DETAIL,
     newestWins,
     ({ payload: request }) =>
-      this.request(
+      this.shownRequest(
         () => this.reservations.getBookingConflictDetails(request),
         (records) =>
           new BookingWidgetActions.SetBookingConflictDetailAction(
@@ -199,6 +201,15 @@ export class ReservationEffects {
   /** Failures become the reservations slice's error. */
   private request<R>(call: () => PromiseLike<R>, onAnswer: (answer: R) => Outcome) {
     return EffectsHelper.request(call, onAnswer, (failure) => new ReservationsActions.SetErrorAction(failure));
+  }
+
+  /** As `request`, and a maintenance status keeps its text: the booking page tells it like any other failure. */
+  private shownRequest<R>(call: () => PromiseLike<R>, onAnswer: (answer: R) => Outcome) {
+    return EffectsHelper.request(
+      call,
+      onAnswer,
+      (failure) => new ReservationsActions.SetErrorAction(this.texts.withStatusText(failure)),
+    );
   }
 
   /** The saved reservation, alone in the slice, with its rounds; stale answers are dropped first. */

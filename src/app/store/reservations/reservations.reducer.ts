@@ -37,6 +37,7 @@ import {
 import { CollectionHelper } from '../../helpers/collection.helper';
 import { ErrorHelper } from '../../helpers/error.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
+import { ShownErrorHelper } from '../../helpers/shown-error.helper';
 import * as BookingWidgetActions from '../booking-widget/booking-widget.actions';
 import { EntitySliceHelper, EntitySliceState } from '../entity-slice';
 import * as OrganizationEventsActions from '../organization-events/organization-events.actions';
@@ -164,7 +165,7 @@ function reservationsCases(state: ReservationsState, action: ReservationsSliceAc
       });
     case RESERVATION_ERROR_SET:
       // The options spinner ends too, so the booking page never waits for ever.
-      return extendState(EntitySliceHelper.failed(state, action.payload), { optionsLoading: false });
+      return extendState(state, { error: errorOf(action.payload), loading: false, optionsLoading: false });
     case RESERVATION_OPTIONS_FETCH:
       return extendState(state, { optionsLoading: true, error: null });
     case RESERVATION_OPTIONS_SET:
@@ -196,3 +197,9 @@ function reservationsCases(state: ReservationsState, action: ReservationsSliceAc
 }
 
 export const reservationsReducer = ReducersHelper.createSliceReducer(() => initialReservationsState, reservationsCases);
+
+/** A maintenance failure that carries its text is stored with it; one without stays no error. */
+function errorOf(failure: unknown): APIError | null {
+  const withText = typeof (failure as { body?: unknown } | null)?.body === 'string';
+  return withText ? ShownErrorHelper.build(failure) : ErrorHelper.buildAPIError(failure);
+}

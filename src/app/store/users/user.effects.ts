@@ -33,12 +33,13 @@ import * as DiscountsActions from '../discounts/discounts.actions';
 import * as FamilyAccountsActions from '../family-accounts/family-accounts.actions';
 import * as HouseAccountsActions from '../house-accounts/house-accounts.actions';
 import * as NotificationsActions from '../notifications/notifications.actions';
-import * as ReservationsActions from '../reservations/reservations.actions';
+import * as ReservationsActions from '../reservations/reservation-list.actions';
 import * as RoundsActions from '../rounds/rounds.actions';
 import { SessionCredentialsHelper } from '../session/session-credentials.helper';
 import * as SessionActions from '../session/session.actions';
 import { FailureTexts } from '@app/helpers/shown-error.helper';
 import * as TeetimesActions from '../teetimes/teetimes.actions';
+import * as ClubCustomershipActions from './club-customership.actions';
 import * as UsersActions from './users.actions';
 import { EffectsHelper, Outcome } from '../effects/effects.helper';
 
@@ -219,7 +220,7 @@ export class UserEffects {
       ),
   );
 
-  readonly fetchUserClubCustomership$ = EffectsHelper.on<UsersActions.FetchUserClubCustomershipAction>(
+  readonly fetchUserClubCustomership$ = EffectsHelper.on<ClubCustomershipActions.FetchUserClubCustomershipAction>(
     this.actions$,
     USER_CLUB_CUSTOMERSHIP_FETCH,
     EffectsHelper.newestWins,
@@ -231,7 +232,7 @@ export class UserEffects {
       ),
   );
 
-  readonly patchUserClubCustomership$ = EffectsHelper.on<UsersActions.PatchUserClubCustomershipAction>(
+  readonly patchUserClubCustomership$ = EffectsHelper.on<ClubCustomershipActions.PatchUserClubCustomershipAction>(
     this.actions$,
     USER_CLUB_CUSTOMERSHIP_PATCH,
     EffectsHelper.newestWins,

@@ -1,14 +1,10 @@
 import { Action } from '@ngrx/store';
 
-import type { ClubCustomershipPatch } from '@app/resources/user.resource';
 import { AffiliationType, Customership, FormUser, PackageState, ReservationStatus, User } from '@lib/api';
 
 import {
   USER_AFFILIATIONS_FETCH,
-  USER_CLUB_CUSTOMERSHIP_ERROR_RESET,
   USER_CLUB_CUSTOMERSHIP_ERROR_SET,
-  USER_CLUB_CUSTOMERSHIP_FETCH,
-  USER_CLUB_CUSTOMERSHIP_PATCH,
   USER_CLUB_CUSTOMERSHIP_SET,
   USER_CREATE,
   USER_CREATE_SUCCESS,
@@ -193,16 +189,6 @@ export class SetCustomershipsAction implements Action {
   constructor(readonly payload: Customership[]) {}
 }
 
-export class FetchUserClubCustomershipAction implements Action {
-  readonly type = USER_CLUB_CUSTOMERSHIP_FETCH;
-  constructor(readonly payload: UserClubQuery) {}
-}
-
-export class PatchUserClubCustomershipAction implements Action {
-  readonly type = USER_CLUB_CUSTOMERSHIP_PATCH;
-  constructor(readonly payload: ClubCustomershipPatch) {}
-}
-
 export class SetUserClubCustomershipAction implements Action {
   readonly type = USER_CLUB_CUSTOMERSHIP_SET;
   constructor(readonly payload: Customership) {}
@@ -211,8 +197,4 @@ export class SetUserClubCustomershipAction implements Action {
 export class SetUserClubCustomershipErrorAction implements Action {
   readonly type = USER_CLUB_CUSTOMERSHIP_ERROR_SET;
   constructor(readonly payload: unknown) {}
-}
-
-export class ResetUserClubCustomershipErrorAction implements Action {
-  readonly type = USER_CLUB_CUSTOMERSHIP_ERROR_RESET;
 }

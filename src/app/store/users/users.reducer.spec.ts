@@ -3,6 +3,7 @@ import { Action } from '@ngrx/store';
 import { AffiliationType, User } from '@lib/api';
 
 import { FlushAction } from '../store.actions';
+import * as ClubCustomershipActions from './club-customership.actions';
 import * as UsersActions from './users.actions';
 import { usersReducer, UsersState } from './users.reducer';
 
@@ -84,7 +85,7 @@ describe('usersReducer', () => {
     });
     expect(failed).toMatchObject({ loading: false, error: null, userClubCustomershipError: { status: 404 } });
     expect(
-      reduce(new UsersActions.FetchUserClubCustomershipAction({ userId: 101, clubId: 12 }), failed)
+      reduce(new ClubCustomershipActions.FetchUserClubCustomershipAction({ userId: 101, clubId: 12 }), failed)
         .userClubCustomershipError,
     ).toBeNull();
   });

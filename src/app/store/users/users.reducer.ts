@@ -26,6 +26,7 @@ import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ErrorHelper } from '../../helpers/error.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import { ShownErrorHelper } from '@app/helpers/shown-error.helper';
+import * as ClubCustomershipActions from './club-customership.actions';
 import * as UsersActions from './users.actions';
 
 export interface UsersState {
@@ -74,10 +75,10 @@ type UsersAction =
   | UsersActions.SetPreferredPartnersAction
   | UsersActions.UpsertMembershipAction
   | UsersActions.SetCustomershipsAction
-  | UsersActions.FetchUserClubCustomershipAction
+  | ClubCustomershipActions.FetchUserClubCustomershipAction
   | UsersActions.SetUserClubCustomershipAction
   | UsersActions.SetUserClubCustomershipErrorAction
-  | UsersActions.ResetUserClubCustomershipErrorAction;
+  | ClubCustomershipActions.ResetUserClubCustomershipErrorAction;
 
 function usersCases(state: UsersState, action: UsersAction): UsersState {
   switch (action.type) {

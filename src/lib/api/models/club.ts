@@ -71,6 +71,11 @@ export class Club {
     return this.settingSwitch('teetimeFreezingEnabled');
   }
 
+  /** The club asks its golfers for marketing consent when they book. */
+  get marketingOptInEnabled(): boolean {
+    return this.settingSwitch('marketingOptInEnabled');
+  }
+
   get isHouseAccountsDetailledEnabled(): boolean {
     return this.settingSwitch('houseAccountsDetailledBalanceOnCustomerDashboard');
   }

@@ -48,6 +48,7 @@ import { AlertService } from '@app/shared/overlays/alert.service';
 import { presentContextModal } from '@app/shared/overlays/context-modal';
 import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';
 import { LoadingOverlay } from '@app/shared/overlays/loading-overlay';
+import { backDownTheStack } from '@app/shared/navigation/stack-back';
 import { getAffiliationType } from '@app/store/affiliation-types/affiliation-types.selectors';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
 import { getBookingWidgetReservationId } from '@app/store/booking-widget/booking-widget-fields.selectors';
@@ -153,7 +154,9 @@ export class ReservationsShowComponent extends AppPage {
     this.watch(
       this.errors.watch(getReservationsErrors, {
         testId: 'reservationErrorAlert',
+        // Under the booking page of an edit, the booking page tells the failures of its own submission.
         intercept: () => {
+          if (!this.isPageInFront()) return true;
           this.hasReservationError.set(true);
           this.endCancelling();
           return false;
@@ -245,7 +248,7 @@ export class ReservationsShowComponent extends AppPage {
   protected goBack(): void {
     const hold = this.storage.getContent<TeeTimeFreezeCookie>(Cookies.TEE_TIME_FREEZE);
     if (hold) this.store.dispatch(new TeetimesActions.RemoveTeeTimeFreezeAction({ teetimeId: hold.teetimeId }));
-    void this.nav.back();
+    backDownTheStack(this.nav, this.outlet);
   }
 
   protected navigateToHome(): void {
@@ -298,7 +301,7 @@ export class ReservationsShowComponent extends AppPage {
   }
 
   private goToParent(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
+    if (this.outlet?.canGoBack()) backDownTheStack(this.nav, this.outlet);
     else this.navigateToHome();
   }
 

@@ -1,0 +1,79 @@
+import { expect, type Page, type Request } from '@playwright/test';
+
+import { expectSignedIn, MEMBER, openSignedOut, submitLogin } from './sign-in';
+
+export const HOLD_KEY = 'alderrun.settings.teetime_freeze';
+export const RESERVATIONS_COUNT_KEY = 'alderrun.settings.created-reservations-count';
+export const OPTIONS_PATH = '/marketplace/reservations/options';
+export const CREATE_PATH = '/marketplace/reservations';
+
+/** A tee time of the public list or of the members' tee sheet, by its start ("10:30\\sAM"). */
+export const teetimeCell = (page: Page, time: string) =>
+  page
+    .getByTestId('teeTimeSelectorSection')
+    .getByTestId(/^(teeTimeOption|teesheetTeetimeOption)$/)
+    .filter({ hasText: new RegExp(`^\\s*${time}`) })
+    // A tee-sheet row holds the cell of its time.
+    .first();
+export const bookingPage = (page: Page) => page.getByTestId('teetimeBookingContainer');
+export const submit = (page: Page) => page.getByTestId('teetimeBookingSubmit');
+export const optionCards = (page: Page) => page.getByTestId('teetimeBookingOptions').locator('reservation-option');
+export const reservationTitle = (page: Page) => page.getByTestId('reservationNumberTitle');
+
+/**
+ * Signs in (the member unless told), opens Book, sets the criteria if told, and on the day `dayOption` (1 is
+ * tomorrow, 2 the member's tee sheet) takes the tee time.
+ */
+export async function openBooking(
+  page: Page,
+  time: string,
+  user = MEMBER,
+  dayOption = 1,
+  criteria?: (page: Page) => Promise<void>,
+): Promise<void> {
+  await openSignedOut(page);
+  await submitLogin(page, user.email, user.password);
+  await expectSignedIn(page);
+  await page.getByTestId('bookingButton').click();
+  await expect(page).toHaveURL(/teetime\/search$/);
+  await criteria?.(page);
+  if (dayOption !== 1) await page.getByTestId(`bookingDateOption${dayOption}`).click();
+  await teetimeCell(page, time).click();
+  await expect(page).toHaveURL(/teetime\/booking$/);
+  await expect(bookingPage(page)).toBeVisible();
+}
+
+/** The bodies the page sends to the booking calls, in order, as "METHOD path" with the body. */
+export function recordBookingRequests(page: Page) {
+  const sent: { call: string; body: Record<string, unknown> }[] = [];
+  page.on('request', (request: Request) => {
+    const pathname = new URL(request.url()).pathname.replace(/^.*?(?=\/(marketplace|private_api)\/)/, '');
+    const booking = /^\/marketplace\/reservations(\/options|\/conflicts|\/\d+(\/payments)?)?$/.test(pathname);
+    const customership = /^\/marketplace\/users\/\d+\/customerships\/\d+$/.test(pathname);
+    if ((booking || customership) && request.method() !== 'GET')
+      sent.push({ call: `${request.method()} ${pathname}`, body: request.postDataJSON() ?? {} });
+  });
+  return {
+    all: () => sent,
+    calls: () => sent.map(({ call }) => call),
+    of: (call: string) => sent.filter((request) => request.call === call).map(({ body }) => body),
+  };
+}
+
+export const storedHold = (page: Page) =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), HOLD_KEY);
+
+/** Two players in the criteria, the second a Visitor. */
+export async function choosePlayersWithVisitor(page: Page): Promise<void> {
+  const criteria = page.getByTestId('teetimeSearchClubHeader');
+  const panel = page.locator('ion-modal.app-overlay-panel');
+  await criteria.getByTestId('bwPlayersPicker').click();
+  await panel.getByTestId('bookingPlayerOption').nth(1).click();
+  await panel.getByTestId('bwAffiliationTypeSelectorChangeLink').click();
+  const modal = page.locator('ion-modal').last();
+  await modal.getByTestId('bwPlayerSlot').nth(1).click();
+  await modal.locator('ion-item', { hasText: 'Visitor' }).click();
+  await modal.getByTestId('doneButton').click();
+  await panel.getByTestId('bwAffiliationOverlaySelectorSubmit').click();
+  await expect(criteria.getByTestId('playerNumber')).toHaveText('2');
+}

@@ -1,0 +1,476 @@
+import { ChangeDetectionStrategy, Component, computed, HostListener, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { combineLatest, concatMap, filter, first, Subscription } from 'rxjs';
+
+import { AppConfig } from '@app/config/app-config';
+import { AppPage } from '@app/config/app-page';
+import { RESERVATION_REPLACE } from '@app/constants/action-types.constant';
+import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import { RoutesConstant } from '@app/constants/routes.constant';
+import { AnalyticsHelper } from '@app/helpers/analytics.helper';
+import { StatusBarHelper } from '@app/helpers/status-bar.helper';
+import { BookingPolicyModule } from '@app/modules/booking-policy/booking-policy.module';
+import { CreditCardSelectorComponent } from '@app/modules/credit-card/credit-card-selector.component';
+import { PlayerSlotList } from '@app/modules/reservation/player-slots';
+import { ReservationModule } from '@app/modules/reservation/reservation.module';
+import { PageNavigation } from '@app/services/page-navigation.service';
+import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { DeviceInfo } from '@app/services/platform/device-info';
+import { StorageService } from '@app/services/storage.service';
+import { StripeService } from '@app/services/stripe.service';
+import { SectionComponent } from '@app/shared/layout/section.component';
+import { PanelComponent } from '@app/shared/layout/panel.component';
+import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
+import { AppNoteComponent } from '@app/shared/note/note.component';
+import { AlertService } from '@app/shared/overlays/alert.service';
+import { LoadingOverlay } from '@app/shared/overlays/loading-overlay';
+import { PageTransitions } from '@app/shared/transitions/page-transitions';
+import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
+import { PlayerRef } from '@app/store/booking-widget/booking-widget.actions';
+import {
+  getBookingWidgetAffiliationTypeIds,
+  getBookingWidgetCartAvailability,
+  getBookingWidgetPlayersRef,
+  getBookingWidgetReservationId,
+} from '@app/store/booking-widget/booking-widget-fields.selectors';
+import {
+  getBookingClaimableDiscounts,
+  getReservationOptionsParameters,
+} from '@app/store/booking-widget/booking-widget-options.selectors';
+import {
+  getBookingWidgetClub,
+  getBookingWidgetCourse,
+  getBookingWidgetPlayers,
+  getBookingWidgetTeetime,
+  getCartAvailabilityParameters,
+  isBookerMember,
+  isInEditMode,
+} from '@app/store/booking-widget/booking-widget.selectors';
+import { getClubIntegrations } from '@app/store/clubs/clubs.selectors';
+import { EffectsHelper } from '@app/store/effects/effects.helper';
+import * as CoursesActions from '@app/store/courses/courses.actions';
+import { getCreditCardsSelected } from '@app/store/credit-cards/credit-cards.selectors';
+import * as ReservationsActions from '@app/store/reservations/reservations.actions';
+import {
+  getReservationsErrors,
+  getReservationsOptions,
+  getReservationsOptionsIsLoading,
+} from '@app/store/reservations/reservations.selectors';
+import { RootState } from '@app/store/root-state';
+import { getSessionUser } from '@app/store/session/session.selectors';
+import { getTeetimeIsLoading } from '@app/store/teetimes/teetimes.selectors';
+import * as ClubCustomershipActions from '@app/store/users/club-customership.actions';
+import {
+  getUserClubCustomership,
+  getUserClubCustomershipError,
+  getUsersLoading,
+} from '@app/store/users/users.selectors';
+import {
+  APIError,
+  ApiErrorTypesConstant,
+  Club,
+  ClubIntegration,
+  CardVendorHelper,
+  CartAvailabilityQuery,
+  Colors,
+  CreditCard,
+  Customership,
+  Discount,
+  NoteConstant,
+  Reservation,
+  Teetime,
+  User,
+} from '@lib/api';
+
+import { submissionAction, submissionCopy, submitButtonTextKey } from './booking-submission';
+import { HoldCountdown } from './hold-countdown';
+import { chooseOptionPosition } from './option-choice';
+
+const { CREDIT_CARD_REQUIRED, CONFLICT_ERROR } = ApiErrorTypesConstant.RESERVATION;
+
+type BoundPlayers = Parameters<Reservation['bindPlayers']>[0];
+
+/** The review of the chosen tee time, priced by the server on every change, and its submission. */
+@Component({
+  selector: 'teetime-booking',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonSpinner,
+    IonToggle,
+    TranslatePipe,
+    BackButtonComponent,
+    AppNoteComponent,
+    SectionComponent,
+    PanelComponent,
+    ReservationModule,
+    CreditCardSelectorComponent,
+    BookingPolicyModule,
+  ],
+  templateUrl: './teetime-booking.component.html',
+  styleUrl: './teetime-booking.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TeetimeBookingComponent extends AppPage {
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly nav = inject(NavController);
+  private readonly pages = inject(PageNavigation);
+  private readonly alerts = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+  private readonly stripe = inject(StripeService);
+  private readonly storage = inject(StorageService);
+  private readonly loadingOverlay = new LoadingOverlay();
+
+  protected readonly isAndroid = DeviceInfo.isAndroid;
+  protected readonly noteType = NoteConstant.TEE_TIME_FREEZE;
+  protected readonly noteColor = Colors.APP_NOTE.ORANGE;
+
+  protected readonly club = signal<Club | undefined>(undefined);
+  private user: User | undefined;
+  private readonly customership = signal<Customership | null>(null);
+  private integration: ClubIntegration | undefined;
+  protected readonly isInEditMode = signal(false);
+  private readonly bookerIsMember = signal(false);
+  protected readonly teetime = signal<Teetime | undefined>(undefined);
+  protected readonly options = signal<readonly Reservation[]>([]);
+  private selectedOptionIndex: number | null = null;
+  /** The chosen option; its rounds change in place, so every set counts as a change. */
+  protected readonly reservation = signal<Reservation | undefined>(undefined, { equal: () => false });
+  private players: BoundPlayers = [];
+  private playerTypeIds: readonly number[] = [];
+  private readonly creditCard = signal<CreditCard | undefined>(undefined);
+  protected readonly isLoading = signal(false);
+  protected readonly onlineNote = signal<string | undefined>(undefined);
+  /** Once the user typed a note, re-prices keep it. */
+  private noteTyped = false;
+  protected readonly isMarketingOptInConsented = signal(false);
+  protected readonly marketingConsentLabel = signal('');
+  protected readonly userId = signal<number | undefined>(undefined);
+  protected readonly vendor = signal<string | null>(null);
+  private paymentIntentId: string | undefined;
+  private successWatch: Subscription | null = null;
+  private customershipErrorWatch: Subscription | null = null;
+
+  protected readonly hold = new HoldCountdown(this.storage, () => this.onHoldExpired());
+  protected readonly busy = signal(false);
+  protected readonly cartsAvailable = this.store.selectSignal(getBookingWidgetCartAvailability);
+  protected readonly course = this.store.selectSignal(getBookingWidgetCourse);
+  private readonly claimable = this.store.selectSignal(getBookingClaimableDiscounts);
+  protected readonly discounts = computed(() => this.claimable().filter((d): d is Discount => !!d));
+
+  protected readonly teetimeFreezeEnabled = computed(() => !!this.club()?.teetimeFreezeEnabled);
+  protected readonly formIsValid = computed(() => {
+    const option = this.reservation();
+    return !!option && (!option.requirePayment || !!this.creditCard());
+  });
+  protected readonly hidePrice = computed(() => this.bookerIsMember() && this.reservation()?.amountTotal === 0);
+  protected readonly hideDiscounts = computed(() => {
+    const option = this.reservation();
+    if (!option || option.hasDiscountClaimed) return !option;
+    return !option.isDiscountEligible || (this.bookerIsMember() && option.amountTotal === 0);
+  });
+  /** Only the customership of this club counts. */
+  protected readonly showsConsent = computed(() => {
+    const club = this.club();
+    const customership = this.customership();
+    const own = customership && String(customership.clubId) === String(club?.id) ? customership : null;
+    return !!club?.marketingOptInEnabled && !own?.marketingConsent;
+  });
+  protected readonly pageTitle = computed(() =>
+    this.isInEditMode() ? 'PAGES.TEETIME_BOOKING.EDIT_TITLE' : 'PAGES.TEETIME_BOOKING.TITLE',
+  );
+  protected readonly submitButtonText = computed(() => submitButtonTextKey(this.reservation(), this.isInEditMode()));
+
+  protected override onPageInit(): void {
+    const club = this.first(getBookingWidgetClub);
+    this.club.set(club);
+    this.marketingConsentLabel.set(
+      this.translate.instant('COMPONENTS.CLUB_MARKETING_CONSENT', { clubName: club?.name ?? '' }),
+    );
+    this.user = this.first(getSessionUser) ?? undefined;
+    this.userId.set(this.user?.id);
+    if (this.user && club) {
+      this.store.dispatch(
+        new ClubCustomershipActions.FetchUserClubCustomershipAction({ userId: this.user.id, clubId: club.id }),
+      );
+    }
+    this.watch(this.store.select(getUserClubCustomership), (customership) => this.customership.set(customership));
+    this.integration = club ? (this.first(getClubIntegrations(club.id)) ?? undefined) : undefined;
+    this.vendor.set(this.integration?.vendor ?? null);
+    this.isInEditMode.set(!!this.first(isInEditMode));
+    this.watch(
+      this.store
+        .select(getCartAvailabilityParameters)
+        .pipe(first((query) => !!query.nbHoles && !!query.affiliationTypeIds && !!query.courseId && !!query.teetimeId)),
+      (query) => this.store.dispatch(new CoursesActions.CheckCartAvailabilityAction(query as CartAvailabilityQuery)),
+    );
+    this.bookerIsMember.set(!!this.first(isBookerMember));
+    this.store.dispatch(new BookingWidgetActions.FetchPackagesAction());
+    this.watch(this.store.select(getBookingWidgetTeetime), (teetime) => this.teetime.set(teetime ?? undefined));
+    this.watch(this.store.select(getBookingWidgetPlayers), (players) => this.onPlayers(players));
+    this.watch(this.store.select(getBookingWidgetAffiliationTypeIds), (ids) => (this.playerTypeIds = ids));
+    this.watch(
+      this.store.select(getReservationOptionsParameters).pipe(filter((request) => !!request.teetimeId)),
+      (request) => this.store.dispatch(new ReservationsActions.FetchOptionsAction(request)),
+    );
+    this.watch(this.store.select(getReservationsOptions), (options) => this.onOptions(options));
+    this.watch(
+      combineLatest([
+        this.store.select(getReservationsOptionsIsLoading),
+        this.store.select(getTeetimeIsLoading),
+        this.store.select(getUsersLoading),
+      ]),
+      ([options, teetimes, users]) => {
+        this.busy.set(options || teetimes || users);
+        if (!options || !teetimes) this.hold.check({ userId: this.user?.id, teetimeId: this.teetime()?.id });
+      },
+    );
+    this.watch(
+      this.store.select(getReservationsErrors).pipe(
+        filter((error): error is APIError => !!error),
+        concatMap((error) => this.handleError(error)),
+      ),
+    );
+    this.watch(this.store.select(getCreditCardsSelected), (card) => card && this.creditCard.set(card));
+  }
+
+  protected override onPageDestroy(): void {
+    this.hold.stop();
+    this.successWatch?.unsubscribe();
+    this.successWatch = null;
+    this.customershipErrorWatch?.unsubscribe();
+    this.customershipErrorWatch = null;
+    void this.loadingOverlay.hide();
+  }
+
+  /** An event tee time keeps the event style over the page's default one. */
+  @HostListener('ionViewDidEnter')
+  protected applyTeetimeStatusBar(): void {
+    if (this.teetime()?.isEventDependent) StatusBarHelper.setEventStatusBar();
+  }
+
+  protected selectReservationOption(position: number | null | undefined): void {
+    if (position === null || position === undefined) return;
+    const option = this.options()[position];
+    if (!option) return;
+    this.selectedOptionIndex = position;
+    option.bindPlayers(this.players);
+    this.reservation.set(option);
+    if (!this.noteTyped) this.onlineNote.set(option.onlineNote);
+  }
+
+  /** A removed slot (never the booker's) drops its category and its round; new prices follow. */
+  protected onPlayersChange(list: PlayerSlotList): void {
+    const players = [...list];
+    const categories = [...this.playerTypeIds];
+    const option = this.reservation();
+    for (let position = players.length - 1; position >= 1; position--) {
+      if (players[position] !== undefined) continue;
+      players.splice(position, 1);
+      categories.splice(position, 1);
+      option?.rounds.splice(position, 1);
+      this.store.dispatch(new BookingWidgetActions.SetAffiliationTypesAction(categories));
+    }
+    if (option) this.reservation.set(option);
+    this.store.dispatch(new BookingWidgetActions.SetPlayersAction(players as PlayerRef[]));
+  }
+
+  protected setOnlineNote(text: string): void {
+    this.noteTyped = true;
+    this.onlineNote.set(text);
+  }
+
+  protected onCheckedChange(checked: boolean): void {
+    this.isMarketingOptInConsented.set(checked);
+  }
+
+  protected goBack(): void {
+    this.nav.back();
+  }
+
+  protected bannerText(): string {
+    if (this.hold.completed()) return this.translate.instant('COMPONENTS.BANNER.TIME_EXPIRED');
+    const time = `${this.hold.minutes()}:${this.hold.seconds()}`;
+    return `${this.translate.instant('COMPONENTS.BANNER.YOU_HAVE')} ${time} ${this.translate.instant('COMPONENTS.BANNER.TIME_REMAINING')}`;
+  }
+
+  protected createReservation(): void {
+    const option = this.reservation();
+    if (!option || this.isLoading()) return;
+    this.isLoading.set(true);
+    this.loadingOverlay.show();
+    this.store.dispatch(new ClubCustomershipActions.ResetUserClubCustomershipErrorAction());
+    this.customershipErrorWatch ??= this.store
+      .select(getUserClubCustomershipError)
+      .pipe(
+        filter((error): error is APIError => !!error),
+        concatMap((error) => this.handleError(error)),
+      )
+      .subscribe();
+    if (!option.rounds.length || !option.ownerId) {
+      if (option.rounds.length) this.reportMissingOwner(option);
+      this.ready();
+      return;
+    }
+    const copy = submissionCopy(option, {
+      paymentIntentId: this.paymentIntentId,
+      creditCard: this.creditCard(),
+      onlineNote: this.onlineNote(),
+      reservationId: this.first(getBookingWidgetReservationId),
+    });
+    this.store.dispatch(submissionAction(copy, option, !!this.first(isInEditMode)));
+    this.successWatch?.unsubscribe();
+    this.successWatch = this.actions$
+      .pipe(ofType<ReservationsActions.ReplaceAction>(RESERVATION_REPLACE), first())
+      .subscribe(({ payload }) => this.onSaved(payload[0]));
+  }
+
+  private onSaved(saved: Reservation | undefined): void {
+    this.ready();
+    if (!saved) return;
+    AppConfig.incrementReservationsCount();
+    AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.RESERVATION_CREATED, {
+      discount_type: saved.discountType || 'none',
+      nb_players: String(saved.rounds.length),
+      club_id: AnalyticsHelper.id(saved.clubId),
+      user_id: AnalyticsHelper.id(this.user?.id),
+    });
+    this.hold.release();
+    const club = this.club();
+    const consents = !!club?.marketingOptInEnabled && this.isMarketingOptInConsented();
+    this.onPageDestroy();
+    if (consents && this.user && club) {
+      this.store.dispatch(
+        new ClubCustomershipActions.PatchUserClubCustomershipAction({
+          userId: this.user.id,
+          clubId: club.id,
+          customership: { marketingConsent: true },
+        }),
+      );
+    }
+    this.pages.root([RoutesConstant.RESERVATIONS_SHOW, saved.id]);
+  }
+
+  /** Every error ends the wait for this submission's answer; three of them lead elsewhere than an alert. */
+  private async handleError(error: APIError): Promise<void> {
+    this.successWatch?.unsubscribe();
+    this.successWatch = null;
+    this.ready();
+    if (error.hasType(CREDIT_CARD_REQUIRED)) {
+      this.resetErrors();
+      this.pages.forward([RoutesConstant.CREDIT_CARDS_ACCESS_REQUIRED, this.club()?.id], {
+        queryParams: { policy: this.reservation()?.policy, vendor: this.vendor() },
+        animation: PageTransitions.slideTop,
+      });
+      return;
+    }
+    if (error.hasType(CONFLICT_ERROR)) return this.showConflict(error);
+    if (error.isStripeAuthentificationRequired) return this.authenticate(error);
+    await this.alerts.show({
+      message: error.messages || this.translate.instant('ERRORS.DEFAULT'),
+      testId: 'teetimeBookingErrorAlert',
+    });
+    if (!this.options().length) this.goBack();
+    this.resetErrors();
+  }
+
+  private async showConflict(error: APIError): Promise<void> {
+    AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.BOOKING_WITH_CONFLICT, {
+      club_id: AnalyticsHelper.id(this.club()?.id),
+      user_id: AnalyticsHelper.id(this.user?.id),
+    });
+    const role = await this.alerts.show({
+      message: error.messages,
+      testId: 'teetimeBookingConflictAlert',
+      buttons: [
+        { text: this.translate.instant('ACTIONS.CANCEL'), role: 'cancel' },
+        { text: this.translate.instant('COMPONENTS.RESERVATION_CONFLICTS.TITLE'), role: 'confirm' },
+      ],
+    });
+    if (role === 'confirm') this.pages.forward(RoutesConstant.ERROR_DETAILS);
+    this.store.dispatch(new ReservationsActions.ResetErrorAction());
+  }
+
+  /** On the charged card's gateway key; a passed check submits again with its intent. */
+  private async authenticate({ scaClientSecret, scaConnectedStripeAccount }: APIError): Promise<void> {
+    if (!scaClientSecret) return;
+    const { stripePublishableKey } = CardVendorHelper.resolve(this.reservation()?.policy, this.integration);
+    try {
+      const intent = await this.stripe.authenticatePaymentIntent(
+        scaClientSecret,
+        scaConnectedStripeAccount,
+        stripePublishableKey,
+      );
+      if (!intent.requiresConfirmation) return;
+      this.paymentIntentId = intent.id;
+      this.createReservation();
+    } catch (failure) {
+      StripeService.report(failure, '3-D Secure');
+      const message = (failure as { sdkMessage?: string }).sdkMessage || this.translate.instant('ERRORS.DEFAULT');
+      await this.alerts.show({ message, testId: 'teetimeBookingErrorAlert' });
+    }
+  }
+
+  private onPlayers(players: BoundPlayers): void {
+    this.players = players;
+    const option = this.reservation();
+    if (!option) return;
+    option.bindPlayers(players);
+    this.reservation.set(option);
+  }
+
+  /** An empty list keeps the choice; a new one drops a held payment intent, priced for the old one. */
+  private onOptions(options: readonly Reservation[] | null | undefined): void {
+    if (!options?.length) return;
+    this.paymentIntentId = undefined;
+    this.options.set(options);
+    const position = chooseOptionPosition(options, this.selectedOptionIndex, this.club()?.onlineBookingPaymentOption);
+    this.selectReservationOption(position);
+  }
+
+  private onHoldExpired(): void {
+    AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.TEE_TIME_FREEZE_EXPIRATION, {
+      club_id: AnalyticsHelper.id(this.reservation()?.clubId),
+      user_id: AnalyticsHelper.id(this.user?.id),
+    });
+  }
+
+  /** Who holds each slot, never who they are. */
+  private reportMissingOwner(option: Reservation): void {
+    const refs = this.first(getBookingWidgetPlayersRef);
+    CrashReporter.captureMessage('No owner assigned', 'error', {
+      clubId: option.clubId,
+      playersRef: refs.map((ref) => (ref == null ? 'none' : typeof ref === 'object' ? 'guest' : 'user')).join(','),
+    });
+  }
+
+  private resetErrors(): void {
+    this.store.dispatch(new ReservationsActions.ResetErrorAction());
+    this.store.dispatch(new ClubCustomershipActions.ResetUserClubCustomershipErrorAction());
+  }
+
+  private ready(): void {
+    this.isLoading.set(false);
+    void this.loadingOverlay.hide();
+  }
+
+  private first<T>(selector: (state: RootState) => T): T {
+    return EffectsHelper.snapshot(this.store, selector);
+  }
+}
