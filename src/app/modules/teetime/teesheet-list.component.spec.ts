@@ -14,8 +14,7 @@ import { model } from '@testing/store-testing';
 import {
   BWTeesheetListComponent,
   shortcutLabel,
-  TEESHEET_LOADER_BACK_DELAY,
-  TEESHEET_REFRESH_STOP_DELAY,
+  TEESHEET_REFRESH_DELAYS,
 } from './teesheet-list.component';
 
 @Component({ template: '' })
@@ -115,11 +114,11 @@ describe('bw-teesheet-list', () => {
     list.refreshList(refresher);
     expect(list.globalLoaderEnabled()).toBe(false);
     TestBed.inject(RefreshService).triggerRefreshComplete();
-    vi.advanceTimersByTime(TEESHEET_REFRESH_STOP_DELAY - 1);
+    vi.advanceTimersByTime(TEESHEET_REFRESH_DELAYS.stop - 1);
     expect(refresher.complete).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(refresher.complete).toHaveBeenCalled();
-    vi.advanceTimersByTime(TEESHEET_LOADER_BACK_DELAY - 1);
+    vi.advanceTimersByTime(TEESHEET_REFRESH_DELAYS.loaderBack - 1);
     expect(list.globalLoaderEnabled()).toBe(false);
     vi.advanceTimersByTime(1);
     expect(list.globalLoaderEnabled()).toBe(true);
