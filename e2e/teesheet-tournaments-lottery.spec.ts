@@ -6,6 +6,7 @@ import { GUEST } from './support/in-app';
 import type { SandboxControl } from './support/sandbox-control';
 import { shot } from './support/screens';
 import { closeAlert, expectSignedIn, MEMBER, openSignedOut, submitLogin } from './support/sign-in';
+import { scrollUntilDrawn } from './support/virtual-lists';
 
 const HOLD_KEY = 'alderrun.settings.teetime_freeze';
 const TEESHEET_PATH = '/marketplace/courses/31/reservations';
@@ -45,6 +46,8 @@ const row = (page: Page, time: string) =>
   sheet(page)
     .getByTestId('teesheetTeetimeOption')
     .filter({ hasText: new RegExp(`^\\s*${time}`) });
+/** The row, scrolled into view: the tee sheet draws only the rows in view. */
+const revealed = (page: Page, time: string) => scrollUntilDrawn(sheet(page), row(page, time));
 const slotTexts = (page: Page, time: string) =>
   row(page, time).locator('[data-testid="reservationPlayerName"], [data-testid="teesheetEmptySlot"]').allTextContents();
 
@@ -60,28 +63,41 @@ test.describe("the members' tee sheet", () => {
     await expect(shortcuts.last()).toHaveText('5');
     await expect.poll(async () => (await teesheetCalls(sandbox)).length).toBeGreaterThan(0);
 
+    await revealed(page, '8:30\\sAM');
     await expect
       .poll(() => slotTexts(page, '8:30\\sAM'))
       .toEqual(['Brennan, Aoife', 'Murphy, Declan', 'Guest', 'Empty']);
+    await revealed(page, '9:10\\sAM');
     await expect.poll(async () => (await slotTexts(page, '9:00\\sAM')).length).toBe(6);
     await expect(row(page, '9:00\\sAM').getByTestId('teesheetNotBookableArrow')).toBeVisible();
     await expect(row(page, '9:10\\sAM').getByTestId('reservationPlayerName')).toHaveText(['Member']);
     await expect(row(page, '9:10\\sAM').getByTestId('teesheetNotBookableArrow')).toBeHidden();
 
+    const scrollTop = (top?: number) =>
+      sheet(page).evaluate(async (content, to) => {
+        const scroller = await (
+          content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        if (to !== undefined) scroller.scrollTop = to;
+        return scroller.scrollTop;
+      }, top);
+    await scrollTop(0);
     await shortcuts.filter({ hasText: /^\s*9\s*$/ }).click();
+    await expect.poll(() => scrollTop()).toBeGreaterThan(0);
+    // The 9 o'clock heading stands where the first heading stood.
+    const nine = sheet(page)
+      .getByTestId('teesheetHour')
+      .filter({ hasText: /^\s*9:00\sAM/ });
     await expect
-      .poll(() =>
-        sheet(page).evaluate(
-          async (content) =>
-            (await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement())
-              .scrollTop,
-        ),
-      )
-      .toBeGreaterThan(0);
+      .poll(async () => {
+        const [heading, list] = [await nine.boundingBox(), await sheet(page).boundingBox()];
+        return heading && list ? Math.round(heading.y - list.y) : null;
+      })
+      .toBeLessThan(40);
     await shot(page, testInfo, 'teesheet');
     await expectAccessible(page);
 
-    await row(page, '9:00\\sAM').click();
+    await (await revealed(page, '9:00\\sAM')).click();
     const full = page.getByTestId('teetimeCapacityAlert');
     await expect(full).toContainText('This tee time is already at capacity.');
     await closeAlert(full);
@@ -94,12 +110,12 @@ test.describe("the members' tee sheet", () => {
       (await sandbox.requests())
         .filter((request) => /^\/private_api\/teetimes\/\d+\/(un)?freeze$/.test(request.path))
         .map((request) => `${request.method} ${request.path}`);
-    await row(page, '10:00\\sAM').click();
+    await (await revealed(page, '10:00\\sAM')).click();
     await expect.poll(holds).toEqual([`POST /private_api/teetimes/${ten}/freeze`]);
     await expect
       .poll(() => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), HOLD_KEY))
       .toMatchObject({ teetimeId: ten, userId: 101 });
-    await row(page, '10:10\\sAM').click();
+    await (await revealed(page, '10:10\\sAM')).click();
     await expect
       .poll(holds)
       .toEqual([
@@ -140,6 +156,7 @@ test.describe("the members' tee sheet", () => {
   test('a failed tee-sheet fetch leaves the tee times listed without players', async ({ page, sandbox }) => {
     await sandbox.fail({ method: 'GET', path: TEESHEET_PATH, status: 500, count: 3 });
     await openDay(page, 2);
+    await revealed(page, '8:30\\sAM');
     await expect.poll(() => slotTexts(page, '8:30\\sAM')).toEqual(['Empty', 'Empty', 'Empty', 'Empty']);
   });
 });

@@ -3,6 +3,7 @@ import { GUEST } from './support/in-app';
 import type { SandboxControl } from './support/sandbox-control';
 import { shot } from './support/screens';
 import { closeAlert, expectSignedIn, openSignedOut, submitLogin } from './support/sign-in';
+import { scrollUntilDrawn } from './support/virtual-lists';
 import type { Page } from '@playwright/test';
 
 const SEARCH_PATH = '/marketplace/clubs/12/teetimes';
@@ -46,6 +47,9 @@ function tomorrowOn31(start: string): number {
 const results = (page: Page) => page.getByTestId('teeTimeSelectorSection');
 const cells = (page: Page) => results(page).getByTestId('teeTimeOption');
 const cellAt = (page: Page, time: string) => cells(page).filter({ hasText: new RegExp(`^\\s*${time}`) });
+/** The cell, scrolled into view: the list draws only the rows in view. */
+const revealed = (page: Page, time: string) =>
+  scrollUntilDrawn(page.getByTestId('teetimeGridView'), cellAt(page, time));
 const teesheetNote = (page: Page) => page.getByTestId('teesheetNote');
 
 async function openResults(page: Page, user = GUEST) {
@@ -58,7 +62,7 @@ async function openResults(page: Page, user = GUEST) {
 
 /** Taps a cell as a finger does: down and up without moving. */
 async function tap(page: Page, time: string) {
-  await cellAt(page, time).click();
+  await (await revealed(page, time)).click();
 }
 
 test.describe('the tee-time results, as the guest', () => {
@@ -77,12 +81,12 @@ test.describe('the tee-time results, as the guest', () => {
     await expect(eight.getByTestId('teeTimePrice')).toHaveText('€65.00');
     await expect(eight).toContainText('/ non member');
     await expect(eight.getByTestId('iconDeal')).toBeVisible();
-    await expect(cellAt(page, '10:10\\sAM').getByTestId('iconDeal')).toHaveCount(0);
     // The full 7:10 and the restricted 7:40 cannot be booked, so the results do not offer them.
     await expect(cellAt(page, '7:00\\sAM')).toHaveCount(1);
     await expect(cellAt(page, '7:10\\sAM')).toHaveCount(0);
     await expect(cellAt(page, '7:40\\sAM')).toHaveCount(0);
     await shot(page, testInfo, 'teetime-results');
+    await expect((await revealed(page, '10:10\\sAM')).getByTestId('iconDeal')).toHaveCount(0);
 
     await news.click();
     await expect(page.locator('ion-alert')).toContainText('Welcome to Alder Run.');
@@ -149,6 +153,7 @@ test.describe('the tee-time results, as the guest', () => {
   test('a tee time another golfer holds is not offered, and a refused hold is told', async ({ page, sandbox }) => {
     await sandbox.post('holds', { teetime_id: tomorrowOn31('10:20') });
     await openResults(page);
+    await expect(await revealed(page, '10:30\\sAM')).toHaveCount(1);
     await expect(cellAt(page, '10:10\\sAM')).toHaveCount(1);
     await expect(cellAt(page, '10:20\\sAM')).toHaveCount(0);
 
@@ -162,7 +167,8 @@ test.describe('the tee-time results, as the guest', () => {
     const alert = page.getByTestId('teetimeHoldErrorAlert');
     await expect(alert).toContainText('Somebody was quicker.');
     await closeAlert(alert);
-    await expect(cellAt(page, '10:30\\sAM')).not.toHaveClass(/selected/);
+    // The list searched again and starts from the top.
+    await expect(await revealed(page, '10:30\\sAM')).not.toHaveClass(/selected/);
     await expect(cells(page).first()).toBeVisible();
   });
 
@@ -170,7 +176,7 @@ test.describe('the tee-time results, as the guest', () => {
     await sandbox.post('club-settings', { club_id: 12, settings: { teetime_freezing_enabled: 'false' } });
     await sandbox.post('holds', { teetime_id: tomorrowOn31('10:20') });
     await openResults(page);
-    await expect(cellAt(page, '10:20\\sAM')).toHaveCount(1);
+    await expect(await revealed(page, '10:20\\sAM')).toHaveCount(1);
     await tap(page, '10:00\\sAM');
     await expect(cellAt(page, '10:00\\sAM')).toHaveClass(/selected/);
     expect(await calls(sandbox, /freeze$/)).toEqual([]);

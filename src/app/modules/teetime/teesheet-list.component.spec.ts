@@ -11,11 +11,7 @@ import { AffiliationType, Club, Teetime, User } from '@lib/api';
 import { setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
 import { model } from '@testing/store-testing';
 
-import {
-  BWTeesheetListComponent,
-  shortcutLabel,
-  TEESHEET_REFRESH_DELAYS,
-} from './teesheet-list.component';
+import { BWTeesheetListComponent, shortcutLabel, TEESHEET_REFRESH_DELAYS } from './teesheet-list.component';
 
 @Component({ template: '' })
 class BlankPage {}

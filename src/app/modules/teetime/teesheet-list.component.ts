@@ -1,4 +1,4 @@
-import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
@@ -13,7 +13,7 @@ import { AnalyticsConstant } from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
-import { IonContentScrollHostDirective, VirtualItemSizesDirective } from '@app/shared/virtual-scroll';
+import { IonContentScrollHostDirective, VirtualLine, VirtualLinesDirective } from '@app/shared/virtual-scroll';
 import {
   getAffiliationTypesEntities,
   getAffiliationTypesForClub,
@@ -38,9 +38,7 @@ const HEADING_HEIGHT = 38;
 const SEARCH_URL = `/${RoutesConstant.TEETIME_SEARCH}`;
 
 /** A drawn line of the tee sheet: an hour heading, or a tee time's row. */
-interface SheetLine {
-  key: string;
-  size: number;
+interface SheetLine extends VirtualLine {
   label?: string;
   teetime?: Teetime;
 }
@@ -61,9 +59,8 @@ export const shortcutLabel = (label: string) => label.split(':')[0];
     IonRefresherContent,
     IonSpinner,
     CdkVirtualScrollViewport,
-    CdkVirtualForOf,
     IonContentScrollHostDirective,
-    VirtualItemSizesDirective,
+    VirtualLinesDirective,
     AppPlaceholderComponent,
     BWTeesheetTeetimeOptionComponent,
     TranslatePipe,
@@ -87,24 +84,26 @@ export const shortcutLabel = (label: string) => label.split(':')[0];
       } @else if (searchError(); as error) {
         <app-placeholder icon="icon-clock" [title]="'ERRORS.DEFAULT' | translate" [message]="error.messages" />
       } @else if (lines().length && isMemberAllowedToBookOnline()) {
-        <cdk-virtual-scroll-viewport [itemSizes]="sizes()">
-          <div *cdkVirtualFor="let line of lines(); trackBy: trackLine" class="line" [style.height.px]="line.size">
-            @if (line.teetime; as teetime) {
-              <bw-teesheet-teetime-option
-                class="teetime"
-                [teetime]="teetime"
-                [showDeparture]="teetime.showsDeparture && displayTurnTeetime()"
-                [memberAffiliationTypeIds]="memberAffiliationTypeIds()"
-                role="button"
-                tabindex="0"
-                (pointerdown)="selectable = true"
-                (pointerup)="release(teetime)"
-                (keyup.enter)="onTeetimeSelect(teetime)"
-              />
-            } @else {
-              <h3 class="hour" data-testid="teesheetHour" [attr.data-hour]="line.label">{{ line.label }}</h3>
-            }
-          </div>
+        <cdk-virtual-scroll-viewport #drawn="virtualLines" [virtualLines]="lines()">
+          @for (line of drawn.drawnLines(); track line.key) {
+            <div class="line" [style.height.px]="line.size">
+              @if (line.teetime; as teetime) {
+                <bw-teesheet-teetime-option
+                  class="teetime"
+                  [teetime]="teetime"
+                  [showDeparture]="teetime.showsDeparture && displayTurnTeetime()"
+                  [memberAffiliationTypeIds]="memberAffiliationTypeIds()"
+                  role="button"
+                  tabindex="0"
+                  (pointerdown)="selectable = true"
+                  (pointerup)="release(teetime)"
+                  (keyup.enter)="onTeetimeSelect(teetime)"
+                />
+              } @else {
+                <h3 class="hour" data-testid="teesheetHour" [attr.data-hour]="line.label">{{ line.label }}</h3>
+              }
+            </div>
+          }
         </cdk-virtual-scroll-viewport>
       } @else {
         <app-placeholder
@@ -207,11 +206,8 @@ export class BWTeesheetListComponent extends TeetimeListBase {
       })),
     ]);
   });
-  protected readonly sizes = computed(() => this.lines().map((line) => line.size));
   /** The drawn rows' sizes, absent while the loader or a placeholder shows. */
-  private readonly drawnSizes = viewChild(VirtualItemSizesDirective);
-
-  protected readonly trackLine = (_index: number, line: SheetLine) => line.key;
+  private readonly drawnLines = viewChild(VirtualLinesDirective);
 
   constructor() {
     super();
@@ -242,7 +238,7 @@ export class BWTeesheetListComponent extends TeetimeListBase {
 
   /** Brings the hour's heading to where the first heading stands; nothing while no heading is drawn. */
   protected scrollTo(label: string, content: IonContent): void {
-    const drawn = this.drawnSizes();
+    const drawn = this.drawnLines();
     const index = this.lines().findIndex((line) => line.label === label && !line.teetime);
     if (!drawn || index < 0) return;
     void content.scrollToPoint(0, drawn.strategy.offsetOf(index), SHORTCUT_SCROLL);

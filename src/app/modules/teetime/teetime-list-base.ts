@@ -1,4 +1,14 @@
-import { booleanAttribute, computed, DestroyRef, Directive, inject, input, OnInit, output, signal } from '@angular/core';
+import {
+  booleanAttribute,
+  computed,
+  DestroyRef,
+  Directive,
+  inject,
+  input,
+  OnInit,
+  output,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { Store } from '@ngrx/store';

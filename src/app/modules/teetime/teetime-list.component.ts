@@ -1,4 +1,4 @@
-import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { booleanAttribute, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -9,7 +9,7 @@ import { chunk } from 'lodash-es';
 
 import { TeetimesHelper } from '@app/helpers/teetimes.helper';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
-import { IonContentScrollHostDirective, VirtualItemSizesDirective } from '@app/shared/virtual-scroll';
+import { IonContentScrollHostDirective, VirtualLine, VirtualLinesDirective } from '@app/shared/virtual-scroll';
 import { Teetime } from '@lib/api';
 
 import { RefreshDelays, TeetimeListBase } from './teetime-list-base';
@@ -20,13 +20,11 @@ import { TeetimeSelectionService } from './teetime-selection.service';
 const PER_ROW = 2;
 /** Heights in pixels of an hour heading and of a row of cells, extended (with prices) or compact. */
 const HEADING_HEIGHT = 34;
-const EXTENDED_ROW_HEIGHT = 104;
-const COMPACT_ROW_HEIGHT = 54;
+const EXTENDED_ROW_HEIGHT = 82;
+const COMPACT_ROW_HEIGHT = 58;
 
 /** A drawn line of the list: an hour heading, or a row of cells. */
-interface ListLine {
-  key: string;
-  size: number;
+interface ListLine extends VirtualLine {
   label?: string;
   teetimes?: Teetime[];
 }
@@ -43,9 +41,8 @@ interface ListLine {
     IonRefresherContent,
     IonSpinner,
     CdkVirtualScrollViewport,
-    CdkVirtualForOf,
     IonContentScrollHostDirective,
-    VirtualItemSizesDirective,
+    VirtualLinesDirective,
     AppPlaceholderComponent,
     TeetimeOptionComponent,
     TranslatePipe,
@@ -68,27 +65,29 @@ interface ListLine {
     } @else if (searchError(); as error) {
       <app-placeholder icon="icon-clock" [title]="'ERRORS.DEFAULT' | translate" [message]="error.messages" />
     } @else if (lines().length) {
-      <cdk-virtual-scroll-viewport [itemSizes]="sizes()">
-        <div *cdkVirtualFor="let line of lines(); trackBy: trackLine" class="line" [style.height.px]="line.size">
-          @if (line.label) {
-            <h3 class="hour" data-testid="teetimeHour">{{ line.label }}</h3>
-          } @else {
-            @for (teetime of line.teetimes; track teetime.id) {
-              <teetime-option
-                class="cell"
-                [teetime]="teetime"
-                [showDeparture]="teetime.showsDeparture && displayTurnTeetime()"
-                [selected]="teetime.id === selectedTeetimeId()"
-                [extended]="extended()"
-                role="button"
-                tabindex="0"
-                (pointerdown)="selectable = true"
-                (pointerup)="release(teetime)"
-                (keyup.enter)="onTeetimeSelect(teetime)"
-              />
+      <cdk-virtual-scroll-viewport #drawn="virtualLines" [virtualLines]="lines()">
+        @for (line of drawn.drawnLines(); track line.key) {
+          <div class="line" [style.height.px]="line.size">
+            @if (line.label) {
+              <h3 class="hour" data-testid="teetimeHour">{{ line.label }}</h3>
+            } @else {
+              @for (teetime of line.teetimes; track teetime.id) {
+                <teetime-option
+                  class="cell"
+                  [teetime]="teetime"
+                  [showDeparture]="teetime.showsDeparture && displayTurnTeetime()"
+                  [selected]="teetime.id === selectedTeetimeId()"
+                  [extended]="extended()"
+                  role="button"
+                  tabindex="0"
+                  (pointerdown)="selectable = true"
+                  (pointerup)="release(teetime)"
+                  (keyup.enter)="onTeetimeSelect(teetime)"
+                />
+              }
             }
-          }
-        </div>
+          </div>
+        }
       </cdk-virtual-scroll-viewport>
     } @else {
       <app-placeholder
@@ -150,9 +149,6 @@ export class TeetimeListComponent extends TeetimeListBase {
       })),
     ]);
   });
-  protected readonly sizes = computed(() => this.lines().map((line) => line.size));
-
-  protected readonly trackLine = (_index: number, line: ListLine) => line.key;
 
   protected selectionOptions() {
     return {

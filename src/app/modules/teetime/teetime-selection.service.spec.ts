@@ -92,7 +92,9 @@ describe('TeetimeSelectionService', () => {
     ['not asked for', false, 0],
   ])('the error reset after each rule’s alert, %s', async (_case, resetErrorAfterAlerts, resets) => {
     const { selection } = startWith({ resetErrorAfterAlerts }, 'false');
-    [null, teetime(1, { outOfCapacity: true }), teetime(2, { restrictions: ['X'] })].forEach((t) => selection.select(t));
+    [null, teetime(1, { outOfCapacity: true }), teetime(2, { restrictions: ['X'] })].forEach((t) =>
+      selection.select(t),
+    );
     await flush();
     expect(bed.types().filter((type) => type === 'teetimes.error.reset')).toEqual([]);
     // The alerts come one after the other.

@@ -1,3 +1,3 @@
 export { IonContentScrollHostDirective } from './ion-content-scroll-host.directive';
 export { ItemSizesScrollStrategy } from './item-sizes-scroll-strategy';
-export { VirtualItemSizesDirective } from './virtual-item-sizes.directive';
+export { type VirtualLine, VirtualLinesDirective } from './virtual-lines.directive';
