@@ -103,6 +103,15 @@ test.describe("the members' tee sheet", () => {
     await closeAlert(full);
   });
 
+  test('tomorrow the restricted 7:40 tells its rules, each once, on two lines', async ({ page, sandbox: _ }) => {
+    await openDay(page, 1);
+    await (await revealed(page, '7:40\\sAM')).click();
+    const rules = page.getByTestId('teetimeRestrictionsAlert');
+    await expect(rules.locator('.alert-message')).toHaveText('Members only before 8:00\nCart path only');
+    await closeAlert(rules);
+    await expect(page.getByTestId('teetimeRestrictionsAlert')).toHaveCount(0);
+  });
+
   test('a tap holds the tee time; another releases it and holds the new one', async ({ page, sandbox }) => {
     await openDay(page, 2);
     const ten = teetimeOn31(2, '10:00');
@@ -201,6 +210,13 @@ test.describe('tournaments, as the guest two days ahead', () => {
     await expectAccessible(page);
   });
 
+  test('a failed tournaments search leaves the strip out and the tee times listed', async ({ page, sandbox }) => {
+    await sandbox.fail({ method: 'GET', path: '/marketplace/events/tournaments', status: 500, count: 3 });
+    await openDay(page, 2, GUEST);
+    await expect(page.getByTestId('teeTimeOption').first()).toBeVisible();
+    await expect(strip(page)).toHaveCount(0);
+  });
+
   test('a pull to refresh empties the strip until the new search; a day without tournaments shows none', async ({
     page,
     sandbox,
@@ -223,6 +239,13 @@ test.describe('tournaments, as the guest two days ahead', () => {
 
 test.describe('lottery days on course 31, as the guest', () => {
   const widget = (page: Page) => page.getByTestId('lotteryWidget');
+
+  test('a failed lotteries fetch leaves the tee times of the lottery day', async ({ page, sandbox }) => {
+    await sandbox.fail({ method: 'GET', path: '/private_api/clubs/12/lotteries', status: 500, count: 5 });
+    await openDay(page, 4, GUEST);
+    await expect(page.getByTestId('teeTimeOption').first()).toBeVisible();
+    await expect(widget(page)).toHaveCount(0);
+  });
 
   test('open and allowed: the card with Continue', async ({ page, sandbox: _ }, testInfo) => {
     await openDay(page, 4, GUEST);

@@ -60,6 +60,15 @@ async function openResults(page: Page, user = GUEST) {
   await expect(page).toHaveURL(/teetime\/search$/);
 }
 
+/** Signs in, then slows the next answers on `path` before tapping Book. */
+async function openResultsSlowly(page: Page, sandbox: SandboxControl, path: string) {
+  await openSignedOut(page);
+  await submitLogin(page, GUEST.email, GUEST.password);
+  await expectSignedIn(page);
+  await sandbox.fail({ method: 'GET', path, delay_ms: 2500, count: 3 });
+  await page.getByTestId('bookingButton').click();
+}
+
 /** Taps a cell as a finger does: down and up without moving. */
 async function tap(page: Page, time: string) {
   await (await revealed(page, time)).click();
@@ -187,6 +196,7 @@ test.describe('the states of the search page', () => {
   const placeholder = (page: Page) => page.getByTestId('appPlaceholder');
   const cases: [string, string, number, string][] = [
     ['the club fails', '/private_api/clubs/12', 500, 'This club is not properly configured'],
+    ['the club is gone (520, no error kept)', '/private_api/clubs/12', 520, 'The selected club is no longer available'],
     ['no bookable course', '/private_api/clubs/12/courses', 200, 'No course available'],
     ['a day without tee times', SEARCH_PATH, 200, 'No tee time found'],
     ['the search fails', SEARCH_PATH, 500, 'An error has occurred. Please try again.'],
@@ -200,6 +210,19 @@ test.describe('the states of the search page', () => {
         await sandbox.fail({ method: 'GET', path: '/private_api/courses/31', status: 404 });
       await openResults(page);
       await expect(placeholder(page)).toContainText(shown);
+    });
+  }
+
+  const slow: [string, string, string][] = [
+    ['club', '/private_api/clubs/12', 'teetimeSearchLoading'],
+    ['search', SEARCH_PATH, 'teetimeListLoader'],
+  ];
+  for (const [name, path, spinner] of slow) {
+    test(`a slow ${name}: its spinner, then the tee times`, async ({ page, sandbox }) => {
+      await openResultsSlowly(page, sandbox, path);
+      await expect(page.getByTestId(spinner)).toBeVisible();
+      await expect(cells(page).first()).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId(spinner)).toHaveCount(0);
     });
   }
 
@@ -225,6 +248,43 @@ test.describe('in company 77’s build, as its member', () => {
       localStorage.setItem('alderrun.settings.custom-organization-id', '77');
       localStorage.setItem('alderrun.settings.custom-is-management-company', 'true');
     });
+  });
+  const GROUP = { email: 'group@alderrun.test', password: 'alderrun-sandbox' };
+  const clubCard = (page: Page) => page.getByTestId('teetimeSearchActionBar').locator('club-card');
+  const storeHomeClub = (page: Page, clubId: number) =>
+    page.addInitScript((id) => localStorage.setItem('alderrun.settings.home-club-id', id), String(clubId));
+
+  test('no home club: the club search, whose Back leaves the page', async ({ page, sandbox }) => {
+    await openResults(page, GROUP);
+    await expect(page.locator('club-search')).toBeVisible();
+    await page
+      .getByTestId('teetimeSearchActionBar')
+      .getByTestId(/^(cancelButton|backButton)$/)
+      .click();
+    await expect(page.getByTestId('bookingButton')).toBeVisible();
+    await expect(page).not.toHaveURL(/teetime\/search/);
+    expect(await calls(sandbox, /^\/marketplace\/clubs\/\d+\/teetimes$/)).toEqual([]);
+  });
+
+  test('home club 14 stored: it loads at once, without the club search', async ({ page, sandbox }) => {
+    await storeHomeClub(page, 14);
+    await openResults(page, GROUP);
+    await expect(clubCard(page)).toContainText('Glencullen Links');
+    await expect(cells(page).first()).toBeVisible();
+    await expect(page.locator('club-search')).toHaveCount(0);
+    expect(await calls(sandbox, /^\/marketplace\/clubs\/14\/teetimes$/)).not.toEqual([]);
+  });
+
+  test('home club 15, unpublished: "Online Booking not available", no criteria, no search', async ({
+    page,
+    sandbox,
+  }) => {
+    await storeHomeClub(page, 15);
+    await openResults(page, GROUP);
+    await expect(page.getByTestId('appPlaceholder')).toContainText('Online Booking not available');
+    await expect(page.getByTestId('teetimeSearchClubHeader')).toHaveCount(0);
+    await expect(page.locator('club-search')).toHaveCount(0);
+    expect(await calls(sandbox, /^\/marketplace\/clubs\/\d+\/teetimes$/)).toEqual([]);
   });
 
   test('no home club opens the club search; Glencullen Links picked shows its tee times', async ({ page, sandbox }) => {

@@ -14,8 +14,8 @@ export class ItemSizesScrollStrategy implements VirtualScrollStrategy {
   private offsets: number[] = [0];
 
   constructor(
-    private readonly minBufferPx = 200,
-    private readonly maxBufferPx = 600,
+    private readonly minBufferPx = 100,
+    private readonly maxBufferPx = 300,
   ) {}
 
   setSizes(sizes: readonly number[]): void {
