@@ -61,6 +61,9 @@ describe('bw-teesheet-list', () => {
     fixture.componentInstance.select.subscribe((chosen) => selected.push(chosen.id));
     await fixture.whenStable();
     const element: HTMLElement = fixture.nativeElement;
+    // jsdom lays nothing out: the sheet is given a phone's height, so that the rows in view are drawn.
+    const content = element.querySelector('ion-content') as HTMLIonContentElement;
+    Object.defineProperty(await content.getScrollElement(), 'clientHeight', { value: 700 });
     const texts = (testId: string) =>
       [...element.querySelectorAll(`[data-testid="${testId}"]`)].map((shown) => shown.textContent?.trim());
     return { fixture, texts, selected };
