@@ -206,7 +206,7 @@ export class BWTeesheetListComponent extends TeetimeListBase {
       })),
     ]);
   });
-  /** The drawn rows' sizes, absent while the loader or a placeholder shows. */
+  /** The rows' virtual lines, absent while the loader or a placeholder shows. */
   private readonly drawnLines = viewChild(VirtualLinesDirective);
 
   constructor() {
