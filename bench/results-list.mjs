@@ -1,12 +1,22 @@
-// The tee-time results list in headless Chromium with the CPU slowed four times, the guest signed in (not
-// measured): the scripting time (DevTools' ScriptDuration) from a search answer of 300 tee times on one course to
-// the last cell drawn, and from a players change (which re-prices every cell and searches again) to the last cell
-// drawn again; median of several runs.
+// The tee-time lists in headless Chromium with the CPU slowed four times, the user signed in (not measured); the
+// scripting time (DevTools' ScriptDuration), median of several runs. Both lists draw the rows in view (virtual
+// scroll), so "drawn" means every cell on screen and in the scroll buffer shows the new answer.
+// - The public results list, as the guest: from a search answer of 300 tee times on one course until they are
+//   drawn, and from a players change (which re-prices every cell and searches again) until they are re-priced.
+// - The members' tee sheet, as the member: from a search answer of 300 tee times, a third of them with four booked
+//   players, until the rows are drawn, and from a pull to refresh until they are drawn again.
 import { chromium } from '@playwright/test';
 
 const GUEST = { email: 'guest@alderrun.test', password: 'alderrun-sandbox' };
+const MEMBER = { email: 'member@alderrun.test', password: 'alderrun-sandbox' };
 const TEETIMES_PATH = '/marketplace/clubs/12/teetimes';
+const TEESHEET_PATH = '/marketplace/courses/31/reservations';
 const COUNT = 300;
+/** The answer's green fee: its price tells the answer's cells from the seed's. */
+const GREEN_FEE = 68;
+/** Every third tee time carries a reservation of four players. */
+const BOOKED_EVERY = 3;
+const BOOKED_NAME = 'Benchmark';
 /** The answer waits this long, so that the page is idle when the measure starts. */
 const ANSWER_DELAY_MS = 1500;
 
@@ -24,7 +34,7 @@ export function teetimesAnswer(date) {
       event_id: null,
       format: 'standard',
       departure: '1',
-      green_fees: [{ affiliation_type_id: 22, subtotal: 65 }],
+      green_fees: [{ affiliation_type_id: 22, subtotal: GREEN_FEE }],
       carts_count: 0,
       out_of_capacity: false,
       frozen: false,
@@ -33,13 +43,33 @@ export function teetimesAnswer(date) {
   });
 }
 
-export async function measureResultsList({ url, sandboxUrl, executablePath, runs = 5, cpuSlowdown = 4 }) {
+/** The tee sheet's reservations: four named players on every third of the answer's tee times. */
+export function teesheetAnswer() {
+  return Array.from({ length: Math.ceil(COUNT / BOOKED_EVERY) }, (_, index) => {
+    const id = 700001 + index;
+    return {
+      id,
+      club_id: 12,
+      teetime_id: 500001 + index * BOOKED_EVERY,
+      holes: 18,
+      state: 'confirmed',
+      rounds: [1, 2, 3, 4].map((slot) => ({
+        id: id * 10 + slot,
+        reservation_id: id,
+        affiliation_type_id: 21,
+        state: 'confirmed',
+        customer: { id: 900000 + id * 10 + slot, first_name: `Player ${slot}`, last_name: BOOKED_NAME, handicap: 12 },
+      })),
+    };
+  });
+}
+
+/** Runs `measure` on a fresh sandbox and a fresh phone-sized page, signed in and with the CPU slowed, `runs` times. */
+async function eachRun({ url, sandboxUrl, executablePath, runs, cpuSlowdown, user }, measure) {
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
-  const firstDraw = [];
-  const players = [];
   try {
     for (let run = 0; run < runs; run++) {
       await control(sandboxUrl, 'reset', {});
@@ -50,47 +80,96 @@ export async function measureResultsList({ url, sandboxUrl, executablePath, runs
         hasTouch: true,
       });
       const page = await context.newPage();
-      await signInAsGuest(page, url);
+      await signIn(page, url, user);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Performance.enable');
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       await page.getByTestId('bookingButton').click();
-      await page.getByTestId('teeTimeOption').first().waitFor({ timeout: 60_000 });
-
-      // The list shows what the answer holds; any day still to come will do.
-      const date = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10);
-      await scriptAnswer(sandboxUrl, date);
-      const answered = waitForAnswer(page);
-      await page.getByTestId('bookingDateOption2').click();
-      firstDraw.push(await scriptingUntilDrawn(page, cdp, () => answered));
-
-      await scriptAnswer(sandboxUrl, date, 0);
-      const price = await lastPrice(page);
-      players.push(await scriptingUntilDrawn(page, cdp, () => changePlayers(page), price));
+      await measure(page, cdp);
       await context.close();
     }
   } finally {
     await browser.close();
   }
+}
+
+/** The lists show what the answers hold; any day still to come will do. */
+const answerDate = () => new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10);
+
+export async function measureResultsList({ runs = 5, cpuSlowdown = 4, ...servers }) {
+  const firstDraw = [];
+  const players = [];
+  await eachRun({ ...servers, runs, cpuSlowdown, user: GUEST }, async (page, cdp) => {
+    await page.getByTestId('teeTimeOption').first().waitFor({ timeout: 60_000 });
+    const date = answerDate();
+    await scriptAnswer(servers.sandboxUrl, TEETIMES_PATH, teetimesAnswer(date));
+    const answered = waitForAnswer(page);
+    const seedPrice = await lastPrice(page);
+    await page.getByTestId('bookingDateOption2').click();
+    firstDraw.push(
+      await scriptingUntil(
+        cdp,
+        () => answered,
+        () => cellsPricedOtherThan(page, seedPrice),
+      ),
+    );
+
+    await scriptAnswer(servers.sandboxUrl, TEETIMES_PATH, teetimesAnswer(date), 0);
+    const price = await lastPrice(page);
+    players.push(
+      await scriptingUntil(
+        cdp,
+        () => changePlayers(page),
+        () => cellsPricedOtherThan(page, price),
+      ),
+    );
+  });
   return { firstDraw, players };
 }
 
-async function signInAsGuest(page, url) {
+export async function measureTeesheet({ runs = 5, cpuSlowdown = 4, ...servers }) {
+  const firstDraw = [];
+  const refresh = [];
+  const scriptDay = async (date) => {
+    await scriptAnswer(servers.sandboxUrl, TEETIMES_PATH, teetimesAnswer(date));
+    await scriptAnswer(servers.sandboxUrl, TEESHEET_PATH, teesheetAnswer());
+  };
+  await eachRun({ ...servers, runs, cpuSlowdown, user: MEMBER }, async (page, cdp) => {
+    await page.getByTestId('teesheetTeetimeOption').first().waitFor({ timeout: 60_000 });
+    const date = answerDate();
+    await scriptDay(date);
+    const answered = waitForAnswer(page);
+    await page.getByTestId('bookingDateOption2').click();
+    firstDraw.push(
+      await scriptingUntil(
+        cdp,
+        () => answered,
+        () => rowsBooked(page),
+      ),
+    );
+
+    await scriptDay(date);
+    const pulled = async () => {
+      const again = waitForAnswer(page);
+      await page.locator('bw-teesheet-list ion-refresher').dispatchEvent('ionRefresh');
+      await again;
+      await page.getByTestId('teesheetTeetimeOption').first().waitFor({ state: 'detached', timeout: 60_000 });
+    };
+    refresh.push(await scriptingUntil(cdp, pulled, () => rowsBooked(page)));
+  });
+  return { firstDraw, refresh };
+}
+
+async function signIn(page, url, user) {
   await page.goto(url);
-  await page.getByTestId('loginEmailInput').locator('input').fill(GUEST.email);
-  await page.getByTestId('loginPasswordInput').locator('input').fill(GUEST.password);
+  await page.getByTestId('loginEmailInput').locator('input').fill(user.email);
+  await page.getByTestId('loginPasswordInput').locator('input').fill(user.password);
   await page.getByTestId('loginFormSubmitButton').click();
   await page.getByTestId('homeNavBar').waitFor({ timeout: 60_000 });
 }
 
-async function scriptAnswer(sandboxUrl, date, delay = ANSWER_DELAY_MS) {
-  await control(sandboxUrl, 'failures', {
-    method: 'GET',
-    path: TEETIMES_PATH,
-    status: 200,
-    body: teetimesAnswer(date),
-    delay_ms: delay,
-  });
+async function scriptAnswer(sandboxUrl, path, body, delay = ANSWER_DELAY_MS) {
+  await control(sandboxUrl, 'failures', { method: 'GET', path, status: 200, body, delay_ms: delay });
 }
 
 /** The search went out; the measure starts while its answer is still on the way. */
@@ -108,22 +187,34 @@ async function changePlayers(page) {
 
 const lastPrice = (page) => page.getByTestId('teeTimePrice').last().textContent();
 
-/**
- * ScriptDuration from just after `start` until all 300 cells are drawn (the last one with a price other than
- * `oldPrice`) and the page is quiet again.
- */
-async function scriptingUntilDrawn(page, cdp, start, oldPrice = null) {
-  await start();
-  const before = await scriptDuration(cdp);
-  await page.waitForFunction(
-    ([count, old]) => {
-      const prices = globalThis.document.querySelectorAll('[data-testid="teeTimePrice"]');
-      return prices.length === count && prices[count - 1].textContent !== old;
+/** Cells are drawn, and each has a price other than `old`. */
+const cellsPricedOtherThan = (page, old) =>
+  page.waitForFunction(
+    (oldPrice) => {
+      const prices = [...globalThis.document.querySelectorAll('[data-testid="teeTimePrice"]')];
+      return prices.length > 0 && prices.every((price) => price.textContent !== oldPrice);
     },
-    [COUNT, oldPrice],
+    old,
     { timeout: 60_000, polling: 200 },
   );
-  await page.waitForTimeout(500);
+
+/** Rows are drawn, the first one with the answer's four booked players. */
+const rowsBooked = (page) =>
+  page.waitForFunction(
+    (name) => {
+      const first = globalThis.document.querySelector('[data-testid="teesheetTeetimeOption"]');
+      return (first?.textContent.match(new RegExp(name, 'g')) ?? []).length === 4;
+    },
+    BOOKED_NAME,
+    { timeout: 60_000, polling: 200 },
+  );
+
+/** ScriptDuration from just after `start` until `drawn` resolves and the page is quiet again. */
+async function scriptingUntil(cdp, start, drawn) {
+  await start();
+  const before = await scriptDuration(cdp);
+  await drawn();
+  await new Promise((resolve) => setTimeout(resolve, 500));
   return (await scriptDuration(cdp)) - before;
 }
 
@@ -141,11 +232,20 @@ async function control(sandboxUrl, path, body) {
   if (!response.ok) throw new Error(`Sandbox ${path} answered ${response.status}`);
 }
 
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 export function printResultsList({ firstDraw, players }, cpuSlowdown = 4) {
-  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   console.log(`\nResults list of ${COUNT} tee times: scripting (CPU slowed ${cpuSlowdown}x, ${firstDraw.length} runs)`);
   console.table([
-    { case: 'search answer to last cell drawn', median: `${median(firstDraw).toFixed(0)} ms` },
-    { case: 'players change to last cell re-priced', median: `${median(players).toFixed(0)} ms` },
+    { case: 'search answer to cells drawn', median: `${median(firstDraw).toFixed(0)} ms` },
+    { case: 'players change to cells re-priced', median: `${median(players).toFixed(0)} ms` },
+  ]);
+}
+
+export function printTeesheet({ firstDraw, refresh }, cpuSlowdown = 4) {
+  console.log(`\nTee sheet of ${COUNT} tee times: scripting (CPU slowed ${cpuSlowdown}x, ${firstDraw.length} runs)`);
+  console.table([
+    { case: 'search answer to rows drawn', median: `${median(firstDraw).toFixed(0)} ms` },
+    { case: 'pull to refresh to rows drawn again', median: `${median(refresh).toFixed(0)} ms` },
   ]);
 }

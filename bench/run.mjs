@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { setTimeout as delay } from 'node:timers/promises';
 
 import { measureAccountTransactions, printAccountTransactions } from './account-transactions.mjs';
-import { measureResultsList, printResultsList } from './results-list.mjs';
+import { measureResultsList, measureTeesheet, printResultsList, printTeesheet } from './results-list.mjs';
 import { measureSizes, printSizes } from './size.mjs';
 import { measureStartup, printStartup } from './startup.mjs';
 
@@ -40,6 +40,7 @@ try {
   printStartup(await measureStartup({ url: `http://127.0.0.1:${appPort}/`, dist, executablePath }));
   const cases = { url: `http://127.0.0.1:${appPort}/`, sandboxUrl: `http://127.0.0.1:${sandboxPort}`, executablePath };
   printResultsList(await measureResultsList(cases));
+  printTeesheet(await measureTeesheet(cases));
   printAccountTransactions(await measureAccountTransactions(cases));
 } finally {
   servers.forEach((server) => server.kill('SIGTERM'));

@@ -6,6 +6,7 @@ import { GUEST } from './support/in-app';
 import type { SandboxControl } from './support/sandbox-control';
 import { shot } from './support/screens';
 import { closeAlert, expectSignedIn, MEMBER, openSignedOut, submitLogin } from './support/sign-in';
+import { scrollUntilDrawn } from './support/virtual-lists';
 
 const HOLD_KEY = 'alderrun.settings.teetime_freeze';
 const TEESHEET_PATH = '/marketplace/courses/31/reservations';
@@ -45,6 +46,8 @@ const row = (page: Page, time: string) =>
   sheet(page)
     .getByTestId('teesheetTeetimeOption')
     .filter({ hasText: new RegExp(`^\\s*${time}`) });
+/** The row, scrolled into view: the tee sheet draws only the rows in view. */
+const revealed = (page: Page, time: string) => scrollUntilDrawn(sheet(page), row(page, time));
 const slotTexts = (page: Page, time: string) =>
   row(page, time).locator('[data-testid="reservationPlayerName"], [data-testid="teesheetEmptySlot"]').allTextContents();
 
@@ -60,31 +63,53 @@ test.describe("the members' tee sheet", () => {
     await expect(shortcuts.last()).toHaveText('5');
     await expect.poll(async () => (await teesheetCalls(sandbox)).length).toBeGreaterThan(0);
 
+    await revealed(page, '8:30\\sAM');
     await expect
       .poll(() => slotTexts(page, '8:30\\sAM'))
       .toEqual(['Brennan, Aoife', 'Murphy, Declan', 'Guest', 'Empty']);
+    await revealed(page, '9:10\\sAM');
     await expect.poll(async () => (await slotTexts(page, '9:00\\sAM')).length).toBe(6);
     await expect(row(page, '9:00\\sAM').getByTestId('teesheetNotBookableArrow')).toBeVisible();
     await expect(row(page, '9:10\\sAM').getByTestId('reservationPlayerName')).toHaveText(['Member']);
     await expect(row(page, '9:10\\sAM').getByTestId('teesheetNotBookableArrow')).toBeHidden();
 
+    const scrollTop = (top?: number) =>
+      sheet(page).evaluate(async (content, to) => {
+        const scroller = await (
+          content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        if (to !== undefined) scroller.scrollTop = to;
+        return scroller.scrollTop;
+      }, top);
+    await scrollTop(0);
     await shortcuts.filter({ hasText: /^\s*9\s*$/ }).click();
+    await expect.poll(() => scrollTop()).toBeGreaterThan(0);
+    // The 9 o'clock heading stands where the first heading stood.
+    const nine = sheet(page)
+      .getByTestId('teesheetHour')
+      .filter({ hasText: /^\s*9:00\sAM/ });
     await expect
-      .poll(() =>
-        sheet(page).evaluate(
-          async (content) =>
-            (await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement())
-              .scrollTop,
-        ),
-      )
-      .toBeGreaterThan(0);
+      .poll(async () => {
+        const [heading, list] = [await nine.boundingBox(), await sheet(page).boundingBox()];
+        return heading && list ? Math.round(heading.y - list.y) : null;
+      })
+      .toBeLessThan(40);
     await shot(page, testInfo, 'teesheet');
     await expectAccessible(page);
 
-    await row(page, '9:00\\sAM').click();
+    await (await revealed(page, '9:00\\sAM')).click();
     const full = page.getByTestId('teetimeCapacityAlert');
     await expect(full).toContainText('This tee time is already at capacity.');
     await closeAlert(full);
+  });
+
+  test('tomorrow the restricted 7:40 tells its rules, each once, on two lines', async ({ page, sandbox: _ }) => {
+    await openDay(page, 1);
+    await (await revealed(page, '7:40\\sAM')).click();
+    const rules = page.getByTestId('teetimeRestrictionsAlert');
+    await expect(rules.locator('.alert-message')).toHaveText('Members only before 8:00\nCart path only');
+    await closeAlert(rules);
+    await expect(page.getByTestId('teetimeRestrictionsAlert')).toHaveCount(0);
   });
 
   test('a tap holds the tee time; another releases it and holds the new one', async ({ page, sandbox }) => {
@@ -94,12 +119,12 @@ test.describe("the members' tee sheet", () => {
       (await sandbox.requests())
         .filter((request) => /^\/private_api\/teetimes\/\d+\/(un)?freeze$/.test(request.path))
         .map((request) => `${request.method} ${request.path}`);
-    await row(page, '10:00\\sAM').click();
+    await (await revealed(page, '10:00\\sAM')).click();
     await expect.poll(holds).toEqual([`POST /private_api/teetimes/${ten}/freeze`]);
     await expect
       .poll(() => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), HOLD_KEY))
       .toMatchObject({ teetimeId: ten, userId: 101 });
-    await row(page, '10:10\\sAM').click();
+    await (await revealed(page, '10:10\\sAM')).click();
     await expect
       .poll(holds)
       .toEqual([
@@ -140,6 +165,7 @@ test.describe("the members' tee sheet", () => {
   test('a failed tee-sheet fetch leaves the tee times listed without players', async ({ page, sandbox }) => {
     await sandbox.fail({ method: 'GET', path: TEESHEET_PATH, status: 500, count: 3 });
     await openDay(page, 2);
+    await revealed(page, '8:30\\sAM');
     await expect.poll(() => slotTexts(page, '8:30\\sAM')).toEqual(['Empty', 'Empty', 'Empty', 'Empty']);
   });
 });
@@ -184,6 +210,13 @@ test.describe('tournaments, as the guest two days ahead', () => {
     await expectAccessible(page);
   });
 
+  test('a failed tournaments search leaves the strip out and the tee times listed', async ({ page, sandbox }) => {
+    await sandbox.fail({ method: 'GET', path: '/marketplace/events/tournaments', status: 500, count: 3 });
+    await openDay(page, 2, GUEST);
+    await expect(page.getByTestId('teeTimeOption').first()).toBeVisible();
+    await expect(strip(page)).toHaveCount(0);
+  });
+
   test('a pull to refresh empties the strip until the new search; a day without tournaments shows none', async ({
     page,
     sandbox,
@@ -206,6 +239,13 @@ test.describe('tournaments, as the guest two days ahead', () => {
 
 test.describe('lottery days on course 31, as the guest', () => {
   const widget = (page: Page) => page.getByTestId('lotteryWidget');
+
+  test('a failed lotteries fetch leaves the tee times of the lottery day', async ({ page, sandbox }) => {
+    await sandbox.fail({ method: 'GET', path: '/private_api/clubs/12/lotteries', status: 500, count: 5 });
+    await openDay(page, 4, GUEST);
+    await expect(page.getByTestId('teeTimeOption').first()).toBeVisible();
+    await expect(widget(page)).toHaveCount(0);
+  });
 
   test('open and allowed: the card with Continue', async ({ page, sandbox: _ }, testInfo) => {
     await openDay(page, 4, GUEST);

@@ -3,6 +3,7 @@ import { GUEST } from './support/in-app';
 import type { SandboxControl } from './support/sandbox-control';
 import { shot } from './support/screens';
 import { closeAlert, expectSignedIn, openSignedOut, submitLogin } from './support/sign-in';
+import { scrollUntilDrawn } from './support/virtual-lists';
 import type { Page } from '@playwright/test';
 
 const SEARCH_PATH = '/marketplace/clubs/12/teetimes';
@@ -46,6 +47,9 @@ function tomorrowOn31(start: string): number {
 const results = (page: Page) => page.getByTestId('teeTimeSelectorSection');
 const cells = (page: Page) => results(page).getByTestId('teeTimeOption');
 const cellAt = (page: Page, time: string) => cells(page).filter({ hasText: new RegExp(`^\\s*${time}`) });
+/** The cell, scrolled into view: the list draws only the rows in view. */
+const revealed = (page: Page, time: string) =>
+  scrollUntilDrawn(page.getByTestId('teetimeGridView'), cellAt(page, time));
 const teesheetNote = (page: Page) => page.getByTestId('teesheetNote');
 
 async function openResults(page: Page, user = GUEST) {
@@ -56,9 +60,18 @@ async function openResults(page: Page, user = GUEST) {
   await expect(page).toHaveURL(/teetime\/search$/);
 }
 
+/** Signs in, then slows the next answers on `path` before tapping Book. */
+async function openResultsSlowly(page: Page, sandbox: SandboxControl, path: string) {
+  await openSignedOut(page);
+  await submitLogin(page, GUEST.email, GUEST.password);
+  await expectSignedIn(page);
+  await sandbox.fail({ method: 'GET', path, delay_ms: 2500, count: 3 });
+  await page.getByTestId('bookingButton').click();
+}
+
 /** Taps a cell as a finger does: down and up without moving. */
 async function tap(page: Page, time: string) {
-  await cellAt(page, time).click();
+  await (await revealed(page, time)).click();
 }
 
 test.describe('the tee-time results, as the guest', () => {
@@ -77,12 +90,12 @@ test.describe('the tee-time results, as the guest', () => {
     await expect(eight.getByTestId('teeTimePrice')).toHaveText('€65.00');
     await expect(eight).toContainText('/ non member');
     await expect(eight.getByTestId('iconDeal')).toBeVisible();
-    await expect(cellAt(page, '10:10\\sAM').getByTestId('iconDeal')).toHaveCount(0);
     // The full 7:10 and the restricted 7:40 cannot be booked, so the results do not offer them.
     await expect(cellAt(page, '7:00\\sAM')).toHaveCount(1);
     await expect(cellAt(page, '7:10\\sAM')).toHaveCount(0);
     await expect(cellAt(page, '7:40\\sAM')).toHaveCount(0);
     await shot(page, testInfo, 'teetime-results');
+    await expect((await revealed(page, '10:10\\sAM')).getByTestId('iconDeal')).toHaveCount(0);
 
     await news.click();
     await expect(page.locator('ion-alert')).toContainText('Welcome to Alder Run.');
@@ -149,6 +162,7 @@ test.describe('the tee-time results, as the guest', () => {
   test('a tee time another golfer holds is not offered, and a refused hold is told', async ({ page, sandbox }) => {
     await sandbox.post('holds', { teetime_id: tomorrowOn31('10:20') });
     await openResults(page);
+    await expect(await revealed(page, '10:30\\sAM')).toHaveCount(1);
     await expect(cellAt(page, '10:10\\sAM')).toHaveCount(1);
     await expect(cellAt(page, '10:20\\sAM')).toHaveCount(0);
 
@@ -162,7 +176,8 @@ test.describe('the tee-time results, as the guest', () => {
     const alert = page.getByTestId('teetimeHoldErrorAlert');
     await expect(alert).toContainText('Somebody was quicker.');
     await closeAlert(alert);
-    await expect(cellAt(page, '10:30\\sAM')).not.toHaveClass(/selected/);
+    // The list searched again and starts from the top.
+    await expect(await revealed(page, '10:30\\sAM')).not.toHaveClass(/selected/);
     await expect(cells(page).first()).toBeVisible();
   });
 
@@ -170,7 +185,7 @@ test.describe('the tee-time results, as the guest', () => {
     await sandbox.post('club-settings', { club_id: 12, settings: { teetime_freezing_enabled: 'false' } });
     await sandbox.post('holds', { teetime_id: tomorrowOn31('10:20') });
     await openResults(page);
-    await expect(cellAt(page, '10:20\\sAM')).toHaveCount(1);
+    await expect(await revealed(page, '10:20\\sAM')).toHaveCount(1);
     await tap(page, '10:00\\sAM');
     await expect(cellAt(page, '10:00\\sAM')).toHaveClass(/selected/);
     expect(await calls(sandbox, /freeze$/)).toEqual([]);
@@ -181,6 +196,7 @@ test.describe('the states of the search page', () => {
   const placeholder = (page: Page) => page.getByTestId('appPlaceholder');
   const cases: [string, string, number, string][] = [
     ['the club fails', '/private_api/clubs/12', 500, 'This club is not properly configured'],
+    ['the club is gone (520, no error kept)', '/private_api/clubs/12', 520, 'The selected club is no longer available'],
     ['no bookable course', '/private_api/clubs/12/courses', 200, 'No course available'],
     ['a day without tee times', SEARCH_PATH, 200, 'No tee time found'],
     ['the search fails', SEARCH_PATH, 500, 'An error has occurred. Please try again.'],
@@ -194,6 +210,19 @@ test.describe('the states of the search page', () => {
         await sandbox.fail({ method: 'GET', path: '/private_api/courses/31', status: 404 });
       await openResults(page);
       await expect(placeholder(page)).toContainText(shown);
+    });
+  }
+
+  const slow: [string, string, string][] = [
+    ['club', '/private_api/clubs/12', 'teetimeSearchLoading'],
+    ['search', SEARCH_PATH, 'teetimeListLoader'],
+  ];
+  for (const [name, path, spinner] of slow) {
+    test(`a slow ${name}: its spinner, then the tee times`, async ({ page, sandbox }) => {
+      await openResultsSlowly(page, sandbox, path);
+      await expect(page.getByTestId(spinner)).toBeVisible();
+      await expect(cells(page).first()).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId(spinner)).toHaveCount(0);
     });
   }
 
@@ -219,6 +248,43 @@ test.describe('in company 77’s build, as its member', () => {
       localStorage.setItem('alderrun.settings.custom-organization-id', '77');
       localStorage.setItem('alderrun.settings.custom-is-management-company', 'true');
     });
+  });
+  const GROUP = { email: 'group@alderrun.test', password: 'alderrun-sandbox' };
+  const clubCard = (page: Page) => page.getByTestId('teetimeSearchActionBar').locator('club-card');
+  const storeHomeClub = (page: Page, clubId: number) =>
+    page.addInitScript((id) => localStorage.setItem('alderrun.settings.home-club-id', id), String(clubId));
+
+  test('no home club: the club search, whose Back leaves the page', async ({ page, sandbox }) => {
+    await openResults(page, GROUP);
+    await expect(page.locator('club-search')).toBeVisible();
+    await page
+      .getByTestId('teetimeSearchActionBar')
+      .getByTestId(/^(cancelButton|backButton)$/)
+      .click();
+    await expect(page.getByTestId('bookingButton')).toBeVisible();
+    await expect(page).not.toHaveURL(/teetime\/search/);
+    expect(await calls(sandbox, /^\/marketplace\/clubs\/\d+\/teetimes$/)).toEqual([]);
+  });
+
+  test('home club 14 stored: it loads at once, without the club search', async ({ page, sandbox }) => {
+    await storeHomeClub(page, 14);
+    await openResults(page, GROUP);
+    await expect(clubCard(page)).toContainText('Glencullen Links');
+    await expect(cells(page).first()).toBeVisible();
+    await expect(page.locator('club-search')).toHaveCount(0);
+    expect(await calls(sandbox, /^\/marketplace\/clubs\/14\/teetimes$/)).not.toEqual([]);
+  });
+
+  test('home club 15, unpublished: "Online Booking not available", no criteria, no search', async ({
+    page,
+    sandbox,
+  }) => {
+    await storeHomeClub(page, 15);
+    await openResults(page, GROUP);
+    await expect(page.getByTestId('appPlaceholder')).toContainText('Online Booking not available');
+    await expect(page.getByTestId('teetimeSearchClubHeader')).toHaveCount(0);
+    await expect(page.locator('club-search')).toHaveCount(0);
+    expect(await calls(sandbox, /^\/marketplace\/clubs\/\d+\/teetimes$/)).toEqual([]);
   });
 
   test('no home club opens the club search; Glencullen Links picked shows its tee times', async ({ page, sandbox }) => {

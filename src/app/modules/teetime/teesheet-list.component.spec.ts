@@ -11,12 +11,7 @@ import { AffiliationType, Club, Teetime, User } from '@lib/api';
 import { setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
 import { model } from '@testing/store-testing';
 
-import {
-  BWTeesheetListComponent,
-  shortcutLabel,
-  TEESHEET_LOADER_BACK_DELAY,
-  TEESHEET_REFRESH_STOP_DELAY,
-} from './teesheet-list.component';
+import { BWTeesheetListComponent, shortcutLabel, TEESHEET_REFRESH_DELAYS } from './teesheet-list.component';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -66,6 +61,9 @@ describe('bw-teesheet-list', () => {
     fixture.componentInstance.select.subscribe((chosen) => selected.push(chosen.id));
     await fixture.whenStable();
     const element: HTMLElement = fixture.nativeElement;
+    // jsdom lays nothing out: the sheet is given a phone's height, so that the rows in view are drawn.
+    const content = element.querySelector('ion-content') as HTMLIonContentElement;
+    Object.defineProperty(await content.getScrollElement(), 'clientHeight', { value: 700 });
     const texts = (testId: string) =>
       [...element.querySelectorAll(`[data-testid="${testId}"]`)].map((shown) => shown.textContent?.trim());
     return { fixture, texts, selected };
@@ -115,11 +113,11 @@ describe('bw-teesheet-list', () => {
     list.refreshList(refresher);
     expect(list.globalLoaderEnabled()).toBe(false);
     TestBed.inject(RefreshService).triggerRefreshComplete();
-    vi.advanceTimersByTime(TEESHEET_REFRESH_STOP_DELAY - 1);
+    vi.advanceTimersByTime(TEESHEET_REFRESH_DELAYS.stop - 1);
     expect(refresher.complete).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(refresher.complete).toHaveBeenCalled();
-    vi.advanceTimersByTime(TEESHEET_LOADER_BACK_DELAY - 1);
+    vi.advanceTimersByTime(TEESHEET_REFRESH_DELAYS.loaderBack - 1);
     expect(list.globalLoaderEnabled()).toBe(false);
     vi.advanceTimersByTime(1);
     expect(list.globalLoaderEnabled()).toBe(true);

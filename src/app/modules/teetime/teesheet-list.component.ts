@@ -1,66 +1,55 @@
-import {
-  booleanAttribute,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  ElementRef,
-  inject,
-  input,
-  OnInit,
-  output,
-  signal,
-  viewChildren,
-} from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
 import { AnalyticsConstant } from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
-import { TeetimesHelper } from '@app/helpers/teetimes.helper';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
-import { RefreshMessageConstant, RefreshService } from '@app/shared/services/refresh.service';
+import { IonContentScrollHostDirective, VirtualLine, VirtualLinesDirective } from '@app/shared/virtual-scroll';
 import {
   getAffiliationTypesEntities,
   getAffiliationTypesForClub,
 } from '@app/store/affiliation-types/affiliation-types.selectors';
 import { getBookingWidgetClub } from '@app/store/booking-widget/booking-widget.selectors';
 import { EffectsHelper } from '@app/store/effects/effects.helper';
-import { getTeetimesError } from '@app/store/teetimes/teetimes.selectors';
+import { getRoundCountsOnTeetimes } from '@app/store/reservations/reservations.selectors';
 import { Teetime, User } from '@lib/api';
 
 import { mayBookOnline } from './teesheet-permission';
-import { BWTeesheetTeetimeOptionComponent } from './teesheet-teetime-option.component';
+import { SLOTS } from './teesheet-slots';
+import { BWTeesheetTeetimeOptionComponent, teesheetRowHeight } from './teesheet-teetime-option.component';
+import { RefreshDelays, TeetimeListBase } from './teetime-list-base';
 import { TeetimeSelectionService } from './teetime-selection.service';
 
-/** Milliseconds from lifting the finger to the selection. */
-const SELECT_DELAY = 10;
 /** Milliseconds after a refresh completes before the pull spinner stops, then before the big loader may show again. */
-export const TEESHEET_REFRESH_STOP_DELAY = 3000;
-export const TEESHEET_LOADER_BACK_DELAY = 500;
+export const TEESHEET_REFRESH_DELAYS: RefreshDelays = { stop: 3000, loaderBack: 500 };
 /** Milliseconds of the animated scroll to an hour. */
 const SHORTCUT_SCROLL = 300;
+/** Height in pixels of an hour heading. */
+const HEADING_HEIGHT = 38;
 const SEARCH_URL = `/${RoutesConstant.TEETIME_SEARCH}`;
 
-interface HourGroup {
-  label: string;
-  teetimes: Teetime[];
+/** A drawn line of the tee sheet: an hour heading, or a tee time's row. */
+interface SheetLine extends VirtualLine {
+  label?: string;
+  teetime?: Teetime;
 }
 
 /** An hour label up to its first ":" ("7:00 AM" reads "7"). */
 export const shortcutLabel = (label: string) => label.split(':')[0];
 
 /**
- * The members' tee sheet: one row per tee time with its players, grouped by hour with shortcuts down the side, the
- * same rules and holds as the public list, or the reason the member may not book online.
+ * The members' tee sheet: one row per tee time with its players, grouped by hour with shortcuts down the side and
+ * drawn as they scroll into view, the same rules and holds as the public list, or the reason the member may not
+ * book online.
  */
 @Component({
   selector: 'bw-teesheet-list',
@@ -69,6 +58,9 @@ export const shortcutLabel = (label: string) => label.split(':')[0];
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
+    CdkVirtualScrollViewport,
+    IonContentScrollHostDirective,
+    VirtualLinesDirective,
     AppPlaceholderComponent,
     BWTeesheetTeetimeOptionComponent,
     TranslatePipe,
@@ -76,6 +68,7 @@ export const shortcutLabel = (label: string) => label.split(':')[0];
   providers: [TeetimeSelectionService],
   template: `<ion-content
       #content
+      appVirtualScrollHost
       class="sheet"
       data-testid="teesheetListView"
       [scrollEvents]="true"
@@ -90,23 +83,28 @@ export const shortcutLabel = (label: string) => label.split(':')[0];
         }
       } @else if (searchError(); as error) {
         <app-placeholder icon="icon-clock" [title]="'ERRORS.DEFAULT' | translate" [message]="error.messages" />
-      } @else if (groups().length && isMemberAllowedToBookOnline()) {
-        @for (group of groups(); track group.label) {
-          <h3 #hour class="hour" data-testid="teesheetHour" [attr.data-hour]="group.label">{{ group.label }}</h3>
-          @for (teetime of group.teetimes; track teetime.id) {
-            <bw-teesheet-teetime-option
-              class="teetime"
-              [teetime]="teetime"
-              [showDeparture]="teetime.showsDeparture && displayTurnTeetime()"
-              [memberAffiliationTypeIds]="memberAffiliationTypeIds()"
-              role="button"
-              tabindex="0"
-              (pointerdown)="selectable = true"
-              (pointerup)="release(teetime)"
-              (keyup.enter)="onTeetimeSelect(teetime)"
-            />
+      } @else if (lines().length && isMemberAllowedToBookOnline()) {
+        <cdk-virtual-scroll-viewport #drawn="virtualLines" [virtualLines]="lines()">
+          @for (line of drawn.drawnLines(); track line.key) {
+            <div class="line" [style.height.px]="line.size">
+              @if (line.teetime; as teetime) {
+                <bw-teesheet-teetime-option
+                  class="teetime"
+                  [teetime]="teetime"
+                  [showDeparture]="teetime.showsDeparture && displayTurnTeetime()"
+                  [memberAffiliationTypeIds]="memberAffiliationTypeIds()"
+                  role="button"
+                  tabindex="0"
+                  (pointerdown)="selectable = true"
+                  (pointerup)="release(teetime)"
+                  (keyup.enter)="onTeetimeSelect(teetime)"
+                />
+              } @else {
+                <h3 class="hour" data-testid="teesheetHour" [attr.data-hour]="line.label">{{ line.label }}</h3>
+              }
+            </div>
           }
-        }
+        </cdk-virtual-scroll-viewport>
       } @else {
         <app-placeholder
           icon="icon-clock"
@@ -141,13 +139,21 @@ export const shortcutLabel = (label: string) => label.split(':')[0];
       place-items: center;
       padding: 40px 0;
     }
+    .line {
+      display: flex;
+      flex-direction: column;
+      justify-content: flex-end;
+      overflow: hidden;
+    }
     .hour {
-      margin: 12px 10px 4px;
+      margin: 0 10px 4px;
       font-size: 14px;
       font-weight: 700;
       text-transform: uppercase;
     }
     .teetime {
+      flex: 1;
+      min-height: 0;
       margin: 0 5px 5px 10px;
     }
     .shortcuts {
@@ -169,20 +175,12 @@ export const shortcutLabel = (label: string) => label.split(':')[0];
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BWTeesheetListComponent implements OnInit {
-  private readonly store = inject(Store);
-  private readonly refresh = inject(RefreshService);
+export class BWTeesheetListComponent extends TeetimeListBase {
   private readonly translate = inject(TranslateService);
-  private readonly selection = inject(TeetimeSelectionService);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly teetimes = input<readonly Teetime[] | null | undefined>([]);
-  readonly displayTurnTeetime = input(false, { transform: booleanAttribute });
-  readonly isLoading = input(false, { transform: booleanAttribute });
   readonly user = input<User | null | undefined>();
-  // eslint-disable-next-line @angular-eslint/no-output-native -- the name the lists' hosts bind to
-  readonly select = output<Teetime>();
 
+  protected readonly refreshDelays = TEESHEET_REFRESH_DELAYS;
   private readonly club = EffectsHelper.snapshot(this.store, getBookingWidgetClub);
   private readonly categories = this.store.selectSignal(getAffiliationTypesEntities);
   private readonly clubCategories = this.store.selectSignal(getAffiliationTypesForClub(this.club?.id));
@@ -196,55 +194,42 @@ export class BWTeesheetListComponent implements OnInit {
       .map((category) => category.id),
   );
 
-  private readonly headings = viewChildren<ElementRef<HTMLElement>>('hour');
-  protected readonly globalLoaderEnabled = signal(true);
-  protected selectable = true;
-  private refresher: IonRefresher | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  private readonly error = this.store.selectSignal(getTeetimesError);
-  /** A failed search, until the next one; a hold's own failure is told in its alert instead. */
-  protected readonly searchError = computed(() => (this.selection.isHolding() ? null : this.error()));
-
-  protected readonly groups = computed<HourGroup[]>(() =>
-    [...TeetimesHelper.groupByHour(this.selection.visible(this.teetimes() ?? []))].map(([label, teetimes]) => ({
-      label,
-      teetimes,
-    })),
-  );
+  private readonly roundCounts = this.store.selectSignal(getRoundCountsOnTeetimes);
+  protected readonly lines = computed<SheetLine[]>(() => {
+    const counts = this.roundCounts();
+    return this.groups().flatMap(({ label, teetimes }) => [
+      { key: `hour ${label}`, size: HEADING_HEIGHT, label },
+      ...teetimes.map((teetime) => ({
+        key: String(teetime.id),
+        size: teesheetRowHeight(Math.max(SLOTS, counts[String(teetime.id)] ?? 0)),
+        teetime,
+      })),
+    ]);
+  });
+  /** The rows' virtual lines, absent while the loader or a placeholder shows. */
+  private readonly drawnLines = viewChild(VirtualLinesDirective);
 
   constructor() {
+    super();
     const router = inject(Router);
     router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd && router.url === SEARCH_URL),
         takeUntilDestroyed(),
       )
-      .subscribe(() => this.refresh.triggerRefresh());
-    this.refresh
-      .getMessage()
-      .pipe(
-        filter((message) => message === RefreshMessageConstant.COMPLETE),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => this.refreshCompleted());
-    this.destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
+      .subscribe(() => this.triggerRefresh());
   }
 
-  ngOnInit(): void {
-    this.selection.start({
+  protected selectionOptions() {
+    return {
       capacityMessage: () => this.translate.instant('COMPONENTS.TEESHEET_LIST.AT_CAPACITY'),
       accepted: () =>
         AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.BOOKING_WIDGET_SELECTED_TEETIME, {
           club_id: AnalyticsHelper.id(this.club?.id),
           user_id: AnalyticsHelper.id(this.user()?.id),
         }),
-      handOn: (teetime) => this.select.emit(teetime),
-    });
-  }
-
-  onTeetimeSelect(teetime: Teetime | null | undefined): void {
-    this.selection.select(teetime);
+      resetErrorAfterAlerts: true,
+    };
   }
 
   protected formatShortcutLabel(label: string): string {
@@ -253,36 +238,9 @@ export class BWTeesheetListComponent implements OnInit {
 
   /** Brings the hour's heading to where the first heading stands; nothing while no heading is drawn. */
   protected scrollTo(label: string, content: IonContent): void {
-    const headings = this.headings().map((heading) => heading.nativeElement);
-    const target = headings.find((heading) => heading.dataset['hour'] === label);
-    if (!target) return;
-    void content.scrollToPoint(0, target.offsetTop - headings[0].offsetTop, SHORTCUT_SCROLL);
-  }
-
-  /** A finger lifted without scrolling since it touched the row selects it. */
-  protected release(teetime: Teetime): void {
-    if (!this.selectable) return;
-    this.later(SELECT_DELAY, () => this.onTeetimeSelect(teetime));
-  }
-
-  protected refreshList(refresher: IonRefresher): void {
-    this.globalLoaderEnabled.set(false);
-    this.refresher = refresher;
-    this.refresh.triggerRefresh();
-  }
-
-  private refreshCompleted(): void {
-    this.later(TEESHEET_REFRESH_STOP_DELAY, () => {
-      void this.refresher?.complete();
-      this.later(TEESHEET_LOADER_BACK_DELAY, () => this.globalLoaderEnabled.set(true));
-    });
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    const drawn = this.drawnLines();
+    const index = this.lines().findIndex((line) => line.label === label && !line.teetime);
+    if (!drawn || index < 0) return;
+    void content.scrollToPoint(0, drawn.strategy.offsetOf(index), SHORTCUT_SCROLL);
   }
 }

@@ -1,7 +1,7 @@
 import { Reservation, Round, User } from '@lib/api';
 
 /** A tee time's players shown in four slots at least. */
-const SLOTS = 4;
+export const SLOTS = 4;
 
 export interface TeesheetPlayer {
   affiliationTypeId: number | undefined;

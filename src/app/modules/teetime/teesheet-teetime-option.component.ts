@@ -13,6 +13,16 @@ import { teesheetSlots } from './teesheet-slots';
 import { TeetimeOptionComponent } from './teetime-option.component';
 
 const NO_RESERVATIONS: readonly Reservation[] = [];
+/** Pixels of a player's line, between lines, above and below the players, of the borders and below the row. */
+const LINE = 22;
+const LINE_GAP = 4;
+const PLAYERS_PADDING = 6;
+const BORDERS = 2;
+const ROW_GAP = 5;
+
+/** The height of a row of `lines` players, its gap below included. */
+export const teesheetRowHeight = (lines: number) =>
+  lines * LINE + (lines - 1) * LINE_GAP + 2 * PLAYERS_PADDING + BORDERS + ROW_GAP;
 
 /** A tee-sheet row: the tee time, its players as booked so far in four slots at least, and an arrow when it is not bookable. */
 @Component({
@@ -55,6 +65,8 @@ const NO_RESERVATIONS: readonly Reservation[] = [];
       display: block;
     }
     .row {
+      box-sizing: border-box;
+      height: 100%;
       display: grid;
       grid-template-columns: 110px minmax(0, 1fr) auto;
       align-items: center;
@@ -63,7 +75,9 @@ const NO_RESERVATIONS: readonly Reservation[] = [];
     }
     .players {
       display: grid;
+      grid-auto-rows: 22px;
       row-gap: 4px;
+      align-items: center;
       padding: 6px 8px;
       font-size: 14px;
     }

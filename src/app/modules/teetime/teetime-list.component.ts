@@ -1,47 +1,37 @@
-import {
-  booleanAttribute,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  input,
-  OnInit,
-  output,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { booleanAttribute, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter } from 'rxjs';
+import { chunk } from 'lodash-es';
 
 import { TeetimesHelper } from '@app/helpers/teetimes.helper';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
-import { RefreshMessageConstant, RefreshService } from '@app/shared/services/refresh.service';
-import { getTeetimesError } from '@app/store/teetimes/teetimes.selectors';
+import { IonContentScrollHostDirective, VirtualLine, VirtualLinesDirective } from '@app/shared/virtual-scroll';
 import { Teetime } from '@lib/api';
 
+import { RefreshDelays, TeetimeListBase } from './teetime-list-base';
 import { TeetimeOptionComponent } from './teetime-option.component';
 import { TeetimeSelectionService } from './teetime-selection.service';
 
-/** Milliseconds from lifting the finger to the selection. */
-const SELECT_DELAY = 10;
-/** Milliseconds after a refresh completes before the pull spinner stops, then before the big loader may show again. */
-const REFRESH_STOP_DELAY = 2000;
-const LOADER_BACK_DELAY = 1000;
+/** Tee times to a row of cells. */
+const PER_ROW = 2;
+/** Heights in pixels of an hour heading and of a row of cells, extended (with prices) or compact. */
+const HEADING_HEIGHT = 34;
+const EXTENDED_ROW_HEIGHT = 82;
+const COMPACT_ROW_HEIGHT = 58;
 
-interface HourGroup {
-  label: string;
-  teetimes: Teetime[];
+/** A drawn line of the list: an hour heading, or a row of cells. */
+interface ListLine extends VirtualLine {
+  label?: string;
+  teetimes?: Teetime[];
 }
 
 /**
- * The public tee-time list: the tee times by hour, two cells to a row, pull to refresh, and the rules (and the hold
- * step) a tapped tee time passes before it is emitted.
+ * The public tee-time list: the tee times by hour, two cells to a row, drawn as they scroll into view, pull to
+ * refresh, and the rules (and the hold step) a tapped tee time passes before it is emitted.
  */
 @Component({
   selector: 'teetime-list',
@@ -50,12 +40,16 @@ interface HourGroup {
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
+    CdkVirtualScrollViewport,
+    IonContentScrollHostDirective,
+    VirtualLinesDirective,
     AppPlaceholderComponent,
     TeetimeOptionComponent,
     TranslatePipe,
   ],
   providers: [TeetimeSelectionService],
   template: `<ion-content
+    appVirtualScrollHost
     class="grid-view"
     data-testid="teetimeGridView"
     [scrollEvents]="true"
@@ -70,26 +64,31 @@ interface HourGroup {
       }
     } @else if (searchError(); as error) {
       <app-placeholder icon="icon-clock" [title]="'ERRORS.DEFAULT' | translate" [message]="error.messages" />
-    } @else if (groups().length) {
-      @for (group of groups(); track group.label) {
-        <h3 class="hour" data-testid="teetimeHour">{{ group.label }}</h3>
-        <div class="cells">
-          @for (teetime of group.teetimes; track teetime.id) {
-            <teetime-option
-              class="cell"
-              [teetime]="teetime"
-              [showDeparture]="teetime.showsDeparture && displayTurnTeetime()"
-              [selected]="teetime.id === selectedTeetimeId()"
-              [extended]="extended()"
-              role="button"
-              tabindex="0"
-              (pointerdown)="selectable = true"
-              (pointerup)="release(teetime)"
-              (keyup.enter)="selection.select(teetime)"
-            />
-          }
-        </div>
-      }
+    } @else if (lines().length) {
+      <cdk-virtual-scroll-viewport #drawn="virtualLines" [virtualLines]="lines()">
+        @for (line of drawn.drawnLines(); track line.key) {
+          <div class="line" [style.height.px]="line.size">
+            @if (line.label) {
+              <h3 class="hour" data-testid="teetimeHour">{{ line.label }}</h3>
+            } @else {
+              @for (teetime of line.teetimes; track teetime.id) {
+                <teetime-option
+                  class="cell"
+                  [teetime]="teetime"
+                  [showDeparture]="teetime.showsDeparture && displayTurnTeetime()"
+                  [selected]="teetime.id === selectedTeetimeId()"
+                  [extended]="extended()"
+                  role="button"
+                  tabindex="0"
+                  (pointerdown)="selectable = true"
+                  (pointerup)="release(teetime)"
+                  (keyup.enter)="onTeetimeSelect(teetime)"
+                />
+              }
+            }
+          </div>
+        }
+      </cdk-virtual-scroll-viewport>
     } @else {
       <app-placeholder
         icon="icon-clock"
@@ -111,17 +110,18 @@ interface HourGroup {
       place-items: center;
       padding: 40px 0;
     }
+    .line {
+      display: flex;
+      align-items: flex-start;
+      overflow: hidden;
+    }
     .hour {
-      margin: 12px 5px 2px;
+      align-self: flex-end;
+      margin: 0 5px 2px;
       font-size: 14px;
       font-weight: 700;
       text-transform: uppercase;
       text-align: left;
-    }
-    .cells {
-      display: flex;
-      flex-wrap: wrap;
-      justify-content: flex-start;
     }
     .cell {
       width: calc(47% - 10px);
@@ -130,80 +130,30 @@ interface HourGroup {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TeetimeListComponent implements OnInit {
-  private readonly store = inject(Store);
-  private readonly refresh = inject(RefreshService);
+export class TeetimeListComponent extends TeetimeListBase {
   private readonly translate = inject(TranslateService);
-  protected readonly selection = inject(TeetimeSelectionService);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly teetimes = input<readonly Teetime[] | null | undefined>();
   readonly selectedTeetimeId = input<number | null | undefined>();
-  readonly isLoading = input(false, { transform: booleanAttribute });
-  readonly displayTurnTeetime = input(false, { transform: booleanAttribute });
   readonly extended = input(false, { transform: booleanAttribute });
-  // eslint-disable-next-line @angular-eslint/no-output-native -- the name the lists' hosts bind to
-  readonly select = output<Teetime>();
 
-  protected readonly globalLoaderEnabled = signal(true);
-  protected selectable = true;
-  private refresher: IonRefresher | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  protected readonly refreshDelays: RefreshDelays = { stop: 2000, loaderBack: 1000 };
 
-  private readonly error = this.store.selectSignal(getTeetimesError);
-  /** A failed search, until the next one; a hold's own failure is told in its alert instead. */
-  protected readonly searchError = computed(() => (this.selection.isHolding() ? null : this.error()));
+  protected readonly lines = computed<ListLine[]>(() => {
+    const rowHeight = this.extended() ? EXTENDED_ROW_HEIGHT : COMPACT_ROW_HEIGHT;
+    return this.groups().flatMap(({ label, teetimes }) => [
+      { key: `hour ${label}`, size: HEADING_HEIGHT, label },
+      ...chunk(teetimes, PER_ROW).map((row) => ({
+        key: row.map((teetime) => teetime.id).join(' '),
+        size: rowHeight,
+        teetimes: row,
+      })),
+    ]);
+  });
 
-  protected readonly groups = computed<HourGroup[]>(() =>
-    [...TeetimesHelper.groupByHour(this.selection.visible(this.teetimes() ?? []))].map(([label, teetimes]) => ({
-      label,
-      teetimes,
-    })),
-  );
-
-  constructor() {
-    this.refresh
-      .getMessage()
-      .pipe(
-        filter((message) => message === RefreshMessageConstant.COMPLETE),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => this.refreshCompleted());
-    this.destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
-  }
-
-  ngOnInit(): void {
-    this.selection.start({
-      capacityMessage: (teetime) =>
+  protected selectionOptions() {
+    return {
+      capacityMessage: (teetime: Teetime) =>
         this.translate.instant('PAGES.TEETIME_RESULTS.AT_CAPACITY', { time: TeetimesHelper.startLabel(teetime) }),
-      handOn: (teetime) => this.select.emit(teetime),
-    });
-  }
-
-  /** A finger lifted without scrolling since it touched the cell selects it. */
-  protected release(teetime: Teetime): void {
-    if (!this.selectable) return;
-    this.later(SELECT_DELAY, () => this.selection.select(teetime));
-  }
-
-  protected refreshList(refresher: IonRefresher): void {
-    this.globalLoaderEnabled.set(false);
-    this.refresher = refresher;
-    this.refresh.triggerRefresh();
-  }
-
-  private refreshCompleted(): void {
-    this.later(REFRESH_STOP_DELAY, () => {
-      void this.refresher?.complete();
-      this.later(LOADER_BACK_DELAY, () => this.globalLoaderEnabled.set(true));
-    });
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    };
   }
 }

@@ -11,7 +11,7 @@ import { Club, Teetime, User } from '@lib/api';
 import { PageTestBed, setUpPageTesting, tearDownPageTesting } from '../../../testing/page-testing';
 import { model } from '../../../testing/store-testing';
 
-import { TeetimeSelectionService } from './teetime-selection.service';
+import { TeetimeSelectionOptions, TeetimeSelectionService } from './teetime-selection.service';
 
 const USER = 101;
 const teetime = (id: number, fields: Partial<Teetime> = {}) =>
@@ -37,6 +37,10 @@ describe('TeetimeSelectionService', () => {
   afterEach(() => tearDownPageTesting());
 
   function start(holds: string, ...before: Action[]) {
+    return startWith({}, holds, ...before);
+  }
+
+  function startWith(options: Partial<TeetimeSelectionOptions>, holds: string, ...before: Action[]) {
     const store = TestBed.inject(Store);
     [
       new UpsertUserAction(model(User, { id: USER })),
@@ -45,7 +49,7 @@ describe('TeetimeSelectionService', () => {
       ...before,
     ].forEach((action) => store.dispatch(action));
     const selection = TestBed.inject(TeetimeSelectionService);
-    selection.start({ capacityMessage: (t) => `Full at ${t.startTime}`, handOn: (t) => handedOn.push(t) });
+    selection.start({ capacityMessage: (t) => `Full at ${t.startTime}`, handOn: (t) => handedOn.push(t), ...options });
     vi.mocked(store.dispatch).mockClear();
     return { selection, store };
   }
@@ -81,6 +85,24 @@ describe('TeetimeSelectionService', () => {
       expect(handedOn.map((t) => t.id)).toEqual([7]);
       expect(messages()).toEqual(['Members only']);
     });
+  });
+
+  it.each([
+    ['asked for', true, 3],
+    ['not asked for', false, 0],
+  ])('the error reset after each rule’s alert, %s', async (_case, resetErrorAfterAlerts, resets) => {
+    const { selection } = startWith({ resetErrorAfterAlerts }, 'false');
+    [null, teetime(1, { outOfCapacity: true }), teetime(2, { restrictions: ['X'] })].forEach((t) =>
+      selection.select(t),
+    );
+    await flush();
+    expect(bed.types().filter((type) => type === 'teetimes.error.reset')).toEqual([]);
+    // The alerts come one after the other.
+    for (let shown = 0; shown < 3; shown++) {
+      bed.alerts.shown[shown].dismiss();
+      await flush();
+    }
+    expect(bed.types().filter((type) => type === 'teetimes.error.reset')).toHaveLength(resets);
   });
 
   describe('the hold filter', () => {

@@ -25,6 +25,8 @@ export interface TeetimeSelectionOptions {
   accepted?: (teetime: Teetime) => void;
   /** A tee time that may be booked: passed the rules and, with holds on, held for the user. */
   handOn: (teetime: Teetime) => void;
+  /** The tee-times error is reset once a rule's alert (no tee time, full, restricted) is closed. */
+  resetErrorAfterAlerts?: boolean;
 }
 
 /**
@@ -69,13 +71,11 @@ export class TeetimeSelectionService {
 
   /** The first rule that applies wins. */
   select(teetime: Teetime | null | undefined): void {
-    if (!teetime) return void this.alert(this.translate.instant('ERRORS.DEFAULT'), 'teetimeMissingAlert');
+    if (!teetime) return this.refuse(this.translate.instant('ERRORS.DEFAULT'), 'teetimeMissingAlert');
     if (teetime.outOfCapacity && teetime.id !== this.originalTeetimeId) {
-      return void this.alert(this.options.capacityMessage(teetime), 'teetimeCapacityAlert');
+      return this.refuse(this.options.capacityMessage(teetime), 'teetimeCapacityAlert');
     }
-    if (teetime.hasRestrictions) {
-      return void this.alert(uniq(teetime.restrictions).join('\n'), 'teetimeRestrictionsAlert');
-    }
+    if (teetime.hasRestrictions) return this.refuse(uniq(teetime.restrictions).join('\n'), 'teetimeRestrictionsAlert');
     this.options.accepted?.(teetime);
     if (this.holdsEnabled) this.hold(teetime);
     else this.options.handOn(teetime);
@@ -136,6 +136,13 @@ export class TeetimeSelectionService {
 
   private ownHold(hold: TeeTimeFreezeCookie): boolean {
     return hold.userId === this.userId;
+  }
+
+  /** A rule's alert, and the error's reset after it when the list asks for one. */
+  private refuse(message: string, testId: string): void {
+    void this.alert(message, testId).then(() => {
+      if (this.options.resetErrorAfterAlerts) this.store.dispatch(new TeetimesActions.ResetErrorAction());
+    });
   }
 
   private alert(message: string, testId: string): Promise<unknown> {

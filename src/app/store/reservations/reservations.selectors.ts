@@ -41,6 +41,15 @@ export const getReservationsOnTeetime = (teetimeId: number | string) =>
     ),
   );
 
+/** The players booked on each tee time, by tee-time id as text. */
+export const getRoundCountsOnTeetimes = createSelector(getReservations, (reservations) => {
+  const counts: Record<string, number> = {};
+  for (const { teetimeId, rounds } of reservations) {
+    if (teetimeId != null) counts[String(teetimeId)] = (counts[String(teetimeId)] ?? 0) + rounds.length;
+  }
+  return counts;
+});
+
 /** Null while the reservation or any tee time is missing; absent when its own tee time is not loaded. */
 export const getReservationTeetime = (id: number | string) =>
   createSelector(getReservation(id), getTeetimesEntities, (reservation, teetimes): Teetime | null | undefined => {

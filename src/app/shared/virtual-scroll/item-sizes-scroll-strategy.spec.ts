@@ -1,0 +1,60 @@
+import type { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+
+import { ItemSizesScrollStrategy } from './item-sizes-scroll-strategy';
+
+/** A viewport of `height` pixels scrolled to `top`, recording what the strategy sets. */
+function fakeViewport(count: number, height: number) {
+  const state = { top: 0, total: 0, offset: 0, range: { start: 0, end: 0 } };
+  const viewport = {
+    getDataLength: () => count,
+    getViewportSize: () => height,
+    measureScrollOffset: () => state.top,
+    getRenderedRange: () => state.range,
+    setTotalContentSize: (size: number) => (state.total = size),
+    setRenderedRange: (range: { start: number; end: number }) => (state.range = range),
+    setRenderedContentOffset: (offset: number) => (state.offset = offset),
+    scrollToOffset: (offset: number) => (state.top = offset),
+  };
+  return { viewport: viewport as unknown as CdkVirtualScrollViewport, state };
+}
+
+describe('ItemSizesScrollStrategy', () => {
+  // A heading of 30 px, then rows of 100 px.
+  const sizes = [30, ...Array.from({ length: 20 }, () => 100)];
+  const attached = (top: number) => {
+    const strategy = new ItemSizesScrollStrategy(100, 300);
+    const fake = fakeViewport(sizes.length, 500);
+    fake.state.top = top;
+    strategy.setSizes(sizes);
+    strategy.attach(fake.viewport);
+    return { strategy, ...fake };
+  };
+
+  it.each([
+    ['at the top', 0, { start: 0, end: 9 }, 0],
+    ['half-way', 1030, { start: 8, end: 20 }, 730],
+    ['at the end', 1530, { start: 13, end: 21 }, 1230],
+  ])('draws the items in view and a buffer around them, %s', (_case, top, range, offset) => {
+    const { state } = attached(top);
+    expect(state.total).toBe(2030);
+    expect(state.range).toEqual(range);
+    expect(state.offset).toBe(offset);
+  });
+
+  it('keeps the drawn items while the buffer still covers the view, and draws again once it does not', () => {
+    const { strategy, state } = attached(0);
+    state.top = 150;
+    strategy.onContentScrolled();
+    expect(state.range).toEqual({ start: 0, end: 9 });
+    state.top = 400;
+    strategy.onContentScrolled();
+    expect(state.range).toEqual({ start: 1, end: 13 });
+  });
+
+  it('tells where an item starts, and scrolls to it', () => {
+    const { strategy, state } = attached(0);
+    expect([0, 1, 2, 99].map((index) => strategy.offsetOf(index))).toEqual([0, 30, 130, 2030]);
+    strategy.scrollToIndex(3, 'auto');
+    expect(state.top).toBe(230);
+  });
+});
