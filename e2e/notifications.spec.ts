@@ -163,6 +163,9 @@ test.describe('push registration and messages', () => {
       await banner.locator('.toast-content').click();
       await expect(page).toHaveURL(new RegExp(`/notifications/show/${sent.id}$`));
       await expect(page.getByTestId('notificationShowTitle')).toContainText('Greens open');
+      await page.goBack();
+      await expect(page.getByTestId('notificationWidget')).toBeVisible();
+      await expect(dot(page)).toBeHidden();
     } else {
       await expect(banner).toHaveCount(0);
     }
