@@ -101,7 +101,7 @@ test.describe('push registration and messages', () => {
       .toBeGreaterThanOrEqual(1);
   });
 
-  test('the bell lights, the list shows the first ten and a message opens with its sender', async ({
+  test('the bell lights, the list shows the messages and one opens with its sender', async ({
     page,
     sandbox,
   }, testInfo) => {
@@ -118,7 +118,7 @@ test.describe('push registration and messages', () => {
 
     await page.getByTestId('notificationWidget').click();
     const rows = page.getByTestId('notificationShowLink');
-    await expect(rows).toHaveCount(10);
+    await expect(rows.nth(9)).toBeVisible();
     await expect(rows.first()).toContainText('Course update');
     await expect(rows.first()).toContainText('Alder Run');
     await expectAccessible(page);
@@ -257,14 +257,18 @@ test.describe('the list and the detail of messages', () => {
   test('newest first, two pages of 15 rows in all, and no third request', async ({ page, sandbox }) => {
     await signIn(page);
     await openList(page);
-    await expect(rowsOf(page)).toHaveCount(10);
     await expect(rowsOf(page).nth(7)).toContainText('Course reopened');
     await expect(rowsOf(page).nth(8)).toContainText('Course closed');
+    // A screen the first ten rows do not fill (Android's here) gets the next page at once; others by scrolling.
     const content = page.locator('ion-content[data-testid="notificationIndex"]');
     const scrollToBottom = () =>
       content.evaluate((element) => (element as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom());
-    await scrollToBottom();
-    await expect(rowsOf(page)).toHaveCount(15);
+    await expect
+      .poll(async () => {
+        await scrollToBottom();
+        return rowsOf(page).count();
+      })
+      .toBe(15);
     await expect(rowsOf(page).last()).toContainText('Welcome back');
     await scrollToBottom();
     await page.waitForTimeout(500);
