@@ -11,6 +11,8 @@ const config: CapacitorConfig = {
     // Requests leave through the native HTTP stack on devices: the headers the API expects (cookie, referer) are
     // sent, and no CORS preflight precedes each call. The web build keeps the browser's fetch.
     CapacitorHttp: { enabled: true },
+    // A push received while the app is open: iOS shows it as the system would (Android gets the app's own banner).
+    FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
   },
 };
 

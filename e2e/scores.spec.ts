@@ -101,9 +101,14 @@ test.describe('the scores pages as the member', () => {
     await expect(page.getByTestId('scoreFormTitle')).toBeVisible();
     await page.getByTestId('scoreFormEquitableScoreInput').locator('input:not(.cloned-input)').fill('70');
     const from = await logSize(sandbox);
+    const history = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(HISTORY));
     await page.getByTestId('scoreFormTotalScoreSubmit').click();
     await expect(page.getByTestId('scoreIndexTitle')).toBeVisible();
+    // Today's round is the newest, so it heads the list; the header shows the factor the post gave.
     await expect(rows(page).first().getByTestId('scoresListItemEquitableScore')).toHaveText('70');
+    const entries = (await (await history).json()) as { value?: number | null }[];
+    const current = entries.find((entry) => entry.value != null)?.value;
+    await expect(page.getByTestId('handicapValue')).toHaveText(String(current));
     await expect
       .poll(async () => (await calls(sandbox, HISTORY, from)).length, { message: 'the history asked again' })
       .toBeGreaterThan(0);

@@ -66,8 +66,7 @@ export class CrashReportSettings {
   private static async iosDeviceId(): Promise<string> {
     if (!DeviceInfo.isNative) return '';
     try {
-      const { Device } = await import('@capacitor/device');
-      return (await Device.getId()).identifier;
+      return await DeviceInfo.deviceUuid();
     } catch {
       return '';
     }

@@ -20,6 +20,8 @@ export interface DeviceFacts {
   webViewVersion: string;
   /** The browser's user agent; empty in the native shell. */
   userAgent: string;
+  /** The device's own id (the vendor id on iOS); a browser's is made once and kept in its storage, read on demand. */
+  deviceUuid: string;
 }
 
 function browserFacts(): DeviceFacts {
@@ -35,6 +37,7 @@ function browserFacts(): DeviceFacts {
     isVirtual: false,
     webViewVersion: '',
     userAgent: typeof navigator === 'undefined' ? '' : navigator.userAgent,
+    deviceUuid: '',
   };
 }
 
@@ -48,7 +51,12 @@ export class DeviceInfo {
   static async hydrate(): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
     const [{ Device }, { App }] = await Promise.all([import('@capacitor/device'), import('@capacitor/app')]);
-    const [device, language, app] = await Promise.all([Device.getInfo(), Device.getLanguageTag(), App.getInfo()]);
+    const [device, language, app, id] = await Promise.all([
+      Device.getInfo(),
+      Device.getLanguageTag(),
+      App.getInfo(),
+      Device.getId(),
+    ]);
     DeviceInfo.facts = {
       runtime: device.platform,
       locale: language.value,
@@ -61,7 +69,17 @@ export class DeviceInfo {
       isVirtual: device.isVirtual,
       webViewVersion: device.webViewVersion,
       userAgent: '',
+      deviceUuid: id.identifier,
     };
+  }
+
+  /** The device's id: read with the other facts in the shell, in a browser on first use (off the first load). */
+  static async deviceUuid(): Promise<string> {
+    if (!DeviceInfo.facts.deviceUuid) {
+      const { Device } = await import('@capacitor/device');
+      DeviceInfo.facts = { ...DeviceInfo.facts, deviceUuid: (await Device.getId()).identifier };
+    }
+    return DeviceInfo.facts.deviceUuid;
   }
 
   static use(facts: Partial<DeviceFacts>): void {

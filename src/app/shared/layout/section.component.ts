@@ -32,8 +32,9 @@ import { ResponsiveLabelDirective } from '../directives/responsive-label.directi
       margin-bottom: 5px;
       padding: 0 15px;
     }
+    /* A page whose blocks carry their own padding lines the titles up with them through the inset. */
     .app-section-title.no-padded {
-      padding: 0;
+      padding: 0 var(--app-section-title-inset, 0);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -15,13 +15,12 @@ import * as MobileAppsActions from './mobile-apps.actions';
 /** Creations wait for a quiet half second: a burst of new tokens registers the last one. */
 export const CREATE_DEBOUNCE_MS = 500;
 
-/** What the platform keeps of the device beside its token; the browser's own id is kept in its storage. */
+/** What the platform keeps of the device beside its token. */
 async function deviceFields(): Promise<MobileAppBody> {
-  const { Device } = await import('@capacitor/device');
   return {
     operatingSystem: DeviceInfo.platform,
     organizationId: OrganizationConfig.organizationId,
-    deviceUuid: (await Device.getId()).identifier,
+    deviceUuid: await DeviceInfo.deviceUuid(),
     version: DeviceInfo.versionName,
   };
 }

@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  ElementRef,
+  inject,
+  Injector,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -75,6 +87,8 @@ export class NotificationIndexComponent extends AppPage {
   protected readonly showsPlaceholder = computed(
     () => !this.loading() && !this.error() && !this.notifications().length,
   );
+  private readonly infiniteScroll = viewChild.required(IonInfiniteScroll, { read: ElementRef });
+  private readonly injector = inject(Injector);
   private page = 1;
   private pendingScroll: HTMLIonInfiniteScrollElement | null = null;
 
@@ -84,6 +98,7 @@ export class NotificationIndexComponent extends AppPage {
       if (this.loading()) return;
       void this.pendingScroll?.complete();
       this.pendingScroll = null;
+      untracked(() => afterNextRender(() => void this.fillScreen(), { injector: this.injector }));
     });
   }
 
@@ -102,17 +117,34 @@ export class NotificationIndexComponent extends AppPage {
 
   protected loadMore(event: Event): void {
     const scroll = event.target as HTMLIonInfiniteScrollElement;
-    if (this.loading() || !hasPageAfter(this.notifications(), this.page)) {
+    if (!this.canLoadMore()) {
       void scroll.complete();
       return;
     }
     this.pendingScroll = scroll;
-    this.page += 1;
-    this.fetch();
+    this.nextPage();
   }
 
   protected open(message: PushNotification): void {
     this.pages.forward([RoutesConstant.NOTIFICATIONS_SHOW, message.id]);
+  }
+
+  /** After a failure only "Try again" asks, for the page that failed. */
+  private canLoadMore(): boolean {
+    return !this.loading() && !this.error() && hasPageAfter(this.notifications(), this.page);
+  }
+
+  private nextPage(): void {
+    this.page += 1;
+    this.fetch();
+  }
+
+  /** Rows that do not fill the screen give no scroll to load more with: the next page comes at once. */
+  private async fillScreen(): Promise<void> {
+    const content = (this.infiniteScroll().nativeElement as HTMLElement).closest('ion-content');
+    const scroller = await content?.getScrollElement?.();
+    if (!scroller?.clientHeight || scroller.scrollHeight > scroller.clientHeight || !this.canLoadMore()) return;
+    this.nextPage();
   }
 
   /** The page last asked for: again after a failure. */

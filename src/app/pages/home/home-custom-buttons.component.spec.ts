@@ -1,0 +1,96 @@
+import { TestBed } from '@angular/core/testing';
+import { provideStore, Store } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { OrganizationConfig } from '@app/config/organization-config';
+import { BrandedAppCustomizableButtonResource } from '@app/resources/branded-app-customizable-button.resource';
+import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { RecordingCrashReporter } from '@app/services/platform/recording-crash-reporter';
+import { PageNavigation } from '@app/services/page-navigation.service';
+import { reducers } from '@app/store';
+import * as SessionActions from '@app/store/session/session.actions';
+import { User } from '@lib/api';
+
+import { failure } from '../../../testing/effects-testing';
+import { settle } from '../../../testing/resource-testing';
+import { HomeCustomButtonsComponent } from './home-custom-buttons.component';
+import { HomeDealsNearbyComponent } from './home-deals-nearby.component';
+
+const BUTTON = { label: 'Order ahead', url: 'https://order.alderrun.test/menu', icon: 'food', type: 'x' };
+
+describe('the home page’s custom buttons', () => {
+  let get: ReturnType<typeof vi.fn>;
+  let crashes: RecordingCrashReporter;
+
+  beforeEach(() => {
+    get = vi.fn(async () => ({ brandedMobileAppButtons: [BUTTON, BUTTON] }));
+    crashes = new RecordingCrashReporter();
+    CrashReporter.use(crashes);
+    TestBed.configureTestingModule({
+      providers: [
+        provideStore(reducers),
+        provideTranslateService({ lang: 'en' }),
+        { provide: BrandedAppCustomizableButtonResource, useValue: { get } },
+      ],
+    });
+  });
+
+  /** The section with the given session users arriving, and the buttons it shows. */
+  async function render(...users: number[]) {
+    const fixture = TestBed.createComponent(HomeCustomButtonsComponent);
+    const store = TestBed.inject(Store);
+    for (const id of users) {
+      store.dispatch(new SessionActions.UpsertUserAction(Object.assign(new User(), { id })));
+      await settle();
+    }
+    await fixture.whenStable();
+    return () => (fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="customButton"]').length;
+  }
+
+  it('asks for the buttons of the organization on every session user', async () => {
+    const buttons = await render(101, 101);
+    expect(get.mock.calls).toEqual([[{ id: 12 }], [{ id: 12 }]]);
+    expect(buttons()).toBe(2);
+  });
+
+  it.each([17211, 4])('in the build of organization %i asks for none', async (id) => {
+    OrganizationConfig.customOrganizationId = id;
+    const buttons = await render(101);
+    expect(get).not.toHaveBeenCalled();
+    expect(buttons()).toBe(0);
+  });
+
+  it('an organization without buttons shows no section', async () => {
+    get.mockResolvedValueOnce({ brandedMobileAppButtons: [] });
+    const buttons = await render(101);
+    expect(buttons()).toBe(0);
+  });
+
+  it('a failed fetch keeps the buttons shown and is only reported', async () => {
+    const buttons = await render(101);
+    get.mockRejectedValueOnce(failure(500));
+    TestBed.inject(Store).dispatch(new SessionActions.UpsertUserAction(Object.assign(new User(), { id: 101 })));
+    await settle();
+    expect(buttons()).toBe(2);
+    expect(crashes.reports).toHaveLength(1);
+  });
+});
+
+describe('the home page’s deals row', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([true, false])('shows with OrganizationConfig.showDealsNearby %s', async (shown) => {
+    vi.spyOn(OrganizationConfig, 'showDealsNearby', 'get').mockReturnValue(shown);
+    TestBed.configureTestingModule({
+      providers: [
+        provideStore(reducers),
+        provideTranslateService({ lang: 'en' }),
+        { provide: PageNavigation, useValue: { forward: vi.fn() } },
+      ],
+    });
+    const fixture = TestBed.createComponent(HomeDealsNearbyComponent);
+    await fixture.whenStable();
+    const row = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="homeDealsNearbyButton"]');
+    expect(!!row).toBe(shown);
+  });
+});
