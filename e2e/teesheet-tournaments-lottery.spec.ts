@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
+import { leaveBooking } from './support/booking';
 import { expect, test } from './support/fixtures';
 import { GUEST } from './support/in-app';
 import type { SandboxControl } from './support/sandbox-control';
@@ -124,6 +125,7 @@ test.describe("the members' tee sheet", () => {
     await expect
       .poll(() => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), HOLD_KEY))
       .toMatchObject({ teetimeId: ten, userId: 101 });
+    await leaveBooking(page);
     await (await revealed(page, '10:10\\sAM')).click();
     await expect
       .poll(holds)

@@ -1,3 +1,4 @@
+import { leaveBooking } from './support/booking';
 import { expect, test } from './support/fixtures';
 import { GUEST } from './support/in-app';
 import type { SandboxControl } from './support/sandbox-control';
@@ -147,6 +148,7 @@ test.describe('the tee-time results, as the guest', () => {
       .poll(() => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), HOLD_KEY))
       .toMatchObject({ teetimeId: ten, userId: 102 });
 
+    await leaveBooking(page);
     await tap(page, '10:10\\sAM');
     await expect
       .poll(holds)
@@ -155,7 +157,8 @@ test.describe('the tee-time results, as the guest', () => {
         `POST /private_api/teetimes/${ten}/unfreeze`,
         `POST /private_api/teetimes/${ten + 1}/freeze`,
       ]);
-    await expect(cellAt(page, '10:10\\sAM')).toHaveClass(/selected/);
+    // The second tee time, held, opens the booking page.
+    await expect(page.locator('teetime-booking reservation-summary')).toContainText('10:10 AM');
     expect(await eventNames(page)).toEqual(expect.arrayContaining(['bw_cont_teetime_freeze', 'bw_selected_teetime']));
   });
 

@@ -60,6 +60,12 @@ export function recordBookingRequests(page: Page) {
   };
 }
 
+/** Back from the booking page to the search. */
+export async function leaveBooking(page: Page): Promise<void> {
+  await page.locator('teetime-booking ion-back-button').click();
+  await expect(page).toHaveURL(/teetime\/search$/);
+}
+
 export const storedHold = (page: Page) =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), HOLD_KEY);
 

@@ -26,7 +26,6 @@ import { PlayerSlotList } from '@app/modules/reservation/player-slots';
 import { ReservationModule } from '@app/modules/reservation/reservation.module';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { DeviceInfo } from '@app/services/platform/device-info';
 import { StorageService } from '@app/services/storage.service';
 import { StripeService } from '@app/services/stripe.service';
 import { SectionComponent } from '@app/shared/layout/section.component';
@@ -137,7 +136,6 @@ export class TeetimeBookingComponent extends AppPage {
   private readonly storage = inject(StorageService);
   private readonly loadingOverlay = new LoadingOverlay();
 
-  protected readonly isAndroid = DeviceInfo.isAndroid;
   protected readonly noteType = NoteConstant.TEE_TIME_FREEZE;
   protected readonly noteColor = Colors.APP_NOTE.ORANGE;
 
