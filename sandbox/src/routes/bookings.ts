@@ -3,8 +3,9 @@ import { findById } from '../accounts';
 import { requireUser } from '../auth/guard';
 import { ownReservation, playsIn } from '../booking/access';
 import { requireCardCharge } from '../booking/card-charge';
-import { applyReservationFields, lotteryChoicesOf, payOnline, releaseBookerHold } from '../booking/changes';
+import { applyReservationFields, payOnline, releaseBookerHold } from '../booking/changes';
 import { takeId } from '../booking/lines';
+import { checkLotteryParty, requestedLottery } from '../booking/lottery';
 import { priceOptions } from '../booking/options';
 import { reservationRecord } from '../booking/records';
 import { listOf } from '../booking/rounds';
@@ -75,6 +76,7 @@ export function bookingRoutes(app: FastifyInstance, store: SandboxStore): void {
     const reservation = newReservation(store, user, club, input);
     applyReservationFields(store, reservation, input);
     if (!reservation.rounds.length) throw invalid('A reservation needs at least one player');
+    checkLotteryParty(reservation);
     requireCardCharge(store.db, reservation);
     releaseBookerHold(store, reservation);
     if (reservation.credit_card_id) payOnline(store.db, reservation);
@@ -91,8 +93,7 @@ function newReservation(
 ): Reservation {
   const { db } = store;
   const pending = input.state === 'pending';
-  const lotteryId = lotteryChoicesOf(input)[0]?.lottery_id;
-  const lottery = pending ? findRecord(db.lotteries, lotteryId, 'Lottery') : null;
+  const lottery = pending ? requestedLottery(db, input) : null;
   const teetime = pending ? null : findRecord(db.teetimes, input.teetime_id, 'Tee time');
   const course = findRecord(db.courses, teetime?.course_id ?? lottery?.course_id, 'Course');
   if (course.club_id !== club.id) throw invalid('The tee time is not at this club');
