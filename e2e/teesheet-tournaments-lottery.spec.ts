@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
-import { GUEST } from './support/in-app';
+import { GUEST, openSearchDay as openDay } from './support/in-app';
 import type { SandboxControl } from './support/sandbox-control';
 import { shot } from './support/screens';
-import { closeAlert, expectSignedIn, MEMBER, openSignedOut, submitLogin } from './support/sign-in';
+import { closeAlert } from './support/sign-in';
 
 const HOLD_KEY = 'alderrun.settings.teetime_freeze';
 const TEESHEET_PATH = '/marketplace/courses/31/reservations';
@@ -17,15 +17,6 @@ const TEESHEET_PATH = '/marketplace/courses/31/reservations';
 function teetimeOn31(days: number, start: string): number {
   const [hours, minutes] = start.split(':').map(Number);
   return 1 + 61 * days + ((hours - 7) * 60 + minutes) / 10;
-}
-
-async function openDay(page: Page, day: number, user = MEMBER) {
-  await openSignedOut(page);
-  await submitLogin(page, user.email, user.password);
-  await expectSignedIn(page);
-  await page.getByTestId('bookingButton').click();
-  await expect(page).toHaveURL(/teetime\/search$/);
-  await page.getByTestId(`bookingDateOption${day}`).click();
 }
 
 async function patchData(sandbox: SandboxControl, collection: string, id: number, fields: object) {
@@ -215,7 +206,7 @@ test.describe('lottery days on course 31, as the guest', () => {
     await shot(page, testInfo, 'lottery-widget');
     await expectAccessible(page);
     await widget(page).getByTestId('lotteryWidgetReviewPageLink').click();
-    await expect(page).toHaveURL(/teetime\/search$/);
+    await expect(page).toHaveURL(/lottery\/booking$/);
   });
 
   const locked: [number, string, string][] = [

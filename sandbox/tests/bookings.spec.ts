@@ -264,6 +264,22 @@ describe('creating a reservation', () => {
     expect(upcoming.map((r: Json) => r.id)).toContain(response.json().id);
   });
 
+  it('takes a visitor’s lottery request without a card, since it charges nothing yet', async () => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn(GUEST);
+    const response = await post(sandbox, token, '/marketplace/reservations', {
+      reservation: {
+        club_id: 12,
+        teetime_id: null,
+        state: 'pending',
+        rounds_attributes: [{ affiliation_type_id: 22, user_id: GUEST.id, round_lines_attributes: [] }],
+        lottery_choices_attributes: [{ start_time: '08:00:00', rank: 1, lottery_id: 9501 }],
+      },
+    });
+    expect(response.statusCode).toBe(201);
+    expect(response.json()).toMatchObject({ state: 'pending', credit_card_id: null });
+  });
+
   const wish = (start_time: string, rank: number, lottery_id = 9501) => ({ start_time, rank, lottery_id });
   it.each([
     ['no wish', [], [21]],

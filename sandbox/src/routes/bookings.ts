@@ -77,7 +77,8 @@ export function bookingRoutes(app: FastifyInstance, store: SandboxStore): void {
     applyReservationFields(store, reservation, input);
     if (!reservation.rounds.length) throw invalid('A reservation needs at least one player');
     checkLotteryParty(reservation);
-    requireCardCharge(store.db, reservation);
+    // A lottery request charges nothing: the club settles once it allots a tee time.
+    if (reservation.state !== 'pending') requireCardCharge(store.db, reservation);
     releaseBookerHold(store, reservation);
     if (reservation.credit_card_id) payOnline(store.db, reservation);
     store.db.reservations.push(reservation);

@@ -6,11 +6,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest, concatMap, filter, first, Subscription } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
-import { SharedModule } from '@app/config/shared.module';
 import { RESERVATION_OPTIONS_SET, RESERVATION_REPLACE } from '@app/constants/action-types.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { DateHelper } from '@app/helpers/date.helper';
@@ -21,6 +20,11 @@ import { TeetimeModule } from '@app/modules/teetime/teetime.module';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { DeviceInfo } from '@app/services/platform/device-info';
+import { ResponsiveLabelDirective } from '@app/shared/directives/responsive-label.directive';
+import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
+import { BodyComponent } from '@app/shared/layout/body.component';
+import { FooterComponent } from '@app/shared/layout/footer.component';
+import { SectionComponent } from '@app/shared/layout/section.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { LoadingOverlay } from '@app/shared/overlays/loading-overlay';
@@ -63,7 +67,12 @@ type BoundPlayers = Parameters<Reservation['bindPlayers']>[0];
     IonTitle,
     IonButtons,
     IonButton,
-    SharedModule,
+    TranslatePipe,
+    ResponsiveLabelDirective,
+    BodyComponent,
+    SectionComponent,
+    FooterComponent,
+    AppPlaceholderComponent,
     BackButtonComponent,
     ReservationModule,
     TeetimeModule,
