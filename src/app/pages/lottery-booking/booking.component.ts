@@ -188,11 +188,14 @@ export class BookingComponent extends AppPage {
     this.reservation.set(option);
   }
 
+  /** The first option, on rounds of its own: the sections change them in place, never the store's answer. */
   private onOptions(options: readonly Reservation[] | null | undefined): void {
     const [option] = options ?? [];
     if (!option) return;
-    option.bindPlayers(this.players);
-    this.reservation.set(option);
+    const chosen = Object.assign(new Reservation(), option);
+    chosen.rounds = option.rounds;
+    chosen.bindPlayers(this.players);
+    this.reservation.set(chosen);
   }
 
   /** An empty answer leaves nothing to request: the failure text stands in for the body. */
