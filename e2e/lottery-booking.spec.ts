@@ -20,7 +20,8 @@ const offered = (page: Page, time: string) =>
 const submit = (page: Page) => page.getByTestId('lotteryBookingSubmit');
 /** The native button inside, which carries the disabled state. */
 const submitButton = (page: Page) => submit(page).locator('button');
-const note = (page: Page) => page.getByTestId('reservationOnlineNote').locator('textarea');
+/** Ionic lays a clone over a focused field; the field itself is the one without the clone's class. */
+const note = (page: Page) => page.getByTestId('reservationOnlineNote').locator('textarea:not(.cloned-input)');
 const errorAlert = (page: Page) => page.getByTestId('lotteryBookingErrorAlert');
 
 /** The guest on day +4, course 31, through the lottery widget. */
@@ -84,6 +85,7 @@ test.describe('a lottery request, as the guest on day +4', () => {
 
     await note(page).fill('Early if possible');
     await expect(note(page)).toHaveValue('Early if possible');
+    await note(page).blur();
     await shot(page, testInfo, 'lottery-booking-filled');
     await expectAccessible(page);
 
@@ -141,7 +143,7 @@ test.describe('a lottery request that meets failures', () => {
     await expect(rows(page)).toHaveText(['9:00 AM', 'Select']);
     await expect(note(page)).toHaveValue('Any time after nine');
     await submitAndOpenReservation(page);
-    await expect(page.getByTestId('reservationOnlineNote').locator('textarea')).toHaveValue('Any time after nine');
+    await expect(note(page)).toHaveValue('Any time after nine');
   });
 
   test('a card the club requires: its page without an alert; back and submit again opens the reservation', async ({

@@ -90,6 +90,9 @@ test.describe("the members' tee sheet", () => {
     await expect
       .poll(() => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), HOLD_KEY))
       .toMatchObject({ teetimeId: ten, userId: 101 });
+    await expect(page).toHaveURL(/teetime\/booking$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/teetime\/search$/);
     await row(page, '10:10\\sAM').click();
     await expect
       .poll(holds)
