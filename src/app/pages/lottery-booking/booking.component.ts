@@ -52,7 +52,7 @@ import {
   getReservationsOptionsIsLoading,
 } from '@app/store/reservations/reservations.selectors';
 import { RootState } from '@app/store/root-state';
-import { APIError, ApiErrorTypesConstant, CartAvailabilityQuery, LotteryChoice, Reservation } from '@lib/api';
+import { APIError, ApiErrorTypesConstant, CartAvailabilityQuery, Lottery, LotteryChoice, Reservation } from '@lib/api';
 
 import { isRequestComplete, lotteryRequest, withTrailingChoice } from './lottery-request';
 
@@ -97,7 +97,7 @@ export class BookingComponent extends AppPage {
   protected readonly course = this.store.selectSignal(getBookingWidgetCourse);
   protected readonly areCartsAvailable = this.store.selectSignal(getBookingWidgetCartAvailability);
 
-  protected readonly lottery = signal(EffectsHelper.snapshot(this.store, getBookingWidgetLottery));
+  protected readonly lottery = signal<Lottery | undefined>(undefined);
   protected readonly bookingDate = signal('');
   /** The priced option; its rounds change in place, so every set counts as a change. */
   protected readonly reservation = signal<Reservation | undefined>(undefined, { equal: () => false });
@@ -136,7 +136,10 @@ export class BookingComponent extends AppPage {
     );
     this.watch(
       combineLatest([this.store.select(getReservationsOptionsIsLoading), this.store.select(getReservationsIsLoading)]),
-      ([pricing, saving]) => (pricing || saving ? this.loadingOverlay.show() : void this.loadingOverlay.hide()),
+      ([pricing, saving]) => {
+        if (pricing || saving) this.loadingOverlay.show();
+        else void this.loadingOverlay.hide();
+      },
     );
     this.watch(
       this.store.select(getReservationsErrors).pipe(
