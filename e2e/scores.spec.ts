@@ -149,6 +149,7 @@ test.describe('the scores pages as the member', () => {
     await expect
       .poll(async () => {
         await scrollToBottom(page);
+        return rows(page).count();
       })
       .toBe(22);
     expect(await calls(sandbox, SCORES, from)).toEqual(['GET 1 10', 'GET 2 10', 'GET 3 10']);
