@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { leaveBooking } from './support/booking';
 import { expect, test } from './support/fixtures';
-import { GUEST } from './support/in-app';
+import { GUEST, openSearchDay as openDay } from './support/in-app';
 import type { SandboxControl } from './support/sandbox-control';
 import { shot } from './support/screens';
 import { closeAlert, expectSignedIn, MEMBER, openSignedOut, submitLogin } from './support/sign-in';
@@ -19,15 +19,6 @@ const TEESHEET_PATH = '/marketplace/courses/31/reservations';
 function teetimeOn31(days: number, start: string): number {
   const [hours, minutes] = start.split(':').map(Number);
   return 1 + 61 * days + ((hours - 7) * 60 + minutes) / 10;
-}
-
-async function openDay(page: Page, day: number, user = MEMBER) {
-  await openSignedOut(page);
-  await submitLogin(page, user.email, user.password);
-  await expectSignedIn(page);
-  await page.getByTestId('bookingButton').click();
-  await expect(page).toHaveURL(/teetime\/search$/);
-  await page.getByTestId(`bookingDateOption${day}`).click();
 }
 
 async function patchData(sandbox: SandboxControl, collection: string, id: number, fields: object) {
@@ -257,7 +248,7 @@ test.describe('lottery days on course 31, as the guest', () => {
     await shot(page, testInfo, 'lottery-widget');
     await expectAccessible(page);
     await widget(page).getByTestId('lotteryWidgetReviewPageLink').click();
-    await expect(page).toHaveURL(/teetime\/search$/);
+    await expect(page).toHaveURL(/lottery\/booking$/);
   });
 
   const locked: [number, string, string][] = [

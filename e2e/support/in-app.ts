@@ -13,6 +13,20 @@ export async function openSignedIn(page: Page, url: string, user?: { email: stri
   await goTo(page, url);
 }
 
+/** Signs in (the member unless told) and opens the tee-time search on the day `day` days ahead. */
+export async function openSearchDay(
+  page: Page,
+  day: number,
+  user?: { email: string; password: string },
+): Promise<void> {
+  await openSignedOut(page);
+  await submitLogin(page, user?.email, user?.password);
+  await expectSignedIn(page);
+  await page.getByTestId('bookingButton').click();
+  await expect(page).toHaveURL(/teetime\/search$/);
+  await page.getByTestId(`bookingDateOption${day}`).click();
+}
+
 /** Opens a page of the app the way a link inside it would. */
 export async function goTo(page: Page, url: string): Promise<void> {
   await page.evaluate((target) => {

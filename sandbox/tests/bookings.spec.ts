@@ -278,6 +278,54 @@ describe('creating a reservation', () => {
     expect(upcoming.map((r: Json) => r.id)).toContain(response.json().id);
   });
 
+  it('takes a visitor’s lottery request without a card, since it charges nothing yet', async () => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn(GUEST);
+    const response = await post(sandbox, token, '/marketplace/reservations', {
+      reservation: {
+        club_id: 12,
+        teetime_id: null,
+        state: 'pending',
+        rounds_attributes: [{ affiliation_type_id: 22, user_id: GUEST.id, round_lines_attributes: [] }],
+        lottery_choices_attributes: [{ start_time: '08:00:00', rank: 1, lottery_id: 9501 }],
+      },
+    });
+    expect(response.statusCode).toBe(201);
+    expect(response.json()).toMatchObject({ state: 'pending', credit_card_id: null });
+  });
+
+  const wish = (start_time: string, rank: number, lottery_id = 9501) => ({ start_time, rank, lottery_id });
+  it.each([
+    ['no wish', [], [21]],
+    ['four wishes', [wish('08:00:00', 1), wish('09:00:00', 2), wish('10:00:00', 3), wish('11:00:00', 3)], [21]],
+    ['a closed lottery', [wish('08:00:00', 1, 9502)], [21]],
+    ['a confirmed lottery', [wish('08:00:00', 1, 9504)], [21]],
+    ['a player category the lottery leaves out', [wish('08:00:00', 1, 9503)], [21, 22]],
+    ['a rank taken twice', [wish('08:00:00', 1), wish('09:00:00', 1)], [21]],
+    ['a rank beyond 3', [wish('08:00:00', 4)], [21]],
+    ['a start time that is no tee time of the day', [wish('08:05:00', 1)], [21]],
+    ['wishes in two lotteries', [wish('08:00:00', 1), wish('09:00:00', 2, 9503)], [21]],
+  ])('refuses a lottery request with %s, saying why', async (_case, lottery_choices_attributes, categories) => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn();
+    const response = await post(sandbox, token, '/marketplace/reservations', {
+      reservation: {
+        club_id: 12,
+        teetime_id: null,
+        state: 'pending',
+        rounds_attributes: categories.map((affiliation_type_id) => ({
+          affiliation_type_id,
+          round_lines_attributes: [],
+        })),
+        lottery_choices_attributes,
+      },
+    });
+    expect(response.statusCode).toBe(422);
+    expect(response.json().errors[0].message).toEqual(expect.any(String));
+    const upcoming = (await sandbox.get(`/marketplace/users/${MEMBER.id}/reservations?status=upcoming`, token)).json();
+    expect(upcoming.filter((r: Json) => r.state === 'pending')).toEqual([]);
+  });
+
   it.each([
     ['an unknown tee time', { teetime_id: 999999 }, 404],
     ['a tee time of another club', { club_id: 14 }, 422],

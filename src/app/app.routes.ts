@@ -23,6 +23,9 @@ export const routes: Routes = [
   Access.signedInModule(R.DYNAMIC_SETUP, () =>
     import('./pages/dynamic-setup/dynamic-setup.routes').then((m) => m.DynamicSetupModule),
   ),
+  Access.signedInModule(R.LOTTERY_BOOKING, () =>
+    import('./pages/lottery-booking/lottery.routes').then((m) => m.LotteryModule),
+  ),
   Access.signedInModule(R.SCORES_INDEX, () => import('./pages/scores/scores.routes').then((m) => m.scoresRoutes)),
   Access.signedInModule(R.ACCOUNT, () => import('./pages/accounts/account/account.routes').then((m) => m.routes)),
   Access.signedOut(R.REGISTER, () =>

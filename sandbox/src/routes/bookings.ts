@@ -5,6 +5,7 @@ import { requireCardCharge } from '../booking/card-charge';
 import { conflictsOf, refuseConflicts } from '../booking/conflicts';
 import { applyReservationFields, lotteryChoicesOf, payOnline, releaseBookerHold } from '../booking/changes';
 import { takeId } from '../booking/lines';
+import { checkLotteryParty, requestedLottery } from '../booking/lottery';
 import { priceOptions } from '../booking/options';
 import { reservationRecord } from '../booking/records';
 import { listOf } from '../booking/rounds';
@@ -68,7 +69,9 @@ export function bookingRoutes(app: FastifyInstance, store: SandboxStore): void {
     applyReservationFields(store, reservation, input);
     if (!reservation.rounds.length) throw invalid('A reservation needs at least one player');
     if (reservation.teetime) refuseConflicts(store.db, reservation.teetime, input.rounds_attributes);
-    requireCardCharge(store.db, reservation);
+    checkLotteryParty(reservation);
+    // A lottery request charges nothing: the club settles once it allots a tee time.
+    if (reservation.state !== 'pending') requireCardCharge(store.db, reservation);
     releaseBookerHold(store, reservation);
     if (reservation.credit_card_id) payOnline(store.db, reservation);
     store.db.reservations.push(reservation);
@@ -84,8 +87,7 @@ function newReservation(
 ): Reservation {
   const { db } = store;
   const pending = input.state === 'pending';
-  const lotteryId = lotteryChoicesOf(input)[0]?.lottery_id;
-  const lottery = pending ? findRecord(db.lotteries, lotteryId, 'Lottery') : null;
+  const lottery = pending ? requestedLottery(db, input) : null;
   const teetime = pending ? null : findRecord(db.teetimes, input.teetime_id, 'Tee time');
   const course = findRecord(db.courses, teetime?.course_id ?? lottery?.course_id, 'Course');
   if (course.club_id !== club.id) throw invalid('The tee time is not at this club');

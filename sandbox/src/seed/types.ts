@@ -87,6 +87,9 @@ export interface Discount extends CatalogueRecord {
 export interface Lottery extends CatalogueRecord {
   course_id: number;
   booking_date: string;
+  /** "closed" before it opens, "confirmed" once the tee times are allotted; any other state takes requests. */
+  state: string;
+  affiliation_type_ids: number[];
 }
 
 export interface OrganizationEvent extends CatalogueRecord {
