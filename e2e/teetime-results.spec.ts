@@ -140,7 +140,7 @@ test.describe('the tee-time results, as the guest', () => {
   test('a tee time is held before it is taken; a second one releases the first', async ({ page, sandbox }) => {
     await openResults(page);
     await tap(page, '10:00\\sAM');
-    await expect(cellAt(page, '10:00\\sAM')).toHaveClass(/selected/);
+    await expect(page.locator('teetime-booking reservation-summary')).toContainText('10:00 AM');
     const ten = tomorrowOn31('10:00');
     const holds = () => calls(sandbox, /^\/private_api\/teetimes\/\d+\/(un)?freeze$/);
     await expect.poll(holds).toEqual([`POST /private_api/teetimes/${ten}/freeze`]);
