@@ -222,7 +222,7 @@ test.describe('self check-in', () => {
     test('a lookup that times out: the "Something went wrong" alert, and the loader is gone', async ({
       page,
       context,
-    }) => {
+    }, testInfo) => {
       await context.grantPermissions(['geolocation']);
       await page.clock.install();
       // A position request that answers only with its time-out, as a device without a fix does.
@@ -234,6 +234,7 @@ test.describe('self check-in', () => {
       await openPastReservations(page);
       await checkInButtons(page).first().click();
       await expect(loader(page)).toContainText('Locating...');
+      await page.screenshot({ path: testInfo.outputPath(`self-check-in-locating-${testInfo.project.name}.png`) });
       await page.clock.runFor(10_500);
       await expect(page.getByTestId('locationLookupFailedAlert')).toContainText('Something went wrong');
       await expect(loader(page)).toHaveCount(0);

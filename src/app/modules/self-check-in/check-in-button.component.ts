@@ -73,6 +73,10 @@ export function sheetHeights(isAndroid: boolean) {
       font-weight: 600;
     }
     .tooltip {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      gap: 4px;
       margin: 4px 0 0;
       text-align: center;
       font-size: 12px;

@@ -63,7 +63,7 @@ export function selfCheckInRequest(
 }
 
 /** Where to go after checking in: to the starter while the tee time's minute has not passed in the club's zone. */
-export function arrivalInstructionKey(startTime: string, timezone: string, now = DateTime.now()): string {
+export function arrivalInstructionKey(startTime: string, timezone: string, now: DateTime = DateTime.now()): string {
   return TimeHelper.isInTheFuture(startTime, now.setZone(timezone))
     ? 'PAGES.SELF_CHECK_IN.SUCCESS.INSTRUCTION_BEFORE_TEE_TIME'
     : 'PAGES.SELF_CHECK_IN.SUCCESS.INSTRUCTION_AFTER_TEE_TIME';
