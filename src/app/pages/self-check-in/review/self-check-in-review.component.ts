@@ -18,7 +18,6 @@ import { ReservationsSummaryComponent } from '@app/modules/reservation/reservati
 import { SelfCheckInService } from '@app/modules/self-check-in/self-check-in.service';
 import { selfCheckInBill, selfCheckInRequest } from '@app/modules/self-check-in/self-check-in-rounds';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
@@ -38,7 +37,7 @@ import { APIError, CreditCard } from '@lib/api';
 
 import { CheckInReservation } from '../check-in-reservation';
 import { SelfCheckInHeaderComponent } from '../self-check-in-header.component';
-import { staysAfterFailure } from './check-in-failure';
+import { reportCheckInFailure, staysAfterFailure } from './check-in-failure';
 
 /** What the selected players owe now, the card that pays it, and the check-in request. */
 @Component({
@@ -130,7 +129,7 @@ export class SelfCheckInReviewComponent extends AppPage {
 
   /** A server error or maintenance keeps the page for another try; any other failure ends the check-in. */
   private async onError(error: APIError): Promise<void> {
-    CrashReporter.captureException(error, { reason: 'Self check-in failed' });
+    reportCheckInFailure(error);
     await this.alerts.show({
       message: error.messages || this.translate.instant('ERRORS.DEFAULT'),
       testId: 'selfCheckInErrorAlert',
