@@ -46,6 +46,14 @@ async function allowLocationAt(context: BrowserContext, position: { latitude: nu
   await context.setGeolocation(position);
 }
 
+/** The review of both reserved rounds of 7040, the next check-in request scripted to fail as given. */
+async function reviewFailingWith(page: Page, sandbox: SandboxControl, failure: { status: number; body?: unknown }) {
+  await openPastReservations(page);
+  await checkInButtons(page).first().click();
+  await reviewBothReservedRounds(page);
+  await sandbox.fail({ method: 'POST', path: '/marketplace/reservations/7040/mobile_self_check_in', ...failure });
+}
+
 /** Picks both reserved rounds of 7040 and goes on to the review. */
 async function reviewBothReservedRounds(page: Page) {
   await expect(cards(page)).toHaveCount(4);
@@ -263,10 +271,7 @@ test.describe('self check-in', () => {
   test.describe('failures of the check-in request', () => {
     test('500: an alert; the page stays with its selection; a second tap sends again', async ({ page, sandbox }) => {
       const bodies = recordCheckIns(page);
-      await openPastReservations(page);
-      await checkInButtons(page).first().click();
-      await reviewBothReservedRounds(page);
-      await sandbox.fail({ method: 'POST', path: '/marketplace/reservations/7040/mobile_self_check_in', status: 500 });
+      await reviewFailingWith(page, sandbox, { status: 500 });
       await submit(page).click();
       await expect(page.getByTestId('selfCheckInErrorAlert')).toBeVisible();
       await page.getByTestId('selfCheckInErrorAlert').getByRole('button', { name: 'OK' }).click();
@@ -277,12 +282,7 @@ test.describe('self check-in', () => {
     });
 
     test('422: an alert with the message, then home with the selection cleared', async ({ page, sandbox }) => {
-      await openPastReservations(page);
-      await checkInButtons(page).first().click();
-      await reviewBothReservedRounds(page);
-      await sandbox.fail({
-        method: 'POST',
-        path: '/marketplace/reservations/7040/mobile_self_check_in',
+      await reviewFailingWith(page, sandbox, {
         status: 422,
         body: { errors: [{ type: 'validation_error', message: 'These players are already checked in.' }] },
       });
@@ -296,11 +296,27 @@ test.describe('self check-in', () => {
       await expectEnabled(page.getByTestId('continueButton'), false);
     });
 
+    test('a card asking for 3-D Secure: the check, then the check-in again with its intent', async ({
+      page,
+      sandbox,
+    }) => {
+      const bodies = recordCheckIns(page);
+      await reviewFailingWith(page, sandbox, {
+        status: 417,
+        body: {
+          error: { message: 'Your card requires authentication.', sca_client_secret: 'pi_sandbox7040ab_secret_cd' },
+        },
+      });
+      await submit(page).click();
+      await page.getByTestId('cardChallengeComplete').click();
+      await expect(page).toHaveURL(/success\/7040$/);
+      expect(bodies).toHaveLength(2);
+      expect(bodies[0]).not.toHaveProperty('payment_intent_id');
+      expect(bodies[1]).toMatchObject({ round_ids: [8300, 8301], payment_intent_id: 'pi_sandbox7040ab' });
+    });
+
     test('503: the maintenance text, and the page stays', async ({ page, sandbox }) => {
-      await openPastReservations(page);
-      await checkInButtons(page).first().click();
-      await reviewBothReservedRounds(page);
-      await sandbox.fail({ method: 'POST', path: '/marketplace/reservations/7040/mobile_self_check_in', status: 503 });
+      await reviewFailingWith(page, sandbox, { status: 503 });
       await submit(page).click();
       const alert = page.getByTestId('selfCheckInErrorAlert');
       await expect(alert).toContainText(/maintenance/i);

@@ -193,6 +193,38 @@ describe('self check-in of money due (7040)', () => {
     expect(reservation.rounds[1]).toMatchObject({ state: 'reserved', paid: false });
   });
 
+  it('asks for 3-D Secure for a card that wants it, and checks in with the passed intent', async () => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn();
+    const newCard = (setupIntentId = '') =>
+      sandbox.request({
+        method: 'POST',
+        url: `/marketplace/users/${MEMBER.id}/credit_cards`,
+        token,
+        payload: {
+          credit_card: {
+            payment_method_id: 'pm_sandbox_visa_3155_c7',
+            vendor: 'quorvane_payments',
+            club_id: 12,
+            exp_month: 4,
+            exp_year: 2032,
+            setup_intent_id: setupIntentId,
+            agreed_for_reuse: true,
+          },
+        },
+      });
+    const setupIntentId = (await newCard()).json().error.sca_client_secret.split('_secret_')[0];
+    const cardId = (await newCard(setupIntentId)).json().id;
+    const paying = { ...PAYING, config: [{ payment_source_id: cardId, payment_source_type: 'Sale::CreditCard' }] };
+
+    const challenged = await checkIn(sandbox, token, paying);
+    expect(challenged.statusCode).toBe(417);
+    const secret: string = challenged.json().error.sca_client_secret;
+    expect(secret).toMatch(/^pi_sandbox7040[a-z0-9]+_secret_/);
+    const passed = await checkIn(sandbox, token, { ...paying, payment_intent_id: secret.split('_secret_')[0] });
+    expect(passed.statusCode).toBe(200);
+  });
+
   it('stays eligible while a reserved round is left', async () => {
     const sandbox = createSandbox();
     const token = await sandbox.signIn();

@@ -1,4 +1,5 @@
 import { roundPlayer } from './views';
+import { requireAuthentication } from './card-charge';
 import { markPaid } from './lines';
 import type { Database, Reservation, Round } from '../seed/types';
 import { invalid } from '../wire';
@@ -12,8 +13,8 @@ export function owedAtCheckIn(round: Round): number {
 
 /**
  * Checks the listed reserved rounds of the reservation in. When they owe money, `config` must name one of the
- * user's cards and `financial_account_id` a financial account of a player of the reservation; with a card their
- * lines are paid. The reservation stops being eligible once none of its rounds is reserved.
+ * user's cards (with the intent of a passed 3-D Secure check when the card asks for one) and `financial_account_id`
+ * a financial account of a player of the reservation; with a card their lines are paid. The reservation stops being eligible once none of its rounds is reserved.
  */
 export function selfCheckIn(db: Database, reservation: Reservation, userId: number, body: Record<string, unknown>) {
   const ids = Array.isArray(body.round_ids) ? body.round_ids.map(Number) : [];
@@ -42,4 +43,5 @@ function requirePayment(db: Database, reservation: Reservation, userId: number, 
     (round) => (roundPlayer(db, reservation.club_id, round).customer?.financial_account as { id?: number })?.id,
   );
   if (!accounts.includes(Number(body.financial_account_id))) throw invalid('The financial account is not known.');
+  requireAuthentication(db, reservation, card, body.payment_intent_id);
 }

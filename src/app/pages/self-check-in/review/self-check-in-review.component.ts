@@ -7,12 +7,13 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { combineLatest, filter, first, map, of, switchMap } from 'rxjs';
+import { combineLatest, filter, first, of, switchMap } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
 import { AnalyticsConstant } from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
+import { CardAuthentication } from '@app/modules/credit-card/card-authentication';
 import { CreditCardSelectorComponent } from '@app/modules/credit-card/credit-card-selector.component';
 import { ReservationsSummaryComponent } from '@app/modules/reservation/reservation-summary.component';
 import { SelfCheckInService } from '@app/modules/self-check-in/self-check-in.service';
@@ -34,6 +35,7 @@ import {
 import { RootState } from '@app/store/root-state';
 import { getSessionUser } from '@app/store/session/session.selectors';
 import { APIError, CreditCard } from '@lib/api';
+import { SelfCheckInRequest } from '@lib/api/models/booking-requests';
 
 import { CheckInReservation } from '../check-in-reservation';
 import { SelfCheckInHeaderComponent } from '../self-check-in-header.component';
@@ -65,6 +67,7 @@ export class SelfCheckInReviewComponent extends AppPage {
   private readonly pages = inject(PageNavigation);
   private readonly service = inject(SelfCheckInService);
   private readonly alerts = inject(AlertService);
+  private readonly cardAuthentication = inject(CardAuthentication);
   private readonly translate = inject(TranslateService);
   private readonly checkIn = new CheckInReservation();
 
@@ -75,12 +78,12 @@ export class SelfCheckInReviewComponent extends AppPage {
   protected readonly selectedRounds = this.store.selectSignal(getRoundsSelection(this.checkIn.id));
   protected readonly isTaxInclusive = computed(() => this.club()?.taxInclusive === true);
   protected readonly bill = computed(() => selfCheckInBill(this.selectedRounds(), this.isTaxInclusive()));
-  protected readonly vendor = toSignal(
+  private readonly integration = toSignal(
     toObservable(this.club).pipe(
       switchMap((club) => (club ? this.store.select(getClubIntegrations(club.id)) : of(undefined))),
-      map((integration) => integration?.vendor ?? null),
     ),
   );
+  protected readonly vendor = computed(() => this.integration()?.vendor ?? null);
   protected readonly loading = this.store.selectSignal(getIsCheckInLoading);
   protected readonly selectedCard = signal<CreditCard | null>(null);
   protected readonly checkInButtonText = computed(() =>
@@ -103,7 +106,11 @@ export class SelfCheckInReviewComponent extends AppPage {
     if (!reservation || !this.checkInButtonEnabled()) return;
     const clubId = AnalyticsHelper.id(reservation.clubId);
     AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.SELF_CHECK_IN_REVIEW_SUBMIT_TAPPED, { club_id: clubId });
-    const request = selfCheckInRequest(reservation, this.selectedRounds(), this.selectedCard(), this.bill().dueNow);
+    this.send(selfCheckInRequest(reservation, this.selectedRounds(), this.selectedCard(), this.bill().dueNow));
+  }
+
+  private send(request: SelfCheckInRequest): void {
+    const clubId = AnalyticsHelper.id(this.reservation()?.clubId);
     this.store.dispatch(new ReservationsActions.SelfCheckinAction(request));
     this.watch(
       combineLatest([this.store.select(getIsCheckInSuccess), this.store.select(getCheckInError)]).pipe(
@@ -113,10 +120,20 @@ export class SelfCheckInReviewComponent extends AppPage {
       ([success, error]) => {
         if (success) {
           AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.SELF_CHECK_IN_SUCCESS, { club_id: clubId });
-          this.pages.forward([RoutesConstant.SELF_CHECK_IN_SUCCESS, reservation.id]);
-        } else if (error) void this.onError(error);
+          this.pages.forward([RoutesConstant.SELF_CHECK_IN_SUCCESS, request.reservationId]);
+        } else if (error?.isStripeAuthentificationRequired) void this.authenticate(request, error);
+        else if (error) void this.onError(error);
       },
     );
+  }
+
+  /** The card asks for 3-D Secure: a passed step sends the check-in again with its payment intent. */
+  private async authenticate(request: SelfCheckInRequest, error: APIError): Promise<void> {
+    this.store.dispatch(new ReservationsActions.ResetSelfCheckInErrorAction());
+    const policy = this.reservation()?.policy;
+    const integration = this.integration();
+    const intentId = await this.cardAuthentication.passedIntentId(error, policy, integration, 'selfCheckInErrorAlert');
+    if (intentId) this.send({ ...request, paymentIntentId: intentId });
   }
 
   protected goBack(): void {
