@@ -21,15 +21,6 @@ function teetimeOn31(days: number, start: string): number {
   return 1 + 61 * days + ((hours - 7) * 60 + minutes) / 10;
 }
 
-async function patchData(sandbox: SandboxControl, collection: string, id: number, fields: object) {
-  const response = await fetch(`${sandbox.url}/__sandbox/data/${collection}/${id}`, {
-    method: 'PATCH',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fields),
-  });
-  expect(response.ok).toBe(true);
-}
-
 const teesheetCalls = async (sandbox: SandboxControl) =>
   (await sandbox.requests()).filter((request) => request.path === TEESHEET_PATH);
 
@@ -140,7 +131,7 @@ test.describe("the members' tee sheet", () => {
   });
 
   test('a category not bookable online: the reason in place of the tee sheet', async ({ page, sandbox }) => {
-    await patchData(sandbox, 'categories', 21, { bookable_on_marketplace: false });
+    await sandbox.patchData('categories', 21, { bookable_on_marketplace: false });
     await openDay(page, 2);
     await expect(page.getByTestId('appPlaceholder')).toContainText(
       'This type of player is not allowed to book online.',
@@ -265,7 +256,7 @@ test.describe('lottery days on course 31, as the guest', () => {
   }
 
   test('a confirmed lottery gives way to the tee times', async ({ page, sandbox }) => {
-    await patchData(sandbox, 'lotteries', 9503, { state: 'confirmed' });
+    await sandbox.patchData('lotteries', 9503, { state: 'confirmed' });
     await openDay(page, 6, GUEST);
     await expect(page.getByTestId('teeTimeOption').first()).toBeVisible();
     await expect(widget(page)).toHaveCount(0);

@@ -35,6 +35,16 @@ export class SandboxControl {
     return this.get('requests');
   }
 
+  /** Lays the fields over one record of the seed data. */
+  async patchData(collection: string, id: number, fields: object): Promise<void> {
+    const response = await fetch(`${this.url}/__sandbox/data/${collection}/${id}`, {
+      method: 'PATCH',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fields),
+    });
+    if (!response.ok) throw new Error(`Sandbox data ${collection}/${id} answered ${response.status}`);
+  }
+
   async post(path: string, body: unknown): Promise<unknown> {
     const response = await fetch(`${this.url}/__sandbox/${path}`, {
       method: 'POST',

@@ -131,6 +131,108 @@ describe('self check-in', () => {
   });
 });
 
+describe('self check-in of money due (7040)', () => {
+  const PAYING = {
+    round_ids: [8300, 8301],
+    config: [{ payment_source_id: 6103, payment_source_type: 'Sale::CreditCard' }],
+    financial_account_id: 70001,
+  };
+  const checkIn = (sandbox: TestSandbox, token: string, payload: object) =>
+    sandbox.request({ method: 'POST', url: '/marketplace/reservations/7040/mobile_self_check_in', token, payload });
+
+  it('is seeded eligible: the partner owes 20 + 1, the member 30 + 1.50, the guest arrived paid, one no-show', async () => {
+    const sandbox = createSandbox();
+    const reservation = (await read(sandbox, await sandbox.signIn(), '7040')).json();
+    expect(reservation.eligible_for_mobile_self_check_in).toBe(true);
+    expect(
+      reservation.rounds.map((round: Record<string, unknown>) => [
+        round.state,
+        round.requires_payment,
+        round.paid,
+        (round.customer as { financial_account?: { id: number } } | null)?.financial_account?.id ?? null,
+      ]),
+    ).toEqual([
+      ['reserved', true, false, 70003],
+      ['reserved', true, false, 70001],
+      ['arrived', false, true, null],
+      ['noshow', false, false, 70002],
+    ]);
+    expect(reservation.rounds[1].round_lines[0]).toMatchObject({ unit_price: 30, amount_tax: 1.5 });
+  });
+
+  it('pays with the card, marks the rounds arrived and ends the eligibility once no round is reserved', async () => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn();
+    expect((await checkIn(sandbox, token, PAYING)).statusCode).toBe(200);
+    const reservation = (await read(sandbox, token, '7040')).json();
+    expect(
+      reservation.rounds.slice(0, 2).map((round: { state: string; paid: boolean }) => [round.state, round.paid]),
+    ).toEqual([
+      ['arrived', true],
+      ['arrived', true],
+    ]);
+    expect(reservation.eligible_for_mobile_self_check_in).toBe(false);
+  });
+
+  it.each([
+    ['no card', { round_ids: [8301], financial_account_id: 70001 }],
+    [
+      'a card of another user',
+      { ...PAYING, config: [{ payment_source_id: 6999, payment_source_type: 'Sale::CreditCard' }] },
+    ],
+    ['no financial account', { ...PAYING, financial_account_id: undefined }],
+    ['a round already arrived', { ...PAYING, round_ids: [8301, 8302] }],
+    ['a no-show', { round_ids: [8303] }],
+  ])('refuses %s with 422 and changes nothing', async (_case, payload) => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn();
+    const answer = await checkIn(sandbox, token, payload);
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json().errors[0].message).toBeTruthy();
+    const reservation = (await read(sandbox, token, '7040')).json();
+    expect(reservation.rounds[1]).toMatchObject({ state: 'reserved', paid: false });
+  });
+
+  it('asks for 3-D Secure for a card that wants it, and checks in with the passed intent', async () => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn();
+    const newCard = (setupIntentId = '') =>
+      sandbox.request({
+        method: 'POST',
+        url: `/marketplace/users/${MEMBER.id}/credit_cards`,
+        token,
+        payload: {
+          credit_card: {
+            payment_method_id: 'pm_sandbox_visa_3155_c7',
+            vendor: 'quorvane_payments',
+            club_id: 12,
+            exp_month: 4,
+            exp_year: 2032,
+            setup_intent_id: setupIntentId,
+            agreed_for_reuse: true,
+          },
+        },
+      });
+    const setupIntentId = (await newCard()).json().error.sca_client_secret.split('_secret_')[0];
+    const cardId = (await newCard(setupIntentId)).json().id;
+    const paying = { ...PAYING, config: [{ payment_source_id: cardId, payment_source_type: 'Sale::CreditCard' }] };
+
+    const challenged = await checkIn(sandbox, token, paying);
+    expect(challenged.statusCode).toBe(417);
+    const secret: string = challenged.json().error.sca_client_secret;
+    expect(secret).toMatch(/^pi_sandbox7040[a-z0-9]+_secret_/);
+    const passed = await checkIn(sandbox, token, { ...paying, payment_intent_id: secret.split('_secret_')[0] });
+    expect(passed.statusCode).toBe(200);
+  });
+
+  it('stays eligible while a reserved round is left', async () => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn();
+    await checkIn(sandbox, token, { ...PAYING, round_ids: [8301] });
+    expect((await read(sandbox, token, '7040')).json().eligible_for_mobile_self_check_in).toBe(true);
+  });
+});
+
 describe('tee-sheet notes', () => {
   it('give the notes of the club, course and day, by `date` or `on`', async () => {
     const sandbox = createSandbox();

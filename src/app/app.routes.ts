@@ -167,6 +167,20 @@ export const routes: Routes = [
   Access.signedOut(R.OTP_VALIDATION, () =>
     import('./pages/user/otp-validation/otp-validation.component').then((m) => m.OtpValidationComponent),
   ),
+  Access.signedIn(`${R.SELF_CHECK_IN_SELECT_PLAYERS}/:id`, () =>
+    import('./pages/self-check-in/select-players/select-players.component').then((m) => m.SelectPlayersComponent),
+  ),
+  Access.signedIn(`${R.SELF_CHECK_IN_REVIEW}/:id`, () =>
+    import('./pages/self-check-in/review/self-check-in-review.component').then((m) => m.SelfCheckInReviewComponent),
+  ),
+  Access.signedIn(`${R.SELF_CHECK_IN_SUCCESS}/:id`, () =>
+    import('./pages/self-check-in/success/self-check-in-success.component').then((m) => m.SelfCheckInSuccessComponent),
+  ),
+  Access.signedIn(`${R.SELF_CHECK_IN_GPS_ERROR}/:id`, () =>
+    import('./pages/self-check-in/gps-error/self-check-in-gps-error.component').then(
+      (m) => m.SelfCheckInGpsErrorComponent,
+    ),
+  ),
   // The shared kit on one page and the feature widgets on theirs, for development and test builds only.
   ...(AppConfig.isProductionEnv
     ? []

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { AUTHENTICATION_REQUIRED, STRIPE } from '../cards';
-import type { Database, Reservation } from '../seed/types';
+import type { CreditCardRecord, Database, Reservation } from '../seed/types';
 import { HttpError, invalid } from '../wire';
 import { invoiceOf } from './views';
 
@@ -19,7 +19,17 @@ export function requireCardCharge(db: Database, reservation: Reservation): void 
       errors: [{ type: 'credit_card_required', message: 'The club needs access to a card to charge it.' }],
     });
   }
-  if (card.last4 !== AUTHENTICATION_REQUIRED || reservation.payment_intent_id) return;
+  requireAuthentication(db, reservation, card, reservation.payment_intent_id);
+}
+
+/** A card whose payments ask for 3-D Secure is charged only with the intent of a passed check (417 otherwise). */
+export function requireAuthentication(
+  db: Database,
+  reservation: Reservation,
+  card: CreditCardRecord,
+  paymentIntentId: unknown,
+): void {
+  if (card.last4 !== AUTHENTICATION_REQUIRED || paymentIntentId) return;
   const account = card.vendor === STRIPE ? undefined : db.connectedAccounts.get(reservation.club_id);
   const intent = `pi_sandbox${reservation.id}${randomBytes(3).toString('hex')}`;
   throw new HttpError(417, {

@@ -13,6 +13,7 @@ const COLLECTIONS: Record<string, (db: Database) => CatalogueRecord[]> = {
   lotteries: (db) => db.lotteries,
   events: (db) => db.events,
   teetimes: (db) => db.teetimes,
+  reservations: (db) => db.reservations,
 };
 
 /** Club and course settings travel as text, so values set here are stored as text. */

@@ -3,10 +3,10 @@ import { ownReservation, readableReservation } from '../booking/access';
 import { refuseCancellation } from '../booking/cancellation';
 import { requireCardCharge } from '../booking/card-charge';
 import { applyReservationFields, payOnline, releaseBookerHold } from '../booking/changes';
-import { markPaid } from '../booking/lines';
+import { selfCheckIn } from '../booking/self-check-in';
 import { invoiceOf, reservationView } from '../booking/views';
 import type { SandboxStore } from '../store';
-import { bodyObject, invalid } from '../wire';
+import { bodyObject } from '../wire';
 
 type IdParams = { Params: { id: string } };
 
@@ -56,20 +56,9 @@ export function reservationRoutes(app: FastifyInstance, store: SandboxStore): vo
     return reply.code(204).send();
   });
 
-  /** Marks the listed rounds arrived; with a payment source, what they owe is paid. */
   app.post<IdParams>('/marketplace/reservations/:id/mobile_self_check_in', async (request) => {
-    const { reservation } = readableReservation(store, request, request.params.id);
-    const body = bodyObject(request);
-    const ids = Array.isArray(body.round_ids) ? body.round_ids.map(Number) : [];
-    const rounds = reservation.rounds.filter((round) => ids.includes(round.id));
-    if (!ids.length || rounds.length !== ids.length) throw invalid('Choose players of this reservation to check in');
-    const config = [body.config].flat()[0] as Record<string, unknown> | undefined;
-    if (config?.payment_source_id)
-      markPaid(
-        store.db,
-        rounds.flatMap((round) => round.round_lines),
-      );
-    for (const round of rounds) round.state = 'arrived';
+    const { user, reservation } = readableReservation(store, request, request.params.id);
+    selfCheckIn(store.db, reservation, user.id, bodyObject(request));
     return reservationView(store.db, reservation);
   });
 }

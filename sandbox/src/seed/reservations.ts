@@ -16,6 +16,10 @@ interface RoundSeed {
   affiliation_type_id: number;
   /** Product ids of extras, one line each. */
   extras?: number[];
+  /** Its own state, in place of the reservation's. */
+  state?: string;
+  /** What it owes at self check-in, in place of the green fee: the price and its tax. */
+  owes?: { price: number; tax: number };
 }
 
 interface ReservationSeed {
@@ -34,6 +38,8 @@ interface ReservationSeed {
   teetime_out_of_capacity?: boolean;
   /** Set for a tee time this many hours from now (on the 10-minute grid), in place of `day` and `start_time`. */
   hours_ahead?: number;
+  /** Set for a tee time this many minutes ago (on the 10-minute grid, at least that long ago). */
+  minutes_ago?: number;
   /** Its green fees paid, though not played yet. */
   paid?: boolean;
   online_note?: string;
@@ -53,7 +59,9 @@ export function buildReservations(db: Database, today: string, now: Date): Reser
     if (!course) throw new Error(`Reservation ${seed.id}: unknown course ${seed.course_id}`);
     const [date, time] = seed.hours_ahead
       ? hoursAhead(db, course, now, seed.hours_ahead)
-      : [addDays(today, seed.day), `${seed.start_time}:00`];
+      : seed.minutes_ago
+        ? minutesAgo(db, course, now, seed.minutes_ago)
+        : [addDays(today, seed.day), `${seed.start_time}:00`];
     const teetime = findOrAddTeetime(db.teetimes, course, date, time, seed.event_id);
     if (seed.teetime_out_of_capacity) teetime.out_of_capacity = true;
     const booker = db.users.find((u) => u.id === seed.rounds[0]?.user_id);
@@ -78,10 +86,12 @@ export function buildReservations(db: Database, today: string, now: Date): Reser
     );
     const pricing = reservationPricing(db, reservation);
     reservation.rounds.forEach((round, index) => {
-      addLine(db, round, greenFeeLine(pricing, round.affiliation_type_id));
-      for (const productId of seed.rounds[index].extras ?? []) addLine(db, round, extraLine(db, round, productId));
+      const { owes, extras = [] } = seed.rounds[index];
+      addLine(db, round, owes ? owedLine(round, owes) : greenFeeLine(pricing, round.affiliation_type_id));
+      for (const productId of extras) addLine(db, round, extraLine(db, round, productId));
     });
-    if (seed.round_state === 'arrived' || seed.paid) markPaid(db, reservationLines(reservation));
+    const paidRounds = seed.paid ? reservation.rounds : reservation.rounds.filter((r) => r.state === 'arrived');
+    markPaid(db, reservationLines({ rounds: paidRounds }));
     return reservation;
   });
 }
@@ -114,6 +124,17 @@ function hoursAhead(db: Database, course: Course, now: Date, hours: number): [st
   return [date, time];
 }
 
+/** The club's date and time of the last tee time on the 10-minute grid at least that many minutes ago. */
+function minutesAgo(db: Database, course: Course, now: Date, minutes: number): [string, string] {
+  const at = localDateTime(new Date(now.getTime() - minutes * 60_000), clubTimeZone(db, course.club_id));
+  const [date, clock] = at.split(' ');
+  return [date, `${clock.slice(0, 4)}0:00`];
+}
+
+function owedLine(round: Round, { price, tax }: { price: number; tax: number }): PricedLine {
+  return { ...priced(round.affiliation_type_id, null, price), amount_tax: tax };
+}
+
 function extraLine(db: Database, round: Round, productId: number): PricedLine {
   const product = db.products.find((p) => p.id === productId);
   if (!product) throw new Error(`Round ${round.id}: unknown extra ${productId}`);
@@ -126,9 +147,9 @@ function buildRound(seed: ReservationSeed, round: RoundSeed): Round {
     reservation_id: seed.id,
     user_id: round.user_id ?? null,
     affiliation_type_id: round.affiliation_type_id,
-    state: seed.round_state ?? 'reserved',
+    state: round.state ?? seed.round_state ?? 'reserved',
     event_ticket_id: null,
-    requires_payment: false,
+    requires_payment: round.owes !== undefined,
     guest: round.guest ?? null,
     round_lines: [],
   };

@@ -32,13 +32,18 @@ export class GeoHelper {
 
   /** By the haversine formula; NaN when a position does not read as numbers or has an unknown shape. */
   static distanceBetween(a: unknown, b: unknown): Distance {
-    const [lat1, lon1] = GeoHelper.toRadians(a);
-    const [lat2, lon2] = GeoHelper.toRadians(b);
-    const h = Math.sin((lat2 - lat1) / 2) ** 2 + Math.sin((lon2 - lon1) / 2) ** 2 * Math.cos(lat1) * Math.cos(lat2);
-    const km = 2 * GeoHelper.EARTH_RADIUS * Math.asin(Math.sqrt(h));
+    const km = GeoHelper.kilometresBetween(a, b);
     return GeoHelper.isImperialRegion()
       ? { value: km * GeoHelper.KM_MILES_RATIO, unit: 'mi' }
       : { value: km, unit: 'km' };
+  }
+
+  /** By the haversine formula, whatever the region; NaN as `distanceBetween`. */
+  static kilometresBetween(a: unknown, b: unknown): number {
+    const [lat1, lon1] = GeoHelper.toRadians(a);
+    const [lat2, lon2] = GeoHelper.toRadians(b);
+    const h = Math.sin((lat2 - lat1) / 2) ** 2 + Math.sin((lon2 - lon1) / 2) ** 2 * Math.cos(lat1) * Math.cos(lat2);
+    return 2 * GeoHelper.EARTH_RADIUS * Math.asin(Math.sqrt(h));
   }
 
   private static toRadians(position: unknown): [number, number] {

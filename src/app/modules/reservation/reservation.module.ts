@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { BillModule } from '@app/modules/bill/bill.module';
+import { SelfCheckInModule } from '@app/modules/self-check-in/self-check-in.module';
 
 import { CheckedInBadgeComponent } from './checked-in-badge.component';
 import { ReservationsCartsComponent } from './reservation-carts.component';
@@ -40,7 +41,7 @@ const RESERVATION_COMPONENTS = [
 
 /** The parts that describe a reservation or a priced option, for the booking and reservation pages. */
 @NgModule({
-  imports: [...RESERVATION_COMPONENTS, BillModule],
-  exports: [...RESERVATION_COMPONENTS, BillModule],
+  imports: [...RESERVATION_COMPONENTS, BillModule, SelfCheckInModule],
+  exports: [...RESERVATION_COMPONENTS, BillModule, SelfCheckInModule],
 })
 export class ReservationModule {}

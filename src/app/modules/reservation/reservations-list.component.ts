@@ -5,8 +5,10 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { switchMap, tap } from 'rxjs';
+import { pairwise, startWith, switchMap, tap } from 'rxjs';
 
+import { CheckInButtonComponent } from '@app/modules/self-check-in/check-in-button.component';
+import { LocatingOverlayComponent } from '@app/modules/self-check-in/locating-overlay.component';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { AppListItemComponent } from '@app/shared/layout/list-item.component';
@@ -42,6 +44,8 @@ export function nextReservationsPage(reservations: readonly Reservation[], page:
     AppPlaceholderComponent,
     FailureStateComponent,
     ReservationsListItemComponent,
+    CheckInButtonComponent,
+    LocatingOverlayComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSpinner,
@@ -53,6 +57,9 @@ export function nextReservationsPage(reservations: readonly Reservation[], page:
         @for (reservation of reservations(); track reservation.id; let last = $last) {
           <app-list-item [last]="last">
             <reservations-list-item [reservation]="reservation" />
+            @if (reservation.eligibleForMobileSelfCheckIn) {
+              <check-in-button [reservation]="reservation" />
+            }
           </app-list-item>
         }
       </app-list>
@@ -76,7 +83,8 @@ export function nextReservationsPage(reservations: readonly Reservation[], page:
     }
     <ion-infinite-scroll (ionInfinite)="loadNextReservations($event)">
       <ion-infinite-scroll-content />
-    </ion-infinite-scroll>`,
+    </ion-infinite-scroll>
+    <locating-overlay />`,
   styles: `
     :host {
       display: block;
@@ -110,18 +118,26 @@ export class ReservationsListComponent {
           this.fetch();
         }),
         switchMap((status) =>
-          this.store.select(
-            status === ReservationsConstant.STATUS.UPCOMING ? getUpcomingReservations : getPastReservations,
-          ),
+          this.store
+            .select(status === ReservationsConstant.STATUS.UPCOMING ? getUpcomingReservations : getPastReservations)
+            .pipe(startWith([]), pairwise()),
         ),
         takeUntilDestroyed(),
       )
-      .subscribe((reservations) => this.reservations.set(reservations.filter((r): r is Reservation => !!r)));
+      .subscribe(([before, now]) => this.show(before, now));
     effect(() => {
       if (this.loading()) return;
       void this.pendingScroll?.complete();
       this.pendingScroll = null;
     });
+  }
+
+  /** Rows of the status that all left the store at once (the end of a self check-in) are asked for again. */
+  private show(before: readonly (Reservation | undefined)[], now: readonly (Reservation | undefined)[]): void {
+    this.reservations.set(now.filter((r): r is Reservation => !!r));
+    if (!before.length || now.length) return;
+    this.page = 1;
+    this.fetch();
   }
 
   protected loadNextReservations(event: Event): void {

@@ -3,10 +3,8 @@ import { Observable, takeWhile, tap } from 'rxjs';
 
 import { RootState } from '@app/store/root-state';
 
-/**
- * The store's entity, asking for it once with `fetch` when the store lacks it; completes once it is there.
- */
-export function lookUp<T>(
+/** The store's entity as it changes, asking for it once with `fetch` when the store lacks it at first. */
+export function followLookingUp<T>(
   store: Store<RootState>,
   selector: (state: RootState) => T | null | undefined,
   fetch: () => Action,
@@ -18,6 +16,16 @@ export function lookUp<T>(
       asked = true;
       store.dispatch(fetch());
     }),
-    takeWhile((found) => !found, true),
   );
+}
+
+/**
+ * The store's entity, asking for it once with `fetch` when the store lacks it; completes once it is there.
+ */
+export function lookUp<T>(
+  store: Store<RootState>,
+  selector: (state: RootState) => T | null | undefined,
+  fetch: () => Action,
+): Observable<T | null | undefined> {
+  return followLookingUp(store, selector, fetch).pipe(takeWhile((found) => !found, true));
 }

@@ -194,7 +194,7 @@ export class ReservationEffects {
           this._flushSelfCheckInCache();
           return new ReservationsActions.SelfCheckinSuccessAction();
         },
-        (failure) => new ReservationsActions.SetSelfCheckInErrorAction(failure),
+        (failure) => new ReservationsActions.SetSelfCheckInErrorAction(this.texts.withStatusText(failure)),
       ),
   );
 

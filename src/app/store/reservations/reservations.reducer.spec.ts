@@ -86,7 +86,19 @@ describe('reservationsReducer', () => {
       new ReservationsActions.SelfCheckinSuccessAction(),
       new ReservationsActions.ResetSelfCheckInStateAction(),
     );
-    expect(reset).toMatchObject({ entities: {}, selectedRoundIds: [], checkInSuccess: false, checkInLoading: false });
+    expect(reset).toMatchObject({
+      entities: {},
+      upcomingIds: [],
+      selectedRoundIds: [],
+      checkInSuccess: false,
+      checkInLoading: false,
+    });
+  });
+
+  it('a check-in failing in maintenance keeps its text as the error; one without text stays no error', () => {
+    const failed = (payload: unknown) => run(new ReservationsActions.SetSelfCheckInErrorAction(payload)).checkInError;
+    expect(failed({ status: 503, body: 'In maintenance' })).toMatchObject({ status: 503, messages: 'In maintenance' });
+    expect(failed({ status: 503 })).toBeNull();
   });
 
   it('an error ends the options loading too', () => {

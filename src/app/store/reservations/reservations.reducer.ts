@@ -184,13 +184,19 @@ function reservationsCases(state: ReservationsState, action: ReservationsSliceAc
     case RESERVATION_SELF_CHECK_IN:
       return extendState(state, checkIn(true));
     case RESERVATION_SELF_CHECK_IN_ERROR_SET:
-      return extendState(state, checkIn(false, false, ErrorHelper.buildAPIError(action.payload)));
+      return extendState(state, checkIn(false, false, errorOf(action.payload)));
     case RESERVATION_SELF_CHECK_IN_ERROR_RESET:
       return extendState(state, checkIn(false));
     case RESERVATION_SELF_CHECK_IN_SUCCESS:
       return extendState(state, checkIn(false, true));
     case RESERVATION_SELF_CHECK_IN_STATE_RESET:
-      return extendState(state, { ...checkIn(false), selectedRoundIds: [], entities: {} });
+      return extendState(state, {
+        ...checkIn(false),
+        selectedRoundIds: [],
+        entities: {},
+        upcomingIds: [],
+        pastIds: [],
+      });
     default:
       return state;
   }

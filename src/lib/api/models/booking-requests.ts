@@ -107,4 +107,6 @@ export interface SelfCheckInRequest {
   roundIds: number[];
   config?: SelfCheckInPaymentConfig[];
   financialAccountId?: number;
+  /** The payment intent of a passed 3-D Secure step, when the card asked for one. */
+  paymentIntentId?: string;
 }

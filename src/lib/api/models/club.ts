@@ -99,6 +99,11 @@ export class Club {
     return this.settingSwitch('mobileSelfCheckInEnabled');
   }
 
+  /** The club checks that the golfer is at the course before self check-in. */
+  get mobileSelfCheckInGpsEnabled(): boolean {
+    return this.settingSwitch('mobileSelfCheckInGpsEnabled');
+  }
+
   private get hasSettings(): boolean {
     return !!this.settings && Object.keys(this.settings).length > 0;
   }

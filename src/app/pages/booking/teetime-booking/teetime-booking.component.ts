@@ -21,13 +21,13 @@ import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { StatusBarHelper } from '@app/helpers/status-bar.helper';
 import { BookingPolicyModule } from '@app/modules/booking-policy/booking-policy.module';
+import { CardAuthentication } from '@app/modules/credit-card/card-authentication';
 import { CreditCardSelectorComponent } from '@app/modules/credit-card/credit-card-selector.component';
 import { PlayerSlotList } from '@app/modules/reservation/player-slots';
 import { ReservationModule } from '@app/modules/reservation/reservation.module';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { StorageService } from '@app/services/storage.service';
-import { StripeService } from '@app/services/stripe.service';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
@@ -80,7 +80,6 @@ import {
   ApiErrorTypesConstant,
   Club,
   ClubIntegration,
-  CardVendorHelper,
   CartAvailabilityQuery,
   Colors,
   CreditCard,
@@ -132,7 +131,7 @@ export class TeetimeBookingComponent extends AppPage {
   private readonly pages = inject(PageNavigation);
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
-  private readonly stripe = inject(StripeService);
+  private readonly cardAuthentication = inject(CardAuthentication);
   private readonly storage = inject(StorageService);
   private readonly loadingOverlay = new LoadingOverlay();
 
@@ -405,24 +404,17 @@ export class TeetimeBookingComponent extends AppPage {
     this.store.dispatch(new ReservationsActions.ResetErrorAction());
   }
 
-  /** On the charged card's gateway key; a passed check submits again with its intent. */
-  private async authenticate({ scaClientSecret, scaConnectedStripeAccount }: APIError): Promise<void> {
-    if (!scaClientSecret) return;
-    const { stripePublishableKey } = CardVendorHelper.resolve(this.reservation()?.policy, this.integration);
-    try {
-      const intent = await this.stripe.authenticatePaymentIntent(
-        scaClientSecret,
-        scaConnectedStripeAccount,
-        stripePublishableKey,
-      );
-      if (!intent.requiresConfirmation) return;
-      this.paymentIntentId = intent.id;
-      this.createReservation();
-    } catch (failure) {
-      StripeService.report(failure, '3-D Secure');
-      const message = (failure as { sdkMessage?: string }).sdkMessage || this.translate.instant('ERRORS.DEFAULT');
-      await this.alerts.show({ message, testId: 'teetimeBookingErrorAlert' });
-    }
+  /** A passed check submits again with its intent. */
+  private async authenticate(error: APIError): Promise<void> {
+    const intentId = await this.cardAuthentication.passedIntentId(
+      error,
+      this.reservation()?.policy,
+      this.integration,
+      'teetimeBookingErrorAlert',
+    );
+    if (!intentId) return;
+    this.paymentIntentId = intentId;
+    this.createReservation();
   }
 
   private onPlayers(players: BoundPlayers): void {

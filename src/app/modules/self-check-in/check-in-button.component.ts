@@ -1,0 +1,159 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  Injector,
+  input,
+  OnInit,
+} from '@angular/core';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { switchMap } from 'rxjs';
+
+import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import { RoutesConstant } from '@app/constants/routes.constant';
+import { AnalyticsHelper } from '@app/helpers/analytics.helper';
+import { PageNavigation } from '@app/services/page-navigation.service';
+import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { DeviceInfo } from '@app/services/platform/device-info';
+import { LazyModalController } from '@app/services/platform/lazy-overlay-controllers';
+import { DeviceLocation } from '@app/services/platform/location';
+import { IconComponent } from '@app/shared/icons/icon.component';
+import { PageTransitions } from '@app/shared/transitions/page-transitions';
+import { getClub } from '@app/store/clubs/clubs.selectors';
+import { RootState } from '@app/store/root-state';
+import { Reservation } from '@lib/api';
+
+import {
+  LOCATION_SHEET_CONTEXT,
+  LocationPermissionBottomsheetComponent,
+  LocationSheetContext,
+} from './location-permission-bottomsheet.component';
+import { SelfCheckInService } from './self-check-in.service';
+
+/** Where the sheet first stands: three quarters of the screen on Android, the sheet's full height on iOS. */
+export function sheetHeights(isAndroid: boolean) {
+  return isAndroid
+    ? { breakpoints: [0, 0.75, 1], initialBreakpoint: 0.75 }
+    : { breakpoints: [0, 1], initialBreakpoint: 1 };
+}
+
+/**
+ * Starts self check-in for one reservation, after the location check when its club asks for one. Waits for the
+ * club: without it the rule is unknown.
+ */
+@Component({
+  selector: 'check-in-button',
+  imports: [IonButton, IconComponent, TranslatePipe],
+  template: `<ion-button
+      expand="block"
+      size="small"
+      data-testid="checkInReservationButton"
+      [disabled]="!club()"
+      (click)="$event.stopPropagation(); onCheckInTap()"
+      >{{ 'PAGES.SELF_CHECK_IN.CHECK_IN' | translate }}</ion-button
+    >
+    @if (isCheckInGpsEnabled()) {
+      <p class="tooltip" data-testid="checkInTooltip">
+        <app-icon name="icon-info2" /> {{ 'PAGES.SELF_CHECK_IN.TOOLTIP' | translate }}
+      </p>
+    }`,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      padding: 0 15px 12px;
+    }
+    ion-button {
+      text-transform: uppercase;
+      font-weight: 600;
+    }
+    .tooltip {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      gap: 4px;
+      margin: 4px 0 0;
+      text-align: center;
+      font-size: 12px;
+      color: var(--ion-color-medium-shade);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CheckInButtonComponent implements OnInit {
+  private readonly store = inject<Store<RootState>>(Store);
+  private readonly service = inject(SelfCheckInService);
+  private readonly pages = inject(PageNavigation);
+  private readonly modals = inject(LazyModalController);
+  private readonly injector = inject(Injector);
+
+  readonly reservation = input.required<Reservation>();
+
+  protected readonly club = toSignal(
+    toObservable(this.reservation).pipe(switchMap((reservation) => this.store.select(getClub(reservation.clubId)))),
+  );
+  protected readonly isCheckInGpsEnabled = computed(() => !!this.club()?.mobileSelfCheckInGpsEnabled);
+
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Only the button of the checked reservation announces the start, once. */
+  ngOnInit(): void {
+    this.service.locationCheckResult.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((result) => {
+      const reservation = this.reservation();
+      if (this.service.claimSuccess(result, reservation.id)) this.trackStarted(reservation);
+    });
+  }
+
+  protected async onCheckInTap(): Promise<void> {
+    const club = this.club();
+    const reservation = this.reservation();
+    if (!club) return;
+    if (!club.mobileSelfCheckInGpsEnabled) {
+      this.trackStarted(reservation);
+      this.pages.forward([RoutesConstant.SELF_CHECK_IN_SELECT_PLAYERS, reservation.id], {
+        animation: PageTransitions.slideTop,
+      });
+      return;
+    }
+    const context: LocationSheetContext = {
+      clubLatitude: Number(club.location?.lat),
+      clubLongitude: Number(club.location?.lon),
+      reservationId: reservation.id,
+    };
+    const permission = await DeviceLocation.current.permission();
+    if (permission === 'precise') {
+      void this.service.getCurrentLocation(context.clubLatitude, context.clubLongitude, context.reservationId);
+    } else if (permission === 'approximate') {
+      this.service.showPreciseLocationRequiredAlert();
+    } else {
+      await this.openSheet(context);
+    }
+  }
+
+  private async openSheet(context: LocationSheetContext): Promise<void> {
+    try {
+      const sheet = await this.modals.create({
+        component: LocationPermissionBottomsheetComponent,
+        injector: Injector.create({
+          providers: [{ provide: LOCATION_SHEET_CONTEXT, useValue: context }],
+          parent: this.injector,
+        }),
+        ...sheetHeights(DeviceInfo.isAndroid),
+      });
+      await sheet.present();
+    } catch (error) {
+      CrashReporter.captureException(error, { reason: 'The location sheet did not open' });
+    }
+  }
+
+  private trackStarted(reservation: Reservation): void {
+    AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.SELF_CHECK_IN_STARTED, {
+      club_id: AnalyticsHelper.id(reservation.clubId),
+    });
+  }
+}
