@@ -70,6 +70,15 @@ async function openResultsSlowly(page: Page, sandbox: SandboxControl, path: stri
   await page.getByTestId('bookingButton').click();
 }
 
+/**
+ * Whether the cell shows as selected, scrolling to it again: a new list (after a hold, say) is drawn from the top.
+ */
+async function selection(page: Page, time: string) {
+  const cell = (await revealed(page, time)).first();
+  const classes = await cell.getAttribute('class', { timeout: 1000 }).catch(() => null);
+  return classes === null ? 'not drawn' : /selected/.test(classes) ? 'selected' : 'free';
+}
+
 /** Taps a cell as a finger does: down and up without moving. */
 async function tap(page: Page, time: string) {
   await (await revealed(page, time)).click();
@@ -180,7 +189,7 @@ test.describe('the tee-time results, as the guest', () => {
     await expect(alert).toContainText('Somebody was quicker.');
     await closeAlert(alert);
     // The list searched again and starts from the top.
-    await expect(await revealed(page, '10:30\\sAM')).not.toHaveClass(/selected/);
+    await expect.poll(() => selection(page, '10:30\\sAM')).toBe('free');
     await expect(cells(page).first()).toBeVisible();
   });
 
@@ -190,7 +199,7 @@ test.describe('the tee-time results, as the guest', () => {
     await openResults(page);
     await expect(await revealed(page, '10:20\\sAM')).toHaveCount(1);
     await tap(page, '10:00\\sAM');
-    await expect(cellAt(page, '10:00\\sAM')).toHaveClass(/selected/);
+    await expect.poll(() => selection(page, '10:00\\sAM')).toBe('selected');
     expect(await calls(sandbox, /freeze$/)).toEqual([]);
   });
 });
