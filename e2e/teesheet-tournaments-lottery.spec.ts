@@ -6,7 +6,7 @@ import { expect, test } from './support/fixtures';
 import { GUEST, openSearchDay as openDay } from './support/in-app';
 import type { SandboxControl } from './support/sandbox-control';
 import { shot } from './support/screens';
-import { closeAlert, expectSignedIn, MEMBER, openSignedOut, submitLogin } from './support/sign-in';
+import { closeAlert } from './support/sign-in';
 import { scrollUntilDrawn } from './support/virtual-lists';
 
 const HOLD_KEY = 'alderrun.settings.teetime_freeze';

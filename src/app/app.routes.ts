@@ -9,14 +9,14 @@ import { RouteAccessHelper as Access } from './guards/route-access.helper';
  * Every page, loaded on first use. A page joins the table with one entry when it is built, at its place in this
  * order: HOME; the route modules ACCOUNT, DYNAMIC_SETUP, LOTTERY_BOOKING, SCORES_INDEX (`signedInModule`); the
  * signed-out pages REGISTER, FORGOT_PASSWORD, MEMBER_ACTIVATION; then RESERVATIONS_INDEX, RESERVATIONS_SHOW/:id,
- * TEETIME_SEARCH, TEETIME_BOOKING, PACKAGES_INDEX, PACKAGES_SHOW/:id, HOUSE_ACCOUNTS_INDEX, HOUSE_ACCOUNTS_SHOW/:id,
+ * PACKAGES_INDEX, PACKAGES_SHOW/:id, TEETIME_SEARCH, TEETIME_BOOKING, HOUSE_ACCOUNTS_INDEX, HOUSE_ACCOUNTS_SHOW/:id,
  * HOUSE_ACCOUNTS_SHOW/:id/statement/:month/:year, the same three for FAMILY_ACCOUNTS, CREDIT_CARDS_ACCESS_REQUIRED/:clubId,
- * TOURNAMENT_TEETIMES/:id, NOTIFICATIONS_INDEX (a `signedInModule` with NOTIFICATIONS_SHOW/:id), MEMBERSHIPS_INDEX, MEMBERSHIP_SHOW/:id,
- * MEMBERSHIP_SHOW/:id/PRIVACY_SETTINGS, MEMBERSHIP_SHOW/:id/MEMBER_DIRECTORY, ERROR_DETAILS, USER_SETTINGS_INDEX,
- * USER_PROFILE_EDIT, USER_PASSWORD_EDIT, CREDIT_BOOKS_INDEX, CREDIT_BOOKS_OVERVIEW/:id, LOYALTY_POINTS_INDEX,
- * LOYALTY_POINTS_TRANSACTIONS/:id, TOURNAMENT_REGISTRATION_INDEX, CREDIT_CARD_ACCESS_INDEX,
- * CREDIT_CARD_ACCESS_CLUB_DETAIL/:id, CREDIT_CARD_ACCESS_ADD_CARD (all `signedIn`), OTP_VALIDATION (`signedOut`),
- * and the four SELF_CHECK_IN_* pages with /:id (`signedIn`). No fallback route: an unknown path goes nowhere.
+ * TOURNAMENT_TEETIMES/:id (all `signedIn`); the route modules NOTIFICATIONS_INDEX, MEMBERSHIPS_INDEX,
+ * CREDIT_BOOKS_INDEX and LOYALTY_POINTS; ERROR_DETAILS, USER_SETTINGS_INDEX,
+ * USER_PROFILE_EDIT, USER_PASSWORD_EDIT, TOURNAMENT_REGISTRATION_INDEX (`signedIn`); the route module
+ * CREDIT_CARD_ACCESS_INDEX; OTP_VALIDATION (`signedOut`); the route module SELF_CHECK_IN. A group of pages under one
+ * path is a route module, so that the first load carries one entry for it. No fallback route: an unknown path goes
+ * nowhere.
  */
 export const routes: Routes = [
   Access.open(R.HOME, () => import('./pages/home/home.component').then((m) => m.HomeComponent)),
@@ -100,37 +100,14 @@ export const routes: Routes = [
   Access.signedInModule(R.NOTIFICATIONS_INDEX, () =>
     import('./pages/notifications/notifications.routes').then((m) => m.routes),
   ),
-  Access.signedIn(R.MEMBERSHIPS_INDEX, () =>
-    import('./pages/user/memberships-index/memberships-index.component').then((m) => m.MembershipsIndexComponent),
+  Access.signedInModule(R.MEMBERSHIPS_INDEX, () =>
+    import('./pages/memberships/memberships.routes').then((m) => m.routes),
   ),
-  Access.signedIn(`${R.MEMBERSHIP_SHOW}/:id`, () =>
-    import('./pages/user/membership-show/membership-show.component').then((m) => m.MembershipShowComponent),
+  Access.signedInModule(R.CREDIT_BOOKS_INDEX, () =>
+    import('./pages/accounts/credit-book/credit-book.routes').then((m) => m.routes),
   ),
-  Access.signedIn(`${R.MEMBERSHIP_SHOW}/:id/${R.PRIVACY_SETTINGS}`, () =>
-    import('./pages/user/privacy-settings/privacy-settings.component').then((m) => m.PrivacySettingsComponent),
-  ),
-  Access.signedIn(`${R.MEMBERSHIP_SHOW}/:membershipId/${R.MEMBER_DIRECTORY}`, () =>
-    import('./pages/memberships/member-directory/member-directory.component').then((m) => m.MemberDirectoryComponent),
-  ),
-  Access.signedIn(R.CREDIT_BOOKS_INDEX, () =>
-    import('./pages/accounts/credit-book/statements-list/credit-book-statements-list.component').then(
-      (m) => m.CreditBookStatementsListComponent,
-    ),
-  ),
-  Access.signedIn(`${R.CREDIT_BOOKS_OVERVIEW}/:id`, () =>
-    import('./pages/accounts/credit-book/statements-overview/credit-book-statements-overview.component').then(
-      (m) => m.CreditBookStatementsOverviewComponent,
-    ),
-  ),
-  Access.signedIn(R.LOYALTY_POINTS_INDEX, () =>
-    import('./pages/accounts/loyalty-points/club-list/loyalty-points-club-list.component').then(
-      (m) => m.LoyaltyPointsClubListComponent,
-    ),
-  ),
-  Access.signedIn(`${R.LOYALTY_POINTS_TRANSACTIONS}/:id`, () =>
-    import('./pages/accounts/loyalty-points/club-transactions/loyalty-points-club-transactions.component').then(
-      (m) => m.LoyaltyPointsClubTransactionsComponent,
-    ),
+  Access.signedInModule(R.LOYALTY_POINTS, () =>
+    import('./pages/accounts/loyalty-points/loyalty-points.routes').then((m) => m.routes),
   ),
   Access.signedIn(R.ERROR_DETAILS, () =>
     import('./pages/booking/error-details/error-details.component').then((m) => m.ErrorDetailsComponent),
@@ -149,37 +126,14 @@ export const routes: Routes = [
       (m) => m.TournamentRegistrationComponent,
     ),
   ),
-  Access.signedIn(R.CREDIT_CARD_ACCESS_INDEX, () =>
-    import('./pages/credit-card-access/club-list/credit-card-access-club-list.component').then(
-      (m) => m.CreditCardAccessClubListComponent,
-    ),
-  ),
-  Access.signedIn(`${R.CREDIT_CARD_ACCESS_CLUB_DETAIL}/:id`, () =>
-    import('./pages/credit-card-access/credit-card-list/credit-card-access-credit-card-list.component').then(
-      (m) => m.CreditCardAccessCreditCardListComponent,
-    ),
-  ),
-  Access.signedIn(R.CREDIT_CARD_ACCESS_ADD_CARD, () =>
-    import('./pages/credit-card-access/add-card/credit-card-access-add-card.component').then(
-      (m) => m.CreditCardAccessAddCardComponent,
-    ),
+  Access.signedInModule(R.CREDIT_CARD_ACCESS_INDEX, () =>
+    import('./pages/credit-card-access/credit-card-access.routes').then((m) => m.routes),
   ),
   Access.signedOut(R.OTP_VALIDATION, () =>
     import('./pages/user/otp-validation/otp-validation.component').then((m) => m.OtpValidationComponent),
   ),
-  Access.signedIn(`${R.SELF_CHECK_IN_SELECT_PLAYERS}/:id`, () =>
-    import('./pages/self-check-in/select-players/select-players.component').then((m) => m.SelectPlayersComponent),
-  ),
-  Access.signedIn(`${R.SELF_CHECK_IN_REVIEW}/:id`, () =>
-    import('./pages/self-check-in/review/self-check-in-review.component').then((m) => m.SelfCheckInReviewComponent),
-  ),
-  Access.signedIn(`${R.SELF_CHECK_IN_SUCCESS}/:id`, () =>
-    import('./pages/self-check-in/success/self-check-in-success.component').then((m) => m.SelfCheckInSuccessComponent),
-  ),
-  Access.signedIn(`${R.SELF_CHECK_IN_GPS_ERROR}/:id`, () =>
-    import('./pages/self-check-in/gps-error/self-check-in-gps-error.component').then(
-      (m) => m.SelfCheckInGpsErrorComponent,
-    ),
+  Access.signedInModule(R.SELF_CHECK_IN, () =>
+    import('./pages/self-check-in/self-check-in.routes').then((m) => m.routes),
   ),
   // The shared kit on one page and the feature widgets on theirs, for development and test builds only.
   ...(AppConfig.isProductionEnv

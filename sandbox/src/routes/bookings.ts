@@ -3,7 +3,7 @@ import { requireUser } from '../auth/guard';
 import { ownReservation } from '../booking/access';
 import { requireCardCharge } from '../booking/card-charge';
 import { conflictsOf, refuseConflicts } from '../booking/conflicts';
-import { applyReservationFields, lotteryChoicesOf, payOnline, releaseBookerHold } from '../booking/changes';
+import { applyReservationFields, payOnline, releaseBookerHold } from '../booking/changes';
 import { takeId } from '../booking/lines';
 import { checkLotteryParty, requestedLottery } from '../booking/lottery';
 import { priceOptions } from '../booking/options';
