@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { bookingPage, recordBookingRequests, storedHold, submit, teetimeCell } from './support/booking';
+import { bookingPage, recordBookingRequests, storedHold, submit, tapTeetime } from './support/booking';
 import { openSignedIn } from './support/in-app';
 import type { SandboxControl } from './support/sandbox-control';
 import { shot } from './support/screens';
@@ -39,7 +39,7 @@ test.describe('editing a reservation', () => {
     await expect(page.getByTestId('bwClubSelectorChangeBtn')).toHaveCount(0);
     await shot(page, testInfo, 'edit-search');
 
-    await teetimeCell(page, '11:00\\sAM').click();
+    await tapTeetime(page, '11:00\\sAM');
     await expect(bookingPage(page)).toBeVisible();
     await expect(page.getByTestId('teetimeBookingContainer')).toBeVisible();
     await expect(page.locator('teetime-booking ion-title')).toHaveText('Edit Reservation');
@@ -58,7 +58,7 @@ test.describe('editing a reservation', () => {
   test('an edit paid online goes as a payment with the default card', async ({ page, sandbox: _ }) => {
     const sent = recordBookingRequests(page);
     await editReservation7001(page);
-    await teetimeCell(page, '11:00\\sAM').click();
+    await tapTeetime(page, '11:00\\sAM');
     await page.locator('teetime-booking reservation-option').filter({ hasText: 'Pay online' }).click();
     await expect(page.locator('teetime-booking').getByTestId('creditCardLine')).toContainText('···· 1881');
     await submit(page).click();
@@ -74,7 +74,7 @@ test.describe('editing a reservation', () => {
 
   test('a failed update alerts and keeps the page; the next tap saves', async ({ page, sandbox }) => {
     await editReservation7001(page);
-    await teetimeCell(page, '11:00\\sAM').click();
+    await tapTeetime(page, '11:00\\sAM');
     await expect(submit(page)).toHaveText(/Update Reservation/i);
     await sandbox.fail({
       method: 'PUT',
@@ -97,7 +97,7 @@ test.describe('editing a reservation', () => {
   }, testInfo) => {
     test.skip(testInfo.project.name !== 'android', 'the back buttons of the action bar are Android’s');
     await editReservation7001(page);
-    await teetimeCell(page, '11:00\\sAM').click();
+    await tapTeetime(page, '11:00\\sAM');
     await expect(bookingPage(page)).toBeVisible();
     expect(await holdCalls(sandbox)).toEqual(['POST /private_api/teetimes/ID/freeze']);
     await page.locator('teetime-booking ion-back-button').click();

@@ -1,6 +1,7 @@
 import { expect, type Page, type Request } from '@playwright/test';
 
 import { expectSignedIn, MEMBER, openSignedOut, submitLogin } from './sign-in';
+import { scrollUntilDrawn } from './virtual-lists';
 
 export const HOLD_KEY = 'alderrun.settings.teetime_freeze';
 export const RESERVATIONS_COUNT_KEY = 'alderrun.settings.created-reservations-count';
@@ -15,6 +16,15 @@ export const teetimeCell = (page: Page, time: string) =>
     .filter({ hasText: new RegExp(`^\\s*${time}`) })
     // A tee-sheet row holds the cell of its time.
     .first();
+/** Scrolls the shown list (public or tee sheet: both draw only the rows in view) to the tee time, then taps it. */
+export async function tapTeetime(page: Page, time: string): Promise<void> {
+  const list = page
+    .getByTestId('teeTimeSelectorSection')
+    .locator('[data-testid="teetimeGridView"], [data-testid="teesheetListView"]')
+    .first();
+  await expect(list).toBeVisible();
+  await (await scrollUntilDrawn(list, teetimeCell(page, time))).click();
+}
 export const bookingPage = (page: Page) => page.getByTestId('teetimeBookingContainer');
 export const submit = (page: Page) => page.getByTestId('teetimeBookingSubmit');
 export const optionCards = (page: Page) => page.getByTestId('teetimeBookingOptions').locator('reservation-option');
@@ -38,7 +48,7 @@ export async function openBooking(
   await expect(page).toHaveURL(/teetime\/search$/);
   await criteria?.(page);
   if (dayOption !== 1) await page.getByTestId(`bookingDateOption${dayOption}`).click();
-  await teetimeCell(page, time).click();
+  await tapTeetime(page, time);
   await expect(page).toHaveURL(/teetime\/booking$/);
   await expect(bookingPage(page)).toBeVisible();
 }
