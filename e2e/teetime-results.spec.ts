@@ -199,7 +199,8 @@ test.describe('the tee-time results, as the guest', () => {
     await openResults(page);
     await expect(await revealed(page, '10:20\\sAM')).toHaveCount(1);
     await tap(page, '10:00\\sAM');
-    await expect.poll(() => selection(page, '10:00\\sAM')).toBe('selected');
+    // Taken at once: the booking page opens on it, with no hold asked for.
+    await expect(page.locator('teetime-booking reservation-summary')).toContainText('10:00 AM');
     expect(await calls(sandbox, /freeze$/)).toEqual([]);
   });
 });
