@@ -11,12 +11,16 @@ export class CollectionHelper {
     items: readonly NoInfer<T>[] = [],
     property = '',
   ): EntityMap<T> {
-    const result = items.reduce(
-      (current, item) =>
-        property ? CollectionHelper.upsertByProperty(current, item, property) : CollectionHelper.upsert(current, item),
-      map,
-    );
-    return { ...result };
+    // One copy takes every item, so a long list costs no copy of the map per item.
+    const result: Record<string, T> = { ...map };
+    const keyProperty = property || 'id';
+    for (const item of items) {
+      const key = item ? keyOf(item, keyProperty) : undefined;
+      if (key === undefined) continue;
+      const stored = result[key];
+      result[key] = stored ? merge(stored, item) : item;
+    }
+    return result;
   }
 
   /** Merges the item onto the stored entry of the same id; an item without an id gives back the very map. */
