@@ -6,6 +6,7 @@ import { GUEST, openSearchDay } from './support/in-app';
 import type { SandboxControl } from './support/sandbox-control';
 import { shot } from './support/screens';
 import { closeAlert, loadingOverlay } from './support/sign-in';
+import { scrollUntilDrawn } from './support/virtual-lists';
 
 const OPTIONS_PATH = '/marketplace/reservations/options';
 const CREATE_PATH = '/marketplace/reservations';
@@ -17,6 +18,10 @@ const offered = (page: Page, time: string) =>
   modal(page)
     .getByTestId('teeTimeOption')
     .filter({ hasText: new RegExp(`^\\s*${time}\\b`) });
+/** The modal's list draws only the rows in view: scrolls it to the tee time, then taps it. */
+async function tapOffered(page: Page, time: string) {
+  await (await scrollUntilDrawn(modal(page).getByTestId('teetimeGridView'), offered(page, time))).click();
+}
 const submit = (page: Page) => page.getByTestId('lotteryBookingSubmit');
 /** The native button inside, which carries the disabled state. */
 const submitButton = (page: Page) => submit(page).locator('button');
@@ -34,7 +39,7 @@ async function openLotteryPage(page: Page) {
 async function pick(page: Page, row: number, time: string) {
   await rows(page).nth(row).click();
   await expect(modal(page)).toBeVisible();
-  await offered(page, time).click();
+  await tapOffered(page, time);
   await expect(modal(page)).toHaveCount(0);
 }
 
@@ -65,7 +70,7 @@ test.describe('a lottery request, as the guest on day +4', () => {
     await rows(page).first().click();
     await expect(modal(page).getByTestId('lotteryChoicesModalTitle')).toHaveText('Tee Times');
     await shot(page, testInfo, 'lottery-choices-modal');
-    await offered(page, '8:00').click();
+    await tapOffered(page, '8:00');
     await expect(modal(page)).toHaveCount(0);
     await expect(rows(page)).toHaveText(['8:00 AM', 'Select']);
     await expect(submitButton(page)).toBeEnabled();
@@ -76,7 +81,7 @@ test.describe('a lottery request, as the guest on day +4', () => {
     for (const time of ['7:30', '7:40', '7:50', '8:00', '8:10', '8:20', '8:30']) {
       await expect(offered(page, time)).toHaveCount(0);
     }
-    await offered(page, '9:30').click();
+    await tapOffered(page, '9:30');
     await expect(modal(page)).toHaveCount(0);
     await pick(page, 2, '10:30');
     await expect(rows(page)).toHaveText(['8:00 AM', '9:30 AM', '10:30 AM']);

@@ -57,5 +57,18 @@ export class VirtualLinesDirective<T extends VirtualLine> implements OnInit {
     viewport.attach({ dataStream: this.lines$ } as unknown as CdkVirtualForOf<T>);
     const ranges = viewport.renderedRangeStream.subscribe((range) => this.range.set(range));
     this.destroyRef.onDestroy(() => ranges.unsubscribe());
+    this.remeasureOnResize(viewport);
+  }
+
+  /**
+   * The viewport measures its height once and on window resizes; a list that gets its height later (a modal laid
+   * out as it opens) would keep drawing the lines of the first, smaller height. Its content's resizes measure again.
+   */
+  private remeasureOnResize(viewport: CdkVirtualScrollViewport): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    const element: HTMLElement = viewport.elementRef.nativeElement;
+    const observer = new ResizeObserver(() => viewport.checkViewportSize());
+    observer.observe(element.closest('ion-content') ?? element);
+    this.destroyRef.onDestroy(() => observer.disconnect());
   }
 }
