@@ -72,7 +72,11 @@ describe('SelfCheckInService', () => {
     expect(onStart).toHaveBeenCalledOnce();
     expect([await locating(), (await result()).value]).toEqual([false, '']);
     await vi.waitFor(() => expect(bed.alerts.shown[0]?.message).toBe('Something went wrong'));
-    expect(bed.crashes.reports).toHaveLength(1);
+    // Only this lookup's report: the crash stand-in is shared with what other test files left running.
+    const lookupReports = bed.crashes.reports.filter(
+      (report) => 'extras' in report && report.extras?.['reason'] === 'Self check-in location lookup failed',
+    );
+    expect(lookupReports).toHaveLength(1);
     expect(forward).not.toHaveBeenCalled();
   });
 
