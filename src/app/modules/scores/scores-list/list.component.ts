@@ -68,6 +68,7 @@ export class ListComponent {
   private readonly store = inject(Store);
   private readonly pages = inject(PageNavigation);
   private readonly sheets = inject(LazyActionSheetController);
+  private actionsShown = false;
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
 
@@ -138,6 +139,9 @@ export class ListComponent {
 
   /** Offers to delete the tapped score: that very score, whatever the list holds once "Delete" is chosen. */
   protected async showScoreActions(score: Score): Promise<void> {
+    // A second tap while the sheet is opening or open shows no second sheet.
+    if (this.actionsShown) return;
+    this.actionsShown = true;
     try {
       const sheet = await this.sheets.create({
         header: this.translate.instant('COMPONENTS.SCORES_LIST.ACTIONS.TITLE'),
@@ -152,8 +156,10 @@ export class ListComponent {
         ],
         htmlAttributes: { 'data-testid': 'scoreActions' },
       });
+      void sheet.onDidDismiss().then(() => (this.actionsShown = false));
       await sheet.present();
     } catch (error) {
+      this.actionsShown = false;
       CrashReporter.captureException(error, { reason: 'The score actions could not be shown' });
     }
   }
