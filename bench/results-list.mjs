@@ -81,6 +81,8 @@ async function eachRun({ url, sandboxUrl, executablePath, runs, cpuSlowdown, use
       });
       const page = await context.newPage();
       await signIn(page, url, user);
+      // Playwright sets up its page-side helper on the first wait for a condition: not the app's time to measure.
+      await page.waitForFunction(() => true);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Performance.enable');
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });

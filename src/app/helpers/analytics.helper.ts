@@ -1,4 +1,4 @@
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { Analytics, AnalyticsEventParams } from '@app/services/platform/analytics';
 import { CrashExtras, CrashReporter } from '@app/services/platform/crash-reporter';
 import { DeviceInfo } from '@app/services/platform/device-info';
@@ -13,7 +13,7 @@ export class AnalyticsHelper {
   }
 
   static trackBookingWidgetSource(source: string): void {
-    AnalyticsHelper.send(AnalyticsConstant.ACTIONS.BOOKING_WIDGET_OPENING, { source }, { source });
+    AnalyticsHelper.send(AnalyticsConstant.ACTION_BOOKING_WIDGET_OPENING, { source }, { source });
   }
 
   /** Logs the event with `build`, the app's version code, among its parameters. */

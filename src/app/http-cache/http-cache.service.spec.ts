@@ -30,6 +30,17 @@ describe('HttpCacheService', () => {
     expect(replay.headers.getAll('total')).toEqual(['3']);
   });
 
+  it('compresses an entry in the background, and replays it the same before and after', async () => {
+    const body = { teetimes: Array.from({ length: 50 }, (_, id) => ({ id, start_time: '07:00:00', note: 'é ✓' })) };
+    cache.setResponseEntry('/t', answer(body));
+    expect(await firstValueFrom(cache.fetch('/t'))).toMatchObject({ body });
+    vi.advanceTimersByTime(2_000);
+    expect(await firstValueFrom(cache.fetch('/t'))).toMatchObject({ body });
+    cache.setResponseEntry('/u', answer(body));
+    cache.clear();
+    expect(vi.getTimerCount()).toBe(1); // a removed entry is never compressed: the hourly flush alone
+  });
+
   it('stays bounded: entries vanish when their 60 s end, replaced ones keep one lifetime from their last store', () => {
     for (let index = 0; index < 500; index++)
       cache.setResponseEntry(`/items/${index}`, answer({ index, text: 'x'.repeat(200) }));

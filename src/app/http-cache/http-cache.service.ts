@@ -1,9 +1,10 @@
 import { HttpHeaders, HttpRequest, HttpResponse } from '@angular/common/http';
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { Clock } from '@lib/api';
-import { compressToUTF16, decompressFromUTF16 } from 'lz-string';
+import { decompressFromUTF16 } from 'lz-string';
 import { Observable, of } from 'rxjs';
 
+import { CacheCompressor } from './cache-compression';
 import { CacheFlushHelper } from './cache-flush.helper';
 
 export const CACHE_ENTRY_LIFETIME_MS = 60_000;
@@ -13,10 +14,11 @@ export const CACHE_FLUSH_INTERVAL_MS = 3_600_000;
 export type HeaderMap = Record<string, string[]>;
 
 interface CacheEntry {
-  /** Compressed JSON text of the body as received and the headers. */
-  value: string;
+  /** The JSON text of the body as received and the headers: plain when stored, compressed once that is done. */
+  text: { plain: string } | { compressed: string };
   expiresAt: number;
   timer: ReturnType<typeof setTimeout>;
+  cancelCompression: () => void;
 }
 
 interface StoredAnswer {
@@ -29,12 +31,13 @@ export function headerMapOf(headers: HttpHeaders): HeaderMap {
 }
 
 /**
- * The in-memory cache of GET answers, keyed by the full request URL. Entries are compressed, vanish when their
- * 60-second lifetime ends, and the whole cache is emptied every hour.
+ * The in-memory cache of GET answers, keyed by the full request URL. Entries are compressed in the background,
+ * vanish when their 60-second lifetime ends, and the whole cache is emptied every hour.
  */
 @Injectable()
 export class HttpCacheService {
   private readonly entries = new Map<string, CacheEntry>();
+  private readonly compressor = new CacheCompressor();
 
   constructor() {
     const flushTimer = setInterval(() => this.clear(), CACHE_FLUSH_INTERVAL_MS);
@@ -43,6 +46,7 @@ export class HttpCacheService {
       clearInterval(flushTimer);
       CacheFlushHelper.detach(this);
       this.clear();
+      this.compressor.terminate();
     });
   }
 
@@ -58,7 +62,8 @@ export class HttpCacheService {
 
   /** The stored answer as a fresh answer with status 200. */
   fetch(key: string): Observable<HttpResponse<unknown>> {
-    const stored = JSON.parse(decompressFromUTF16(this.entries.get(key)!.value)) as StoredAnswer;
+    const { text } = this.entries.get(key)!;
+    const stored = JSON.parse('plain' in text ? text.plain : decompressFromUTF16(text.compressed)) as StoredAnswer;
     return of(
       new HttpResponse({
         body: stored.body,
@@ -74,10 +79,15 @@ export class HttpCacheService {
   setResponseEntry(key: string, answer: HttpResponse<unknown>): void {
     // Bytes and files do not survive the JSON form: such answers are not kept.
     if (answer.body instanceof ArrayBuffer || answer.body instanceof Blob) return;
-    const value = compressToUTF16(JSON.stringify({ body: answer.body, headers: headerMapOf(answer.headers) }));
+    const plain = JSON.stringify({ body: answer.body, headers: headerMapOf(answer.headers) });
     this.remove(key);
-    const timer = setTimeout(() => this.remove(key), CACHE_ENTRY_LIFETIME_MS);
-    this.entries.set(key, { value, expiresAt: Clock.nowMs() + CACHE_ENTRY_LIFETIME_MS, timer });
+    const entry: CacheEntry = {
+      text: { plain },
+      expiresAt: Clock.nowMs() + CACHE_ENTRY_LIFETIME_MS,
+      timer: setTimeout(() => this.remove(key), CACHE_ENTRY_LIFETIME_MS),
+      cancelCompression: this.compressor.compress(plain, (compressed) => (entry.text = { compressed })),
+    };
+    this.entries.set(key, entry);
   }
 
   /** Removes the entries whose key passes the test. */
@@ -98,6 +108,7 @@ export class HttpCacheService {
     const entry = this.entries.get(key);
     if (!entry) return;
     clearTimeout(entry.timer);
+    entry.cancelCompression();
     this.entries.delete(key);
   }
 }

@@ -116,7 +116,7 @@ export class ResourceCacheHandler extends ResourceHandlerAbstract {
     }
     const shared = flight;
     shared.callers++;
-    // Callers convert their answer in place: when several share it, each gets its own copy.
+    // A caller may change the answer it gets: when several share it, each gets its own copy.
     return shared.answer$.pipe(
       map((answer) => (shared.callers > 1 ? answer.clone({ body: copied(answer.body) }) : answer)),
       catchError((failure: HttpErrorResponse) =>

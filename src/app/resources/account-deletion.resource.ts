@@ -32,7 +32,7 @@ export class AccountDeletionResource {
       const body = await firstValueFrom(
         this.http.delete(`${AppConfig.apiUrl}marketplace/v2/users/${request.id}`, {
           headers: HTTPHelper.getHeaders(),
-          body: ResourceHelper.snakelize({ ...request }),
+          body: ResourceHelper.snakelize(request),
           timeout: REQUEST_TIMEOUT_MS,
         }),
       );

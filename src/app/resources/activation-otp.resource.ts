@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, Observable } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { ApplicationSettingsConstant } from '@app/constants/application-settings.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { HTTPHelper } from '@app/helpers/http.helper';
@@ -20,8 +20,8 @@ export type OtpFailure = ResourceResponse<unknown>;
 
 /** Analytics errors by the words of a refusal's title, first match wins; the test is case-sensitive. */
 const TITLE_ERRORS: readonly [readonly string[], string][] = [
-  [['Too many failed attempts', 'Trop de tentatives'], AnalyticsConstant.ERRORS.OTP_ERROR_TOO_MANY_ATTEMPTS],
-  [['Code Expired', 'Code expir'], AnalyticsConstant.ERRORS.OTP_ERROR_CODE_EXPIRED],
+  [['Too many failed attempts', 'Trop de tentatives'], AnalyticsConstant.ERROR_OTP_ERROR_TOO_MANY_ATTEMPTS],
+  [['Code Expired', 'Code expir'], AnalyticsConstant.ERROR_OTP_ERROR_CODE_EXPIRED],
 ];
 
 /**

@@ -21,7 +21,7 @@ type RequestParts = Pick<ResourceRequest, 'url' | 'query' | 'body'>;
 /** Turns an action's data into its URL, query pairs and body, in the platform's wire format. */
 export class ResourceRequestHelper {
   static build(shape: RequestShape, data?: object): RequestParts {
-    const fields = ResourceHelper.snakelizeBody(ResourceHelper.copy(data ?? {}), shape.path) as Record<string, unknown>;
+    const fields = ResourceHelper.snakelizeBody(data ?? {}, shape.path) as Record<string, unknown>;
     const url = shape.resourceUrl + ResourceRequestHelper.fillPath(shape.path, fields);
     const query: [string, string][] = [];
     let body: unknown = null;

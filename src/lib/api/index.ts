@@ -6,6 +6,7 @@ export * from './models/pagination';
 export * from './helpers/clock';
 export * from './helpers/date-locale';
 export * from './helpers/local-time';
+export * from './helpers/key-case';
 export * from './helpers/resource.helper';
 export * from './helpers/rails-resource.helper';
 export * from './markers/model-markers';

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { distinctUntilChanged, filter, map, switchMap } from 'rxjs';
 
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
 import { getBookingWidgetCourse, isInEditMode } from '@app/store/booking-widget/booking-widget.selectors';
 import { getBookableCoursesForClub } from '@app/store/courses/courses.selectors';
@@ -98,7 +98,7 @@ export class BWCoursePickerComponent {
   private _onCourseSelect(courseId: number): void {
     if (!courseId) return;
     this.panel.apply(
-      AnalyticsConstant.EVENTS.BOOKING_WIDGET_SELECTED_COURSE,
+      AnalyticsConstant.EVENT_BOOKING_WIDGET_SELECTED_COURSE,
       { club_id: this.clubId(), user_id: this._sessionUserId, course_id: courseId },
       new BookingWidgetActions.SetCourseAction(courseId),
     );

@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { DateHelper } from '@app/helpers/date.helper';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { DatePickerModalService } from '@app/shared/date-picker-modal/date-picker-modal.service';
@@ -168,7 +168,7 @@ export class BWDateSelectorComponent {
         this.injector,
       );
       if (!day) return;
-      this.panel.track(AnalyticsConstant.EVENTS.BOOKING_WIDGET_SELECTED_DATE, {
+      this.panel.track(AnalyticsConstant.EVENT_BOOKING_WIDGET_SELECTED_DATE, {
         club_id: this.club()?.id,
         user_id: this.sessionUserId,
       });

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, distinctUntilChanged, filter, switchMap } from 'rxjs';
 
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { EffectsHelper } from '@app/store/effects/effects.helper';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
 import {
@@ -97,7 +97,7 @@ export class BWHolesPickerComponent {
   private _onHolesSelect(holes: number | null | undefined): void {
     if (!holes) return;
     this.panel.apply(
-      AnalyticsConstant.EVENTS.BOOKING_WIDGET_SELECTED_HOLE,
+      AnalyticsConstant.EVENT_BOOKING_WIDGET_SELECTED_HOLE,
       { club_id: this.clubId(), num_holes: holes },
       new BookingWidgetActions.SetHolesAction(holes),
     );

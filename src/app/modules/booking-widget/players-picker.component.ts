@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, distinctUntilChanged, filter, first, switchMap, tap } from 'rxjs';
 
 import { BookingWidgetConfig } from '@app/config/booking-widget-config';
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AffiliationTypeBadgeComponent } from '@app/modules/affiliation-type/affiliation-type-badge.component';
 import {
   getAffiliationTypesIsLoading,
@@ -121,7 +121,7 @@ export class BWPlayersPickerComponent {
   }
 
   private _onPlayersSelect(slots: number[]): void {
-    this.panel.track(AnalyticsConstant.EVENTS.BOOKING_WIDGET_SELECTED_PLAYERS, {
+    this.panel.track(AnalyticsConstant.EVENT_BOOKING_WIDGET_SELECTED_PLAYERS, {
       club_id: this.clubId(),
       user_id: this.sessionUser?.id,
     });

@@ -1,4 +1,4 @@
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 
 /** The button types the app tells apart; any other counts as a custom button. */
 export const CustomizableButtonTypes = {
@@ -7,13 +7,11 @@ export const CustomizableButtonTypes = {
   ORDER_AHEAD: 'BrandedMobileApp::OrderAheadButton',
 } as const;
 
-const ACTIONS = AnalyticsConstant.ACTIONS;
-
 /** The analytics action of a button's type. */
 export function customButtonAction(type: string | null | undefined): string {
-  if (type === CustomizableButtonTypes.ORDER_AHEAD) return ACTIONS.ORDER_AHEAD_OPENED;
-  if (type === CustomizableButtonTypes.E_COMMERCE) return ACTIONS.E_COMMERCE_WEBSITE_OPENED;
-  return ACTIONS.CUSTOM_BUTTON_WEBSITE_OPENED;
+  if (type === CustomizableButtonTypes.ORDER_AHEAD) return AnalyticsConstant.ACTION_ORDER_AHEAD_OPENED;
+  if (type === CustomizableButtonTypes.E_COMMERCE) return AnalyticsConstant.ACTION_E_COMMERCE_WEBSITE_OPENED;
+  return AnalyticsConstant.ACTION_CUSTOM_BUTTON_WEBSITE_OPENED;
 }
 
 const GLYPHS: Record<string, string> = {

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { AppConfig } from '@app/config/app-config';
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { MailHelper } from '@app/helpers/mail.helper';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
@@ -89,7 +89,7 @@ export class RatingWidgetComponent {
   }
 
   private track(): void {
-    AnalyticsHelper.trackAction(AnalyticsConstant.ACTIONS.RATING_CALLBACK, { key: 'value' });
+    AnalyticsHelper.trackAction(AnalyticsConstant.ACTION_RATING_CALLBACK, { key: 'value' });
   }
 
   private text(key: string): string {

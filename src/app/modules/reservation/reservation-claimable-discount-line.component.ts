@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, ViewContainerRef } from '@angular/core';
 import { Store } from '@ngrx/store';
 
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { DiscountCheckState, DiscountLineComponent } from '@app/modules/discount/discount-line.component';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
@@ -85,8 +85,7 @@ export class ReservationsClaimableDiscountLineComponent {
   private write(claims: SlotCounts): void {
     this.store.dispatch(new BookingWidgetActions.SetClaimedDiscountsAction(claims));
     const discount = this.discount();
-    const { PACKAGE_CLAIMED, PROMOCODE_CLAIMED } = AnalyticsConstant.EVENTS;
-    if (discount.isPackage) AnalyticsHelper.trackAction(PACKAGE_CLAIMED);
-    else if (discount.isPromoCode) AnalyticsHelper.trackAction(PROMOCODE_CLAIMED);
+    if (discount.isPackage) AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_PACKAGE_CLAIMED);
+    else if (discount.isPromoCode) AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_PROMOCODE_CLAIMED);
   }
 }

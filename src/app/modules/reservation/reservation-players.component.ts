@@ -14,7 +14,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom, skip, take } from 'rxjs';
 
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { UserSearchResult } from '@app/modules/customer/user-search-modal/user-search-modal-context';
 import { UserSearchModalService } from '@app/modules/customer/user-search-modal/user-search-modal.service';
@@ -257,7 +257,7 @@ export class ReservationsPlayersComponent {
 
   private emit(list: PlayerSlotList): void {
     this.onPlayersChange.emit(list);
-    AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.PLAYER_ASSIGNED);
+    AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_PLAYER_ASSIGNED);
     this.editing.set(false);
   }
 

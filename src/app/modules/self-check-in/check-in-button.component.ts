@@ -14,7 +14,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
 
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { PageNavigation } from '@app/services/page-navigation.service';
@@ -152,7 +152,7 @@ export class CheckInButtonComponent implements OnInit {
   }
 
   private trackStarted(reservation: Reservation): void {
-    AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.SELF_CHECK_IN_STARTED, {
+    AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_SELF_CHECK_IN_STARTED, {
       club_id: AnalyticsHelper.id(reservation.clubId),
     });
   }

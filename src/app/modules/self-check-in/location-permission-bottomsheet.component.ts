@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { DeviceLocation } from '@app/services/platform/location';
@@ -128,13 +128,13 @@ export class LocationPermissionBottomsheetComponent {
       return;
     }
     if (permission !== 'precise') return;
-    AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.SELF_CHECK_IN_GPS_LOCATION_SHARE);
+    AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_SELF_CHECK_IN_GPS_LOCATION_SHARE);
     const { clubLatitude, clubLongitude, reservationId } = this.context;
     void this.service.getCurrentLocation(clubLatitude, clubLongitude, reservationId, () => this.close());
   }
 
   protected onCloseTap(): void {
-    AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.SELF_CHECK_IN_GPS_CANCEL);
+    AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_SELF_CHECK_IN_GPS_CANCEL);
     this.close();
   }
 

@@ -9,7 +9,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
@@ -224,7 +224,7 @@ export class BWTeesheetListComponent extends TeetimeListBase {
     return {
       capacityMessage: () => this.translate.instant('COMPONENTS.TEESHEET_LIST.AT_CAPACITY'),
       accepted: () =>
-        AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.BOOKING_WIDGET_SELECTED_TEETIME, {
+        AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_BOOKING_WIDGET_SELECTED_TEETIME, {
           club_id: AnalyticsHelper.id(this.club?.id),
           user_id: AnalyticsHelper.id(this.user()?.id),
         }),

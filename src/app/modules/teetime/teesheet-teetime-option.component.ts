@@ -52,12 +52,9 @@ export const teesheetRowHeight = (lines: number) =>
           }
         }
       </div>
-      <app-icon
-        class="arrow"
-        name="icon-keyboard_arrow_right"
-        data-testid="teesheetNotBookableArrow"
-        [class.hidden]="teetime.isBookable"
-      />
+      @if (!teetime.isBookable) {
+        <app-icon class="arrow" name="icon-keyboard_arrow_right" data-testid="teesheetNotBookableArrow" />
+      }
     </div>
   }`,
   styles: `
@@ -68,7 +65,7 @@ export const teesheetRowHeight = (lines: number) =>
       box-sizing: border-box;
       height: 100%;
       display: grid;
-      grid-template-columns: 110px minmax(0, 1fr) auto;
+      grid-template-columns: 110px minmax(0, 1fr) 28px;
       align-items: center;
       border: 1px solid #e3e3e3;
       background: #fff;
@@ -88,9 +85,6 @@ export const teesheetRowHeight = (lines: number) =>
       padding-right: 6px;
       color: #767676;
       font-size: 22px;
-    }
-    .arrow.hidden {
-      visibility: hidden;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

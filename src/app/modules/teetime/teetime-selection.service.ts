@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { uniq } from 'lodash-es';
 import { filter } from 'rxjs';
 
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { Cookies } from '@app/constants/application-settings.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { StorageService, TeeTimeFreezeCookie } from '@app/services/storage.service';
@@ -82,7 +82,7 @@ export class TeetimeSelectionService {
   }
 
   private hold(teetime: Teetime): void {
-    AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.TEE_TIME_FREEZE, {
+    AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_TEE_TIME_FREEZE, {
       club_id: AnalyticsHelper.id(this.club?.id),
       user_id: AnalyticsHelper.id(this.userId),
     });

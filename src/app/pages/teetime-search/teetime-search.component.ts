@@ -21,7 +21,7 @@ import { ClubCardComponent } from '@app/modules/club/club-card.component';
 import { ClubSearchComponent } from '@app/modules/club/club-search/club-search.component';
 import { cartsFor } from '@app/modules/booking-widget/criteria-rules';
 import { BookingWidgetModule } from '@app/modules/booking-widget/booking-widget.module';
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { DeviceInfo } from '@app/services/platform/device-info';
 import { IfManagementCompanyDirective } from '@app/shared/directives/if-management-company.directive';
@@ -144,7 +144,7 @@ export class TeetimeSearchComponent extends AppPage {
   }
 
   onNewsTap(): void {
-    AnalyticsHelper.trackAction(AnalyticsConstant.ACTIONS.CLUB_NEWS_OPENED);
+    AnalyticsHelper.trackAction(AnalyticsConstant.ACTION_CLUB_NEWS_OPENED);
   }
 
   /**

@@ -1,4 +1,4 @@
-import words from 'lodash-es/words';
+import { words } from '@lib/api';
 
 /** Words that mark a field as secret, whatever the case or separator of its name. */
 const SECRET_WORDS = new Set([

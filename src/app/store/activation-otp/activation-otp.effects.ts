@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { ActivationOtpResource } from '@app/resources/activation-otp.resource';
 import type { OauthCredentials } from '@app/resources/oauth.resource';
@@ -43,7 +43,7 @@ export class ActivationOtpEffects {
       EffectsHelper.request(
         () => this.otps.resendOtp(otpUrl),
         (record) => {
-          AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.OTP_RESEND_SUCCESS);
+          AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_OTP_RESEND_SUCCESS);
           return new ActivationOtpActions.SetOtpAction(record);
         },
         (failure) => new ActivationOtpActions.SetErrorAction(failure),
@@ -56,7 +56,7 @@ export class ActivationOtpEffects {
    * the user to the login form.
    */
   private validated(answer: unknown, credentials: OauthCredentials | null): Outcome {
-    AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.OTP_VERIFICATION_SUCCESS);
+    AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_OTP_VERIFICATION_SUCCESS);
     if (!credentials) return new ActivationOtpActions.ResetOtpAction();
     const confirmed = typeof answer === 'object' && answer !== null ? answer : {};
     return new SessionActions.LoginAction({ ...confirmed, email: credentials.email, password: credentials.password });

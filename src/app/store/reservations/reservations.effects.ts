@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { FailureTexts } from '@app/helpers/shown-error.helper';
 import { ReservationResource } from '@app/resources/reservation.resource';
@@ -82,7 +82,7 @@ export class ReservationEffects {
     ({ payload: reservation }) => {
       const user = EffectsHelper.snapshot(this.store, getSessionUser);
       const body = this._buildReservationUpdatePayload(reservation);
-      AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.BOOKING_WIDGET_EDIT_RESERVATION_COMPLETED, {
+      AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_BOOKING_WIDGET_EDIT_RESERVATION_COMPLETED, {
         club_id: AnalyticsHelper.id(reservation.clubId),
         user_id: AnalyticsHelper.id(user?.id),
       });

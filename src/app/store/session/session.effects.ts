@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { map } from 'rxjs';
 
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { Cookies } from '@app/constants/application-settings.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { OauthHelper } from '@app/helpers/oauth.helper';
@@ -119,7 +119,7 @@ export class SessionEffects {
       ];
     }
     if (failure.status === 200) {
-      AnalyticsHelper.trackAction(AnalyticsConstant.ACTIONS.USER_LOGIN, { user_id: AnalyticsHelper.id(payload.id) });
+      AnalyticsHelper.trackAction(AnalyticsConstant.ACTION_USER_LOGIN, { user_id: AnalyticsHelper.id(payload.id) });
     }
     const key =
       LOGIN_FAILURE_TEXT_KEYS[failure.status] ??

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { Cookies } from '@app/constants/application-settings.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { TeetimeResource } from '@app/resources/teetime.resource';
@@ -48,7 +48,7 @@ export class TeetimeEffects {
           return new TeetimesActions.SetTeetimeFreezeStateAction({ teetimeId, held: true });
         },
         (failure) => {
-          AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.TEE_TIME_FREEZE_UNAVAILABLE, {
+          AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_TEE_TIME_FREEZE_UNAVAILABLE, {
             user_id: AnalyticsHelper.id(userId),
           });
           return new TeetimesActions.SetErrorAction(failure);

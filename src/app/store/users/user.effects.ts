@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Actions } from '@ngrx/effects';
 
 import { OrganizationConfig } from '@app/config/organization-config';
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { OrganizationHelper } from '@app/helpers/organization.helper';
 import { CacheFlushHelper } from '@app/http-cache/cache-flush.helper';
@@ -47,7 +47,7 @@ const DEFAULT_RESERVATIONS_PER_PAGE = 10;
 
 /** A copy of a write's payload in snake_case at every depth; the dispatched payload stays as it is. */
 function wireCopy(payload: object): Record<string, unknown> {
-  return ResourceHelper.snakelize(ResourceHelper.copy(payload)) as Record<string, unknown>;
+  return ResourceHelper.snakelize(payload) as Record<string, unknown>;
 }
 
 /** Sign-up, profile and password changes, and the user's lists, handed to the slices that show them. */
@@ -261,7 +261,7 @@ export class UserEffects {
         new SessionActions.SetLoginCredentialsAction(SessionCredentialsHelper.of(formUser)),
       ];
     }
-    AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.USER_SIGNUP_SUCCESS);
+    AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_USER_SIGNUP_SUCCESS);
     return [new UsersActions.CreateSuccessAction(), new SessionActions.CreateTokenAction(formUser)];
   }
 

@@ -65,7 +65,12 @@ const INVALID = () => new Date(NaN);
 function localDate([year, month, day, hours, minutes, seconds]: number[], fraction = ''): Date {
   const milliseconds = fraction ? Math.floor(Number(`0${fraction}`) * 1000) : 0;
   const date = new Date(year, month - 1, day, hours, minutes, seconds, milliseconds);
-  const parts = [date.getFullYear(), date.getMonth() + 1, date.getDate()];
-  const time = [date.getHours(), date.getMinutes(), date.getSeconds()];
-  return [...parts, ...time].join() === [year, month, day, hours, minutes, seconds].join() ? date : INVALID();
+  const exists =
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hours &&
+    date.getMinutes() === minutes &&
+    date.getSeconds() === seconds;
+  return exists ? date : INVALID();
 }

@@ -8,7 +8,7 @@ export class RailsResourceHelper {
    * `...Attributes` name holding the payloads of its elements. The model is left unchanged.
    */
   static buildQueryResource(model: object): Record<string, unknown> {
-    return ResourceHelper.snakelize(ResourceHelper.copy(payloadOf(model)));
+    return ResourceHelper.snakelize(payloadOf(model));
   }
 }
 

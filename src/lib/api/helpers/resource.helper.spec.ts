@@ -25,7 +25,7 @@ describe('ResourceHelper', () => {
     expect(Object.keys(ResourceHelper.snakelize({ [key]: 1 }))).toEqual([expected]);
   });
 
-  it('converts at every depth in place, keeps list indexes, field order and the "$" fields of the app', () => {
+  it('gives a copy converted at every depth, with list indexes, field order and the "$" fields of the app', () => {
     const pagination = { last_page: 3 };
     const value = {
       total_count: 1,
@@ -33,13 +33,23 @@ describe('ResourceHelper', () => {
       $pagination: pagination,
     };
     const result = ResourceHelper.camelize(value);
-    expect(result).toBe(value);
+    expect(value.teetime_list[0]).toEqual({ start_time: 'x', nested_rounds: [{ round_id: 2 }] });
     expect(result).toEqual({
       totalCount: 1,
       teetimeList: [{ startTime: 'x', nestedRounds: [{ roundId: 2 }] }],
       $pagination: { last_page: 3 },
     });
     expect(Object.keys(result)).toEqual(['totalCount', 'teetimeList', '$pagination']);
+  });
+
+  it('converts names right beyond the thousands it remembers, and names met again', () => {
+    const record = Object.fromEntries(Array.from({ length: 2_500 }, (_, index) => [`field_${index}_name`, index]));
+    const keys = Object.keys(ResourceHelper.camelize(record));
+    expect(keys.slice(-2)).toEqual(['field2498Name', 'field2499Name']);
+    expect(Object.keys(ResourceHelper.camelize({ field_1_name: 1, start_time: 2 }))).toEqual([
+      'field1Name',
+      'startTime',
+    ]);
   });
 
   it.each([null, undefined, 'text_value', 12, true])('gives %j back unchanged', (value) => {

@@ -1,5 +1,9 @@
-import camelCase from 'lodash-es/camelCase';
-import snakeCase from 'lodash-es/snakeCase';
+import * as KeyCase from './key-case';
+import { remembered } from './remembered';
+
+// The wire's field names are few and recur in every answer: each is converted once.
+const camelCase = remembered(KeyCase.camelCase);
+const snakeCase = remembered(KeyCase.snakeCase);
 
 /** What becomes of one key: the names it is written under, and whether its value is converted in turn. */
 export interface KeyRenaming {
@@ -18,20 +22,24 @@ const byCase =
   (key) =>
     keepAppOwnKey(key) ?? { names: [convert(key)], convertValue: true };
 
+const keepName: KeyRule = (key) => ({ names: [key], convertValue: true });
+const toSnake = byCase(snakeCase);
+const toCamel = byCase(camelCase);
+
 /** Key case conversion between the wire (snake_case) and the app (camelCase). */
 export class ResourceHelper {
-  /** Converts every key to snake_case at every depth, in place, and gives back the same value. */
+  /** A copy with every key in snake_case, at every depth. */
   static snakelize<T>(value: T): T {
-    return ResourceHelper.renameKeys(value, byCase(snakeCase));
+    return ResourceHelper.renameKeys(value, toSnake);
   }
 
-  /** Converts every key to camelCase at every depth, in place, and gives back the same value. */
+  /** A copy with every key in camelCase, at every depth. */
   static camelize<T>(value: T): T {
-    return ResourceHelper.renameKeys(value, byCase(camelCase));
+    return ResourceHelper.renameKeys(value, toCamel);
   }
 
   /**
-   * Converts a request body to snake_case in place, at every depth. A field whose name occurs in the action's
+   * A copy of a request body in snake_case, at every depth. A field whose name occurs in the action's
    * path template keeps its name and value (the path is filled from it); "_destroy" is sent under both names.
    */
   static snakelizeBody<T>(value: T, pathTemplate: string): T {
@@ -46,32 +54,24 @@ export class ResourceHelper {
   }
 
   /**
-   * Renames the keys of objects at every depth, in place, following `rule`; list indexes stay.
-   * Each object keeps the order of its fields.
+   * A copy made of plain objects and lists (own fields only) whose keys are renamed at every depth following `rule`;
+   * list indexes and each object's field order stay, other values are shared.
    */
   static renameKeys<T>(value: T, rule: KeyRule): T {
     if (!isConvertible(value)) return value;
-    if (Array.isArray(value)) {
-      value.forEach((item) => ResourceHelper.renameKeys(item, rule));
-      return value;
-    }
-    const record = value as Record<string, unknown>;
-    for (const [key, field] of Object.entries(record)) {
+    if (Array.isArray(value)) return value.map((item) => ResourceHelper.renameKeys(item, rule)) as T;
+    const renamed: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(value)) {
       const { names, convertValue } = rule(key);
       const converted = convertValue ? ResourceHelper.renameKeys(field, rule) : field;
-      delete record[key];
-      for (const name of names) record[name] = converted;
+      for (const name of names) renamed[name] = converted;
     }
-    return value;
+    return renamed as T;
   }
 
   /** A copy at every depth made of plain objects and lists (own fields only); other values are shared. */
   static copy<T>(value: T): T {
-    if (!isConvertible(value)) return value;
-    if (Array.isArray(value)) return value.map((item) => ResourceHelper.copy(item)) as T;
-    const copied: Record<string, unknown> = {};
-    for (const [key, field] of Object.entries(value)) copied[key] = ResourceHelper.copy(field);
-    return copied as T;
+    return ResourceHelper.renameKeys(value, keepName);
   }
 }
 

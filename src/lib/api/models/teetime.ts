@@ -1,6 +1,7 @@
 import { Clock } from '../helpers/clock';
 import { LocalTime } from '../helpers/local-time';
 import { ModelsHelper } from '../helpers/models.helper';
+import { remembered } from '../helpers/remembered';
 
 /** One price line of a tee time. */
 export interface GreenFee {
@@ -13,6 +14,9 @@ const DEPARTURE_FORMATS = ['crossover', 'front_back', 'shotgun'];
 
 /** Hour labels, worked out once per tee time; a tee time in the store is never written to. */
 const hourLabels = new WeakMap<Teetime, string>();
+
+/** The instant of a "YYYY-MM-DDTHH:mm:ss" start: the same few hundred recur in every answer and view. */
+const startInstant = remembered((text) => LocalTime.parse(text).getTime());
 
 /** A bookable start time on a course. */
 export class Teetime {
@@ -45,7 +49,7 @@ export class Teetime {
 
   /** Its date and start time in local time. */
   get time(): Date {
-    return LocalTime.parse(`${this.date}T${this.startTime}`);
+    return new Date(startInstant(`${this.date}T${this.startTime}`));
   }
 
   /** The start of its hour. */

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { concat, map, of, switchMap, timer } from 'rxjs';
 
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { BWTeesheetListComponent } from '@app/modules/teetime/teesheet-list.component';
@@ -87,7 +87,7 @@ export class BWTeetimeSelectorComponent {
   protected readonly isLoading = computed(() => this.searching() || this.pulse());
 
   onTeetimeSelect(teetime: Teetime): void {
-    AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.BOOKING_WIDGET_SELECTED_TEETIME, {
+    AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_BOOKING_WIDGET_SELECTED_TEETIME, {
       club_id: AnalyticsHelper.id(this.club()?.id),
       user_id: AnalyticsHelper.id(this.sessionUser()?.id),
     });

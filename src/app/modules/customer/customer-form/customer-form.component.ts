@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, outpu
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { KeyboardHelper } from '@app/helpers/keyboard.helper';
 import { FormGroupComponent } from '@app/shared/form/form-group.component';
@@ -34,6 +34,6 @@ export class CustomerFormComponent {
     if (!customer.isValid) return;
     this.submitted.emit(customer);
     KeyboardHelper.dismissWithin(this.host);
-    AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.CUSTOMER_INVITED);
+    AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_CUSTOMER_INVITED);
   }
 }

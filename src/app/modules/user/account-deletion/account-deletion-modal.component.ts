@@ -6,7 +6,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import {
   ACCOUNT_DELETION_COUNTDOWN as COUNTDOWN,
   ACCOUNT_DELETION_STATES as STATES,
@@ -90,7 +90,7 @@ export class AccountDeletionModalComponent implements OnDestroy {
       return;
     }
     this.isNotValid.set(false);
-    AnalyticsHelper.trackAction(AnalyticsConstant.ACTIONS.USER_DELETE_ACCOUNT_TAPPED, {
+    AnalyticsHelper.trackAction(AnalyticsConstant.ACTION_USER_DELETE_ACCOUNT_TAPPED, {
       user_id: AnalyticsHelper.id(this.userId),
     });
     this.isLoading.set(true);

@@ -5,7 +5,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons/components';
 
 import { BuildData } from '@app/config/build-data';
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { KeyboardHelper } from '@app/helpers/keyboard.helper';
@@ -82,7 +82,7 @@ export class UserLoginFormComponent {
   }
 
   protected openRegistration(): void {
-    AnalyticsHelper.trackAction(AnalyticsConstant.ACTIONS.USER_SIGNUP_FORM_OPENED);
+    AnalyticsHelper.trackAction(AnalyticsConstant.ACTION_USER_SIGNUP_FORM_OPENED);
     this.openPage(RoutesConstant.REGISTER);
   }
 

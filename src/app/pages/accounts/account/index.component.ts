@@ -12,7 +12,7 @@ import { ClubItem } from '@app/helpers/club-filter.helper';
 import { AppConfig } from '@app/config/app-config';
 import { AppPage } from '@app/config/app-page';
 import { OrganizationConfig } from '@app/config/organization-config';
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { RoutesConstant as R } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { MailHelper } from '@app/helpers/mail.helper';
@@ -128,12 +128,12 @@ export class IndexComponent extends AppPage {
   }
 
   protected goToUserSettingsSection(): void {
-    AnalyticsHelper.trackAction(AnalyticsConstant.ACTIONS.USER_SETTINGS_OPENED, { user_id: this.userId() });
+    AnalyticsHelper.trackAction(AnalyticsConstant.ACTION_USER_SETTINGS_OPENED, { user_id: this.userId() });
     this.pages.forward(R.USER_SETTINGS_INDEX);
   }
 
   protected goToMembershipsSection(): void {
-    AnalyticsHelper.trackAction(AnalyticsConstant.ACTIONS.USER_MEMBERSHIPS_OPENED, { user_id: this.userId() });
+    AnalyticsHelper.trackAction(AnalyticsConstant.ACTION_USER_MEMBERSHIPS_OPENED, { user_id: this.userId() });
     this.pages.forward(R.MEMBERSHIPS_INDEX);
   }
 
@@ -149,7 +149,7 @@ export class IndexComponent extends AppPage {
   }
 
   private async reportProblem(): Promise<void> {
-    AnalyticsHelper.trackAction(AnalyticsConstant.ACTIONS.SEND_APP_FEEDBACK, {
+    AnalyticsHelper.trackAction(AnalyticsConstant.ACTION_SEND_APP_FEEDBACK, {
       platform: DeviceInfo.osName,
       app_version: this.appInfo.version || 'null',
       app_build: this.appInfo.build || 'null',

@@ -8,7 +8,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { AppPage } from '@app/config/app-page';
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
@@ -91,7 +91,7 @@ export class ErrorDetailsComponent extends AppPage {
       loading ? this.loadingOverlay.show() : void this.loadingOverlay.hide(),
     );
     const parameters = EffectsHelper.snapshot(this.store, getBookingConflictDetailsParameters);
-    AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.BOOKING_CONFLICT_DETAIL_OPENED, {
+    AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_BOOKING_CONFLICT_DETAIL_OPENED, {
       club_id: AnalyticsHelper.id(parameters.clubId),
       user_id: AnalyticsHelper.id(this.userId),
     });

@@ -16,7 +16,7 @@ import { combineLatest, concatMap, filter, first, Subscription } from 'rxjs';
 import { AppConfig } from '@app/config/app-config';
 import { AppPage } from '@app/config/app-page';
 import { RESERVATION_REPLACE } from '@app/constants/action-types.constant';
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { StatusBarHelper } from '@app/helpers/status-bar.helper';
@@ -342,7 +342,7 @@ export class TeetimeBookingComponent extends AppPage {
     this.ready();
     if (!saved) return;
     AppConfig.incrementReservationsCount();
-    AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.RESERVATION_CREATED, {
+    AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_RESERVATION_CREATED, {
       discount_type: saved.discountType || 'none',
       nb_players: String(saved.rounds.length),
       club_id: AnalyticsHelper.id(saved.clubId),
@@ -388,7 +388,7 @@ export class TeetimeBookingComponent extends AppPage {
   }
 
   private async showConflict(error: APIError): Promise<void> {
-    AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.BOOKING_WITH_CONFLICT, {
+    AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_BOOKING_WITH_CONFLICT, {
       club_id: AnalyticsHelper.id(this.club()?.id),
       user_id: AnalyticsHelper.id(this.user?.id),
     });
@@ -435,7 +435,7 @@ export class TeetimeBookingComponent extends AppPage {
   }
 
   private onHoldExpired(): void {
-    AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.TEE_TIME_FREEZE_EXPIRATION, {
+    AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_TEE_TIME_FREEZE_EXPIRATION, {
       club_id: AnalyticsHelper.id(this.reservation()?.clubId),
       user_id: AnalyticsHelper.id(this.user?.id),
     });

@@ -17,7 +17,7 @@ import { filter, first, of, switchMap } from 'rxjs';
 import { AppConfig } from '@app/config/app-config';
 import { AppPage } from '@app/config/app-page';
 import { Cookies } from '@app/constants/application-settings.constant';
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { DateHelper } from '@app/helpers/date.helper';
@@ -214,7 +214,7 @@ export class ReservationsShowComponent extends AppPage {
   protected onEditTap(): void {
     const reservation = this.reservation();
     if (!reservation) return;
-    AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.BOOKING_WIDGET_EDIT_RESERVATION_START, {
+    AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_BOOKING_WIDGET_EDIT_RESERVATION_START, {
       club_id: String(reservation.clubId ?? null),
       user_id: String(this.userId),
     });

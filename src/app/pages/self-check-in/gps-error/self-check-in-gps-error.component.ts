@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppPage } from '@app/config/app-page';
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { LocatingOverlayComponent } from '@app/modules/self-check-in/locating-overlay.component';
 import { SelfCheckInService } from '@app/modules/self-check-in/self-check-in.service';
@@ -53,7 +53,7 @@ export class SelfCheckInGpsErrorComponent extends AppPage {
 
   protected override onPageInit(): void {
     this.service.resetLocationCheckResultAndLoadingState();
-    AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.SELF_CHECK_IN_GPS_OUT_OF_RANGE);
+    AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_SELF_CHECK_IN_GPS_OUT_OF_RANGE);
   }
 
   /** The club's position as the store holds it; the address's coordinates decide nothing. */

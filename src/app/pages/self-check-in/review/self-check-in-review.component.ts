@@ -10,7 +10,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest, filter, first, of, switchMap } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { CardAuthentication } from '@app/modules/credit-card/card-authentication';
@@ -105,7 +105,7 @@ export class SelfCheckInReviewComponent extends AppPage {
     const reservation = this.reservation();
     if (!reservation || !this.checkInButtonEnabled()) return;
     const clubId = AnalyticsHelper.id(reservation.clubId);
-    AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.SELF_CHECK_IN_REVIEW_SUBMIT_TAPPED, { club_id: clubId });
+    AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_SELF_CHECK_IN_REVIEW_SUBMIT_TAPPED, { club_id: clubId });
     this.send(selfCheckInRequest(reservation, this.selectedRounds(), this.selectedCard(), this.bill().dueNow));
   }
 
@@ -119,7 +119,7 @@ export class SelfCheckInReviewComponent extends AppPage {
       ),
       ([success, error]) => {
         if (success) {
-          AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.SELF_CHECK_IN_SUCCESS, { club_id: clubId });
+          AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_SELF_CHECK_IN_SUCCESS, { club_id: clubId });
           this.pages.forward([RoutesConstant.SELF_CHECK_IN_SUCCESS, request.reservationId]);
         } else if (error?.isStripeAuthentificationRequired) void this.authenticate(request, error);
         else if (error) void this.onError(error);

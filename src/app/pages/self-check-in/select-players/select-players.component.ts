@@ -7,7 +7,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { AppPage } from '@app/config/app-page';
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { CheckedInBadgeComponent } from '@app/modules/reservation/checked-in-badge.component';
@@ -88,7 +88,7 @@ export class SelectPlayersComponent extends AppPage {
 
   protected onContinueTap(): void {
     const club = this.club();
-    AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.SELF_CHECK_IN_SELECT_PLAYERS_CONTINUE_TAPPED, {
+    AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_SELF_CHECK_IN_SELECT_PLAYERS_CONTINUE_TAPPED, {
       club_id: AnalyticsHelper.id(club?.id),
     });
     this.pages.forward([RoutesConstant.SELF_CHECK_IN_REVIEW, this.checkIn.id], {

@@ -11,7 +11,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { ACTIVATION_OTP_RESET } from '@app/constants/action-types.constant';
 import { ApplicationSettingsConstant } from '@app/constants/application-settings.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
@@ -128,7 +128,7 @@ export class OtpValidationComponent extends AppPage {
   }
 
   protected resendCode(): void {
-    AnalyticsHelper.trackAction(AnalyticsConstant.ACTIONS.OTP_RESEND);
+    AnalyticsHelper.trackAction(AnalyticsConstant.ACTION_OTP_RESEND);
     this.isResendPending = true;
     this.store.dispatch(new ActivationOtpActions.ResendOtpAction(this.record?.otpUrl ?? ''));
     this.emptyCodeForm();
@@ -195,7 +195,7 @@ export class OtpValidationComponent extends AppPage {
   private onSignedIn(): void {
     this.isSignedIn = true;
     const hadCodeErrors = SettingsStore.settings.getBoolean(ApplicationSettingsConstant.OTP_ERROR_ENCOUNTERED);
-    if (hadCodeErrors !== true) AnalyticsHelper.trackAction(AnalyticsConstant.EVENTS.OTP_SUCCESS_WITHOUT_OTP_ERRORS);
+    if (hadCodeErrors !== true) AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_OTP_SUCCESS_WITHOUT_OTP_ERRORS);
     // As text: the router hands query values on as given, and home reads them as a URL opened afresh gives them.
     this.pages.root(`/${RoutesConstant.HOME}`, { queryParams: { otpValidationSuccess: 'true' } });
   }

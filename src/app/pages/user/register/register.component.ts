@@ -9,7 +9,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest, distinctUntilChanged, filter, map, Observable, of, switchMap, take } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { UserFormComponent } from '@app/modules/user/user-form/user-form.component';
@@ -57,7 +57,7 @@ export class RegisterComponent extends AppPage {
   protected readonly isBusy = signal(false);
 
   protected submit(value: RegistrationFormValue): void {
-    AnalyticsHelper.trackAction(AnalyticsConstant.ACTIONS.USER_SIGNUP);
+    AnalyticsHelper.trackAction(AnalyticsConstant.ACTION_USER_SIGNUP);
     // A code record of an earlier attempt must not send this sign-up to that code page.
     this.store.dispatch(new ActivationOtpActions.ResetOtpAction());
     this.store.dispatch(new UsersActions.CreateAction(new FormUser(value)));
@@ -114,7 +114,7 @@ export class RegisterComponent extends AppPage {
       return true;
     }
     if (error.status === 422 && error.messages.toLowerCase().includes(ALREADY_REGISTERED)) {
-      AnalyticsHelper.trackAction(AnalyticsConstant.ERRORS.USER_SIGNUP_EMAIL_ALREADY_REGISTERED);
+      AnalyticsHelper.trackAction(AnalyticsConstant.ERROR_USER_SIGNUP_EMAIL_ALREADY_REGISTERED);
       CrashReporter.captureException(new Error('Email already registered'), { error: JSON.stringify(error) });
     }
     return false;

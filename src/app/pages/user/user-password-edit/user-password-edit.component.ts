@@ -13,7 +13,7 @@ import { debounceTime, filter, map } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
 import { confirmPasswordValidator } from '@app/config/confirm-password.validator';
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { USER_UPDATE_PASSWORD_COMPLETE, USER_UPDATE_PASSWORD_ERROR_SET } from '@app/constants/action-types.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { BannerCase, bannerText } from '@app/modules/user/user-form/user-form-rules';
@@ -118,7 +118,7 @@ export class UserPasswordEditComponent extends AppPage {
   protected onSaveTap(): void {
     const user = this.user();
     if (!this.passwordForm.valid || !user) return;
-    AnalyticsHelper.trackAction(AnalyticsConstant.ACTIONS.USER_PASSWORD_CHANGE, {
+    AnalyticsHelper.trackAction(AnalyticsConstant.ACTION_USER_PASSWORD_CHANGE, {
       user_id: AnalyticsHelper.id(user.id),
     });
     const payload = Object.assign(new User(), user, { password: this.passwordForm.getRawValue().password });

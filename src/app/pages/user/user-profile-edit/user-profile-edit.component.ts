@@ -12,7 +12,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
-import { AnalyticsConstant } from '@app/constants/analytics.constant';
+import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import {
   ACCOUNT_DELETION_CONTEXT,
@@ -155,7 +155,7 @@ export class UserProfileEditComponent implements OnInit, OnDestroy {
 
   protected onSaveTap(): void {
     if (!this.userForm.valid || !this.user) return;
-    AnalyticsHelper.trackAction(AnalyticsConstant.ACTIONS.USER_PROFILE_EDIT, {
+    AnalyticsHelper.trackAction(AnalyticsConstant.ACTION_USER_PROFILE_EDIT, {
       user_id: AnalyticsHelper.id(this.user.id),
     });
     this.store.dispatch(new UsersActions.UpdateAction({ ...this.userForm.getRawValue(), id: this.user.id }));

@@ -1,0 +1,68 @@
+import { compressToUTF16 } from 'lz-string';
+
+import type { CompressionResult, CompressionTask } from './cache-compression.messages';
+
+/** A main-thread compression waits at most this long for the browser to be idle. */
+const IDLE_TASK_DEADLINE_MS = 2_000;
+
+/**
+ * Compresses the cache's texts in a worker, away from the page's thread, so that storing an answer never delays the
+ * page waiting for it. Without workers (or once the worker fails) it compresses on the page's thread when idle.
+ */
+export class CacheCompressor {
+  private worker: Worker | null | undefined;
+  private nextId = 0;
+  private readonly waiting = new Map<number, (compressed: string) => void>();
+
+  /** Hands the compressed text to `done` later; returns what cancels it. */
+  compress(plain: string, done: (compressed: string) => void): () => void {
+    const worker = this.workerOrNull();
+    if (!worker) return whenIdle(() => done(compressToUTF16(plain)));
+    const id = this.nextId++;
+    this.waiting.set(id, done);
+    worker.postMessage({ id, plain } satisfies CompressionTask);
+    return () => this.waiting.delete(id);
+  }
+
+  terminate(): void {
+    this.worker?.terminate();
+    this.waiting.clear();
+  }
+
+  private workerOrNull(): Worker | null {
+    if (this.worker !== undefined) return this.worker;
+    const worker = startWorker();
+    if (!worker) return (this.worker = null);
+    worker.addEventListener('message', ({ data }: MessageEvent<CompressionResult>) => {
+      const done = this.waiting.get(data.id);
+      this.waiting.delete(data.id);
+      done?.(data.compressed);
+    });
+    // The texts it was given stay plain until their entries end; later ones are compressed here.
+    worker.addEventListener('error', () => {
+      this.terminate();
+      this.worker = null;
+    });
+    return (this.worker = worker);
+  }
+}
+
+/** The compression worker; none where workers are missing or refused (a security policy). */
+function startWorker(): Worker | null {
+  if (typeof Worker !== 'function') return null;
+  try {
+    return new Worker(new URL('./cache-compression.worker', import.meta.url), { type: 'module' });
+  } catch {
+    return null;
+  }
+}
+
+/** Runs the task once the browser is idle, or at the deadline; returns what cancels it. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: IDLE_TASK_DEADLINE_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, IDLE_TASK_DEADLINE_MS);
+  return () => clearTimeout(handle);
+}
