@@ -2,12 +2,15 @@
 // the CPU slowed four times: from the tap on the tab until every row is drawn, over several runs.
 import { chromium } from '@playwright/test';
 
+import { printScripting, scriptDuration, slowCpu } from './cpu-slowdown.mjs';
+
 const MEMBER = { email: 'member@alderrun.test', password: 'alderrun-sandbox' };
 const TRANSACTIONS = 300;
 
 export async function measureAccountTransactions({ url, sandboxUrl, executablePath, runs = 3, cpuSlowdown = 4 }) {
   const browser = await chromium.launch({ executablePath });
   const timings = [];
+  const slowdowns = [];
   let rows = 0;
   try {
     for (let run = 0; run < runs; run++) {
@@ -29,29 +32,23 @@ export async function measureAccountTransactions({ url, sandboxUrl, executablePa
       await page.getByTestId('openingBalanceValue').waitFor();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Performance.enable');
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-      const before = await scriptSeconds(cdp);
+      slowdowns.push(await slowCpu(page, cdp, cpuSlowdown));
+      const before = await scriptDuration(cdp);
       await page.getByTestId('statementTab1').click();
       await page.getByTestId('transactionLine').nth(added.added).waitFor({ state: 'attached' });
-      timings.push((await scriptSeconds(cdp)) - before);
+      timings.push((await scriptDuration(cdp)) - before);
       rows = await page.getByTestId('transactionLine').count();
       await context.close();
     }
   } finally {
     await browser.close();
   }
-  return { timings, rows };
+  return { timings, rows, slowdowns };
 }
 
-export function printAccountTransactions({ timings, rows }) {
-  const ms = timings.map((seconds) => Math.round(seconds * 1000)).sort((a, b) => a - b);
-  console.log(`\nHouse statement Transactions tab, ${rows} rows (CPU slowed 4x, ${ms.length} runs)`);
-  console.log(`  scripting: median ${ms[Math.floor(ms.length / 2)]} ms (runs: ${ms.join(', ')} ms)`);
-}
-
-async function scriptSeconds(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
+export function printAccountTransactions({ timings, rows, slowdowns }, cpuSlowdown = 4) {
+  const cases = { 'tap on the tab to every row drawn': timings };
+  printScripting(`House statement Transactions tab, ${rows} rows`, cases, slowdowns, cpuSlowdown);
 }
 
 async function post(sandboxUrl, path, body = {}) {

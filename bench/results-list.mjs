@@ -7,6 +7,8 @@
 //   players, until the rows are drawn, and from a pull to refresh until they are drawn again.
 import { chromium } from '@playwright/test';
 
+import { printScripting, scriptDuration, slowCpu } from './cpu-slowdown.mjs';
+
 const GUEST = { email: 'guest@alderrun.test', password: 'alderrun-sandbox' };
 const MEMBER = { email: 'member@alderrun.test', password: 'alderrun-sandbox' };
 const TEETIMES_PATH = '/marketplace/clubs/12/teetimes';
@@ -64,12 +66,16 @@ export function teesheetAnswer() {
   });
 }
 
-/** Runs `measure` on a fresh sandbox and a fresh phone-sized page, signed in and with the CPU slowed, `runs` times. */
+/**
+ * Runs `measure` on a fresh sandbox and a fresh phone-sized page, signed in and with the CPU slowed, `runs` times;
+ * gives the slowdown in effect of each run.
+ */
 async function eachRun({ url, sandboxUrl, executablePath, runs, cpuSlowdown, user }, measure) {
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
+  const slowdowns = [];
   try {
     for (let run = 0; run < runs; run++) {
       await control(sandboxUrl, 'reset', {});
@@ -85,7 +91,7 @@ async function eachRun({ url, sandboxUrl, executablePath, runs, cpuSlowdown, use
       await page.waitForFunction(() => true);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Performance.enable');
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      slowdowns.push(await slowCpu(page, cdp, cpuSlowdown));
       await page.getByTestId('bookingButton').click();
       await measure(page, cdp);
       await context.close();
@@ -93,6 +99,7 @@ async function eachRun({ url, sandboxUrl, executablePath, runs, cpuSlowdown, use
   } finally {
     await browser.close();
   }
+  return slowdowns;
 }
 
 /** The lists show what the answers hold; any day still to come will do. */
@@ -101,7 +108,7 @@ const answerDate = () => new Date(Date.now() + 2 * 86_400_000).toISOString().sli
 export async function measureResultsList({ runs = 5, cpuSlowdown = 4, ...servers }) {
   const firstDraw = [];
   const players = [];
-  await eachRun({ ...servers, runs, cpuSlowdown, user: GUEST }, async (page, cdp) => {
+  const slowdowns = await eachRun({ ...servers, runs, cpuSlowdown, user: GUEST }, async (page, cdp) => {
     await page.getByTestId('teeTimeOption').first().waitFor({ timeout: 60_000 });
     const date = answerDate();
     await scriptAnswer(servers.sandboxUrl, TEETIMES_PATH, teetimesAnswer(date));
@@ -126,7 +133,7 @@ export async function measureResultsList({ runs = 5, cpuSlowdown = 4, ...servers
       ),
     );
   });
-  return { firstDraw, players };
+  return { firstDraw, players, slowdowns };
 }
 
 export async function measureTeesheet({ runs = 5, cpuSlowdown = 4, ...servers }) {
@@ -136,7 +143,7 @@ export async function measureTeesheet({ runs = 5, cpuSlowdown = 4, ...servers })
     await scriptAnswer(servers.sandboxUrl, TEETIMES_PATH, teetimesAnswer(date));
     await scriptAnswer(servers.sandboxUrl, TEESHEET_PATH, teesheetAnswer());
   };
-  await eachRun({ ...servers, runs, cpuSlowdown, user: MEMBER }, async (page, cdp) => {
+  const slowdowns = await eachRun({ ...servers, runs, cpuSlowdown, user: MEMBER }, async (page, cdp) => {
     await page.getByTestId('teesheetTeetimeOption').first().waitFor({ timeout: 60_000 });
     const date = answerDate();
     await scriptDay(date);
@@ -159,7 +166,7 @@ export async function measureTeesheet({ runs = 5, cpuSlowdown = 4, ...servers })
     };
     refresh.push(await scriptingUntil(cdp, pulled, () => rowsBooked(page)));
   });
-  return { firstDraw, refresh };
+  return { firstDraw, refresh, slowdowns };
 }
 
 async function signIn(page, url, user) {
@@ -220,11 +227,6 @@ async function scriptingUntil(cdp, start, drawn) {
   return (await scriptDuration(cdp)) - before;
 }
 
-async function scriptDuration(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'ScriptDuration').value * 1000;
-}
-
 async function control(sandboxUrl, path, body) {
   const response = await fetch(`${sandboxUrl}/__sandbox/${path}`, {
     method: 'POST',
@@ -234,20 +236,12 @@ async function control(sandboxUrl, path, body) {
   if (!response.ok) throw new Error(`Sandbox ${path} answered ${response.status}`);
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-export function printResultsList({ firstDraw, players }, cpuSlowdown = 4) {
-  console.log(`\nResults list of ${COUNT} tee times: scripting (CPU slowed ${cpuSlowdown}x, ${firstDraw.length} runs)`);
-  console.table([
-    { case: 'search answer to cells drawn', median: `${median(firstDraw).toFixed(0)} ms` },
-    { case: 'players change to cells re-priced', median: `${median(players).toFixed(0)} ms` },
-  ]);
+export function printResultsList({ firstDraw, players, slowdowns }, cpuSlowdown = 4) {
+  const cases = { 'search answer to cells drawn': firstDraw, 'players change to cells re-priced': players };
+  printScripting(`Results list of ${COUNT} tee times`, cases, slowdowns, cpuSlowdown);
 }
 
-export function printTeesheet({ firstDraw, refresh }, cpuSlowdown = 4) {
-  console.log(`\nTee sheet of ${COUNT} tee times: scripting (CPU slowed ${cpuSlowdown}x, ${firstDraw.length} runs)`);
-  console.table([
-    { case: 'search answer to rows drawn', median: `${median(firstDraw).toFixed(0)} ms` },
-    { case: 'pull to refresh to rows drawn again', median: `${median(refresh).toFixed(0)} ms` },
-  ]);
+export function printTeesheet({ firstDraw, refresh, slowdowns }, cpuSlowdown = 4) {
+  const cases = { 'search answer to rows drawn': firstDraw, 'pull to refresh to rows drawn again': refresh };
+  printScripting(`Tee sheet of ${COUNT} tee times`, cases, slowdowns, cpuSlowdown);
 }

@@ -28,11 +28,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
 
-  sandbox: async ({ sandboxPort }, use) => {
-    const control = new SandboxControl(sandboxPort);
-    await control.reset();
-    await use(control);
-  },
+  // Automatic, so that a test that never asks for the control still starts from the seed, not from what the
+  // worker's previous test left (an inactive member, say).
+  sandbox: [
+    async ({ sandboxPort }, use) => {
+      const control = new SandboxControl(sandboxPort);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
 
   context: async ({ context, sandboxPort }, use) => {
     await context.setExtraHTTPHeaders({ 'x-sandbox-port': String(sandboxPort) });

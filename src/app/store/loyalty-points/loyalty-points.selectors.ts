@@ -1,5 +1,7 @@
 import { createSelector } from '@ngrx/store';
 
+import type { LoyaltyPointsTransactions } from '@lib/api/models/loyalty-points';
+
 import { SelectorsHelper } from '../../helpers/selectors.helper';
 import { RootState } from '../root-state';
 
@@ -17,5 +19,8 @@ export const getLoyaltyPointsTransactionsError = (state: RootState) => slice(sta
 
 /** The stored history of the club, or nothing. */
 export const getClubLoyaltyPointsTransactions = SelectorsHelper.perArgument((clubId: number) =>
-  createSelector(getLoyaltyPointsTransactionsEntities, (entities) => entities[String(clubId)]),
+  createSelector(
+    getLoyaltyPointsTransactionsEntities,
+    (entities): LoyaltyPointsTransactions | undefined => entities[String(clubId)],
+  ),
 );

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, switchMap, tap } from 'rxjs';
@@ -41,7 +40,6 @@ export const isClubOnHAV1 = (club: Club | undefined): boolean => !!club && !club
   selector: 'family-account-overview',
   imports: [
     TranslatePipe,
-    IonSpinner,
     CurrencyLocalizationPipe,
     FailureStateComponent,
     AccountLoadMoreComponent,

@@ -1,0 +1,54 @@
+// Chrome slows the CPU by pausing the page's thread between short slices of work. On some machines (virtual ones
+// especially) the pauses last longer than asked, so a "4x" run can be ten times slower and vary from run to run.
+// `slowCpu` measures the slowdown in effect on a fixed task, so that the figures can be read against the one asked.
+
+/** Scripting time (DevTools' ScriptDuration) so far, in milliseconds. */
+export async function scriptDuration(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'ScriptDuration').value * 1000;
+}
+
+/** The scripting time of a fixed task, the best of three. */
+async function fixedTaskScripting(page, cdp) {
+  const times = [];
+  for (let round = 0; round < 3; round++) {
+    const before = await scriptDuration(cdp);
+    await page.evaluate(() => {
+      let sum = 0;
+      for (let index = 0; index < 2_000_000; index++) sum += Math.sqrt(index);
+      return sum;
+    });
+    times.push((await scriptDuration(cdp)) - before);
+  }
+  return Math.min(...times);
+}
+
+/** Slows the page's CPU `rate` times and gives the slowdown in effect: the fixed task, slowed over unslowed. */
+export async function slowCpu(page, cdp, rate) {
+  const unslowed = await fixedTaskScripting(page, cdp);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return (await fixedTaskScripting(page, cdp)) / unslowed;
+}
+
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Prints a case's medians, beside them scaled from the slowdown in effect to the one asked, when the two differ by
+ * more than a tenth.
+ */
+export function printScripting(title, cases, slowdowns, cpuSlowdown) {
+  const inEffect = median(slowdowns);
+  const scale = Math.abs(inEffect / cpuSlowdown - 1) > 0.1 ? cpuSlowdown / inEffect : null;
+  console.log(`\n${title}: scripting (CPU slowed ${cpuSlowdown}x, ${slowdowns.length} runs)`);
+  console.table(
+    Object.entries(cases).map(([name, values]) => ({
+      case: name,
+      median: `${median(values).toFixed(0)} ms`,
+      ...(scale && { [`at ${cpuSlowdown}x in effect`]: `${(median(values) * scale).toFixed(0)} ms` }),
+    })),
+  );
+  if (scale)
+    console.log(
+      `  The slowdown in effect was ${inEffect.toFixed(1)}x, not ${cpuSlowdown}x (a fixed task's scripting).`,
+    );
+}
