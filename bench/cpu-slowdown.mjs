@@ -1,6 +1,6 @@
-// Chrome slows the CPU by pausing the page's thread between short slices of work. On some machines (virtual ones
-// especially) the pauses last longer than asked, so a "4x" run can be ten times slower and vary from run to run.
-// `slowCpu` measures the slowdown in effect on a fixed task, so that the figures can be read against the one asked.
+// Chrome slows the CPU by pausing the page's thread between short slices of work; how closely that follows the rate
+// asked depends on the machine. `slowCpu` measures the slowdown in effect on a fixed task, so that the figures can be
+// read against the one asked.
 
 /** Scripting time (DevTools' ScriptDuration) so far, in milliseconds. */
 export async function scriptDuration(cdp) {
@@ -8,16 +8,21 @@ export async function scriptDuration(cdp) {
   return metrics.find((metric) => metric.name === 'ScriptDuration').value * 1000;
 }
 
-/** The scripting time of a fixed task, the best of three. */
+/** The scripting time of a fixed task, the best of three; it runs from a page timer (DevTools' calls count for none). */
 async function fixedTaskScripting(page, cdp) {
   const times = [];
   for (let round = 0; round < 3; round++) {
     const before = await scriptDuration(cdp);
-    await page.evaluate(() => {
-      let sum = 0;
-      for (let index = 0; index < 2_000_000; index++) sum += Math.sqrt(index);
-      return sum;
-    });
+    await page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          setTimeout(() => {
+            let sum = 0;
+            for (let index = 0; index < 5_000_000; index++) sum += Math.sqrt(index);
+            resolve(sum);
+          }),
+        ),
+    );
     times.push((await scriptDuration(cdp)) - before);
   }
   return Math.min(...times);
@@ -47,8 +52,5 @@ export function printScripting(title, cases, slowdowns, cpuSlowdown) {
       ...(scale && { [`at ${cpuSlowdown}x in effect`]: `${(median(values) * scale).toFixed(0)} ms` }),
     })),
   );
-  if (scale)
-    console.log(
-      `  The slowdown in effect was ${inEffect.toFixed(1)}x, not ${cpuSlowdown}x (a fixed task's scripting).`,
-    );
+  console.log(`  The slowdown in effect (a fixed task's scripting, slowed over unslowed): ${inEffect.toFixed(1)}x.`);
 }
