@@ -6,7 +6,7 @@ import {
   expectSignedIn,
   expectSignedOut,
   expectTypedValues,
-  expireStoredToken,
+  expireStoredTokenAtNextStart,
   loginForm,
   MEMBER,
   secureEntries,
@@ -22,7 +22,7 @@ test.describe('the session', () => {
     await signIn(page);
     const before = await secureEntries(page);
     await sandbox.expireTokens(MEMBER.email);
-    await expireStoredToken(page);
+    await expireStoredTokenAtNextStart(page);
     await clearRequestLog(sandbox);
 
     await page.reload();
@@ -48,7 +48,7 @@ test.describe('the session', () => {
       await signIn(page);
       if (expired) {
         await sandbox.expireTokens(MEMBER.email);
-        await expireStoredToken(page);
+        await expireStoredTokenAtNextStart(page);
       }
       await sandbox.fail({ method, path, delay_ms: 4_000 });
 
@@ -64,7 +64,7 @@ test.describe('the session', () => {
   test('a refused refresh token signs the member out to the login form', async ({ page, sandbox }, testInfo) => {
     await signIn(page);
     await sandbox.expireTokens(MEMBER.email);
-    await expireStoredToken(page);
+    await expireStoredTokenAtNextStart(page);
     await sandbox.fail({
       method: 'POST',
       path: '/oauth/token',

@@ -7,7 +7,7 @@ import {
   clearRequestLog,
   closeAlert,
   expectSignedIn,
-  expireStoredToken,
+  expireStoredTokenAtNextStart,
   loadingOverlay,
   MEMBER,
   openSignedOut,
@@ -43,7 +43,7 @@ test.describe('a refresh met by a passing error', () => {
     test(`answered ${name} keeps the session, and the next start signs in silently`, async ({ page, sandbox }) => {
       await signIn(page);
       const refreshToken = (await secureEntries(page))['refresh-token'];
-      await expireStoredToken(page);
+      await expireStoredTokenAtNextStart(page);
       await sandbox.fail({ method: 'POST', path: '/oauth/token', ...failure });
 
       await page.reload();

@@ -105,7 +105,27 @@ export async function secureEntries(page: Page): Promise<Record<string, string>>
   }, SECURE_PREFIX);
 }
 
+const PAST_EXPIRY = '2000-01-01 00:00:00';
+
 /** Dates the stored access token's expiry in the past, as the app writes it ("yyyy-MM-dd HH:mm:ss", local time). */
 export async function expireStoredToken(page: Page): Promise<void> {
-  await page.evaluate((key) => localStorage.setItem(key, '2000-01-01 00:00:00'), `${SECURE_PREFIX}expires-at`);
+  await page.evaluate(
+    ([key, expiry]) => localStorage.setItem(key, expiry),
+    [`${SECURE_PREFIX}expires-at`, PAST_EXPIRY],
+  );
+}
+
+/**
+ * Dates the stored expiry in the past as the next start begins, and that start only: the running app cannot refresh
+ * the token before the reload (a late request of the page would, and the reload would find a fresh token).
+ */
+export async function expireStoredTokenAtNextStart(page: Page): Promise<void> {
+  await page.addInitScript(
+    ([key, expiry]) => {
+      if (sessionStorage.getItem('e2e-expired-once')) return;
+      sessionStorage.setItem('e2e-expired-once', '1');
+      localStorage.setItem(key, expiry);
+    },
+    [`${SECURE_PREFIX}expires-at`, PAST_EXPIRY],
+  );
 }
