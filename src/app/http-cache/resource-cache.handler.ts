@@ -10,7 +10,7 @@ import {
 } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { catchError, defer, filter, finalize, map, Observable, of, share, tap, throwError } from 'rxjs';
+import { catchError, defer, filter, finalize, Observable, of, share, tap, throwError } from 'rxjs';
 
 import { ErrorHelper } from '@app/helpers/error.helper';
 import { OauthHelper } from '@app/helpers/oauth.helper';
@@ -39,11 +39,6 @@ const FORM_ENCODER: HttpParameterCodec = {
 type Answer = HttpResponse<unknown>;
 
 /** A GET on its way, shared by every caller asking for the same URL meanwhile. */
-interface Flight {
-  answer$: Observable<Answer>;
-  callers: number;
-}
-
 /**
  * The request handler of every resource: GETs go through the answer cache, identical GETs in flight are sent
  * once, and GET failures are translated (token expiry, maintenance, no connection, HTML pages, crash reports).
@@ -55,7 +50,7 @@ export class ResourceCacheHandler extends ResourceHandlerAbstract {
   private readonly cache = inject(HttpCacheService);
   private readonly connectivity = inject(Connectivity);
   private readonly wording = inject(FailureWording);
-  private readonly inFlight = new Map<string, Flight>();
+  private readonly inFlight = new Map<string, Observable<Answer>>();
 
   prepareRequest(request: ResourceRequest): HttpRequest<unknown> {
     const params = request.query.reduce(
@@ -105,24 +100,14 @@ export class ResourceCacheHandler extends ResourceHandlerAbstract {
         !skipsCache(request.url) && this.cache.hasValidValue(key)
           ? this.cache.fetch(key)
           : this.fromNetwork(request, key);
-      const created: Flight = {
-        callers: 0,
-        answer$: source.pipe(
-          finalize(() => this.inFlight.get(key) === created && this.inFlight.delete(key)),
-          share(),
-        ),
-      };
+      const created: Observable<Answer> = source.pipe(
+        finalize(() => this.inFlight.get(key) === created && this.inFlight.delete(key)),
+        share(),
+      );
       this.inFlight.set(key, (flight = created));
     }
-    const shared = flight;
-    shared.callers++;
-    // A caller may change the answer it gets: when several share it, each gets its own copy.
-    return shared.answer$.pipe(
-      map((answer) => (shared.callers > 1 ? answer.clone({ body: copied(answer.body) }) : answer)),
-      catchError((failure: HttpErrorResponse) =>
-        throwError(() => (shared.callers > 1 ? withError(failure, copied(failure.error)) : failure)),
-      ),
-    );
+    // Callers share the raw answer: each gets its own converted copy from `handleResponse`, which never changes it.
+    return flight;
   }
 
   private fromNetwork(request: HttpRequest<unknown>, key: string): Observable<Answer> {
@@ -201,14 +186,6 @@ function camelized(raw: unknown): unknown {
 
 function isPaged(headers: HttpHeaders): boolean {
   return !!headers.get('total') && parseInt(headers.get('per-page') ?? '', 10) !== 1;
-}
-
-function copied<T>(body: T): T {
-  try {
-    return structuredClone(body);
-  } catch {
-    return body;
-  }
 }
 
 function isSuccess(status: number): boolean {
