@@ -12,6 +12,12 @@ import { reducers } from '@app/store';
 
 import { FakeAlerts } from './resource-testing';
 
+/**
+ * Waits for Ionic to draw something: its components and overlays load lazily on first use, which can take seconds
+ * on a busy machine, well past `vi.waitFor`'s one-second default.
+ */
+export const untilDrawn = <T>(check: () => T): Promise<T> => vi.waitFor(check, { timeout: 10_000, interval: 50 });
+
 /** What a page test looks at: the alerts shown, analytics, crash reports and the actions the page dispatched. */
 export interface PageTestBed {
   alerts: FakeAlerts;

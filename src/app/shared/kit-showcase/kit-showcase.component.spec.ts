@@ -3,6 +3,8 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { untilDrawn } from '@testing/page-testing';
+
 import { KitShowcaseComponent } from './kit-showcase.component';
 
 describe('KitShowcaseComponent', () => {
@@ -61,13 +63,13 @@ describe('KitShowcaseComponent', () => {
       }
 
       page.querySelector<HTMLElement>('[data-testid="kit-open-panel"]')!.click();
-      const course = await vi.waitFor(() => {
+      const course = await untilDrawn(() => {
         const button = document.querySelector<HTMLElement>('ion-modal [data-testid="kit-course-1"]');
         expect(button).toBeTruthy();
         return button!;
       });
       course.click();
-      await vi.waitFor(() =>
+      await untilDrawn(() =>
         expect(page.querySelector('[data-testid="kit-panel-result"]')?.textContent?.trim()).toBe(
           'SHARED.KIT_SHOWCASE.CHOSEN_COURSE',
         ),

@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { untilDrawn } from '@testing/page-testing';
+
 import { OverlayPanelParams } from './overlay-panel-params';
 import { OverlayPanelService } from './overlay-panel.service';
 
@@ -20,7 +22,8 @@ class TwoRootPanelComponent {
   protected readonly params = inject<OverlayPanelParams<number, number>>(OverlayPanelParams);
 }
 
-describe('OverlayPanelService with Ionic', () => {
+// Ionic's modal loads on first use, which is slow on a busy machine.
+describe('OverlayPanelService with Ionic', { timeout: 15_000 }, () => {
   beforeEach(() =>
     TestBed.configureTestingModule({ providers: [provideIonicAngular({ _testing: true }), provideRouter([])] }),
   );
@@ -33,7 +36,7 @@ describe('OverlayPanelService with Ionic', () => {
       viewContainerRef,
       context,
     });
-    const box = await vi.waitFor(() => {
+    const box = await untilDrawn(() => {
       const page = document.querySelector<HTMLElement>('ion-modal.app-overlay-panel:not(.overlay-hidden) .ion-page');
       expect(page?.querySelector('button')).toBeTruthy();
       return page!;
