@@ -75,6 +75,22 @@ describe('DateHelper (app)', () => {
     expect(DateHelper.hourPatternOf(locale).replace(/'/g, '').replace(/\s/g, ' ')).toBe(pattern);
   });
 
+  it.each(['en', 'en-IE', 'de', 'es', 'fr', 'it', 'nl'])('writes times of day in %s as Luxon does', (locale) => {
+    const pattern = DateHelper.hourPatternOf(locale);
+    for (const [hour, minute] of [[0, 5], [7, 0], [11, 59], [12, 30], [13, 5], [23, 59]]) {
+      const time = new Date(2025, 2, 14, hour, minute);
+      expect(DateHelper.toHourOfDay(time, pattern, locale), `${hour}:${minute}`).toBe(
+        DateHelper.parse(time).toFormat(pattern, { locale }),
+      );
+    }
+  });
+
+  it('writes literals and day periods of any hour pattern', () => {
+    const time = new Date(2025, 2, 14, 21, 7);
+    expect(DateHelper.toHourOfDay(time, "hh'h'mm a", 'en')).toBe('09h07 PM');
+    expect(DateHelper.toHourOfDay(time, "H 'Uhr' mm", 'de')).toBe('21 Uhr 07');
+  });
+
   it('formats a tee time after midnight with the English pattern', () => {
     const text = DateHelper.parse('2025-03-14T00:15:00').toFormat(DateHelper.hourPatternOf('en'));
     expect(DateHelper.formatTeeTime(text).replace(/\s/g, ' ')).toBe('12:15 AM');

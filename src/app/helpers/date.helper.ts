@@ -13,10 +13,15 @@ export interface DayEntry {
 const HUMAN_DATE: Intl.DateTimeFormatOptions = { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' };
 const LONG_DATE: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'long', day: 'numeric' };
 const HOUR_AND_MINUTE: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: 'numeric' };
+/** The pieces of an hour pattern: quoted literals and the tokens `hourPatternOf` writes. */
+const HOUR_PATTERN_PIECES = /'([^']*)'|HH?|hh?|mm|a/g;
+const pad2 = (value: number) => String(value).padStart(2, '0');
 
 /** Dates for the app's screens, in the app language and the device's time zone. */
 export class DateHelper extends ApiDateHelper {
   private static hourPattern = '';
+  /** Luxon's texts for the morning and the afternoon, by locale: the platform's formatter gives them, slowly. */
+  private static readonly dayPeriods = new Map<string, readonly [string, string]>();
 
   /** The app language's hour-and-minute pattern as a Luxon format ("h:mm a" in English), read once per process. */
   static get intlHourFormatPattern(): string {
@@ -38,6 +43,34 @@ export class DateHelper extends ApiDateHelper {
         return `'${value.replace(/'/g, "''")}'`;
       })
       .join('');
+  }
+
+  /**
+   * A time of day by an hour pattern (the app language's by default), as Luxon's `toFormat` writes it, without the
+   * formatter set-up Luxon does on every call: a list formats dozens at once.
+   */
+  static toHourOfDay(time: Date, pattern = DateHelper.intlHourFormatPattern, locale = AppConfig.lang): string {
+    const hours = time.getHours();
+    const twelveHour = hours % 12 || 12;
+    return pattern.replace(HOUR_PATTERN_PIECES, (piece, literal?: string) => {
+      if (literal !== undefined) return literal;
+      if (piece === 'H') return String(hours);
+      if (piece === 'HH') return pad2(hours);
+      if (piece === 'h') return String(twelveHour);
+      if (piece === 'hh') return pad2(twelveHour);
+      if (piece === 'mm') return pad2(time.getMinutes());
+      return DateHelper.dayPeriodsOf(locale)[hours < 12 ? 0 : 1];
+    });
+  }
+
+  private static dayPeriodsOf(locale: string): readonly [string, string] {
+    let periods = DateHelper.dayPeriods.get(locale);
+    if (!periods) {
+      const period = (hour: number) => DateTime.fromObject({ hour }).toFormat('a', { locale });
+      periods = [period(1), period(13)];
+      DateHelper.dayPeriods.set(locale, periods);
+    }
+    return periods;
   }
 
   /** "DD/MM/YYYY". */

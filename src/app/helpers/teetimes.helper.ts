@@ -1,5 +1,4 @@
 import { Clock, Teetime } from '@lib/api';
-import { DateTime } from '@lib/api/helpers/date-time';
 
 import { AppConfig } from '@app/config/app-config';
 
@@ -17,7 +16,9 @@ export class TeetimesHelper {
     const groups = new Map<string, Teetime[]>();
     for (const teetime of teetimes) {
       const key = teetime.hourLabel(TeetimesHelper.formatTime);
-      groups.set(key, [...(groups.get(key) ?? []), teetime]);
+      const group = groups.get(key);
+      if (group) group.push(teetime);
+      else groups.set(key, [teetime]);
     }
     return groups;
   }
@@ -49,9 +50,7 @@ export class TeetimesHelper {
     const key = `${AppConfig.lang} ${time.getHours()}:${time.getMinutes()}`;
     let label = timeLabels.get(key);
     if (label === undefined) {
-      label = DateHelper.formatTeeTime(
-        DateTime.fromJSDate(time).toFormat(DateHelper.intlHourFormatPattern, { locale: AppConfig.lang }),
-      );
+      label = DateHelper.formatTeeTime(DateHelper.toHourOfDay(time));
       timeLabels.set(key, label);
     }
     return label;

@@ -1,4 +1,3 @@
-import { AppConfig } from '@app/config/app-config';
 import { DateHelper } from '@app/helpers/date.helper';
 
 /**
@@ -10,7 +9,7 @@ export function notificationDateText(deliveredAt: string | undefined, now: Date,
   const delivered = DateHelper.parse(deliveredAt).toLocal();
   const today = DateHelper.parse(now);
   if (DateHelper.isSame(delivered, today)) {
-    return delivered.toFormat(DateHelper.intlHourFormatPattern, { locale: AppConfig.lang });
+    return DateHelper.toHourOfDay(delivered.toJSDate());
   }
   if (DateHelper.isSame(delivered, today.minus({ days: 1 }))) return yesterday;
   return DateHelper.toStandardDate(delivered);

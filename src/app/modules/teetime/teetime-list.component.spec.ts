@@ -22,10 +22,13 @@ describe('teetime-list', () => {
   );
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     tearDownPageTesting();
   });
 
   async function render(teetimes: Teetime[], isLoading = false) {
+    // Nothing is laid out here: the list gets a phone's height, as it draws the tee times in view.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
     const fixture = TestBed.createComponent(TeetimeListComponent);
     fixture.componentRef.setInput('teetimes', teetimes);
     fixture.componentRef.setInput('isLoading', isLoading);

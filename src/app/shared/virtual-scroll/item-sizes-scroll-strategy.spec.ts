@@ -31,24 +31,35 @@ describe('ItemSizesScrollStrategy', () => {
   };
 
   it.each([
-    ['at the top', 0, { start: 0, end: 9 }, 0],
-    ['half-way', 1030, { start: 8, end: 20 }, 730],
-    ['at the end', 1530, { start: 13, end: 21 }, 1230],
-  ])('draws the items in view and a buffer around them, %s', (_case, top, range, offset) => {
+    ['at the top', 0, { start: 0, end: 7 }, 0],
+    ['half-way', 1030, { start: 10, end: 18 }, 930],
+    ['at the end', 1530, { start: 15, end: 21 }, 1430],
+  ])('first draws the items in view and the smaller buffer around them, %s', (_case, top, range, offset) => {
     const { state } = attached(top);
     expect(state.total).toBe(2030);
     expect(state.range).toEqual(range);
     expect(state.offset).toBe(offset);
   });
 
-  it('keeps the drawn items while the buffer still covers the view, and draws again once it does not', () => {
+  it('draws the larger buffer once scrolled, keeps it while it covers the view, and draws again once it does not', () => {
     const { strategy, state } = attached(0);
     state.top = 150;
     strategy.onContentScrolled();
-    expect(state.range).toEqual({ start: 0, end: 9 });
+    expect(state.range).toEqual({ start: 0, end: 11 });
     state.top = 400;
     strategy.onContentScrolled();
-    expect(state.range).toEqual({ start: 1, end: 13 });
+    expect(state.range).toEqual({ start: 0, end: 11 });
+    state.top = 600;
+    strategy.onContentScrolled();
+    expect(state.range).toEqual({ start: 3, end: 15 });
+  });
+
+  it('first draws new sizes with the smaller buffer again', () => {
+    const { strategy, state } = attached(0);
+    state.top = 150;
+    strategy.onContentScrolled();
+    strategy.setSizes(sizes);
+    expect(state.range).toEqual({ start: 1, end: 9 });
   });
 
   it('tells where an item starts, and scrolls to it', () => {

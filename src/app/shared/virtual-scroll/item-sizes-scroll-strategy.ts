@@ -4,7 +4,8 @@ import { distinctUntilChanged } from 'rxjs/operators';
 
 /**
  * Virtual scrolling over items of known, unequal heights (headings and rows): the items drawn cover the visible part
- * and at least `minBufferPx` on each side; once less is left, the range is drawn again with `maxBufferPx`.
+ * and at least `minBufferPx` on each side; once less is left, the range is drawn again with `maxBufferPx`. New items
+ * are first drawn with `minBufferPx` only, so that a new list shows sooner and scrolling draws the rest.
  */
 export class ItemSizesScrollStrategy implements VirtualScrollStrategy {
   private readonly indexChange = new Subject<number>();
@@ -72,8 +73,9 @@ export class ItemSizesScrollStrategy implements VirtualScrollStrategy {
       this.offsetOf(current.start) <= Math.max(0, top - this.minBufferPx) &&
       this.offsetOf(current.end) >= Math.min(this.offsetOf(this.count), bottom + this.minBufferPx);
     if (!covered) {
-      const start = this.indexAt(top - this.maxBufferPx);
-      const end = Math.min(this.count, this.indexAt(bottom + this.maxBufferPx) + 1);
+      const buffer = sizesChanged ? this.minBufferPx : this.maxBufferPx;
+      const start = this.indexAt(top - buffer);
+      const end = Math.min(this.count, this.indexAt(bottom + buffer) + 1);
       viewport.setRenderedRange({ start, end });
       viewport.setRenderedContentOffset(this.offsetOf(start));
     }

@@ -1,7 +1,7 @@
 import { createSelector } from '@ngrx/store';
 import { sortBy } from 'lodash-es';
 
-import { Teetime } from '@lib/api';
+import { Clock, LocalTime, Teetime } from '@lib/api';
 
 import { SelectorsHelper } from '../../helpers/selectors.helper';
 import { getReservationsIsLoading } from '../reservations/reservations.selectors';
@@ -36,12 +36,13 @@ export const getSearchTeetimes = createSelector(
 );
 
 /** The tee times still to come, by start time (equal ones in search order). */
-export const getFilteredSearchTeetimes = createSelector(getSearchTeetimes, (teetimes) =>
-  sortBy(
-    (teetimes ?? []).filter((teetime): teetime is Teetime => !!teetime?.isUpcoming),
+export const getFilteredSearchTeetimes = createSelector(getSearchTeetimes, (teetimes) => {
+  const now = LocalTime.dateTime(Clock.now());
+  return sortBy(
+    (teetimes ?? []).filter((teetime): teetime is Teetime => !!teetime?.startsAfter(now)),
     (teetime) => teetime.startTime,
-  ),
-);
+  );
+});
 
 export const getEventTeetimes = (eventId: number | string) =>
   createSelector(getTeetimesEntities, (entities) =>

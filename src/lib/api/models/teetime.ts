@@ -52,16 +52,18 @@ export class Teetime {
     return new Date(startInstant(`${this.date}T${this.startTime}`));
   }
 
-  /** The start of its hour. */
+  /** The start of its hour: an answer's tee times share a few of them. */
   get hourTime(): Date {
-    const time = this.time;
-    time.setMinutes(0, 0, 0);
-    return time;
+    return new Date(startInstant(`${this.date}T${(this.startTime ?? '').slice(0, 2)}:00:00`));
   }
 
   /** A later day, or today from a minute later than the current one. */
   get isUpcoming(): boolean {
-    const now = LocalTime.dateTime(Clock.now());
+    return this.startsAfter(LocalTime.dateTime(Clock.now()));
+  }
+
+  /** On a later day than `now` ("YYYY-MM-DD HH:mm:ss"), or on that day from a minute later. */
+  startsAfter(now: string): boolean {
     const today = now.slice(0, 10);
     if (this.date !== today) return this.date > today;
     return (this.startTime ?? '').slice(0, 5) > now.slice(11, 16);
