@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, numberAttribute } from '@angular/core';
 import { DateTime } from '@lib/api/helpers/date-time';
+import { remembered } from '@lib/api/helpers/remembered';
 
 import { DateHelper } from '@lib/design-system';
 
@@ -41,9 +42,13 @@ export class TimeTagComponent {
   protected readonly shownTime = computed(() => TimeTagComponent.format(this.time()));
 
   static format(time: string | null | undefined): string {
-    if (!time) return '';
-    const today = DateTime.fromFormat(time.trim(), 'H:mm:ss');
-    if (!today.isValid) return '';
-    return DateHelper.formatTeeTime(DateHelper.toIntlDateTime('en', today, { hour: 'numeric', minute: 'numeric' }));
+    return time ? formatStart(time) : '';
   }
 }
+
+/** A start's text, worked out once: a list shows the same few hundred again and again. */
+const formatStart = remembered((time: string) => {
+  const today = DateTime.fromFormat(time.trim(), 'H:mm:ss');
+  if (!today.isValid) return '';
+  return DateHelper.formatTeeTime(DateHelper.toIntlDateTime('en', today, { hour: 'numeric', minute: 'numeric' }));
+});

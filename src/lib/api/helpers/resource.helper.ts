@@ -2,13 +2,12 @@ import * as KeyCase from './key-case';
 import { remembered } from './remembered';
 
 // The wire's field names are few and recur in every answer: each is converted once.
-const camelCase = remembered(KeyCase.camelCase);
 const snakeCase = remembered(KeyCase.snakeCase);
 
 /** What becomes of one key: the names it is written under, and whether its value is converted in turn. */
 export interface KeyRenaming {
-  names: string[];
-  convertValue: boolean;
+  readonly names: readonly string[];
+  readonly convertValue: boolean;
 }
 
 export type KeyRule = (key: string) => KeyRenaming;
@@ -17,14 +16,13 @@ export type KeyRule = (key: string) => KeyRenaming;
 const keepAppOwnKey = (key: string): KeyRenaming | null =>
   key.startsWith('$') ? { names: [key], convertValue: false } : null;
 
-const byCase =
-  (convert: (key: string) => string): KeyRule =>
-  (key) =>
-    keepAppOwnKey(key) ?? { names: [convert(key)], convertValue: true };
+/** Renames each key by its case; what becomes of a key is worked out once and then shared. */
+const byCase = (convert: (key: string) => string): KeyRule =>
+  remembered((key) => keepAppOwnKey(key) ?? { names: [convert(key)], convertValue: true });
 
 const keepName: KeyRule = (key) => ({ names: [key], convertValue: true });
-const toSnake = byCase(snakeCase);
-const toCamel = byCase(camelCase);
+const toSnake = byCase(KeyCase.snakeCase);
+const toCamel = byCase(KeyCase.camelCase);
 
 /** Key case conversion between the wire (snake_case) and the app (camelCase). */
 export class ResourceHelper {
