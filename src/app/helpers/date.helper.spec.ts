@@ -77,7 +77,14 @@ describe('DateHelper (app)', () => {
 
   it.each(['en', 'en-IE', 'de', 'es', 'fr', 'it', 'nl'])('writes times of day in %s as Luxon does', (locale) => {
     const pattern = DateHelper.hourPatternOf(locale);
-    for (const [hour, minute] of [[0, 5], [7, 0], [11, 59], [12, 30], [13, 5], [23, 59]]) {
+    for (const [hour, minute] of [
+      [0, 5],
+      [7, 0],
+      [11, 59],
+      [12, 30],
+      [13, 5],
+      [23, 59],
+    ]) {
       const time = new Date(2025, 2, 14, hour, minute);
       expect(DateHelper.toHourOfDay(time, pattern, locale), `${hour}:${minute}`).toBe(
         DateHelper.parse(time).toFormat(pattern, { locale }),
