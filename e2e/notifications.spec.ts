@@ -46,6 +46,8 @@ async function signInWithBellOff(page: Page, sandbox: SandboxControl): Promise<v
   await openList(page);
   await page.goBack();
   await expect(dot(page)).toBeHidden();
+  // Until the list has gone, it marks every message that arrives as seen.
+  await expect(page.locator('app-notification-index')).toHaveCount(0);
 }
 
 async function signInAs(page: Page, user: { email: string; password: string }): Promise<void> {

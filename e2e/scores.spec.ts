@@ -141,7 +141,9 @@ test.describe('the scores pages as the member', () => {
     await expect(page.locator('ion-action-sheet')).toContainText('What do you want to do?');
     await sheetButton(page, 'Cancel').click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-    expect((await sandbox.requests()).slice(from)).toEqual([]);
+    // The device's push registration may land meanwhile: only the scores' own requests count.
+    const sentForScores = (await sandbox.requests()).slice(from).filter((request) => request.path.startsWith(SCORES));
+    expect(sentForScores).toEqual([]);
 
     await rows(page).nth(21).click();
     const deleted = page.waitForRequest((request: Request) => request.method() === 'DELETE');
