@@ -1,9 +1,6 @@
 import * as KeyCase from './key-case';
 import { remembered } from './remembered';
 
-// The wire's field names are few and recur in every answer: each is converted once.
-const snakeCase = remembered(KeyCase.snakeCase);
-
 /** What becomes of one key: the names it is written under, and whether its value is converted in turn. */
 export interface KeyRenaming {
   readonly names: readonly string[];
@@ -16,7 +13,10 @@ export type KeyRule = (key: string) => KeyRenaming;
 const keepAppOwnKey = (key: string): KeyRenaming | null =>
   key.startsWith('$') ? { names: [key], convertValue: false } : null;
 
-/** Renames each key by its case; what becomes of a key is worked out once and then shared. */
+/**
+ * Renames each key by its case. The wire's field names are few and recur in every answer: what becomes of a key is
+ * worked out once and then shared.
+ */
 const byCase = (convert: (key: string) => string): KeyRule =>
   remembered((key) => keepAppOwnKey(key) ?? { names: [convert(key)], convertValue: true });
 
@@ -44,7 +44,7 @@ export class ResourceHelper {
     return ResourceHelper.renameKeys(value, (key) => {
       const own = keepAppOwnKey(key);
       if (own) return own;
-      const snake = snakeCase(key);
+      const [snake] = toSnake(key).names;
       if (snake === key) return { names: [key], convertValue: true };
       if (pathTemplate.includes(key)) return { names: [key], convertValue: false };
       return { names: key === '_destroy' ? [key, snake] : [snake], convertValue: true };
