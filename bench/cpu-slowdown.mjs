@@ -50,6 +50,8 @@ export function printScripting(title, cases, slowdowns, cpuSlowdown) {
       case: name,
       median: `${median(values).toFixed(0)} ms`,
       ...(scale && { [`at ${cpuSlowdown}x in effect`]: `${(median(values) * scale).toFixed(0)} ms` }),
+      runs: values.map((value) => value.toFixed(0)).join(' '),
+      spread: `${(Math.max(...values) - Math.min(...values)).toFixed(0)} ms`,
     })),
   );
   console.log(`  The slowdown in effect (a fixed task's scripting, slowed over unslowed): ${inEffect.toFixed(1)}x.`);

@@ -15,10 +15,16 @@ export function sizes(file) {
   };
 }
 
-/** The files index.html loads, with every chunk they import statically (dynamic imports are lazy). */
-function initialFiles(dist) {
+/**
+ * The files index.html loads (its tags, and the inline loader a hash-based CSP build writes in their place: a list of
+ * quoted script names), with every chunk they import statically (dynamic imports are lazy).
+ */
+export function initialFiles(dist) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
+  const tagged = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
+  const inlineScripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+  const loaded = inlineScripts.flatMap((code) => [...code.matchAll(/['"]([\w.-]+\.js)['"]/g)].map((match) => match[1]));
+  const pending = [...tagged, ...loaded].filter((file) => existsSync(path.join(dist, file)));
   const found = new Set();
   while (pending.length) {
     const file = pending.pop();
