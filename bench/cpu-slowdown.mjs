@@ -36,6 +36,7 @@ export async function slowCpu(page, cdp, rate) {
 }
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const spreadOf = (values) => Math.max(...values) - Math.min(...values);
 
 /**
  * Prints a case's medians, beside them scaled from the slowdown in effect to the one asked, when the two differ by
@@ -51,7 +52,7 @@ export function printScripting(title, cases, slowdowns, cpuSlowdown) {
       median: `${median(values).toFixed(0)} ms`,
       ...(scale && { [`at ${cpuSlowdown}x in effect`]: `${(median(values) * scale).toFixed(0)} ms` }),
       runs: values.map((value) => value.toFixed(0)).join(' '),
-      spread: `${(Math.max(...values) - Math.min(...values)).toFixed(0)} ms`,
+      spread: `${spreadOf(values).toFixed(0)} ms`,
     })),
   );
   console.log(`  The slowdown in effect (a fixed task's scripting, slowed over unslowed): ${inEffect.toFixed(1)}x.`);

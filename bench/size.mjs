@@ -96,7 +96,7 @@ function firstLoadByPackage(dist, initial) {
   return [...totals].map(([name, total]) => ({ name, ...total })).sort((a, b) => b.raw - a.raw);
 }
 
-export function printSizes({ rows, byPackage, lazy }) {
+export function printSizes({ rows, byPackage, lazy }, { lazyChunks = true } = {}) {
   console.log('\nFirst load');
   console.table(rows.map((row) => ({ part: row.part, raw: kb(row.raw), gzip: kb(row.gzip), brotli: kb(row.brotli) })));
   if (byPackage) {
@@ -107,6 +107,7 @@ export function printSizes({ rows, byPackage, lazy }) {
   } else {
     console.log('(no stats.json beside the build: build with --stats-json for the first load by package)');
   }
+  if (!lazyChunks) return;
   console.log(`Lazy chunks (${lazy.length})`);
   console.table(
     lazy.map((row) => ({ chunk: row.chunk, raw: kb(row.raw), gzip: kb(row.gzip), brotli: kb(row.brotli) })),
