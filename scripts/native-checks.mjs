@@ -59,7 +59,7 @@ function checkPlugins(plugins, read) {
     ...(build.includes(`project(':${gradleName(plugin)}')`)
       ? []
       : [`plugin ${plugin} is not a dependency in android/app/capacitor.build.gradle`]),
-    ...(spm.includes(`path: "../../../node_modules/${plugin}"`)
+    ...(spm.includes(`/node_modules/${plugin}"`)
       ? []
       : [`plugin ${plugin} is not a package in ${SPM_PACKAGE} (does it ship a Package.swift?)`]),
   ]);
