@@ -15,7 +15,12 @@ if (read('dist/app/browser/index.html') === null) {
   console.error('check-native: no web build in dist/app/browser: run `npm run build:test` (or `npm run build`) first');
   process.exit(1);
 }
-execFileSync('npx', ['cap', 'sync'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+try {
+  execFileSync('npx', ['cap', 'sync'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+} catch {
+  console.error('check-native: `npx cap sync` failed (its messages are above)');
+  process.exit(1);
+}
 
 const problems = checkNative(JSON.parse(read('package.json')), read);
 for (const problem of problems) console.error(`check-native: ${problem}`);
