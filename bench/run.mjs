@@ -7,6 +7,7 @@ import path from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 
 import { measureAccountTransactions, printAccountTransactions } from './account-transactions.mjs';
+import { measureHomePaint, printHomePaint } from './home-paint.mjs';
 import { measureMemory, printMemory } from './memory.mjs';
 import { measureResultsList, measureTeesheet, printResultsList, printTeesheet } from './results-list.mjs';
 import { measureSizes, printSizes } from './size.mjs';
@@ -65,6 +66,7 @@ try {
   printResultsList(await measureResultsList(cases));
   printTeesheet(await measureTeesheet(cases));
   printAccountTransactions(await measureAccountTransactions(cases));
+  printHomePaint(await measureHomePaint(cases));
   printMemory(await measureMemory(cases));
 } finally {
   servers.forEach((server) => server.kill('SIGTERM'));
