@@ -109,7 +109,7 @@ export class ReservationEffects {
     RESERVATION_DELETE,
     debouncedInOrder(),
     ({ payload: reservation }) =>
-      this.request(
+      this.shownRequest(
         () => this.reservations.delete({ id: reservation.id }),
         () => {
           this._flushReservationDependencies();
@@ -203,7 +203,7 @@ export class ReservationEffects {
     return EffectsHelper.request(call, onAnswer, (failure) => new ReservationsActions.SetErrorAction(failure));
   }
 
-  /** As `request`, and a maintenance status keeps its text: the booking page tells it like any other failure. */
+  /** As `request`, and a maintenance status keeps its text: the page tells it like any other failure. */
   private shownRequest<R>(call: () => PromiseLike<R>, onAnswer: (answer: R) => Outcome) {
     return EffectsHelper.request(
       call,
