@@ -47,6 +47,25 @@ test.describe('packages', () => {
   });
 });
 
+test.describe('packages, page by page', () => {
+  test('a failed next page is asked for again by the next scroll', async ({ page, sandbox }) => {
+    await openSignedIn(page, '/packages', GUEST);
+    await expect(rows(page)).toHaveCount(10);
+    await sandbox.fail({ method: 'GET', path: '/marketplace/users/102/packages', status: 500 });
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await closeAlertsIfAny(page);
+    await expect(page.getByTestId('packagesListLoading')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(10);
+    await rows(page).first().scrollIntoViewIfNeeded();
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await expect(rows(page)).not.toHaveCount(10);
+    const pages = (await sandbox.requests())
+      .filter(({ path, query }) => path === '/marketplace/users/102/packages' && query['state'] === 'enabled')
+      .map(({ query }) => query['page']);
+    expect(pages).toEqual(['1', '2', '2']);
+  });
+});
+
 async function closeAlertsIfAny(page: import('@playwright/test').Page) {
   const alerts = page.locator('ion-alert');
   if (await alerts.count()) await closeAlert(alerts.first());
