@@ -33,7 +33,7 @@ test.describe('club search on the harness', () => {
     page,
     sandbox,
   }) => {
-    const firstPage = page.waitForResponse((response) => new URL(response.url()).pathname === SEARCH_PATH);
+    const firstPage = page.waitForResponse((response) => response.url().includes(`${SEARCH_PATH}?`));
     await openHarness(page);
     await expect(page.getByTestId('clubSearchTitle')).toHaveText('Clubs');
     await expect(results(page)).toHaveCount(20);

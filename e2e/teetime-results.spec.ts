@@ -136,6 +136,29 @@ test.describe('the tee-time results, as the guest', () => {
     await expect(cells(page).first()).toBeVisible();
   });
 
+  test("a note's scripts and styles are never shown as its text", async ({ page, sandbox }) => {
+    const content =
+      '<style>.frost { color: red }</style><p>Frost delay until 8:00</p><script>window.hacked = "yes"</script>' +
+      '<p>Carts on the paths</p>';
+    await sandbox.fail({
+      method: 'GET',
+      path: '/marketplace/clubs/12/courses/31/teesheet_notes',
+      status: 200,
+      body: [{ id: 9602, club_id: 12, course_id: 31, date: dayFromToday(1), content }],
+      count: 3,
+    });
+    await openResults(page);
+    await expect(teesheetNote(page)).toContainText('Frost delay until 8:00');
+    await expect(teesheetNote(page)).not.toContainText('hacked');
+    await expect(teesheetNote(page)).not.toContainText('color');
+    await teesheetNote(page).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Carts on the paths');
+    await expect(alert).not.toContainText('hacked');
+    await expect(alert).not.toContainText('.frost');
+    expect(await page.evaluate(() => (window as { hacked?: string }).hacked)).toBeUndefined();
+  });
+
   test('on course 32 a note without content shows no banner', async ({ page, sandbox: _ }) => {
     await openResults(page);
     await expect(teesheetNote(page)).toBeVisible();
@@ -191,6 +214,24 @@ test.describe('the tee-time results, as the guest', () => {
     // The list searched again and starts from the top.
     await expect.poll(() => selection(page, '10:30\\sAM')).toBe('free');
     await expect(cells(page).first()).toBeVisible();
+  });
+
+  test('a hold answered by maintenance tells it; the tee time stays free to tap again', async ({ page, sandbox }) => {
+    await openResults(page);
+    await expect(await revealed(page, '10:30\\sAM')).toHaveCount(1);
+    await sandbox.fail({
+      method: 'POST',
+      path: '/private_api/teetimes/*/freeze',
+      status: 503,
+      body: '<!DOCTYPE html><html><body><h1>We are down for maintenance</h1></body></html>',
+    });
+    await tap(page, '10:30\\sAM');
+    const alert = page.getByTestId('teetimeHoldErrorAlert');
+    await expect(alert).toContainText('in maintenance mode');
+    await expect(alert).not.toContainText('<');
+    await closeAlert(alert);
+    await tap(page, '10:30\\sAM');
+    await expect(page.locator('teetime-booking reservation-summary')).toContainText('10:30 AM');
   });
 
   test('a club without holds takes a tee time at once and lists the other golfer’s', async ({ page, sandbox }) => {
