@@ -8,6 +8,7 @@ import { scrollUntilDrawn } from './support/virtual-lists';
 import type { Page } from '@playwright/test';
 
 const SEARCH_PATH = '/marketplace/clubs/12/teetimes';
+const CATEGORIES_PATH = '/marketplace/organizations/12/affiliation_types';
 const HOLD_KEY = 'alderrun.settings.teetime_freeze';
 
 interface AnalyticsEvent {
@@ -249,7 +250,7 @@ test.describe('the tee-time results, as the guest', () => {
 test.describe('the states of the search page', () => {
   const placeholder = (page: Page) => page.getByTestId('appPlaceholder');
   const cases: [string, string, number, string][] = [
-    ['the club fails', '/private_api/clubs/12', 500, 'This club is not properly configured'],
+    ['no bookable player category', CATEGORIES_PATH, 200, 'This club is not properly configured'],
     ['the club is gone (520, no error kept)', '/private_api/clubs/12', 520, 'The selected club is no longer available'],
     ['no bookable course', '/private_api/clubs/12/courses', 200, 'No course available'],
     ['a day without tee times', SEARCH_PATH, 200, 'No tee time found'],
@@ -266,6 +267,40 @@ test.describe('the states of the search page', () => {
       await expect(placeholder(page)).toContainText(shown);
     });
   }
+
+  const failures: [string, string][] = [
+    ['the club', '/private_api/clubs/12'],
+    ['the courses', '/private_api/clubs/12/courses'],
+    ['the player categories', CATEGORIES_PATH],
+  ];
+  for (const [name, path] of failures) {
+    test(`${name} failing: the failure with "Try again", which loads the club again`, async ({ page, sandbox }) => {
+      const body = { errors: [{ type: 'server_error', message: 'The club service is down.' }] };
+      await sandbox.fail({ method: 'GET', path, status: 500, body, count: 3 });
+      if (path.endsWith('/courses'))
+        await sandbox.fail({ method: 'GET', path: '/private_api/courses/31', status: 404 });
+      await openResults(page);
+      const failure = page.getByTestId('failureState');
+      await expect(failure.getByTestId('failureStateMessage')).toHaveText('The club service is down.');
+      await expect(placeholder(page)).toHaveCount(0);
+      await sandbox.clearFailures();
+      await failure.getByTestId('failureStateRetry').click();
+      await expect(cells(page).first()).toBeVisible();
+      await expect(failure).toHaveCount(0);
+    });
+  }
+
+  test('no network for the courses: the failure with "Try again"', async ({ page, sandbox }) => {
+    await sandbox.fail({ method: 'GET', path: '/private_api/courses/31', status: 404 });
+    await page.route('**/private_api/clubs/12/courses*', (route) => route.abort('internetdisconnected'));
+    await openResults(page);
+    const failure = page.getByTestId('failureState');
+    await expect(failure.getByTestId('failureStateMessage')).toBeVisible();
+    await expect(placeholder(page)).toHaveCount(0);
+    await page.unroute('**/private_api/clubs/12/courses*');
+    await failure.getByTestId('failureStateRetry').click();
+    await expect(cells(page).first()).toBeVisible();
+  });
 
   const slow: [string, string, string][] = [
     ['club', '/private_api/clubs/12', 'teetimeSearchLoading'],

@@ -1,9 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { AlertButton } from '@ionic/core/components';
+import { Observable, shareReplay, take } from 'rxjs';
 
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { LazyAlertController } from '@app/services/platform/lazy-overlay-controllers';
+
+/** The role of an alert closed by its `closeOn`. */
+const CLOSED_ROLE = 'closed';
 
 export interface AlertRequest {
   header?: string;
@@ -14,6 +18,8 @@ export interface AlertRequest {
   buttons?: (string | AlertButton)[];
   /** Whether a tap outside closes the alert (it does unless told otherwise). */
   backdropDismiss?: boolean;
+  /** Closes the alert at its first value (role "closed"); one not shown yet is then never shown. */
+  closeOn?: Observable<unknown>;
 }
 
 /**
@@ -37,8 +43,13 @@ export class AlertService {
     const key = JSON.stringify([request.header, request.message]);
     if (this.queued.has(key)) return Promise.resolve(null);
     this.queued.add(key);
+    // Heard from now on, also while the alert waits for the one before it.
+    const closeOn = request.closeOn?.pipe(take(1), shareReplay(1));
+    const heard = closeOn?.subscribe();
+    const queued = { ...request, closeOn };
     const before = this.last;
-    const shown = (before ? before.then(() => this.present(request)) : this.present(request)).finally(() => {
+    const shown = (before ? before.then(() => this.present(queued)) : this.present(queued)).finally(() => {
+      heard?.unsubscribe();
       this.queued.delete(key);
       if (this.last === shown) this.last = null;
     });
@@ -46,9 +57,21 @@ export class AlertService {
     return shown;
   }
 
-  private async present({ header, message, testId, buttons, backdropDismiss }: AlertRequest) {
+  /** Fetches the alert's code now, so that alerts show without a network later. */
+  preload(): void {
+    this.alerts.preload();
+  }
+
+  private async present({ header, message, testId, buttons, backdropDismiss, closeOn }: AlertRequest) {
+    let closed = false;
+    let alert: HTMLIonAlertElement | undefined;
+    const closing = closeOn?.subscribe(() => {
+      closed = true;
+      void alert?.dismiss(undefined, CLOSED_ROLE);
+    });
     try {
-      const alert = await this.alerts.create({
+      if (closed) return CLOSED_ROLE;
+      alert = await this.alerts.create({
         header,
         message,
         buttons: buttons ?? [this.translate.instant('ACTIONS.OK')],
@@ -58,11 +81,15 @@ export class AlertService {
           ...(header ? {} : { 'aria-label': (message ?? '').split('\n')[0] }),
         },
       });
+      if (closed) return CLOSED_ROLE;
       await alert.present();
+      if (closed) void alert.dismiss(undefined, CLOSED_ROLE);
       return (await alert.onDidDismiss()).role;
     } catch (error) {
       CrashReporter.captureException(error, { reason: 'An alert could not be shown', alert: testId });
       return null;
+    } finally {
+      closing?.unsubscribe();
     }
   }
 }
