@@ -1,13 +1,19 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { AlertButton } from '@ionic/core/components';
-import { Observable, shareReplay, take } from 'rxjs';
+import { Observable, take } from 'rxjs';
 
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { LazyAlertController } from '@app/services/platform/lazy-overlay-controllers';
 
 /** The role of an alert closed by its `closeOn`. */
 const CLOSED_ROLE = 'closed';
+
+/** Whether an alert's `closeOn` has spoken, and how to close the alert once it is there. */
+interface Closing {
+  closed: boolean;
+  close: () => void;
+}
 
 export interface AlertRequest {
   header?: string;
@@ -44,11 +50,14 @@ export class AlertService {
     if (this.queued.has(key)) return Promise.resolve(null);
     this.queued.add(key);
     // Heard from now on, also while the alert waits for the one before it.
-    const closeOn = request.closeOn?.pipe(take(1), shareReplay(1));
-    const heard = closeOn?.subscribe();
-    const queued = { ...request, closeOn };
+    const closing: Closing = { closed: false, close: () => undefined };
+    const heard = request.closeOn?.pipe(take(1)).subscribe(() => {
+      closing.closed = true;
+      closing.close();
+    });
     const before = this.last;
-    const shown = (before ? before.then(() => this.present(queued)) : this.present(queued)).finally(() => {
+    const present = () => this.present(request, closing);
+    const shown = (before ? before.then(present) : present()).finally(() => {
       heard?.unsubscribe();
       this.queued.delete(key);
       if (this.last === shown) this.last = null;
@@ -62,16 +71,10 @@ export class AlertService {
     this.alerts.preload();
   }
 
-  private async present({ header, message, testId, buttons, backdropDismiss, closeOn }: AlertRequest) {
-    let closed = false;
-    let alert: HTMLIonAlertElement | undefined;
-    const closing = closeOn?.subscribe(() => {
-      closed = true;
-      void alert?.dismiss(undefined, CLOSED_ROLE);
-    });
+  private async present({ header, message, testId, buttons, backdropDismiss }: AlertRequest, closing: Closing) {
     try {
-      if (closed) return CLOSED_ROLE;
-      alert = await this.alerts.create({
+      if (closing.closed) return CLOSED_ROLE;
+      const alert = await this.alerts.create({
         header,
         message,
         buttons: buttons ?? [this.translate.instant('ACTIONS.OK')],
@@ -81,15 +84,14 @@ export class AlertService {
           ...(header ? {} : { 'aria-label': (message ?? '').split('\n')[0] }),
         },
       });
-      if (closed) return CLOSED_ROLE;
+      if (closing.closed) return CLOSED_ROLE;
+      closing.close = () => void alert.dismiss(undefined, CLOSED_ROLE);
       await alert.present();
-      if (closed) void alert.dismiss(undefined, CLOSED_ROLE);
+      if (closing.closed) closing.close();
       return (await alert.onDidDismiss()).role;
     } catch (error) {
       CrashReporter.captureException(error, { reason: 'An alert could not be shown', alert: testId });
       return null;
-    } finally {
-      closing?.unsubscribe();
     }
   }
 }
