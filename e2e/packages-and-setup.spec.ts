@@ -75,7 +75,8 @@ test.describe('packages, page by page', () => {
     await scroll('top');
     await scroll('bottom');
     await expect(rows(page)).not.toHaveCount(10);
-    expect(await pages()).toEqual(['1:200', '2:500', '2:200']);
+    // Still at the bottom, the list may go on to page 3 at once.
+    expect((await pages()).slice(0, 3)).toEqual(['1:200', '2:500', '2:200']);
   });
 });
 
