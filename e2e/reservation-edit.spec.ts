@@ -91,11 +91,7 @@ test.describe('editing a reservation', () => {
     await expect(detail(page)).toContainText('11:00 AM');
   });
 
-  test('abandoned on Android: back to the detail, whose back button releases the hold', async ({
-    page,
-    sandbox,
-  }, testInfo) => {
-    test.skip(testInfo.project.name !== 'android', 'the back buttons of the action bar are Android’s');
+  test('abandoned: back to the detail, whose back button releases the hold', async ({ page, sandbox }) => {
     await editReservation7001(page);
     await tapTeetime(page, '11:00\\sAM');
     await expect(bookingPage(page)).toBeVisible();

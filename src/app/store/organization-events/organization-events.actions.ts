@@ -5,11 +5,13 @@ import { OrganizationEvent, Reservation, Teetime, TournamentRegistration } from 
 
 import {
   EVENT_FETCH,
+  EVENT_FETCH_FAILED,
   EVENT_MASS_UPSERT,
   EVENT_REPLACE,
   EVENT_RESERVATIONS_FETCH,
   EVENT_RESERVATIONS_REPLACE,
   EVENT_RESERVATIONS_SET,
+  EVENT_TEETIMES_FAILED,
   EVENT_TEETIMES_FETCH,
   EVENT_TEETIMES_SET,
   EVENT_UPSERT,
@@ -23,6 +25,18 @@ import {
 export class FetchAction implements Action {
   readonly type = EVENT_FETCH;
   constructor(readonly payload: number) {}
+}
+
+/** The failure of a request for one event's own data, by the event's id. */
+export interface EventFailure {
+  id: number;
+  failure: unknown;
+}
+
+/** A single event could not be fetched. */
+export class FetchFailedAction implements Action {
+  readonly type = EVENT_FETCH_FAILED;
+  constructor(readonly payload: EventFailure) {}
 }
 
 export class UpsertAction implements Action {
@@ -56,6 +70,12 @@ export class FetchTeetimesAction implements Action {
 export class SetTeetimesAction implements Action {
   readonly type = EVENT_TEETIMES_SET;
   constructor(readonly payload: Teetime[]) {}
+}
+
+/** An event's tee times could not be fetched; the tee times held stay. */
+export class FetchTeetimesFailedAction implements Action {
+  readonly type = EVENT_TEETIMES_FAILED;
+  constructor(readonly payload: EventFailure) {}
 }
 
 export class FetchReservationsAction implements Action {

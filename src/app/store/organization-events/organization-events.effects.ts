@@ -19,7 +19,7 @@ export class OrganizationEventEffects {
   private readonly actions$ = inject(Actions);
   private readonly events = inject(OrganizationEventResource);
 
-  /** A failure dispatches nothing. */
+  /** A failure is told to whoever waits for that event. */
   readonly fetch$ = EffectsHelper.on<EventsActions.FetchAction>(
     this.actions$,
     EVENT_FETCH,
@@ -28,7 +28,7 @@ export class OrganizationEventEffects {
       EffectsHelper.request(
         () => this.events.get({ id }),
         (event) => new EventsActions.UpsertAction(event),
-        () => [],
+        (failure) => new EventsActions.FetchFailedAction({ id, failure }),
       ),
   );
 
@@ -69,7 +69,7 @@ export class OrganizationEventEffects {
       EffectsHelper.request(
         () => this.events.getTeetimes(payload),
         (teetimes) => new EventsActions.SetTeetimesAction(teetimes),
-        () => new EventsActions.SetTeetimesAction([]),
+        (failure) => new EventsActions.FetchTeetimesFailedAction({ id: payload.id, failure }),
       ),
   );
 
