@@ -49,10 +49,16 @@ export class MassUpsertAction implements Action {
   constructor(readonly payload: OrganizationEvent[]) {}
 }
 
-/** The events held become exactly these. */
+/**
+ * The tournaments of a course day, answering the search of that key (`queryKey`): they replace what its last answer
+ * held; events fetched on their own and other days' tournaments stay.
+ */
 export class ReplaceAction implements Action {
   readonly type = EVENT_REPLACE;
-  constructor(readonly payload: OrganizationEvent[]) {}
+  constructor(
+    readonly payload: OrganizationEvent[],
+    readonly query = '',
+  ) {}
 }
 
 /** The tournaments of a course day, dispatched by the booking widget. */

@@ -11,6 +11,7 @@ import {
   TOURNAMENT_SEARCH,
 } from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
+import { queryKey } from '../query-answers';
 import * as EventsActions from './organization-events.actions';
 
 /** Events, tournaments and registration links; an event's tee times and reservations for their own slices. */
@@ -40,7 +41,7 @@ export class OrganizationEventEffects {
     ({ payload }) =>
       EffectsHelper.request(
         () => this.events.searchTournaments(payload),
-        (events) => new EventsActions.ReplaceAction(events),
+        (events) => new EventsActions.ReplaceAction(events, queryKey(payload)),
         () => new EventsActions.MassUpsertAction([]),
       ),
   );
