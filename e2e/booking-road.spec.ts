@@ -211,3 +211,31 @@ test.describe('going back on both platforms', () => {
     await expect(page.getByTestId('reservationList')).toBeVisible();
   });
 });
+
+test.describe('what a newer answer no longer holds', () => {
+  test('a lottery cancelled since gives its day back to the tee times on the next visit', async ({ page, sandbox }) => {
+    const widget = page.getByTestId('lotteryWidget');
+    await page.clock.install();
+    await openSearchDay(page, 4, GUEST);
+    await expect(widget).toBeVisible();
+    await sandbox.patchData('lotteries', 9501, { booking_date: '@date+40' });
+    await page.getByTestId('bookingDateOption3').click();
+    await expect(page.getByTestId('teeTimeOption').first()).toBeVisible();
+    // Past the minute the answers are kept for.
+    await page.clock.fastForward('01:05');
+    await page.getByTestId('bookingDateOption4').click();
+    await expect(page.getByTestId('teeTimeOption').first()).toBeVisible();
+    await expect(widget).toHaveCount(0);
+  });
+
+  test('a failed lotteries fetch on the next visit keeps the lottery as it was', async ({ page, sandbox }) => {
+    const widget = page.getByTestId('lotteryWidget');
+    await openSearchDay(page, 4, GUEST);
+    await expect(widget).toBeVisible();
+    await page.getByTestId('bookingDateOption3').click();
+    await expect(page.getByTestId('teeTimeOption').first()).toBeVisible();
+    await sandbox.fail({ method: 'GET', path: '/private_api/clubs/12/lotteries', status: 500, count: 5 });
+    await page.getByTestId('bookingDateOption4').click();
+    await expect(widget).toBeVisible();
+  });
+});

@@ -98,7 +98,10 @@ test.describe('editing a reservation', () => {
     expect(await holdCalls(sandbox)).toEqual(['POST /private_api/teetimes/ID/freeze']);
     await page.locator('teetime-booking ion-back-button').click();
     await expect(page).toHaveURL(/teetime\/search$/);
-    await page.getByTestId('teetimeSearchActionBar').getByTestId('backButton').click();
+    await page
+      .getByTestId('teetimeSearchActionBar')
+      .getByTestId(/^(backButton|cancelButton)$/)
+      .click();
     await expect(title(page)).toContainText('Reservation #7001');
     await page.getByTestId('reservationBackButton').click();
     await expect(page.getByTestId('reservationList')).toBeVisible();
