@@ -239,3 +239,49 @@ test.describe('what a newer answer no longer holds', () => {
     await expect(widget).toBeVisible();
   });
 });
+
+test.describe('layout', () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const inside = (inner: Box, outer: Box) =>
+    inner.x >= outer.x - 0.5 &&
+    inner.y >= outer.y - 0.5 &&
+    inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+    inner.y + inner.height <= outer.y + outer.height + 0.5;
+  const apart = (a: Box, b: Box) =>
+    a.x + a.width <= b.x + 0.5 ||
+    b.x + b.width <= a.x + 0.5 ||
+    a.y + a.height <= b.y + 0.5 ||
+    b.y + b.height <= a.y + 0.5;
+
+  test('the day names fit their boxes, deal counts beside them', async ({ page, sandbox: _ }, testInfo) => {
+    await openSearchDay(page, 1, GUEST);
+    const strip = page.getByTestId('dateSelectorSection');
+    await expect(strip.getByTestId('dealTag').first()).toBeVisible();
+    for (let index = 0; index < 7; index++) {
+      const day = strip.getByTestId(`bookingDateOption${index}`);
+      const dayBox = (await day.boundingBox())!;
+      const nameBox = (await day.locator('.weekday').boundingBox())!;
+      const dateBox = (await day.locator('.date').boundingBox())!;
+      expect(inside(nameBox, dayBox), `day ${index}'s name in its box`).toBe(true);
+      expect(inside(dateBox, dayBox), `day ${index}'s date in its box`).toBe(true);
+      const tag = day.getByTestId('dealTag');
+      if (await tag.count()) {
+        const tagBox = (await tag.boundingBox())!;
+        expect(inside(tagBox, dayBox) && apart(tagBox, nameBox), `day ${index}'s deal beside its name`).toBe(true);
+      }
+    }
+    await shot(page, testInfo, 'day-strip');
+  });
+
+  test('the hold banner’s text wraps instead of being cut', async ({ page, sandbox: _ }, testInfo) => {
+    await openBooking(page, '8:00\\sAM', GUEST);
+    const text = page.getByTestId('teetimeBookingHoldBanner').locator('.text');
+    await expect(text).toContainText(/You have \d:\d\d minutes left to confirm your reservation\./);
+    const { scrollWidth, clientWidth } = await text.evaluate((element) => ({
+      scrollWidth: element.scrollWidth,
+      clientWidth: element.clientWidth,
+    }));
+    expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+    await shot(page, testInfo, 'hold-banner');
+  });
+});

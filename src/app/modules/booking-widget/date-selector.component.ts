@@ -52,11 +52,13 @@ const DAYS_RANGE = 7;
             [selected]="day.value === selectedDate()"
             (select)="onDateSelect(day.value)"
           >
-            <span class="weekday">{{ day.labels.day }}</span>
+            <span class="head">
+              <span class="weekday">{{ day.labels.day }}</span>
+              @if (dealCount(day.value); as count) {
+                <span class="deal" data-testid="dealTag"><app-icon name="icon-deal" />{{ count }}</span>
+              }
+            </span>
             <b class="date">{{ day.labels.date }}</b>
-            @if (dealCount(day.value); as count) {
-              <span class="deal" data-testid="dealTag"><app-icon name="icon-deal" />{{ count }}</span>
-            }
           </vdm-radio-button>
         }
         <vdm-radio-button class="day more" data-testid="dateSelectorMore" (select)="pickDate()"
@@ -76,28 +78,44 @@ const DAYS_RANGE = 7;
       padding: 8px 0 4px;
     }
     .day {
-      position: relative;
       display: flex;
+      flex: 0 0 auto;
       flex-direction: column;
       align-items: center;
+      justify-content: center;
       min-width: 44px;
+      padding: 4px 5px;
       text-transform: capitalize;
     }
     .more {
       justify-content: center;
     }
+    /* The day's name and its deal count side by side, each at a size that fits the box. */
+    .head {
+      display: flex;
+      align-items: center;
+      gap: 3px;
+      height: 20px;
+      white-space: nowrap;
+    }
+    .weekday {
+      font-size: 13px;
+      line-height: 18px;
+    }
+    .date {
+      font-size: 20px;
+      line-height: 26px;
+    }
     .deal {
-      position: absolute;
-      top: -8px;
-      right: -6px;
       display: inline-flex;
       align-items: center;
-      gap: 2px;
-      padding: 0 4px;
+      gap: 1px;
+      padding: 0 3px;
       border-radius: 8px;
       background: #d10085;
       color: #fff;
-      font-size: 11px;
+      font-size: 10px;
+      line-height: 14px;
     }
     .picked {
       display: grid;
