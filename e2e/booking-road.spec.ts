@@ -285,3 +285,19 @@ test.describe('layout', () => {
     await shot(page, testInfo, 'hold-banner');
   });
 });
+
+test.describe('the day strip on the club’s calendar', () => {
+  const dayIn = (timeZone: string) => new Intl.DateTimeFormat('en-GB', { timeZone, day: 'numeric' }).format(new Date());
+
+  test('a phone on another day than the club is offered the club’s days', async ({ page, sandbox: _ }) => {
+    const clubDay = dayIn('Europe/Dublin');
+    // One of the two is always on another day than Dublin.
+    const zone = ['Pacific/Kiritimati', 'Pacific/Pago_Pago'].find((candidate) => dayIn(candidate) !== clubDay)!;
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Emulation.setTimezoneOverride', { timezoneId: zone });
+    await openSearchDay(page, 1, GUEST);
+    const strip = page.getByTestId('dateSelectorSection');
+    await expect(strip.getByTestId('bookingDateOption0').locator('.date')).toHaveText(clubDay);
+    await expect(page.getByTestId('teeTimeOption').first()).toBeVisible();
+  });
+});
