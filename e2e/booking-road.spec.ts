@@ -162,6 +162,16 @@ test.describe('a tournament’s tee times opened by their address', () => {
     await expect(page.getByTestId('tournamentTeetimesSubtitle')).toHaveText(/8:00\sAM - 12:00\sPM/);
     await expect(cells(page)).toHaveCount(6);
     expect(await calls(sandbox, `/private_api/events/${SPRING_OPEN}`)).toHaveLength(1);
+
+    // Without the search's players and holes, a tapped tee time opens the search on its day, not a booking.
+    await cells(page).first().click();
+    await expect(page).toHaveURL(/teetime\/search$/);
+    await expect(page.getByTestId('bookingDateOption2')).toHaveClass(/selected/);
+    await page.getByTestId('tournamentBtn').filter({ hasText: 'Spring Open' }).click();
+    await expect(cells(page)).toHaveCount(6);
+    await cells(page).first().click();
+    await expect(page).toHaveURL(/teetime\/booking$/);
+    await expect(bookingPage(page).getByTestId('reservationPlayerName').first()).toBeVisible();
   });
 
   test('a failed tournament fetch says so with Try again, which fetches it', async ({ page, sandbox }) => {

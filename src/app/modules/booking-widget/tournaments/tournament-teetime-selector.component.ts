@@ -4,6 +4,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 
 import { EVENT_TEETIMES_FAILED } from '@app/constants/action-types.constant';
+import type { EventTeetimesQuery } from '@app/resources/organization-event.resource';
 import { ErrorHelper } from '@app/helpers/error.helper';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 
@@ -24,7 +25,12 @@ const NO_TEETIMES: readonly Teetime[] = [];
   template: `@if (failure(); as error) {
       <app-failure-state [error]="error" (retry)="retry()" />
     } @else {
-      <bw-teetime-selector [canViewTeesheet]="canViewTeesheet" [showDeals]="false" [teetimes]="teetimes()" />
+      <bw-teetime-selector
+        [canViewTeesheet]="canViewTeesheet"
+        [showDeals]="false"
+        [searchFirst]="!searched()"
+        [teetimes]="teetimes()"
+      />
     }`,
   styles: `
     :host {
@@ -40,6 +46,19 @@ export class BWTournamentTeetimeSelectorComponent {
   readonly tournament = input<OrganizationEvent | null | undefined>();
 
   protected readonly canViewTeesheet = EffectsHelper.snapshot(this.store, bookerCanSeeTeesheet);
+  private readonly criteria = this.store.selectSignal(getBookingWidgetForTeetime);
+  /** Opened from the search, the booking widget holds its holes and players; by its address, not until a search. */
+  protected readonly searched = computed(() => !!this.criteria().nbHoles);
+  /** What the tee times are asked for; the search setting the criteria asks again. */
+  private readonly query = computed(
+    (): EventTeetimesQuery | null => {
+      const tournament = this.tournament();
+      if (!tournament) return null;
+      const { nbHoles, affiliationTypeIds } = this.criteria();
+      return { id: tournament.id, nbHoles: nbHoles ?? undefined, affiliationTypeIds: affiliationTypeIds.join(',') };
+    },
+    { equal: (a, b) => JSON.stringify(a) === JSON.stringify(b) },
+  );
   private readonly teetimesWatch = computed(() => {
     const tournament = this.tournament();
     return tournament ? this.store.selectSignal(getEventTeetimes(tournament.id)) : null;
@@ -50,8 +69,8 @@ export class BWTournamentTeetimeSelectorComponent {
 
   constructor() {
     effect(() => {
-      const tournament = this.tournament();
-      if (tournament) untracked(() => this.fetch(tournament));
+      const query = this.query();
+      if (query) untracked(() => this.fetch(query));
     });
     inject(Actions)
       .pipe(ofType<EventsActions.FetchTeetimesFailedAction>(EVENT_TEETIMES_FAILED), takeUntilDestroyed())
@@ -61,21 +80,14 @@ export class BWTournamentTeetimeSelectorComponent {
   }
 
   protected retry(): void {
-    const tournament = this.tournament();
-    if (tournament) this.fetch(tournament);
+    const query = this.query();
+    if (query) this.fetch(query);
   }
 
   /** Its tee times, and for a member who sees the tee sheet the players already on them. */
-  private fetch({ id }: OrganizationEvent): void {
+  private fetch(query: EventTeetimesQuery): void {
     this.failure.set(null);
-    const { nbHoles, affiliationTypeIds } = EffectsHelper.snapshot(this.store, getBookingWidgetForTeetime);
-    this.store.dispatch(
-      new EventsActions.FetchTeetimesAction({
-        id,
-        nbHoles: nbHoles ?? undefined,
-        affiliationTypeIds: affiliationTypeIds.join(','),
-      }),
-    );
-    if (this.canViewTeesheet) this.store.dispatch(new EventsActions.FetchReservationsAction(id));
+    this.store.dispatch(new EventsActions.FetchTeetimesAction(query));
+    if (this.canViewTeesheet) this.store.dispatch(new EventsActions.FetchReservationsAction(query.id));
   }
 }
