@@ -39,6 +39,12 @@ export class ErrorHelper {
     return typeof body === 'string' && body !== '' && !isHtmlPage(body) ? [body] : [];
   }
 
+  /** The error a screen shows in place of what failed to load: a maintenance status too, with the default text. */
+  static errorInPlace(failure: unknown): APIError {
+    const status = isRecord(failure) && typeof failure['status'] === 'number' ? failure['status'] : undefined;
+    return ErrorHelper.buildAPIError(failure) ?? new APIError(status);
+  }
+
   private static payloadOf(failure: unknown, record: FailureRecord): unknown {
     const isHttpClientError = failure instanceof HttpErrorResponse || (!('body' in record) && 'error' in record);
     if (isHttpClientError) return record['error'];

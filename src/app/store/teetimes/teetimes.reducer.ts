@@ -1,6 +1,7 @@
 import { Teetime } from '@lib/api';
 
 import {
+  EVENT_TEETIMES_FAILED,
   EVENT_TEETIMES_FETCH,
   EVENT_TEETIMES_SET,
   TEETIME_ERROR_RESET,
@@ -44,7 +45,8 @@ const initialTeetimesState: TeetimesState = {
 type TeetimesSliceAction =
   | TeetimesActions.TeetimesAction
   | OrganizationEventsActions.FetchTeetimesAction
-  | OrganizationEventsActions.SetTeetimesAction;
+  | OrganizationEventsActions.SetTeetimesAction
+  | OrganizationEventsActions.FetchTeetimesFailedAction;
 
 const { extendState } = ReducersHelper;
 
@@ -81,6 +83,9 @@ function teetimesCases(state: TeetimesState, action: TeetimesSliceAction): Teeti
       return extendState(state, { error: null, freezeComplete: false });
     case EVENT_TEETIMES_FETCH:
       return EntitySliceHelper.loadingStarted(state);
+    case EVENT_TEETIMES_FAILED:
+      // Told by the tournament's own list, not as the search's failure.
+      return extendState(state, { loading: false });
     case TEETIME_SEARCH:
     case TEETIME_LOADING_START:
       return extendState(state, { searchIds: [], loading: true, error: null });
