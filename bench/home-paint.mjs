@@ -13,12 +13,12 @@ const QUIET_MS = 3000;
 function observe() {
   const seen = { shift: 0, blocking: 0, since: Infinity };
   globalThis.__paint = seen;
-  new PerformanceObserver((list) => {
+  new globalThis.PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.startTime >= seen.since && !entry.hadRecentInput) seen.shift += entry.value;
     }
   }).observe({ type: 'layout-shift', buffered: true });
-  new PerformanceObserver((list) => {
+  new globalThis.PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.startTime >= seen.since) seen.blocking += Math.max(0, entry.duration - 50);
     }
