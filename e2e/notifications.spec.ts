@@ -5,6 +5,7 @@ import { expectAccessible } from './support/accessibility';
 import { sendToBackgroundAndBack } from './support/app-lifecycle';
 import { expect, test } from './support/fixtures';
 import type { SandboxControl } from './support/sandbox-control';
+import { reservationsCountKey } from './support/booking';
 import { shot } from './support/screens';
 import { goTo, GUEST } from './support/in-app';
 import { expectSignedIn, expectSignedOut, MEMBER, openSignedOut, signIn, submitLogin } from './support/sign-in';
@@ -202,6 +203,28 @@ test.describe('push registration and messages', () => {
     await page.waitForTimeout(500);
     expect(await bellRequests(sandbox, 102)).toHaveLength(2);
     expect(await bellRequests(sandbox, 101)).toHaveLength(1);
+  });
+
+  test('one member’s reading leaves the next member’s bell lit; each finds their own again', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInWithBellOff(page, sandbox);
+    await signOut(page);
+    // The golfer's newest message is older than the newest the member read: still unseen by the golfer.
+    await signInAs(page, GUEST);
+    await expect(dot(page)).toBeVisible();
+    await signOut(page);
+    await signInAs(page, MEMBER);
+    await expect.poll(async () => (await bellRequests(sandbox)).length).toBe(2);
+    await expect(dot(page)).toBeHidden();
+    expect(
+      await page.evaluate(() =>
+        [101, 102].map(
+          (id) => !!localStorage.getItem(`alderrun.settings.last-received-notification-delivered-at.${id}`),
+        ),
+      ),
+    ).toEqual([true, false]);
   });
 
   test('a raw push older than the last message seen lights the bell; one without an id stores nothing', async ({
@@ -403,8 +426,8 @@ test.describe('custom buttons and the rating card', () => {
 });
 
 test.describe('the complete home and its rating card', () => {
-  const COUNT = 'alderrun.settings.created-reservations-count';
-  const RATED = 'alderrun.settings.has-rated-app';
+  const COUNT = reservationsCountKey(101);
+  const RATED = 'alderrun.settings.has-rated-app.101';
   const setting = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
   /** Five reservations booked: the next home shows the card. */
   const bookedFive = (page: Page) => page.evaluate((name) => localStorage.setItem(name, '5'), COUNT);
