@@ -409,20 +409,37 @@ test.describe('custom buttons and the rating card', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  test('a button with a javascript: address shows the error and opens nothing', async ({ page, sandbox }) => {
-    await sandbox.fail({
-      method: 'GET',
-      path: '/private_api/organizations/12/branded_mobile_app_buttons',
-      status: 200,
-      body: { branded_mobile_app_buttons: [{ label: 'Odd', url: 'javascript:alert(1)', icon: 'link', type: 'x' }] },
+  for (const { locale, header, message, ok } of [
+    { locale: 'en-IE', header: 'Error', message: 'This link cannot be opened.', ok: 'OK' },
+    { locale: 'de-DE', header: 'Fehler', message: 'Dieser Link kann nicht geöffnet werden.', ok: 'OK' },
+  ]) {
+    test.describe(`on a phone in ${locale}`, () => {
+      test.use({ locale });
+
+      test('a button with a javascript: address says the link cannot be opened, and opens nothing', async ({
+        page,
+        sandbox,
+      }) => {
+        await sandbox.fail({
+          method: 'GET',
+          path: '/private_api/organizations/12/branded_mobile_app_buttons',
+          status: 200,
+          body: {
+            branded_mobile_app_buttons: [{ label: 'Odd', url: 'javascript:alert(1)', icon: 'link', type: 'x' }],
+          },
+        });
+        const opened = await recordOpenedWindows(page);
+        await signIn(page);
+        await page.getByTestId('customButton').click();
+        const alert = page.getByTestId('customButtonErrorAlert');
+        await expect(alert.locator('.alert-title')).toHaveText(header);
+        await expect(alert.locator('.alert-message')).toHaveText(message);
+        await expect(alert.locator('button')).toHaveText([ok]);
+        expect(await opened()).toEqual([]);
+        expect((await analyticsRecords(page)).map((event) => event.name)).not.toContain('custom_button_website_opened');
+      });
     });
-    const opened = await recordOpenedWindows(page);
-    await signIn(page);
-    await page.getByTestId('customButton').click();
-    await expect(page.getByTestId('customButtonErrorAlert')).toContainText('Error');
-    expect(await opened()).toEqual([]);
-    expect((await analyticsRecords(page)).map((event) => event.name)).not.toContain('custom_button_website_opened');
-  });
+  }
 });
 
 test.describe('the complete home and its rating card', () => {
