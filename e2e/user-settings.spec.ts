@@ -177,6 +177,8 @@ test.describe('the account deletion', () => {
 
   test('an empty password sends nothing; a wrong one is told and the field empties', async ({ page, sandbox }) => {
     await openDeletion(page);
+    // In a form of its own, for password managers.
+    expect(await password(page).evaluate((field) => !!field.closest('form'))).toBe(true);
     await page.getByTestId('accountDeletionDeleteButton').click();
     await page.waitForTimeout(300);
     expect(await deletions(sandbox)).toEqual([]);
