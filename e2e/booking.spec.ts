@@ -7,7 +7,7 @@ import {
   openBooking,
   optionCards,
   recordBookingRequests,
-  RESERVATIONS_COUNT_KEY,
+  reservationsCountKey,
   reservationTitle,
   storedHold,
   submit,
@@ -83,7 +83,7 @@ test.describe('booking a tee time', () => {
       'PATCH /marketplace/users/102/customerships/12',
     ]);
     expect(await storedHold(page)).toBeNull();
-    expect(await page.evaluate((key) => localStorage.getItem(key), RESERVATIONS_COUNT_KEY)).toBe('1');
+    expect(await page.evaluate((key) => localStorage.getItem(key), reservationsCountKey(102))).toBe('1');
   });
 
   test('the member with a Visitor pays online with the default card and a cart', async ({ page, sandbox: _ }) => {

@@ -5,6 +5,7 @@ import { expectAccessible } from './support/accessibility';
 import { sendToBackgroundAndBack } from './support/app-lifecycle';
 import { expect, test } from './support/fixtures';
 import type { SandboxControl } from './support/sandbox-control';
+import { reservationsCountKey } from './support/booking';
 import { shot } from './support/screens';
 import { goTo, GUEST } from './support/in-app';
 import { expectSignedIn, expectSignedOut, MEMBER, openSignedOut, signIn, submitLogin } from './support/sign-in';
@@ -204,6 +205,28 @@ test.describe('push registration and messages', () => {
     expect(await bellRequests(sandbox, 101)).toHaveLength(1);
   });
 
+  test('one member’s reading leaves the next member’s bell lit; each finds their own again', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInWithBellOff(page, sandbox);
+    await signOut(page);
+    // The golfer's newest message is older than the newest the member read: still unseen by the golfer.
+    await signInAs(page, GUEST);
+    await expect(dot(page)).toBeVisible();
+    await signOut(page);
+    await signInAs(page, MEMBER);
+    await expect.poll(async () => (await bellRequests(sandbox)).length).toBe(2);
+    await expect(dot(page)).toBeHidden();
+    expect(
+      await page.evaluate(() =>
+        [101, 102].map(
+          (id) => !!localStorage.getItem(`alderrun.settings.last-received-notification-delivered-at.${id}`),
+        ),
+      ),
+    ).toEqual([true, false]);
+  });
+
   test('a raw push older than the last message seen lights the bell; one without an id stores nothing', async ({
     page,
     sandbox,
@@ -386,25 +409,42 @@ test.describe('custom buttons and the rating card', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  test('a button with a javascript: address shows the error and opens nothing', async ({ page, sandbox }) => {
-    await sandbox.fail({
-      method: 'GET',
-      path: '/private_api/organizations/12/branded_mobile_app_buttons',
-      status: 200,
-      body: { branded_mobile_app_buttons: [{ label: 'Odd', url: 'javascript:alert(1)', icon: 'link', type: 'x' }] },
+  for (const { locale, header, message, ok } of [
+    { locale: 'en-IE', header: 'Error', message: 'This link cannot be opened.', ok: 'OK' },
+    { locale: 'de-DE', header: 'Fehler', message: 'Dieser Link kann nicht geöffnet werden.', ok: 'OK' },
+  ]) {
+    test.describe(`on a phone in ${locale}`, () => {
+      test.use({ locale });
+
+      test('a button with a javascript: address says the link cannot be opened, and opens nothing', async ({
+        page,
+        sandbox,
+      }) => {
+        await sandbox.fail({
+          method: 'GET',
+          path: '/private_api/organizations/12/branded_mobile_app_buttons',
+          status: 200,
+          body: {
+            branded_mobile_app_buttons: [{ label: 'Odd', url: 'javascript:alert(1)', icon: 'link', type: 'x' }],
+          },
+        });
+        const opened = await recordOpenedWindows(page);
+        await signIn(page);
+        await page.getByTestId('customButton').click();
+        const alert = page.getByTestId('customButtonErrorAlert');
+        await expect(alert.locator('.alert-title')).toHaveText(header);
+        await expect(alert.locator('.alert-message')).toHaveText(message);
+        await expect(alert.locator('button')).toHaveText([ok]);
+        expect(await opened()).toEqual([]);
+        expect((await analyticsRecords(page)).map((event) => event.name)).not.toContain('custom_button_website_opened');
+      });
     });
-    const opened = await recordOpenedWindows(page);
-    await signIn(page);
-    await page.getByTestId('customButton').click();
-    await expect(page.getByTestId('customButtonErrorAlert')).toContainText('Error');
-    expect(await opened()).toEqual([]);
-    expect((await analyticsRecords(page)).map((event) => event.name)).not.toContain('custom_button_website_opened');
-  });
+  }
 });
 
 test.describe('the complete home and its rating card', () => {
-  const COUNT = 'alderrun.settings.created-reservations-count';
-  const RATED = 'alderrun.settings.has-rated-app';
+  const COUNT = reservationsCountKey(101);
+  const RATED = 'alderrun.settings.has-rated-app.101';
   const setting = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
   /** Five reservations booked: the next home shows the card. */
   const bookedFive = (page: Page) => page.evaluate((name) => localStorage.setItem(name, '5'), COUNT);

@@ -55,6 +55,32 @@ test.describe('signing in', () => {
     expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('secure')))).toEqual([]);
   });
 
+  test('the fields sit in a form for password managers; a 300-character password is sent whole and refused', async ({
+    page,
+    sandbox: _sandbox,
+  }) => {
+    const long = 'p'.repeat(300);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/marketplace/sessions'))
+        sent.push(request.postDataJSON()?.session?.password);
+    });
+    await openSignedOut(page);
+    const inForm = (testId: string) =>
+      page.getByTestId(testId).evaluate((element) => !!element.closest('form')?.contains(element));
+    expect([await inForm('loginEmailInput'), await inForm('loginPasswordInput')]).toEqual([true, true]);
+    await submitLogin(page, MEMBER.email, long);
+    await expect(sessionErrorAlert(page)).toContainText('Password or email invalid');
+    expect(sent).toEqual([long]);
+    await closeAlert(sessionErrorAlert(page));
+    await expectTypedValues(page, MEMBER.email, long);
+    // The whole password signs in once corrected: nothing was cut on the way.
+    await passwordField(page).fill(MEMBER.password);
+    await passwordField(page).press('Enter');
+    await expectSignedIn(page);
+    expect(sent).toEqual([long, MEMBER.password]);
+  });
+
   test('an address the form refuses is not sent', async ({ page, sandbox }) => {
     await openSignedOut(page);
     await submitLogin(page, '   member@   ', MEMBER.password);

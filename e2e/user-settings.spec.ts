@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { CIARA, openAccount, openRow } from './support/account';
 import { expect, test } from './support/fixtures';
+import { reservationsCountKey } from './support/booking';
 import { shot } from './support/screens';
 import { closeAlert, expectSignedOut, MEMBER, openSignedOut, sessionErrorAlert, submitLogin } from './support/sign-in';
 
@@ -176,6 +177,8 @@ test.describe('the account deletion', () => {
 
   test('an empty password sends nothing; a wrong one is told and the field empties', async ({ page, sandbox }) => {
     await openDeletion(page);
+    // In a form of its own, for password managers.
+    expect(await password(page).evaluate((field) => !!field.closest('form'))).toBe(true);
     await page.getByTestId('accountDeletionDeleteButton').click();
     await page.waitForTimeout(300);
     expect(await deletions(sandbox)).toEqual([]);
@@ -189,15 +192,23 @@ test.describe('the account deletion', () => {
     expect(await deletions(sandbox)).toEqual([401]);
   });
 
-  test('the right password removes the account: no way back, and signing in again is refused', async ({
+  test('the right password removes the account: the login form says so, no way back, signing in again is refused', async ({
     page,
     sandbox,
-  }) => {
+  }, testInfo) => {
     await openDeletion(page);
+    await page.evaluate((key) => localStorage.setItem(key, '3'), reservationsCountKey(101));
     await password(page).fill(MEMBER.password);
     await page.getByTestId('accountDeletionDeleteButton').click();
+    const told = page.getByTestId('accountDeletedAlert');
+    await expect(told).toContainText('Account deleted');
+    await expect(told).toContainText('Your account has been deleted. You have been signed out.');
+    await shot(page, testInfo, 'account-deleted');
+    await closeAlert(told);
     await expectSignedOut(page);
     expect(await deletions(sandbox)).toEqual([204]);
+    // What the device kept of the member went with the account.
+    expect(await page.evaluate((key) => localStorage.getItem(key), reservationsCountKey(101))).toBeNull();
     await page.goBack();
     await expectSignedOut(page);
     await submitLogin(page);
@@ -218,6 +229,27 @@ test.describe('the account deletion', () => {
     await page.getByTestId('accountDeletionConfirmButton').click();
     await expectSignedOut(page);
     expect(await deletions(sandbox)).toEqual([200, 204]);
+  });
+
+  test('a confirmation that asks again starts its own two minutes from its first moment', async ({ page, sandbox }) => {
+    await sandbox.post('account-deletion', { email: MEMBER.email, warnings: ['An upcoming reservation'] });
+    await openDeletion(page);
+    await page.clock.install();
+    await password(page).fill(MEMBER.password);
+    await page.getByTestId('accountDeletionDeleteButton').click();
+    await page.clock.runFor(100_000);
+    await expect(page.getByTestId('accountDeletionCountdown')).toContainText('next 0:20 to prevent');
+    await sandbox.fail({
+      method: 'DELETE',
+      path: '/marketplace/v2/users/101',
+      status: 200,
+      body: { warnings: ['A balance'] },
+    });
+    await page.getByTestId('accountDeletionConfirmButton').click();
+    await expect(page.getByTestId('accountDeletionBullet')).toHaveText([' • A balance']);
+    await expect(page.getByTestId('accountDeletionCountdown')).toContainText('next 2:00 to prevent');
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('accountDeletionCountdown')).toContainText('next 1:59 to prevent');
   });
 
   test('a refusal shows its reasons with Cancel only', async ({ page, sandbox }) => {
@@ -251,5 +283,6 @@ test.describe('the account deletion', () => {
     await page.getByTestId('accountDeletionDeleteButton').click();
     await page.waitForTimeout(300);
     expect(await deletions(sandbox)).toEqual([200, 500]);
+    await expect(page.getByTestId('accountDeletedAlert')).toHaveCount(0);
   });
 });

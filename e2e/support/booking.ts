@@ -4,7 +4,8 @@ import { expectSignedIn, MEMBER, openSignedOut, submitLogin } from './sign-in';
 import { scrollUntilDrawn } from './virtual-lists';
 
 export const HOLD_KEY = 'alderrun.settings.teetime_freeze';
-export const RESERVATIONS_COUNT_KEY = 'alderrun.settings.created-reservations-count';
+/** The member's own count of the reservations they created. */
+export const reservationsCountKey = (memberId: number) => `alderrun.settings.created-reservations-count.${memberId}`;
 export const OPTIONS_PATH = '/marketplace/reservations/options';
 export const CREATE_PATH = '/marketplace/reservations';
 

@@ -60,4 +60,39 @@ describe('AppConfig', () => {
     AppConfig.hasRatedApp = true;
     expect(AppConfig.hasRatedApp).toBe(true);
   });
+
+  describe('member settings', () => {
+    afterEach(() => (AppConfig.memberId = null));
+
+    /** What the settings read for a member, after the writes of another. */
+    const read = () => [
+      AppConfig.createdReservationsCount,
+      AppConfig.hasRatedApp,
+      AppConfig.lastReceivedNotificationDeliveredAt,
+    ];
+
+    it('are each member’s own: another member starts afresh, the first finds theirs again', () => {
+      AppConfig.memberId = 101;
+      AppConfig.incrementReservationsCount();
+      AppConfig.hasRatedApp = true;
+      AppConfig.lastReceivedNotificationDeliveredAt = '2026-03-10T09:00:00Z';
+      AppConfig.memberId = 102;
+      expect(read()).toEqual([0, false, undefined]);
+      AppConfig.memberId = 101;
+      expect(read()).toEqual([1, true, '2026-03-10T09:00:00Z']);
+    });
+
+    it('forgotten for a member leave the other members’ and the other settings alone', () => {
+      AppConfig.memberId = 102;
+      AppConfig.createdReservationsCount = 3;
+      AppConfig.memberId = 101;
+      AppConfig.createdReservationsCount = 4;
+      AppConfig.lastReceivedNotificationDeliveredAt = '2026-03-10T09:00:00Z';
+      AppConfig.onBoardingNavBarVisited = true;
+      AppConfig.forgetMemberSettings();
+      expect([...read(), AppConfig.onBoardingNavBarVisited]).toEqual([0, false, undefined, true]);
+      AppConfig.memberId = 102;
+      expect(AppConfig.createdReservationsCount).toBe(3);
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { ApplicationSettingsConstant as Keys } from '@app/constants/application-settings.constant';
+import { ApplicationSettingsConstant as Keys, MEMBER_SETTINGS } from '@app/constants/application-settings.constant';
 import { I18nHelper } from '@app/helpers/i18n.helper';
 import { DeviceInfo } from '@app/services/platform/device-info';
 import { SettingsStore } from '@app/services/platform/settings-store';
@@ -9,6 +9,15 @@ import { BuildData } from './build-data';
 function writeText(store: 'settings' | 'secure', key: string, value: string | null | undefined): void {
   if (value === null || value === undefined) SettingsStore[store].remove(key);
   else SettingsStore[store].setString(key, value);
+}
+
+/**
+ * The entry of a member setting: the signed-in member's own. Without a known member (before the first session user
+ * after an update, in tests) it is the device's entry.
+ */
+function memberKey(key: (typeof MEMBER_SETTINGS)[number]): string {
+  const memberId = AppConfig.memberId;
+  return memberId === undefined ? key : `${key}.${memberId}`;
 }
 
 /** The app's configuration: build data, device facts and local settings, read anew on every access. */
@@ -102,12 +111,26 @@ export class AppConfig {
     SettingsStore.secure.remove(Keys.EXPIRES_AT);
   }
 
+  /** The signed-in member: set once the session user is known, removed at sign-out. */
+  static get memberId(): number | undefined {
+    return SettingsStore.settings.getNumber(Keys.MEMBER_ID);
+  }
+
+  static set memberId(id: number | null | undefined) {
+    writeText('settings', Keys.MEMBER_ID, id === null || id === undefined ? id : String(id));
+  }
+
+  /** Removes the signed-in member's own settings (an account deleted). */
+  static forgetMemberSettings(): void {
+    MEMBER_SETTINGS.forEach((key) => SettingsStore.settings.remove(memberKey(key)));
+  }
+
   static get lastReceivedNotificationDeliveredAt(): string | undefined {
-    return SettingsStore.settings.getString(Keys.LAST_RECEIVED_NOTIFICATION_DELIVERED_AT);
+    return SettingsStore.settings.getString(memberKey(Keys.LAST_RECEIVED_NOTIFICATION_DELIVERED_AT));
   }
 
   static set lastReceivedNotificationDeliveredAt(deliveredAt: string | null | undefined) {
-    writeText('settings', Keys.LAST_RECEIVED_NOTIFICATION_DELIVERED_AT, deliveredAt);
+    writeText('settings', memberKey(Keys.LAST_RECEIVED_NOTIFICATION_DELIVERED_AT), deliveredAt);
   }
 
   static get pushToken(): string | undefined {
@@ -127,11 +150,11 @@ export class AppConfig {
   }
 
   static get createdReservationsCount(): number {
-    return SettingsStore.settings.getNumber(Keys.CREATED_RESERVATIONS_COUNT) ?? 0;
+    return SettingsStore.settings.getNumber(memberKey(Keys.CREATED_RESERVATIONS_COUNT)) ?? 0;
   }
 
   static set createdReservationsCount(count: number) {
-    SettingsStore.settings.setNumber(Keys.CREATED_RESERVATIONS_COUNT, count);
+    SettingsStore.settings.setNumber(memberKey(Keys.CREATED_RESERVATIONS_COUNT), count);
   }
 
   static incrementReservationsCount(): void {
@@ -139,10 +162,10 @@ export class AppConfig {
   }
 
   static get hasRatedApp(): boolean {
-    return SettingsStore.settings.getBoolean(Keys.HAS_RATED_APP) ?? false;
+    return SettingsStore.settings.getBoolean(memberKey(Keys.HAS_RATED_APP)) ?? false;
   }
 
   static set hasRatedApp(rated: boolean) {
-    SettingsStore.settings.setBoolean(Keys.HAS_RATED_APP, rated);
+    SettingsStore.settings.setBoolean(memberKey(Keys.HAS_RATED_APP), rated);
   }
 }

@@ -6,6 +6,8 @@ export const ApplicationSettingsConstant = {
   EXPIRES_AT: 'expires-at',
   // Local settings.
   LANG: 'lang',
+  /** The signed-in member, whose own entries the member settings below are. */
+  MEMBER_ID: 'member-id',
   ON_BOARDING_NAV_BAR: 'on-boarding-nav-bar',
   CREATED_RESERVATIONS_COUNT: 'created-reservations-count',
   HAS_RATED_APP: 'has-rated-app',
@@ -21,6 +23,13 @@ export const ApplicationSettingsConstant = {
   /** Written at the first run of an install; the secure store may outlive an uninstall, local settings do not. */
   INSTALLED: 'installed',
 } as const;
+
+/** Settings kept apart for each member: one member's reading or counting never reaches the next. */
+export const MEMBER_SETTINGS = [
+  ApplicationSettingsConstant.CREATED_RESERVATIONS_COUNT,
+  ApplicationSettingsConstant.HAS_RATED_APP,
+  ApplicationSettingsConstant.LAST_RECEIVED_NOTIFICATION_DELIVERED_AT,
+] as const;
 
 /** Keys of the JSON records kept in local settings through `StorageService`. */
 export const Cookies = {

@@ -41,8 +41,12 @@ const idsOf = (courses: readonly Course[]) => courses.map((course) => course.id)
     :host {
       display: contents;
     }
+    /* A long course name wraps inside its cell, a word too long for it hyphenated or broken. */
     .name {
+      min-width: 0;
       white-space: normal;
+      overflow-wrap: anywhere;
+      hyphens: auto;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -88,9 +88,8 @@ export class EmbeddingWidgetComponent {
 
   private async showFailure(): Promise<void> {
     await this.alerts.show({
-      header: 'Error',
-      message: this.translate.instant('ERRORS.DEFAULT'),
-      buttons: ['Ok'],
+      header: this.translate.instant('COMPONENTS.CUSTOM_BUTTON.LINK_ERROR.TITLE'),
+      message: this.translate.instant('COMPONENTS.CUSTOM_BUTTON.LINK_ERROR.MESSAGE'),
       testId: 'customButtonErrorAlert',
     });
   }

@@ -31,6 +31,7 @@ const TEXTS = {
   ERRORS: { DEFAULT: 'An error as occured. Please try again.' },
   COMPONENTS: {
     LOADING_INDICATOR: { MESSAGE: 'Loading...' },
+    ACCOUNT_DELETION: { DELETED: { TITLE: 'Account deleted', MESSAGE: 'Your account has been deleted.' } },
     LOGIN_POPUP: { TITLE: 'Successfully verified!', MESSAGE: "Welcome to Verdello. Let's book your first tee time!" },
   },
   PAGES: { HOME: { GREETING: 'Hello, {{name}}', BOOK_NEXT_TEE_TIME: 'Book your next tee time' } },
@@ -282,10 +283,8 @@ describe('HomeComponent', () => {
 
       expect(loadings.states).toEqual(['dismissed']);
       expect(analytics.userProperties).toEqual({ id: '101' });
-      expect(crashes.events).toContainEqual({
-        kind: 'user',
-        user: { id: '101', email: 'member@alderrun.test', username: 'Aoife Brennan' },
-      });
+      // The member's id only: no e-mail, no name.
+      expect(crashes.events.filter((event) => event.kind === 'user')).toEqual([{ kind: 'user', user: { id: '101' } }]);
       expect(find('homeGreeting')?.textContent?.trim()).toBe('Hello, Aoife');
       expect(find('homeNavBar')).not.toBeNull();
       expect(find('homeAccountMenuButton')).toBeNull();
@@ -325,6 +324,20 @@ describe('HomeComponent', () => {
       expect(find('loginOnboardingMessage')?.textContent?.trim() ?? null).toBe(
         shown ? 'Book your next tee time' : null,
       );
+    });
+
+    it.each([
+      ['a deleted account says so', { accountDeleted: true }, [['Account deleted', 'Your account has been deleted.']]],
+      ['a plain sign-out says nothing', {}, []],
+    ])('back on the login form, %s', async (_, reason, told) => {
+      const { act, find } = await open();
+      await act(
+        new SessionActions.UpsertUserAction(member()),
+        new SessionActions.LogoutAction(reason),
+        new FlushAction(),
+      );
+      expect(find('loginEmailInput')).not.toBeNull();
+      expect(alerts.shown.map((alert) => [alert.header, alert.message])).toEqual(told);
     });
 
     it('after a flush of the store (log-out) shows an empty login form', async () => {

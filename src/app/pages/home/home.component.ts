@@ -19,7 +19,7 @@ import { concat, filter, map, of, switchMap, timer } from 'rxjs';
 import { AppConfig } from '@app/config/app-config';
 import { AppPage } from '@app/config/app-page';
 import { BuildData } from '@app/config/build-data';
-import { BOOKING_WIDGET_RESET, STORES_FLUSH } from '@app/constants/action-types.constant';
+import { BOOKING_WIDGET_RESET, SESSION_LOGOUT, STORES_FLUSH } from '@app/constants/action-types.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { LoginFormState, UserLoginFormComponent } from '@app/modules/user/user-login-form/user-login-form.component';
@@ -31,6 +31,7 @@ import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { LazyToastController } from '@app/services/platform/lazy-overlay-controllers';
 import { HOME_GLYPHS } from '@app/shared/icons/home-glyphs';
 import { BodyComponent } from '@app/shared/layout/body.component';
+import { AlertService } from '@app/shared/overlays/alert.service';
 import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';
 import { LoadingOverlay } from '@app/shared/overlays/loading-overlay';
 import { getSessionError, getSessionLoading, getSessionUser } from '@app/store/session/session.selectors';
@@ -63,6 +64,7 @@ export class HomeComponent extends AppPage {
   private readonly actions$ = inject(Actions);
   private readonly pages = inject(PageNavigation);
   private readonly errors = inject(ErrorWatchService);
+  private readonly alerts = inject(AlertService);
   private readonly accountConfirmation = inject(AccountConfirmation);
   private readonly toasts = inject(LazyToastController);
   private readonly translate = inject(TranslateService);
@@ -128,6 +130,13 @@ export class HomeComponent extends AppPage {
     );
     this.watch(this.handedOverEmails, (email) => this.credentials.set({ email, password: '' }));
     this.watch(this.actions$.pipe(ofType(STORES_FLUSH)), () => this.startOver());
+    this.watch(
+      this.actions$.pipe(
+        ofType<SessionActions.LogoutAction>(SESSION_LOGOUT),
+        filter(({ payload }) => !!payload.accountDeleted),
+      ),
+      () => this.tellAccountDeleted(),
+    );
     this.fetchSessionUser();
   }
 
@@ -167,8 +176,17 @@ export class HomeComponent extends AppPage {
     // Signed in: the typed password is not kept any longer.
     this.credentials.set(NO_CREDENTIALS);
     AnalyticsHelper.setUserProperty('id', user.id);
-    CrashReporter.setUser({ id: String(user.id), email: user.email, username: user.fullName });
+    CrashReporter.setUser({ id: String(user.id) });
     this.offerSuccessBanner();
+  }
+
+  /** The session ended with the account: the login form comes back with the news. */
+  private tellAccountDeleted(): void {
+    void this.alerts.show({
+      header: this.translate.instant('COMPONENTS.ACCOUNT_DELETION.DELETED.TITLE'),
+      message: this.translate.instant('COMPONENTS.ACCOUNT_DELETION.DELETED.MESSAGE'),
+      testId: 'accountDeletedAlert',
+    });
   }
 
   /** The app counts as busy until they are there, as while a request is under way. */

@@ -1,8 +1,11 @@
 import { HttpErrorResponse, HttpHeaders, HttpRequest } from '@angular/common/http';
 
 import { CrashReportScrubber } from './crash-report-scrubber';
-import { CrashReporter, IdleCrashReporter, LoadingCrashReporter } from './crash-reporter';
+import * as Sentry from '@sentry/capacitor';
+
+import { CrashReporter, CrashUser, IdleCrashReporter, LoadingCrashReporter } from './crash-reporter';
 import { RecordingCrashReporter } from './recording-crash-reporter';
+import { SentryCrashReporter } from './sentry-crash-reporter';
 
 describe('CrashReporter', () => {
   let recorder: RecordingCrashReporter;
@@ -107,6 +110,25 @@ describe('CrashReporter', () => {
     CrashReporter.captureMessage('late', 'info');
 
     expect(recorder.events.map((event) => event.kind)).toEqual(['user', 'message', 'message']);
+  });
+
+  it('names the member by id only, and forgets them and their breadcrumbs at once', () => {
+    const member = { id: '101', email: 'member@alderrun.test', username: 'Aoife Brennan' };
+    CrashReporter.setUser(member as CrashUser);
+    CrashReporter.forgetUser();
+
+    expect(recorder.events).toEqual([
+      { kind: 'user', user: { id: '101' } },
+      { kind: 'user', user: null },
+      { kind: 'breadcrumbs cleared' },
+    ]);
+  });
+
+  it('clears the Sentry breadcrumbs of every scope, those of its own request tracking included', () => {
+    const scopes = [Sentry.getCurrentScope(), Sentry.getIsolationScope(), Sentry.getGlobalScope()];
+    scopes.forEach((scope) => scope.addBreadcrumb({ category: 'xhr', data: { url: '/private_api/users/101' } }));
+    new SentryCrashReporter().clearBreadcrumbs();
+    expect(scopes.map((scope) => scope.getScopeData().breadcrumbs)).toEqual([[], [], []]);
   });
 
   it('stays idle without a project address', () => {

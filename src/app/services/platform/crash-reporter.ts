@@ -15,10 +15,9 @@ export interface CrashBreadcrumb {
   data?: Record<string, unknown>;
 }
 
+/** Who a report is about: the member's id, never their e-mail or name. */
 export interface CrashUser {
   id: string;
-  email?: string;
-  username?: string;
 }
 
 export interface CrashReporterOptions {
@@ -53,6 +52,7 @@ export interface CrashReporterAdapter {
   captureMessage(message: string, level: CrashLevel, extras?: CrashExtras): void;
   addBreadcrumb(crumb: CrashBreadcrumb): void;
   setUser(user: CrashUser | null): void;
+  clearBreadcrumbs(): void;
   setTags(tags: Record<string, string>): void;
 }
 
@@ -62,6 +62,7 @@ export class IdleCrashReporter implements CrashReporterAdapter {
   captureMessage(): void {}
   addBreadcrumb(): void {}
   setUser(): void {}
+  clearBreadcrumbs(): void {}
   setTags(): void {}
 }
 
@@ -101,6 +102,10 @@ export class LoadingCrashReporter implements CrashReporterAdapter {
 
   setUser(user: CrashUser | null): void {
     this.forward((adapter) => adapter.setUser(user));
+  }
+
+  clearBreadcrumbs(): void {
+    this.forward((adapter) => adapter.clearBreadcrumbs());
   }
 
   setTags(tags: Record<string, string>): void {
@@ -167,8 +172,17 @@ export class CrashReporter {
     CrashReporter.safely((adapter) => adapter.addBreadcrumb(CrashReportScrubber.scrubBreadcrumb(crumb)));
   }
 
+  /** Reports name the member by id only, whatever else the caller's object holds. */
   static setUser(user: CrashUser | null): void {
-    CrashReporter.safely((adapter) => adapter.setUser(user));
+    CrashReporter.safely((adapter) => adapter.setUser(user && { id: user.id }));
+  }
+
+  /** At sign-out: the next reports carry neither the member nor the trail of what they did. */
+  static forgetUser(): void {
+    CrashReporter.safely((adapter) => {
+      adapter.setUser(null);
+      adapter.clearBreadcrumbs();
+    });
   }
 
   static setTags(tags: Record<string, string>): void {

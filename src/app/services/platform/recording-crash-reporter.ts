@@ -5,6 +5,7 @@ export type RecordedCrashEvent =
   | { kind: 'message'; message: string; level: CrashLevel; extras?: CrashExtras }
   | { kind: 'breadcrumb'; crumb: CrashBreadcrumb }
   | { kind: 'user'; user: CrashUser | null }
+  | { kind: 'breadcrumbs cleared' }
   | { kind: 'tags'; tags: Record<string, string> };
 
 /** Keeps every report in `events` (already scrubbed by the facade), for tests: `CrashReporter.use(new RecordingCrashReporter())`. */
@@ -30,6 +31,10 @@ export class RecordingCrashReporter implements CrashReporterAdapter {
 
   setUser(user: CrashUser | null): void {
     this.events.push({ kind: 'user', user });
+  }
+
+  clearBreadcrumbs(): void {
+    this.events.push({ kind: 'breadcrumbs cleared' });
   }
 
   setTags(tags: Record<string, string>): void {

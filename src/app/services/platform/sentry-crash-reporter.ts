@@ -49,6 +49,13 @@ export class SentryCrashReporter implements CrashReporterAdapter {
     Sentry.setUser(user);
   }
 
+  /** Every scope keeps breadcrumbs (the SDK's own requests and navigations land in the isolation scope). */
+  clearBreadcrumbs(): void {
+    [Sentry.getCurrentScope(), Sentry.getIsolationScope(), Sentry.getGlobalScope()].forEach((scope) =>
+      scope.clearBreadcrumbs(),
+    );
+  }
+
   setTags(tags: Record<string, string>): void {
     Sentry.setTags(tags);
   }

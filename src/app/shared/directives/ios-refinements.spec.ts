@@ -83,8 +83,25 @@ describe('iOS refinements of the kit directives', () => {
     title.textContent = 'Alder Run Golf and Country Club';
     await vi.waitFor(() => expect(title.style.fontSize).toBe('15px'));
 
+    // Even three quarters of the size leave it too wide: it wraps.
+    expect(title.classList).toContain('app-responsive-label--wrapped');
+
     widths.scrollWidth = 150;
     title.textContent = 'Alder Run';
     await vi.waitFor(() => expect(title.style.fontSize).toBe(''));
+    expect(title.classList).not.toContain('app-responsive-label--wrapped');
+  });
+
+  it('shrinks again until a padded label fits, on one line', async () => {
+    const element = await renderIn('ios');
+    const title = element('h2');
+    // 10 px of padding around a text nine times as wide as the font is high.
+    Object.defineProperty(title, 'clientWidth', { get: () => 150 });
+    Object.defineProperty(title, 'scrollWidth', { get: () => 10 + 9 * (parseFloat(title.style.fontSize) || 20) });
+    vi.spyOn(window, 'getComputedStyle').mockReturnValue({ fontSize: '20px' } as CSSStyleDeclaration);
+
+    title.textContent = 'Pourquoi certains de mes scores sont-ils mis en évidence ?';
+    await vi.waitFor(() => expect(title.style.fontSize).toBe('15.5px'));
+    expect(title.classList).not.toContain('app-responsive-label--wrapped');
   });
 });

@@ -2,9 +2,17 @@ import { afterNextRender, DestroyRef, Directive, ElementRef, inject } from '@ang
 
 import { IonicModeHelper } from './ionic-mode.helper';
 
+/** The smallest share of its own size a label's font shrinks to: a text that does not fit even then wraps. */
+const SMALLEST_SCALE = 0.75;
+/** Padding and rounding keep one proportional step from fitting exactly; a few more settle it. */
+const FIT_ROUNDS = 3;
+
+const fits = (element: HTMLElement) => element.scrollWidth <= element.clientWidth;
+
 /**
- * On iOS, shrinks a one-line label's font until its text fits its width, again whenever the
- * label is resized or its text changes. An `ion-title` is measured on its inner title.
+ * On iOS, shrinks a one-line label's font until its text fits its width, down to three quarters of its size, and
+ * lets a text still too long wrap; again whenever the label is resized or its text changes. An `ion-title` is
+ * measured on its inner title.
  */
 @Directive({
   selector: '[responsiveLabel]',
@@ -32,12 +40,18 @@ export class ResponsiveLabelDirective {
 
   /** Measures at the label's own size, then scales the font by the part of the text that fits. */
   private fit(): void {
-    const style = this.element.style;
-    style.fontSize = '';
-    const measured = this.element.shadowRoot?.querySelector<HTMLElement>('.toolbar-title') ?? this.element;
-    const { clientWidth, scrollWidth } = measured;
-    if (clientWidth === 0 || scrollWidth <= clientWidth) return;
-    const size = parseFloat(getComputedStyle(this.element).fontSize);
-    style.fontSize = `${Math.floor(((size * clientWidth) / scrollWidth) * 10) / 10}px`;
+    const element = this.element;
+    element.style.fontSize = '';
+    element.classList.remove('app-responsive-label--wrapped');
+    const measured = element.shadowRoot?.querySelector<HTMLElement>('.toolbar-title') ?? element;
+    if (measured.clientWidth === 0 || fits(measured)) return;
+    const size = parseFloat(getComputedStyle(element).fontSize);
+    const smallest = size * SMALLEST_SCALE;
+    let fitted = size;
+    for (let round = 0; round < FIT_ROUNDS && fitted > smallest && !fits(measured); round++) {
+      fitted = Math.max(smallest, Math.floor(((fitted * measured.clientWidth) / measured.scrollWidth) * 10) / 10);
+      element.style.fontSize = `${fitted}px`;
+    }
+    if (!fits(measured)) element.classList.add('app-responsive-label--wrapped');
   }
 }

@@ -53,15 +53,14 @@ describe('form-input', () => {
     expect(host.email()).toBe('joe');
   });
 
-  it('takes at most 255 characters by default, also when more arrive at once', async () => {
-    const { host, email, type } = await render();
-    expect(email.maxlength).toBe(255);
+  it('takes a long text whole by default; a field given a length cuts what arrives beyond it', async () => {
+    const { host, email, password, type } = await render();
+    expect([email.maxlength, password.maxlength]).toEqual([undefined, 8]);
 
-    await type(email, 'a'.repeat(255));
-    expect(host.email()).toHaveLength(255);
     await type(email, 'b'.repeat(300));
-    expect(host.email()).toBe('b'.repeat(255));
-    expect(email.value).toBe('b'.repeat(255));
+    expect([host.email(), email.value]).toEqual(['b'.repeat(300), 'b'.repeat(300)]);
+    await type(password, 'p'.repeat(12));
+    expect([host.password.value, password.value]).toEqual(['p'.repeat(8), 'p'.repeat(8)]);
   });
 
   it('shows the page value and sets up the field for an e-mail address', async () => {

@@ -32,6 +32,9 @@ const KEYBOARDS: Readonly<Record<string, InputMode>> = {
 };
 const RETURN_KEYS: readonly string[] = ['enter', 'done', 'go', 'next', 'previous', 'search', 'send'];
 
+const optionalNumber = (value: unknown): number | undefined =>
+  value === undefined || value === null || value === '' ? undefined : numberAttribute(value);
+
 /**
  * A labelled text field. Bind it both ways with `[(model)]` or with a form control; `(inputRefChange)` hands
  * out the field element shortly after creation, to dismiss the keyboard with. The return key "next" moves to the
@@ -108,7 +111,8 @@ export class FormInputComponent extends FormValueAccessor<string> {
   readonly secure = input(false, { transform: booleanAttribute });
   readonly bordered = input(true, { transform: booleanAttribute });
   readonly isValid = input(true, { transform: booleanAttribute });
-  readonly maxLength = input(255, { transform: numberAttribute });
+  /** The longest text the field takes; without one it takes every character (none is ever dropped unsaid). */
+  readonly maxLength = input(undefined, { transform: optionalNumber });
   /** Blanks typed or pasted are removed (before the text is cut to `maxLength`). */
   readonly noBlanks = input(false, { transform: booleanAttribute });
 

@@ -60,7 +60,13 @@ export class ResetErrorAction implements Action {
   readonly type = SESSION_ERROR_REMOVE;
 }
 
+/** Why a session ends: `accountDeleted` also removes what the device kept of the member. */
+export interface LogoutReason {
+  accountDeleted?: boolean;
+}
+
 /** Ends the session: tokens, cached answers, the tee-time hold record and every slice are cleared. */
 export class LogoutAction implements Action {
   readonly type = SESSION_LOGOUT;
+  constructor(readonly payload: LogoutReason = {}) {}
 }

@@ -240,15 +240,35 @@ describe('SessionEffects in the store', () => {
     expect(fakes.sessions.login).not.toHaveBeenCalled();
   });
 
-  it('signing out makes the crash reporter forget the user', async () => {
+  it.each([
+    ['a sign-out keeps them for the next sign-in', {}, 2],
+    ['a deleted account takes them along', { accountDeleted: true }, 0],
+  ])('the member’s own settings: %s', async (_, reason, count) => {
+    fakes.sessions.getUser.mockResolvedValue(member);
+    store.dispatch(new SessionActions.FetchUserAction());
+    await settle();
+    expect(AppConfig.memberId).toBe(101);
+    AppConfig.createdReservationsCount = 2;
+
+    store.dispatch(new SessionActions.LogoutAction(reason));
+    await settle();
+
+    expect([AppConfig.memberId, AppConfig.createdReservationsCount]).toEqual([undefined, 0]);
+    AppConfig.memberId = 101;
+    expect(AppConfig.createdReservationsCount).toBe(count);
+    AppConfig.memberId = null;
+  });
+
+  it('signing out makes the crash reporter forget the user and the trail of their requests', async () => {
     const crashes = new RecordingCrashReporter();
     CrashReporter.use(crashes);
-    CrashReporter.setUser({ id: '101', email: typed.email });
+    CrashReporter.setUser({ id: '101' });
+    CrashReporter.addBreadcrumb({ category: 'http', data: { url: '/private_api/users/101' } });
 
     store.dispatch(new SessionActions.LogoutAction());
     await settle();
 
-    expect(crashes.events.filter((event) => event.kind === 'user').at(-1)).toEqual({ kind: 'user', user: null });
+    expect(crashes.events.slice(-2)).toEqual([{ kind: 'user', user: null }, { kind: 'breadcrumbs cleared' }]);
     CrashReporter.use(new IdleCrashReporter());
   });
 });

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { map } from 'rxjs';
 
+import { AppConfig } from '@app/config/app-config';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { Cookies } from '@app/constants/application-settings.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
@@ -78,23 +79,28 @@ export class SessionEffects {
     () =>
       EffectsHelper.request(
         () => this.sessions.getUser(),
-        (user) => [new SessionActions.UpsertUserAction(user), new UsersActions.UpsertAction([user])],
+        (user) => {
+          AppConfig.memberId = user.id;
+          return [new SessionActions.UpsertUserAction(user), new UsersActions.UpsertAction([user])];
+        },
         (failure) => this.failed(failure),
       ),
   );
 
   /**
-   * Sends nothing to the server: the tokens, the cached answers, the tee-time hold record and the crash reporter's
-   * user go, then every slice.
+   * Sends nothing to the server: the tokens, the cached answers, the tee-time hold record, the crash reporter's user
+   * and breadcrumbs go, then every slice. The member's own settings stay for their next sign-in, unless the account is gone.
    */
   readonly logout$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(SESSION_LOGOUT),
-      map(() => {
+      ofType<SessionActions.LogoutAction>(SESSION_LOGOUT),
+      map(({ payload }) => {
+        if (payload.accountDeleted) AppConfig.forgetMemberSettings();
+        AppConfig.memberId = null;
         OauthHelper.logout();
         CacheFlushHelper.flush();
         this.storage.remove(Cookies.TEE_TIME_FREEZE);
-        CrashReporter.setUser(null);
+        CrashReporter.forgetUser();
         return new FlushAction();
       }),
     ),

@@ -96,6 +96,20 @@ describe('AccountDeletionModalComponent', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('a confirmation that asks again starts its own two minutes, shown from its first moment', async () => {
+    answers.push(async () => ({ type: STATES.CONFIRMATION_REQUIRED, bulletPointArray: ['A reservation'] }));
+    answers.push(async () => ({ type: STATES.CONFIRMATION_REQUIRED, bulletPointArray: ['A balance'] }));
+    const { type, tap, countdown, tick } = await open();
+    await type('the-password');
+    await tap('accountDeletionDeleteButton');
+    await tick(100_000);
+    expect(countdown()).toBe('Valid for 0:20 only.');
+    await tap('accountDeletionConfirmButton');
+    expect(countdown()).toBe('Valid for 2:00 only.');
+    await tick(1000);
+    expect(countdown()).toBe('Valid for 1:59 only.');
+  });
+
   it('Cancel closes with no result and ends the countdown', async () => {
     answers.push(async () => ({ type: STATES.CONFIRMATION_REQUIRED, bulletPointArray: ['A reservation'] }));
     const { fixture, type, tap } = await open();

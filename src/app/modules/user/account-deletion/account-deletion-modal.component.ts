@@ -149,6 +149,9 @@ export class AccountDeletionModalComponent implements OnDestroy {
   private startCountdown(): void {
     this.stopCountdown();
     this.timerCompleted.set(false);
+    // Each round shows its own full time from the start, not the last second of the round before.
+    this.minutesToExpiry.set(COUNTDOWN.DEFAULT_ACCOUNT_DELETION_MINUTES);
+    this.secondsToExpiry.set(COUNTDOWN.DEFAULT_ACCOUNT_DELETION_SECONDS);
     const deadline = Clock.nowMs() + COUNTDOWN.DEFAULT_ACCOUNT_DELETION_COUNTDOWN_COUNTER * 1000;
     this.countdown = setInterval(() => this.tick(deadline), 1000);
   }

@@ -29,6 +29,11 @@ import { User } from '@lib/api';
       font-size: 28px;
       font-weight: 600;
     }
+    .name,
+    .email {
+      max-width: 100%;
+      overflow-wrap: anywhere;
+    }
     .name {
       font-weight: 700;
     }

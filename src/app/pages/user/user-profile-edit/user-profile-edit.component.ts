@@ -195,7 +195,7 @@ export class UserProfileEditComponent implements OnInit, OnDestroy {
       await modal.present();
       const { data } = await modal.onDidDismiss<AccountDeletionOutcome>();
       if (!data?.completed) return;
-      this.store.dispatch(new SessionActions.LogoutAction());
+      this.store.dispatch(new SessionActions.LogoutAction({ accountDeleted: true }));
       this.pages.root('/');
     } catch (error) {
       CrashReporter.captureException(error, { reason: 'The account deletion could not be shown' });
