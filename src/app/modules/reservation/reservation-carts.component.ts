@@ -18,6 +18,7 @@ import { IconComponent } from '@app/shared/icons/icon.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
+import { getBookingWidgetNbCarts } from '@app/store/booking-widget/booking-widget-fields.selectors';
 import { getProductsForClub } from '@app/store/products/products.selectors';
 import { Product, Reservation } from '@lib/api';
 
@@ -74,17 +75,26 @@ export class ReservationsCartsComponent {
     { initialValue: [] as Product[] },
   );
 
-  /** Derived from the reservation's cart lines; a step shows at once, until the next option comes. */
-  protected readonly nbCarts = linkedSignal(() => this.reservation()?.getCartsNumber(this.products()) ?? 0);
+  private readonly asked = this.store.selectSignal(getBookingWidgetNbCarts);
+
+  /**
+   * The reservation's cart lines; a step shows the count asked for at once, until the next option comes. A count put
+   * back after a failed price shows too.
+   */
+  protected readonly nbCarts = linkedSignal({
+    source: () => ({ option: this.reservation(), asked: this.asked(), products: this.products() }),
+    computation: ({ option, asked, products }, previous): number =>
+      previous && previous.source.option === option && previous.source.asked !== asked
+        ? asked
+        : (option?.getCartsNumber(products) ?? 0),
+  });
   protected readonly canAdd = computed(() => {
     const reservation = this.reservation();
     return !!reservation && this.nbCarts() < reservation.maxBookableCarts;
   });
 
   protected step(by: 1 | -1): void {
-    const count = this.nbCarts() + by;
-    this.nbCarts.set(count);
-    this.store.dispatch(new BookingWidgetActions.SetNbCartsAction(count));
+    this.store.dispatch(new BookingWidgetActions.SetNbCartsAction(this.nbCarts() + by));
   }
 
   protected showMandatory(): void {

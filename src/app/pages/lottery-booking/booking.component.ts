@@ -14,7 +14,7 @@ import { RESERVATION_OPTIONS_SET, RESERVATION_REPLACE } from '@app/constants/act
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { DateHelper } from '@app/helpers/date.helper';
 import { BookingPolicyModule } from '@app/modules/booking-policy/booking-policy.module';
-import { PlayerSlotList } from '@app/modules/reservation/player-slots';
+import { keptRounds, PlayerSlotList } from '@app/modules/reservation/player-slots';
 import { ReservationModule } from '@app/modules/reservation/reservation.module';
 import { TeetimeModule } from '@app/modules/teetime/teetime.module';
 import { PageNavigation } from '@app/services/page-navigation.service';
@@ -161,8 +161,11 @@ export class BookingComponent extends AppPage {
     this.store.dispatch(new BookingWidgetActions.SetLotteryChoicesAction(choices));
   }
 
+  /** A removed player takes the slot along; the request is priced again for the players left. */
   protected setPlayers(players: PlayerSlotList): void {
-    this.store.dispatch(new BookingWidgetActions.SetPlayersAction(players.map((player) => player ?? null)));
+    const option = this.reservation();
+    if (option) option.rounds = keptRounds(option, players);
+    this.store.dispatch(new BookingWidgetActions.ChangePlayerSlotsAction(players));
   }
 
   /** Sends the request and waits for this submission's own saved reservation, which then opens. */

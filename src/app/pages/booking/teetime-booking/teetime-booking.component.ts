@@ -15,7 +15,7 @@ import { combineLatest, concatMap, filter, first, Subscription } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
 import { AppPage } from '@app/config/app-page';
-import { RESERVATION_REPLACE } from '@app/constants/action-types.constant';
+import { RESERVATION_OPTIONS_SET, RESERVATION_REPLACE } from '@app/constants/action-types.constant';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
@@ -23,7 +23,8 @@ import { StatusBarHelper } from '@app/helpers/status-bar.helper';
 import { BookingPolicyModule } from '@app/modules/booking-policy/booking-policy.module';
 import { CardAuthentication } from '@app/modules/credit-card/card-authentication';
 import { CreditCardSelectorComponent } from '@app/modules/credit-card/credit-card-selector.component';
-import { PlayerSlotList } from '@app/modules/reservation/player-slots';
+import { OptionPricing } from '@app/modules/reservation/option-pricing';
+import { keptRounds, PlayerSlotList } from '@app/modules/reservation/player-slots';
 import { ReservationModule } from '@app/modules/reservation/reservation.module';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
@@ -36,9 +37,7 @@ import { AlertService } from '@app/shared/overlays/alert.service';
 import { LoadingOverlay } from '@app/shared/overlays/loading-overlay';
 import { PageTransitions } from '@app/shared/transitions/page-transitions';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
-import { PlayerRef } from '@app/store/booking-widget/booking-widget.actions';
 import {
-  getBookingWidgetAffiliationTypeIds,
   getBookingWidgetCartAvailability,
   getBookingWidgetPlayersRef,
   getBookingWidgetReservationId,
@@ -150,7 +149,6 @@ export class TeetimeBookingComponent extends AppPage {
   /** The chosen option; its rounds change in place, so every set counts as a change. */
   protected readonly reservation = signal<Reservation | undefined>(undefined, { equal: () => false });
   private players: BoundPlayers = [];
-  private playerTypeIds: readonly number[] = [];
   private readonly creditCard = signal<CreditCard | undefined>(undefined);
   protected readonly isLoading = signal(false);
   protected readonly onlineNote = signal<string | undefined>(undefined);
@@ -165,6 +163,7 @@ export class TeetimeBookingComponent extends AppPage {
   private customershipErrorWatch: Subscription | null = null;
 
   protected readonly hold = new HoldCountdown(this.storage, () => this.onHoldExpired());
+  private readonly pricing = new OptionPricing(this.store);
   protected readonly busy = signal(false);
   protected readonly cartsAvailable = this.store.selectSignal(getBookingWidgetCartAvailability);
   protected readonly course = this.store.selectSignal(getBookingWidgetCourse);
@@ -174,7 +173,7 @@ export class TeetimeBookingComponent extends AppPage {
   protected readonly teetimeFreezeEnabled = computed(() => !!this.club()?.teetimeFreezeEnabled);
   protected readonly formIsValid = computed(() => {
     const option = this.reservation();
-    return !!option && (!option.requirePayment || !!this.creditCard());
+    return !!option && !this.pricing.unpriced() && (!option.requirePayment || !!this.creditCard());
   });
   protected readonly hidePrice = computed(() => this.bookerIsMember() && this.reservation()?.amountTotal === 0);
   protected readonly hideDiscounts = computed(() => {
@@ -221,12 +220,15 @@ export class TeetimeBookingComponent extends AppPage {
     this.store.dispatch(new BookingWidgetActions.FetchPackagesAction());
     this.watch(this.store.select(getBookingWidgetTeetime), (teetime) => this.teetime.set(teetime ?? undefined));
     this.watch(this.store.select(getBookingWidgetPlayers), (players) => this.onPlayers(players));
-    this.watch(this.store.select(getBookingWidgetAffiliationTypeIds), (ids) => (this.playerTypeIds = ids));
     this.watch(
       this.store.select(getReservationOptionsParameters).pipe(filter((request) => !!request.teetimeId)),
-      (request) => this.store.dispatch(new ReservationsActions.FetchOptionsAction(request)),
+      (request) =>
+        this.pricing.ask(request) && this.store.dispatch(new ReservationsActions.FetchOptionsAction(request)),
     );
     this.watch(this.store.select(getReservationsOptions), (options) => this.onOptions(options));
+    this.watch(this.actions$.pipe(ofType<ReservationsActions.SetOptionsAction>(RESERVATION_OPTIONS_SET)), (answer) =>
+      this.pricing.answered(answer.payload.length > 0),
+    );
     this.watch(
       combineLatest([
         this.store.select(getReservationsOptionsIsLoading),
@@ -238,13 +240,15 @@ export class TeetimeBookingComponent extends AppPage {
         if (!options || !teetimes) this.hold.check({ userId: this.user?.id, teetimeId: this.teetime()?.id });
       },
     );
+    this.watch(this.store.select(getReservationsErrors), (error) => error && this.pricing.failed());
     this.watch(
       this.store.select(getReservationsErrors).pipe(
         filter((error): error is APIError => !!error),
         concatMap((error) => this.handleError(error)),
       ),
     );
-    this.watch(this.store.select(getCreditCardsSelected), (card) => card && this.creditCard.set(card));
+    // A card removed or no longer offered is not the booking's card any more.
+    this.watch(this.store.select(getCreditCardsSelected), (card) => this.creditCard.set(card));
   }
 
   protected override onPageDestroy(): void {
@@ -272,20 +276,14 @@ export class TeetimeBookingComponent extends AppPage {
     if (!this.noteTyped) this.onlineNote.set(option.onlineNote);
   }
 
-  /** A removed slot (never the booker's) drops its category and its round; new prices follow. */
+  /** A removed slot (never the booker's) goes with its category, round, claims and extras; new prices follow. */
   protected onPlayersChange(list: PlayerSlotList): void {
-    const players = [...list];
-    const categories = [...this.playerTypeIds];
     const option = this.reservation();
-    for (let position = players.length - 1; position >= 1; position--) {
-      if (players[position] !== undefined) continue;
-      players.splice(position, 1);
-      categories.splice(position, 1);
-      option?.rounds.splice(position, 1);
-      this.store.dispatch(new BookingWidgetActions.SetAffiliationTypesAction(categories));
+    if (option) {
+      option.rounds = keptRounds(option, list);
+      this.reservation.set(option);
     }
-    if (option) this.reservation.set(option);
-    this.store.dispatch(new BookingWidgetActions.SetPlayersAction(players as PlayerRef[]));
+    this.store.dispatch(new BookingWidgetActions.ChangePlayerSlotsAction(list));
   }
 
   protected setOnlineNote(text: string): void {
