@@ -33,6 +33,7 @@ import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.
 import {
   getBookingWidgetCartAvailability,
   getBookingWidgetLotteryChoices,
+  getBookingWidgetReservationId,
 } from '@app/store/booking-widget/booking-widget-fields.selectors';
 import { getReservationOptionsParameters } from '@app/store/booking-widget/booking-widget-options.selectors';
 import {
@@ -46,6 +47,7 @@ import * as CoursesActions from '@app/store/courses/courses.actions';
 import { EffectsHelper } from '@app/store/effects/effects.helper';
 import * as ReservationsActions from '@app/store/reservations/reservations.actions';
 import {
+  getReservation,
   getReservationsErrors,
   getReservationsIsLoading,
   getReservationsOptions,
@@ -116,6 +118,9 @@ export class BookingComponent extends AppPage {
     const lottery = this.first(getBookingWidgetLottery);
     this.lottery.set(lottery);
     this.bookingDate.set(lottery ? DateHelper.toHumanDate(lottery.bookingDate) : '');
+    // An edited request starts from its own note, which the priced options do not carry.
+    const editedId = this.first(getBookingWidgetReservationId);
+    if (editedId) this.onlineNote.set(this.first(getReservation(editedId))?.onlineNote);
     this.watch(
       this.store
         .select(getCartAvailabilityParameters)
@@ -168,12 +173,18 @@ export class BookingComponent extends AppPage {
     this.store.dispatch(new BookingWidgetActions.ChangePlayerSlotsAction(players));
   }
 
-  /** Sends the request and waits for this submission's own saved reservation, which then opens. */
+  /**
+   * Sends the request (an edited pending request is updated, never created again) and waits for this submission's
+   * own saved reservation, which then opens.
+   */
   protected createReservation(): void {
     const option = this.reservation();
     if (!option?.rounds.length) return;
+    const request = lotteryRequest(option, this.choices(), this.onlineNote());
+    const editedId = this.first(getBookingWidgetReservationId);
+    if (editedId) request.id = editedId;
     this.store.dispatch(
-      new ReservationsActions.CreateAction(lotteryRequest(option, this.choices(), this.onlineNote())),
+      editedId ? new ReservationsActions.UpdateAction(request) : new ReservationsActions.CreateAction(request),
     );
     this.endSavedWatch();
     this.savedWatch = this.actions$

@@ -147,7 +147,11 @@ function bookingWidgetCases(state: BookingWidgetState, action: BookingWidgetAnsw
     case BOOKING_WIDGET_TEETIME_SET:
       return extendState(state, { teetimeId: action.payload, packageIds: [] });
     case BOOKING_WIDGET_LOTTERY_SET:
-      return extendState(state, { lotteryId: action.payload, lotteryChoices: [] });
+      // The edit of a pending request keeps its wishes for its own lottery.
+      return extendState(state, {
+        lotteryId: action.payload,
+        lotteryChoices: state.reservationId && action.payload === state.lotteryId ? state.lotteryChoices : [],
+      });
     case BOOKING_WIDGET_LOTTERY_CHOICES_SET:
       return extendState(state, { lotteryChoices: [...action.payload] });
     case BOOKING_WIDGET_DEALS_SET:

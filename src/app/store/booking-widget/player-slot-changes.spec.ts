@@ -1,6 +1,11 @@
-import { Guest } from '@lib/api';
+import { Guest, LotteryChoice } from '@lib/api';
 
-import { ChangePlayerSlotsAction, PlayerRef, RestorePricedChoicesAction } from './booking-widget.actions';
+import {
+  ChangePlayerSlotsAction,
+  PlayerRef,
+  RestorePricedChoicesAction,
+  SetLotteryAction,
+} from './booking-widget.actions';
 import { bookingWidgetReducer, BookingWidgetState } from './booking-widget.reducer';
 import { PlayerSlotFields, withoutRemovedSlots } from './player-slot-changes';
 
@@ -52,7 +57,7 @@ describe('withoutRemovedSlots', () => {
   });
 });
 
-describe('bookingWidgetReducer, slots and priced choices', () => {
+describe('bookingWidgetReducer, slots, wishes and priced choices', () => {
   const initial = bookingWidgetReducer(undefined, { type: '@init' });
   const state: BookingWidgetState = { ...initial, ...four, nbCarts: 2, teetimeId: 5 };
 
@@ -65,6 +70,17 @@ describe('bookingWidgetReducer, slots and priced choices', () => {
       claimedDiscounts: { 9: [0, 1, 1], 7: [0, 1, 0] },
       extras: { 4: [0, 2, 1] },
     });
+  });
+
+  it.each([
+    ['an edited request keeps its wishes for its own lottery', 7102, 3, 1],
+    ['another lottery drops them', 7102, 4, 0],
+    ['a new request starts without wishes', null, 3, 0],
+  ])('%s', (_, reservationId, lotteryId, kept) => {
+    const wishes = [Object.assign(new LotteryChoice(), { lotteryId: 3, rank: 1, startTime: '09:00:00' })];
+    const edited = { ...state, reservationId, lotteryId: 3, lotteryChoices: wishes };
+    const next = bookingWidgetReducer(edited, new SetLotteryAction(lotteryId));
+    expect(next.lotteryChoices).toHaveLength(kept);
   });
 
   it('puts back the priced carts, claims and extras, and only those', () => {

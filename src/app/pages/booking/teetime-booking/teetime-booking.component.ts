@@ -61,6 +61,7 @@ import * as CoursesActions from '@app/store/courses/courses.actions';
 import { getCreditCardsSelected } from '@app/store/credit-cards/credit-cards.selectors';
 import * as ReservationsActions from '@app/store/reservations/reservations.actions';
 import {
+  getReservation,
   getReservationsErrors,
   getReservationsOptions,
   getReservationsOptionsIsLoading,
@@ -152,8 +153,10 @@ export class TeetimeBookingComponent extends AppPage {
   private readonly creditCard = signal<CreditCard | undefined>(undefined);
   protected readonly isLoading = signal(false);
   protected readonly onlineNote = signal<string | undefined>(undefined);
-  /** Once the user typed a note, re-prices keep it. */
+  /** Once the user typed a note (or an edit took the reservation's), re-prices keep it. */
   private noteTyped = false;
+  /** The stored reservation of an edit. */
+  private edited: Reservation | undefined;
   protected readonly isMarketingOptInConsented = signal(false);
   protected readonly marketingConsentLabel = signal('');
   protected readonly userId = signal<number | undefined>(undefined);
@@ -210,6 +213,7 @@ export class TeetimeBookingComponent extends AppPage {
     this.integration = club ? (this.first(getClubIntegrations(club.id)) ?? undefined) : undefined;
     this.vendor.set(this.integration?.vendor ?? null);
     this.isInEditMode.set(!!this.first(isInEditMode));
+    if (this.isInEditMode()) this.startEdit();
     this.watch(
       this.store
         .select(getCartAvailabilityParameters)
@@ -328,6 +332,7 @@ export class TeetimeBookingComponent extends AppPage {
       creditCard: this.creditCard(),
       onlineNote: this.onlineNote(),
       reservationId: this.first(getBookingWidgetReservationId),
+      edited: this.edited,
     });
     this.store.dispatch(submissionAction(copy, option, !!this.first(isInEditMode)));
     this.successWatch?.unsubscribe();
@@ -413,6 +418,14 @@ export class TeetimeBookingComponent extends AppPage {
     if (!intentId) return;
     this.paymentIntentId = intentId;
     this.createReservation();
+  }
+
+  /** An edit starts from the reservation's own note, which the priced options do not carry. */
+  private startEdit(): void {
+    const id = this.first(getBookingWidgetReservationId);
+    this.edited = id ? (this.first(getReservation(id)) ?? undefined) : undefined;
+    this.onlineNote.set(this.edited?.onlineNote);
+    this.noteTyped = true;
   }
 
   private onPlayers(players: BoundPlayers): void {
