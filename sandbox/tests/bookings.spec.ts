@@ -185,6 +185,16 @@ async function book(sandbox: TestSandbox, token: string, teetimeId: number, rese
 }
 
 describe('creating a reservation', () => {
+  it.each([
+    ["today's tee time", '2030-06-12', '15:00:00', true],
+    ["another day's", '2030-06-13', '15:00:00', false],
+  ])('opens self check-in only for %s', async (_, date, start, eligible) => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn();
+    const created = await book(sandbox, token, await teetimeAt(sandbox, token, date, start));
+    expect(created.eligible_for_mobile_self_check_in).toBe(eligible);
+  });
+
   it('stores it priced with its reference and invoice, and releases the booker’s hold', async () => {
     const sandbox = createSandbox();
     const token = await sandbox.signIn();
@@ -199,7 +209,7 @@ describe('creating a reservation', () => {
       policy: 'standard',
       teetime_id: teetimeId,
       teetime: { id: teetimeId },
-      eligible_for_mobile_self_check_in: true,
+      eligible_for_mobile_self_check_in: false,
       booker: { first_name: 'Aoife' },
       invoice: { total: 125, amount_due_at_golf: 125, amount_due_online: 0 },
     });

@@ -11,6 +11,7 @@ import { reservationRecord } from '../booking/records';
 import { listOf } from '../booking/rounds';
 import { reservationView } from '../booking/views';
 import { findClub, findRecord } from '../catalogue';
+import { localDate } from '../clock';
 import type { Club, Reservation, UserRecord } from '../seed/types';
 import type { SandboxStore } from '../store';
 import { bodyObject, invalid, type JsonObject, textField } from '../wire';
@@ -108,7 +109,10 @@ function newReservation(
     },
     user,
     {
-      eligible_for_mobile_self_check_in: club.settings.mobile_self_check_in_enabled === 'true',
+      // Self check-in is open on the day of the tee time only: never for a lottery request or another day.
+      eligible_for_mobile_self_check_in:
+        club.settings.mobile_self_check_in_enabled === 'true' &&
+        teetime?.date === localDate(store.now(), String(club.timezone)),
       note: textField(input, 'note') ?? null,
       source: textField(input, 'source') ?? 'mobile',
       agreed_on_terms: input.agreed_on_terms === true,
