@@ -7,10 +7,12 @@ import {
   optionCards,
   recordBookingRequests,
   reservationTitle,
+  storedHold,
   submit,
 } from './support/booking';
 import { expectEnabled } from './support/credit-cards';
 import { shot } from './support/screens';
+import type { SandboxControl } from './support/sandbox-control';
 import { closeAlert, MEMBER } from './support/sign-in';
 import type { Page } from '@playwright/test';
 
@@ -74,5 +76,46 @@ test.describe('the card to pay with', () => {
     await failed.getByTestId('creditCardSelectorRetry').click();
     await expect(cardSelector(page).getByTestId('creditCardLine')).toContainText('···· 1881');
     await expectEnabled(submit(page));
+  });
+});
+
+test.describe('a hold that ran out', () => {
+  const banner = (page: Page) => page.getByTestId('teetimeBookingHoldBanner');
+  const holdCalls = async (sandbox: SandboxControl) =>
+    (await sandbox.requests())
+      .filter(({ method, path }) => method === 'POST' && /\/(freeze|reservations)$/.test(path))
+      .map(({ path }) => path.replace(/\d+/, 'ID'));
+
+  /** The member on the booking page with a hold of 4 s, run out; the tee time's id. */
+  async function openWithSpentHold(page: Page, sandbox: SandboxControl): Promise<number> {
+    await sandbox.post('settings', { hold_lifetime_seconds: 4 });
+    await openBooking(page, '2:00\\sPM', MEMBER, 2);
+    const { teetimeId } = (await storedHold(page)) as { teetimeId: number };
+    await expect(banner(page)).toContainText('now available to everyone', { timeout: 10_000 });
+    return teetimeId;
+  }
+
+  test('Pay asks for the hold again, then books', async ({ page, sandbox }) => {
+    await openWithSpentHold(page, sandbox);
+    await sandbox.post('settings', { hold_lifetime_seconds: 300 });
+    await submit(page).click();
+    await expect(reservationTitle(page)).toContainText(/Reservation #\d+/);
+    expect(await holdCalls(sandbox)).toEqual([
+      '/private_api/teetimes/ID/freeze',
+      '/private_api/teetimes/ID/freeze',
+      CREATE_PATH,
+    ]);
+  });
+
+  test('taken by another golfer meanwhile: told, back to the list, nothing booked', async ({ page, sandbox }) => {
+    const teetimeId = await openWithSpentHold(page, sandbox);
+    await sandbox.post('holds', { teetime_id: teetimeId });
+    await submit(page).click();
+    const alert = page.getByTestId('teetimeBookingHoldLostAlert');
+    await expect(alert).toContainText('Another golfer is booking this tee time.');
+    await shot(page, test.info(), 'booking-hold-taken');
+    await closeAlert(alert);
+    await expect(page).toHaveURL(/teetime\/search$/);
+    expect(await holdCalls(sandbox)).not.toContain(CREATE_PATH);
   });
 });

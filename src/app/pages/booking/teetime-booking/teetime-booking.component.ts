@@ -68,6 +68,7 @@ import {
 } from '@app/store/reservations/reservations.selectors';
 import { RootState } from '@app/store/root-state';
 import { getSessionUser } from '@app/store/session/session.selectors';
+import * as TeetimesActions from '@app/store/teetimes/teetimes.actions';
 import { getTeetimeIsLoading } from '@app/store/teetimes/teetimes.selectors';
 import * as ClubCustomershipActions from '@app/store/users/club-customership.actions';
 import {
@@ -93,6 +94,7 @@ import {
 
 import { submissionAction, submissionCopy, submitButtonTextKey } from './booking-submission';
 import { HoldCountdown } from './hold-countdown';
+import { renewHold } from './hold-renewal';
 import { chooseOptionPosition } from './option-choice';
 
 const { CREDIT_CARD_REQUIRED, CONFLICT_ERROR } = ApiErrorTypesConstant.RESERVATION;
@@ -312,6 +314,8 @@ export class TeetimeBookingComponent extends AppPage {
   protected createReservation(): void {
     const option = this.reservation();
     if (!option || this.isLoading()) return;
+    const teetimeId = this.teetime()?.id;
+    if (this.teetimeFreezeEnabled() && this.hold.completed() && teetimeId) return void this.holdAgain(teetimeId);
     this.isLoading.set(true);
     this.loadingOverlay.show();
     this.store.dispatch(new ClubCustomershipActions.ResetUserClubCustomershipErrorAction());
@@ -339,6 +343,28 @@ export class TeetimeBookingComponent extends AppPage {
     this.successWatch = this.actions$
       .pipe(ofType<ReservationsActions.ReplaceAction>(RESERVATION_REPLACE), first())
       .subscribe(({ payload }) => this.onSaved(payload[0]));
+  }
+
+  /**
+   * A hold that ran out is asked for again before the booking goes; a tee time another golfer holds meanwhile is
+   * told, and the member goes back to the list. A hold request without answer is told and Pay works again.
+   */
+  private async holdAgain(teetimeId: number): Promise<void> {
+    this.isLoading.set(true);
+    this.loadingOverlay.show();
+    const refusal = await renewHold(this.store, this.actions$, teetimeId);
+    this.ready();
+    if (!refusal) {
+      this.hold.check({ userId: this.user?.id, teetimeId });
+      return this.createReservation();
+    }
+    await this.alerts.show({
+      message: refusal.messages || this.translate.instant('ERRORS.DEFAULT'),
+      testId: 'teetimeBookingHoldLostAlert',
+    });
+    this.store.dispatch(new TeetimesActions.ResetErrorAction());
+    const taken = !!refusal.status && refusal.status >= 400 && refusal.status < 500;
+    if (taken) this.goBack();
   }
 
   private onSaved(saved: Reservation | undefined): void {
