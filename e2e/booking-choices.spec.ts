@@ -119,3 +119,23 @@ test.describe('a hold that ran out', () => {
     expect(await holdCalls(sandbox)).not.toContain(CREATE_PATH);
   });
 });
+
+test.describe('the saved booking', () => {
+  test('a refresh that fails after the create leaves the reservation shown, quietly, with Try again', async ({
+    page,
+    sandbox,
+  }) => {
+    await openBooking(page, '2:00\\sPM', MEMBER, 2);
+    await sandbox.fail({ method: 'GET', path: '/private_api/reservations/*', status: 500, body: broken });
+    await submit(page).click();
+    await expect(reservationTitle(page)).toContainText(/Reservation #\d+/);
+    const stale = page.getByTestId('reservationStale');
+    await expect(stale).toContainText('could not be refreshed');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.getByTestId('reservationShowPage')).toContainText('2:00 PM');
+    await shot(page, test.info(), 'reservation-stale');
+    await stale.getByTestId('reservationStaleRetry').click();
+    await expect(stale).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});

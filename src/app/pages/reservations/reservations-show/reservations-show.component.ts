@@ -71,6 +71,7 @@ import * as UsersActions from '@app/store/users/users.actions';
 import { Reservation } from '@lib/api';
 
 import { cancellabilityReasonKey } from './cancellability-reason';
+import { ReservationRefresh } from './reservation-refresh';
 import { playerChanges, playersProbe, productsSyncActions, roundAction } from './reservation-changes';
 
 /**
@@ -144,12 +145,13 @@ export class ReservationsShowComponent extends AppPage {
     return bookedAt ? DateHelper.toIntlDateTime(bookedAt, { year: 'numeric', month: 'long', day: 'numeric' }) : '';
   });
 
+  protected readonly refresh = new ReservationRefresh();
   private readonly settledCategories: Record<number, number> = {};
   private cancelling = false;
 
   protected override onPageInit(): void {
     this.canGoBack.set(!!this.outlet?.canGoBack());
-    this.store.dispatch(new ReservationsActions.FetchAction(this.id));
+    this.fetchAgain();
     this.watch(this.store.select(getReservation(this.id)), (reservation) => this.setReservation(reservation));
     this.watch(
       this.errors.watch(getReservationsErrors, {
@@ -157,6 +159,10 @@ export class ReservationsShowComponent extends AppPage {
         // Under the booking page of an edit, the booking page tells the failures of its own submission.
         intercept: () => {
           if (!this.isPageInFront()) return true;
+          if (this.refresh.takes(!!this.reservation())) {
+            this.store.dispatch(new ReservationsActions.ResetErrorAction());
+            return true;
+          }
           this.hasReservationError.set(true);
           this.endCancelling();
           return false;
@@ -168,6 +174,7 @@ export class ReservationsShowComponent extends AppPage {
     // A failure that leaves no error (maintenance) still brings the overlay down; the page stays. A reservation
     // that the store still lacks once loading has ended is not there to show.
     this.watch(toObservable(this.loading, { injector: this.injector }).pipe(filter((loading) => !loading)), () => {
+      this.refresh.ended();
       if (this.reservation()) this.endCancelling();
       else this.goToParent();
     });
@@ -209,6 +216,11 @@ export class ReservationsShowComponent extends AppPage {
       { bookingReference },
       this.injector,
     ).catch((error: unknown) => CrashReporter.captureException(error, { reason: 'The QR code did not open' }));
+  }
+
+  protected fetchAgain(): void {
+    this.refresh.ask();
+    this.store.dispatch(new ReservationsActions.FetchAction(this.id));
   }
 
   protected onEditTap(): void {
