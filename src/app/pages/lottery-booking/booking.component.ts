@@ -113,6 +113,7 @@ export class BookingComponent extends AppPage {
   /** Options asked for and not yet answered: a failure then leaves the page without an option. */
   private pricing = false;
   private savedWatch: Subscription | null = null;
+  private saved = false;
 
   protected override onPageInit(): void {
     const lottery = this.first(getBookingWidgetLottery);
@@ -148,7 +149,8 @@ export class BookingComponent extends AppPage {
     );
     this.watch(
       this.store.select(getReservationsErrors).pipe(
-        filter((error): error is APIError => !!error),
+        // Once saved, the reservation page tells what follows.
+        filter((error): error is APIError => !!error && !this.saved),
         concatMap((error) => this.handleError(error)),
       ),
     );
@@ -193,6 +195,7 @@ export class BookingComponent extends AppPage {
   }
 
   private open(saved: Reservation): void {
+    this.saved = true;
     this.onPageDestroy();
     this.pages.root([RoutesConstant.RESERVATIONS_SHOW, saved.id]);
   }

@@ -15,6 +15,7 @@ import { combineLatest, concatMap, filter, first, Subscription } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
 import { AppPage } from '@app/config/app-page';
+import { Cookies } from '@app/constants/application-settings.constant';
 import { RESERVATION_OPTIONS_SET, RESERVATION_REPLACE } from '@app/constants/action-types.constant';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
@@ -28,7 +29,7 @@ import { keptRounds, PlayerSlotList } from '@app/modules/reservation/player-slot
 import { ReservationModule } from '@app/modules/reservation/reservation.module';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { StorageService } from '@app/services/storage.service';
+import { StorageService, TeeTimeFreezeCookie } from '@app/services/storage.service';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
@@ -41,6 +42,7 @@ import {
   getBookingWidgetCartAvailability,
   getBookingWidgetPlayersRef,
   getBookingWidgetReservationId,
+  getBookingWidgetTeetimeId,
 } from '@app/store/booking-widget/booking-widget-fields.selectors';
 import {
   getBookingClaimableDiscounts,
@@ -157,6 +159,7 @@ export class TeetimeBookingComponent extends AppPage {
   protected readonly onlineNote = signal<string | undefined>(undefined);
   /** Once the user typed a note (or an edit took the reservation's), re-prices keep it. */
   private noteTyped = false;
+  private saved = false;
   /** The stored reservation of an edit. */
   private edited: Reservation | undefined;
   protected readonly isMarketingOptInConsented = signal(false);
@@ -200,6 +203,7 @@ export class TeetimeBookingComponent extends AppPage {
 
   protected override onPageInit(): void {
     const club = this.first(getBookingWidgetClub);
+    if (!club || !this.first(getBookingWidgetTeetimeId)) return this.leaveAfterReload();
     this.club.set(club);
     this.marketingConsentLabel.set(
       this.translate.instant('COMPONENTS.CLUB_MARKETING_CONSENT', { clubName: club?.name ?? '' }),
@@ -249,7 +253,8 @@ export class TeetimeBookingComponent extends AppPage {
     this.watch(this.store.select(getReservationsErrors), (error) => error && this.pricing.failed());
     this.watch(
       this.store.select(getReservationsErrors).pipe(
-        filter((error): error is APIError => !!error),
+        // Once saved, the reservation page tells what follows (a failed refresh of the saved booking, say).
+        filter((error): error is APIError => !!error && !this.saved),
         concatMap((error) => this.handleError(error)),
       ),
     );
@@ -264,6 +269,13 @@ export class TeetimeBookingComponent extends AppPage {
     this.customershipErrorWatch?.unsubscribe();
     this.customershipErrorWatch = null;
     void this.loadingOverlay.hide();
+  }
+
+  /** A reload (also during a card check) leaves nothing to book: the hold is released and the search opens again. */
+  private leaveAfterReload(): void {
+    const hold = this.storage.getContent<TeeTimeFreezeCookie>(Cookies.TEE_TIME_FREEZE);
+    if (hold) this.store.dispatch(new TeetimesActions.RemoveTeeTimeFreezeAction({ teetimeId: hold.teetimeId }));
+    this.pages.root(RoutesConstant.TEETIME_SEARCH);
   }
 
   /** An event tee time keeps the event style over the page's default one. */
@@ -370,6 +382,7 @@ export class TeetimeBookingComponent extends AppPage {
   private onSaved(saved: Reservation | undefined): void {
     this.ready();
     if (!saved) return;
+    this.saved = true;
     AppConfig.incrementReservationsCount();
     AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_RESERVATION_CREATED, {
       discount_type: saved.discountType || 'none',

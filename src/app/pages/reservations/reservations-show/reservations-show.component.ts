@@ -158,11 +158,11 @@ export class ReservationsShowComponent extends AppPage {
         testId: 'reservationErrorAlert',
         // Under the booking page of an edit, the booking page tells the failures of its own submission.
         intercept: () => {
-          if (!this.isPageInFront()) return true;
           if (this.refresh.takes(!!this.reservation())) {
             this.store.dispatch(new ReservationsActions.ResetErrorAction());
             return true;
           }
+          if (!this.isPageInFront()) return true;
           this.hasReservationError.set(true);
           this.endCancelling();
           return false;
