@@ -139,3 +139,15 @@ test.describe('the saved booking', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });
+
+test.describe('a booking page reloaded', () => {
+  test('goes back to the search with the hold released, never a page without its club', async ({ page, sandbox }) => {
+    await openBooking(page, '2:00\\sPM', MEMBER, 2);
+    expect(await storedHold(page)).not.toBeNull();
+    await page.reload();
+    await expect(page).toHaveURL(/teetime\/search$/);
+    await expect(page.locator('body')).not.toContainText('{{');
+    await expect.poll(() => storedHold(page)).toBeNull();
+    await expect.poll(() => sandbox.get('holds')).toEqual([]);
+  });
+});

@@ -10,6 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, first, of, switchMap } from 'rxjs';
@@ -17,6 +18,7 @@ import { filter, first, of, switchMap } from 'rxjs';
 import { AppConfig } from '@app/config/app-config';
 import { AppPage } from '@app/config/app-page';
 import { Cookies } from '@app/constants/application-settings.constant';
+import { RESERVATION_UPSERT } from '@app/constants/action-types.constant';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
@@ -108,6 +110,7 @@ import { playerChanges, playersProbe, productsSyncActions, roundAction } from '.
 })
 export class ReservationsShowComponent extends AppPage {
   private readonly store = inject<Store<RootState>>(Store);
+  private readonly actions$ = inject(Actions);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly alerts = inject(AlertService);
@@ -153,6 +156,9 @@ export class ReservationsShowComponent extends AppPage {
     this.canGoBack.set(!!this.outlet?.canGoBack());
     this.fetchAgain();
     this.watch(this.store.select(getReservation(this.id)), (reservation) => this.setReservation(reservation));
+    this.watch(this.actions$.pipe(ofType<ReservationsActions.UpsertAction>(RESERVATION_UPSERT)), ({ payload }) => {
+      if (payload.some((fetched) => String(fetched.id) === String(this.id))) this.refresh.ended();
+    });
     this.watch(
       this.errors.watch(getReservationsErrors, {
         testId: 'reservationErrorAlert',
@@ -174,7 +180,6 @@ export class ReservationsShowComponent extends AppPage {
     // A failure that leaves no error (maintenance) still brings the overlay down; the page stays. A reservation
     // that the store still lacks once loading has ended is not there to show.
     this.watch(toObservable(this.loading, { injector: this.injector }).pipe(filter((loading) => !loading)), () => {
-      this.refresh.ended();
       if (this.reservation()) this.endCancelling();
       else this.goToParent();
     });
