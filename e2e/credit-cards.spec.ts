@@ -215,7 +215,10 @@ test.describe('the Action Required page', () => {
     await expect(page).not.toHaveURL(/credit-cards-access-required/);
   });
 
-  test('a card fetch that fails shows its alert once and leaves the new-card row', async ({ page, sandbox }) => {
+  test('a card fetch that fails shows its alert once, then says the cards could not be loaded, with Try again', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.fail({
       method: 'GET',
       path: '/marketplace/users/101/credit_cards',
@@ -227,7 +230,12 @@ test.describe('the Action Required page', () => {
     await expect(alert).toContainText('Cards are resting.');
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await closeAlert(alert);
-    await expect(selector(page).getByTestId('creditCardLineNewSelect')).toBeVisible();
+    const failed = selector(page).getByTestId('creditCardSelectorFailed');
+    await expect(failed).toContainText('Your cards could not be loaded');
+    await expect(selector(page).getByTestId('creditCardLineNewSelect')).toHaveCount(0);
+    await failed.getByTestId('creditCardSelectorRetry').click();
+    await expect(failed).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test.describe('the legal line', () => {

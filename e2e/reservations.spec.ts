@@ -190,7 +190,7 @@ test.describe('reservations', () => {
     // Each page asks for the next while the list's end is in view, up to the last page.
     await expect(async () => {
       await rows(page).last().scrollIntoViewIfNeeded();
-      expect(await rows(page).count()).toBe(28);
+      expect(await rows(page).count()).toBe(29);
     }).toPass();
     await page.getByTestId('reservationsSegment-upcoming').click();
     await expect(rows(page)).toHaveCount(7);

@@ -131,13 +131,13 @@ test.describe('self check-in', () => {
     await expect(page.getByTestId('reservationUpcomingWidget').getByTestId('reservationListItem')).toBeVisible();
   });
 
-  test('nothing due (7001): "Check in" at once, round ids only; back from the success page shows the list again', async ({
+  test('nothing due (7041, today): "Check in" at once, round ids only; back from the success page shows the list again', async ({
     page,
   }) => {
     const bodies = recordCheckIns(page);
-    await openSignedIn(page, '/reservations');
-    await checkInButtons(page).first().click();
-    await expect(page).toHaveURL(/select-players\/7001$/);
+    await openPastReservations(page);
+    await checkInButtons(page).nth(1).click();
+    await expect(page).toHaveURL(/select-players\/7041$/);
     await cards(page).nth(0).click();
     await expect(page.getByTestId('subtotalPanel')).toContainText('0.00');
     await page.getByTestId('continueButton').click();
@@ -145,8 +145,8 @@ test.describe('self check-in', () => {
     await expectEnabled(submit(page));
     await expect(page.getByTestId('creditCardSelectorEditLink')).toHaveCount(0);
     await submit(page).click();
-    await expect(page).toHaveURL(/success\/7001$/);
-    expect(bodies).toEqual([{ round_ids: [8001] }]);
+    await expect(page).toHaveURL(/success\/7041$/);
+    expect(bodies).toEqual([{ round_ids: [8310] }]);
     await page.goBack();
     await page.goBack();
     await page.goBack();

@@ -149,7 +149,7 @@ describe('priced options', () => {
 });
 
 /** Books the option's rounds as the booking page sends them, the booker in slot 0 and the guest user in slot 1. */
-async function book(sandbox: TestSandbox, token: string, teetimeId: number, reservation: object = {}) {
+async function book(sandbox: TestSandbox, token: string, teetimeId: number, reservation: object = {}, status = 201) {
   const [standard] = (
     await options(sandbox, token, {
       teetime_id: teetimeId,
@@ -180,11 +180,32 @@ async function book(sandbox: TestSandbox, token: string, teetimeId: number, rese
       ...reservation,
     },
   });
-  expect(response.statusCode).toBe(201);
+  expect(response.statusCode).toBe(status);
   return response.json() as Json;
 }
 
 describe('creating a reservation', () => {
+  it('is refused while another golfer holds the tee time, and goes through once that hold ended', async () => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn();
+    const teetimeId = await teetimeAt(sandbox, token, '2030-06-14', '11:00:00');
+    expect((await sandbox.control('holds', { teetime_id: teetimeId })).statusCode).toBe(200);
+    const refused = await book(sandbox, token, teetimeId, {}, 422);
+    expect(refused.errors[0]).toEqual({ type: 'teetime_frozen', message: expect.stringContaining('Another golfer') });
+    sandbox.clock.advance(600);
+    expect((await book(sandbox, token, teetimeId)).teetime_id).toBe(teetimeId);
+  });
+
+  it.each([
+    ["today's tee time", '2030-06-12', '15:00:00', true],
+    ["another day's", '2030-06-13', '15:00:00', false],
+  ])('opens self check-in only for %s', async (_, date, start, eligible) => {
+    const sandbox = createSandbox();
+    const token = await sandbox.signIn();
+    const created = await book(sandbox, token, await teetimeAt(sandbox, token, date, start));
+    expect(created.eligible_for_mobile_self_check_in).toBe(eligible);
+  });
+
   it('stores it priced with its reference and invoice, and releases the booker’s hold', async () => {
     const sandbox = createSandbox();
     const token = await sandbox.signIn();
@@ -199,7 +220,7 @@ describe('creating a reservation', () => {
       policy: 'standard',
       teetime_id: teetimeId,
       teetime: { id: teetimeId },
-      eligible_for_mobile_self_check_in: true,
+      eligible_for_mobile_self_check_in: false,
       booker: { first_name: 'Aoife' },
       invoice: { total: 125, amount_due_at_golf: 125, amount_due_online: 0 },
     });

@@ -45,11 +45,11 @@ describe('leaving a reservation', () => {
 });
 
 describe("the member's reservations, page by page", () => {
-  it('gives 28 past reservations over three pages with the paging headers', async () => {
+  it('gives 29 past reservations over three pages with the paging headers', async () => {
     const sandbox = createSandbox();
     const token = await sandbox.signIn();
     const pages = await Promise.all([1, 2, 3, 4].map((page) => sandbox.get(reservationsOf('past', page), token)));
-    expect(pages.map((page) => page.json().length)).toEqual([10, 10, 8, 0]);
-    expect(pages[0].headers).toMatchObject({ total: '28', 'per-page': '10' });
+    expect(pages.map((page) => page.json().length)).toEqual([10, 10, 9, 0]);
+    expect(pages[0].headers).toMatchObject({ total: '29', 'per-page': '10' });
   });
 });

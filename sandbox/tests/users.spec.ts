@@ -107,7 +107,7 @@ describe('the user’s lists', () => {
 
     const upcoming = await list('upcoming');
     expect(ids(upcoming)).toEqual([7009, 7001, 7008, 7002, 7010, 7011, 7003]);
-    expect(ids(await list('past'))).toEqual([7040, 7004, 7005, 7006, 6001, 6002, 6003, 6004, 6005, 6006]);
+    expect(ids(await list('past'))).toEqual([7040, 7041, 7004, 7005, 7006, 6001, 6002, 6003, 6004, 6005]);
     expect(upcoming[1]).toMatchObject({
       club_id: 12,
       teetime: { course_id: 31, start_time: '08:30:00', date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) },

@@ -11,9 +11,10 @@ import { reservationRecord } from '../booking/records';
 import { listOf } from '../booking/rounds';
 import { reservationView } from '../booking/views';
 import { findClub, findRecord } from '../catalogue';
+import { localDate } from '../clock';
 import type { Club, Reservation, UserRecord } from '../seed/types';
 import type { SandboxStore } from '../store';
-import { bodyObject, invalid, type JsonObject, textField } from '../wire';
+import { bodyObject, fail, invalid, type JsonObject, textField } from '../wire';
 
 /** Booking: priced options, conflicts with the players' other tee times, and the creation of a reservation. */
 export function bookingRoutes(app: FastifyInstance, store: SandboxStore): void {
@@ -68,6 +69,7 @@ export function bookingRoutes(app: FastifyInstance, store: SandboxStore): void {
     const reservation = newReservation(store, user, club, input);
     applyReservationFields(store, reservation, input);
     if (!reservation.rounds.length) throw invalid('A reservation needs at least one player');
+    if (reservation.teetime) refuseHeldByOther(store, reservation.teetime.id, user.id);
     if (reservation.teetime) refuseConflicts(store.db, reservation.teetime, input.rounds_attributes);
     checkLotteryParty(reservation);
     // A lottery request charges nothing: the club settles once it allots a tee time.
@@ -77,6 +79,14 @@ export function bookingRoutes(app: FastifyInstance, store: SandboxStore): void {
     store.db.reservations.push(reservation);
     return reply.code(201).send(reservationView(store.db, reservation));
   });
+}
+
+/** A tee time another golfer holds is theirs to book until the hold ends. */
+function refuseHeldByOther(store: SandboxStore, teetimeId: number, userId: number): void {
+  const hold = store.holds.on(teetimeId);
+  if (hold && hold.userId !== userId) {
+    throw fail(422, 'teetime_frozen', 'Another golfer is booking this tee time. Please choose another one.');
+  }
 }
 
 function newReservation(
@@ -108,7 +118,10 @@ function newReservation(
     },
     user,
     {
-      eligible_for_mobile_self_check_in: club.settings.mobile_self_check_in_enabled === 'true',
+      // Self check-in is open on the day of the tee time only: never for a lottery request or another day.
+      eligible_for_mobile_self_check_in:
+        club.settings.mobile_self_check_in_enabled === 'true' &&
+        teetime?.date === localDate(store.now(), String(club.timezone)),
       note: textField(input, 'note') ?? null,
       source: textField(input, 'source') ?? 'mobile',
       agreed_on_terms: input.agreed_on_terms === true,

@@ -79,7 +79,8 @@ export function buildReservations(db: Database, today: string, now: Date): Reser
       {
         teetime_id: teetime.id,
         teetime,
-        eligible_for_mobile_self_check_in: seed.eligible_for_mobile_self_check_in,
+        // Self check-in is open on the day of the tee time only.
+        eligible_for_mobile_self_check_in: seed.eligible_for_mobile_self_check_in && date === today,
         online_note: seed.online_note ?? null,
         rounds: seed.rounds.map((round) => buildRound(seed, round)),
       },

@@ -63,6 +63,23 @@ describe('the card selector', () => {
     expect(element.querySelector('[data-testid="creditCardLine"]')?.textContent).toContain('6104');
     expect(emitted.map((value) => value?.id)).toEqual([undefined, 6104]);
   });
+
+  it('says a failed list could not be loaded, never offers a new card over it, and asks again on a tap', async () => {
+    const fixture = await selector({ userId: 101, vendor: 'stripe' });
+    const store = TestBed.inject(Store);
+    store.dispatch(new CreditCardsActions.SetErrorAction(new Error('offline')) as Action);
+    await fixture.whenStable();
+    const element: HTMLElement = fixture.nativeElement;
+    expect(element.querySelector('[data-testid="creditCardSelectorFailed"]')?.textContent).toContain(
+      'COMPONENTS.CREDIT_CARD_SELECTOR.LOAD_FAILED',
+    );
+    expect(element.querySelector('[data-testid="creditCardLineNewSelect"]')).toBeNull();
+    element.querySelector<HTMLElement>('[data-testid="creditCardSelectorRetry"]')!.click();
+    expect(fetches()).toEqual([
+      { userId: 101, vendor: 'stripe' },
+      { userId: 101, vendor: 'stripe' },
+    ]);
+  });
 });
 
 describe('the card modal list', () => {

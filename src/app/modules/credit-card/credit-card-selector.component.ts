@@ -1,13 +1,19 @@
 import { ChangeDetectionStrategy, Component, effect, inject, input } from '@angular/core';
 import { outputFromObservable } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';
 import * as CreditCardsActions from '@app/store/credit-cards/credit-cards.actions';
-import { getCreditCardsIsLoading, getCreditCardsSelected } from '@app/store/credit-cards/credit-cards.selectors';
+import {
+  getCreditCardsIsLoading,
+  getCreditCardsListFailed,
+  getCreditCardsSelected,
+} from '@app/store/credit-cards/credit-cards.selectors';
 import { RootState } from '@app/store/root-state';
 import { CardVendorHelper, ClubIntegration } from '@lib/api';
 
@@ -15,11 +21,16 @@ import { CreditCardLineNewComponent } from './credit-card-line-new.component';
 import { CreditCardLineComponent } from './credit-card-line.component';
 import { CreditCardModalOpener } from './credit-card-modal-opener';
 
-/** The card that will be charged, fetched for the club's vendor; a tap opens the card modal. */
+/**
+ * The card that will be charged, fetched for the club's vendor; a tap opens the card modal. A list that could not be
+ * fetched says so, with Try again, rather than offering a new card.
+ */
 @Component({
   selector: 'credit-card-selector',
   imports: [
+    IonButton,
     IonSpinner,
+    TranslatePipe,
     PanelComponent,
     IconComponent,
     TouchScaleAnimationDirective,
@@ -35,6 +46,13 @@ import { CreditCardModalOpener } from './credit-card-modal-opener';
   >
     @if (isLoading()) {
       <ion-spinner />
+    } @else if (listFailed()) {
+      <div class="row" role="alert" data-testid="creditCardSelectorFailed">
+        <span>{{ 'COMPONENTS.CREDIT_CARD_SELECTOR.LOAD_FAILED' | translate }}</span>
+        <ion-button size="small" fill="outline" data-testid="creditCardSelectorRetry">{{
+          'ACTIONS.TRY_AGAIN' | translate
+        }}</ion-button>
+      </div>
     } @else if (selected(); as card) {
       <div class="row" appTouchScaleAnimation>
         <credit-card-line [creditCard]="card" />
@@ -69,18 +87,23 @@ export class CreditCardSelectorComponent {
 
   protected readonly isLoading = this.store.selectSignal(getCreditCardsIsLoading);
   protected readonly selected = this.store.selectSignal(getCreditCardsSelected);
+  protected readonly listFailed = this.store.selectSignal(getCreditCardsListFailed);
 
   constructor() {
-    effect(() => {
-      const userId = this.userId();
-      const given = this.vendor();
-      const { vendor } = CardVendorHelper.resolve(this.policy(), given ? ({ vendor: given } as ClubIntegration) : null);
-      if (userId && vendor) this.store.dispatch(new CreditCardsActions.FetchAllAction({ userId, vendor }));
-    });
+    effect(() => this.fetch());
   }
 
+  /** After a failed list, a tap anywhere on the row asks for it again. */
   protected open(): void {
+    if (this.listFailed()) return this.fetch();
     const userId = this.userId();
     if (userId) void this.modal.open({ userId, clubId: this.clubId(), policy: this.policy() });
+  }
+
+  private fetch(): void {
+    const userId = this.userId();
+    const given = this.vendor();
+    const { vendor } = CardVendorHelper.resolve(this.policy(), given ? ({ vendor: given } as ClubIntegration) : null);
+    if (userId && vendor) this.store.dispatch(new CreditCardsActions.FetchAllAction({ userId, vendor }));
   }
 }

@@ -68,6 +68,11 @@ export function playerSlotList(reservation: Reservation, position: number, ...en
   return list;
 }
 
+/** The rounds left after a change of players: a removed slot's round goes, the booker's never. */
+export function keptRounds(reservation: Reservation, list: PlayerSlotList): Round[] {
+  return reservation.rounds.filter((_, position) => position === 0 || list[position] !== undefined);
+}
+
 /** The outcome of placing a picked player on a slot of category `slotType`. */
 export type Eligibility =
   | { kind: 'refused'; error: string }

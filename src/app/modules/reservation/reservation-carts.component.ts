@@ -16,6 +16,7 @@ import { IconComponent } from '@app/shared/icons/icon.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
+import { getBookingWidgetNbCarts } from '@app/store/booking-widget/booking-widget-fields.selectors';
 import { Reservation } from '@lib/api';
 
 import { reservationClubProducts } from './reservation-products';
@@ -68,8 +69,19 @@ export class ReservationsCartsComponent {
 
   private readonly products = reservationClubProducts(this.reservation);
 
-  /** Derived from the reservation's cart lines; a step shows at once, until the next option comes. */
-  protected readonly nbCarts = linkedSignal(() => this.reservation()?.getCartsNumber(this.products()) ?? 0);
+  private readonly asked = this.store.selectSignal(getBookingWidgetNbCarts);
+
+  /**
+   * The reservation's cart lines; a step shows the count asked for at once, until the next option comes. A count put
+   * back after a failed price shows too.
+   */
+  protected readonly nbCarts = linkedSignal({
+    source: () => ({ option: this.reservation(), asked: this.asked(), products: this.products() }),
+    computation: ({ option, asked, products }, previous): number =>
+      previous && previous.source.option === option && previous.source.asked !== asked
+        ? asked
+        : (option?.getCartsNumber(products) ?? 0),
+  });
   protected readonly canAdd = computed(() => {
     const reservation = this.reservation();
     return !!reservation && this.nbCarts() < reservation.maxBookableCarts;

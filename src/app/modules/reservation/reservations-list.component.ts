@@ -57,7 +57,7 @@ export function nextReservationsPage(reservations: readonly Reservation[], page:
         @for (reservation of reservations(); track reservation.id; let last = $last) {
           <app-list-item [last]="last">
             <reservations-list-item [reservation]="reservation" />
-            @if (reservation.eligibleForMobileSelfCheckIn) {
+            @if (reservation.offersSelfCheckIn) {
               <check-in-button [reservation]="reservation" />
             }
           </app-list-item>

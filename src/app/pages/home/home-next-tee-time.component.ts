@@ -26,7 +26,7 @@ import { RootState } from '@app/store/root-state';
     >
       <reservation-upcoming />
       @if (reservation(); as next) {
-        @if (next.eligibleForMobileSelfCheckIn) {
+        @if (next.offersSelfCheckIn) {
           <check-in-button [reservation]="next" />
         }
       }

@@ -14,7 +14,7 @@ import { RESERVATION_OPTIONS_SET, RESERVATION_REPLACE } from '@app/constants/act
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { DateHelper } from '@app/helpers/date.helper';
 import { BookingPolicyModule } from '@app/modules/booking-policy/booking-policy.module';
-import { PlayerSlotList } from '@app/modules/reservation/player-slots';
+import { keptRounds, PlayerSlotList } from '@app/modules/reservation/player-slots';
 import { ReservationModule } from '@app/modules/reservation/reservation.module';
 import { TeetimeModule } from '@app/modules/teetime/teetime.module';
 import { PageNavigation } from '@app/services/page-navigation.service';
@@ -32,6 +32,7 @@ import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.
 import {
   getBookingWidgetCartAvailability,
   getBookingWidgetLotteryChoices,
+  getBookingWidgetReservationId,
 } from '@app/store/booking-widget/booking-widget-fields.selectors';
 import { getReservationOptionsParameters } from '@app/store/booking-widget/booking-widget-options.selectors';
 import {
@@ -45,6 +46,7 @@ import * as CoursesActions from '@app/store/courses/courses.actions';
 import { EffectsHelper } from '@app/store/effects/effects.helper';
 import * as ReservationsActions from '@app/store/reservations/reservations.actions';
 import {
+  getReservation,
   getReservationsErrors,
   getReservationsIsLoading,
   getReservationsOptions,
@@ -109,11 +111,15 @@ export class BookingComponent extends AppPage {
   /** Options asked for and not yet answered: a failure then leaves the page without an option. */
   private pricing = false;
   private savedWatch: Subscription | null = null;
+  private saved = false;
 
   protected override onPageInit(): void {
     const lottery = this.first(getBookingWidgetLottery);
     this.lottery.set(lottery);
     this.bookingDate.set(lottery ? DateHelper.toHumanDate(lottery.bookingDate) : '');
+    // An edited request starts from its own note, which the priced options do not carry.
+    const editedId = this.first(getBookingWidgetReservationId);
+    if (editedId) this.onlineNote.set(this.first(getReservation(editedId))?.onlineNote);
     this.watch(
       this.store
         .select(getCartAvailabilityParameters)
@@ -141,7 +147,8 @@ export class BookingComponent extends AppPage {
     );
     this.watch(
       this.store.select(getReservationsErrors).pipe(
-        filter((error): error is APIError => !!error),
+        // Once saved, the reservation page tells what follows.
+        filter((error): error is APIError => !!error && !this.saved),
         concatMap((error) => this.handleError(error)),
       ),
     );
@@ -159,16 +166,25 @@ export class BookingComponent extends AppPage {
     this.store.dispatch(new BookingWidgetActions.SetLotteryChoicesAction(choices));
   }
 
+  /** A removed player takes the slot along; the request is priced again for the players left. */
   protected setPlayers(players: PlayerSlotList): void {
-    this.store.dispatch(new BookingWidgetActions.SetPlayersAction(players.map((player) => player ?? null)));
+    const option = this.reservation();
+    if (option) option.rounds = keptRounds(option, players);
+    this.store.dispatch(new BookingWidgetActions.ChangePlayerSlotsAction(players));
   }
 
-  /** Sends the request and waits for this submission's own saved reservation, which then opens. */
+  /**
+   * Sends the request (an edited pending request is updated, never created again) and waits for this submission's
+   * own saved reservation, which then opens.
+   */
   protected createReservation(): void {
     const option = this.reservation();
     if (!option?.rounds.length) return;
+    const request = lotteryRequest(option, this.choices(), this.onlineNote());
+    const editedId = this.first(getBookingWidgetReservationId);
+    if (editedId) request.id = editedId;
     this.store.dispatch(
-      new ReservationsActions.CreateAction(lotteryRequest(option, this.choices(), this.onlineNote())),
+      editedId ? new ReservationsActions.UpdateAction(request) : new ReservationsActions.CreateAction(request),
     );
     this.endSavedWatch();
     this.savedWatch = this.actions$
@@ -177,6 +193,7 @@ export class BookingComponent extends AppPage {
   }
 
   private open(saved: Reservation): void {
+    this.saved = true;
     this.onPageDestroy();
     this.pages.root([RoutesConstant.RESERVATIONS_SHOW, saved.id]);
   }

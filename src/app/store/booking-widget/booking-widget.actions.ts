@@ -32,7 +32,9 @@ import {
   BOOKING_WIDGET_NB_CARTS_SET,
   BOOKING_WIDGET_PACKAGES_FETCH,
   BOOKING_WIDGET_PACKAGES_SET,
+  BOOKING_WIDGET_PLAYER_SLOTS_CHANGE,
   BOOKING_WIDGET_PLAYERS_SET,
+  BOOKING_WIDGET_PRICED_CHOICES_RESTORE,
   BOOKING_WIDGET_RESERVATION_RESET,
   BOOKING_WIDGET_RESERVATION_SET,
   BOOKING_WIDGET_RESET,
@@ -137,6 +139,28 @@ export class SetPlayersAction implements Action {
   constructor(readonly payload: readonly PlayerRef[]) {}
 }
 
+/**
+ * The players after one change, one entry per slot: `undefined` past the booker's slot removes that slot, with its
+ * category, claims and extras; the other slots keep theirs.
+ */
+export class ChangePlayerSlotsAction implements Action {
+  readonly type = BOOKING_WIDGET_PLAYER_SLOTS_CHANGE;
+  constructor(readonly payload: readonly (PlayerRef | undefined)[]) {}
+}
+
+/** The choices a price was given for. */
+export interface PricedChoices {
+  nbCarts: number;
+  claimedDiscounts: SlotCounts;
+  extras: SlotCounts;
+}
+
+/** Puts back the carts, claims and extras of the last priced option after a price that failed. */
+export class RestorePricedChoicesAction implements Action {
+  readonly type = BOOKING_WIDGET_PRICED_CHOICES_RESTORE;
+  constructor(readonly payload: PricedChoices) {}
+}
+
 export class SetAffiliationTypesAction implements Action {
   readonly type = BOOKING_WIDGET_AFFILIATION_TYPES_SET;
   constructor(readonly payload: readonly number[]) {}
@@ -224,6 +248,8 @@ export type BookingWidgetAction =
   | SetHolesAction
   | SetTeetimeAction
   | SetPlayersAction
+  | ChangePlayerSlotsAction
+  | RestorePricedChoicesAction
   | SetAffiliationTypesAction
   | SetNbCartsAction
   | SetClaimedDiscountsAction

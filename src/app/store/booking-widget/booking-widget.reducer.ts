@@ -16,7 +16,9 @@ import {
   BOOKING_WIDGET_LOTTERY_SET,
   BOOKING_WIDGET_NB_CARTS_SET,
   BOOKING_WIDGET_PACKAGES_SET,
+  BOOKING_WIDGET_PLAYER_SLOTS_CHANGE,
   BOOKING_WIDGET_PLAYERS_SET,
+  BOOKING_WIDGET_PRICED_CHOICES_RESTORE,
   BOOKING_WIDGET_RESERVATION_RESET,
   BOOKING_WIDGET_RESERVATION_SET,
   BOOKING_WIDGET_RESET,
@@ -30,6 +32,7 @@ import { ReducersHelper } from '../../helpers/reducers.helper';
 import { appStartClubId, dayFromToday } from '../initial-values';
 import * as ReservationsActions from '../reservations/reservations.actions';
 import * as BookingWidgetActions from './booking-widget.actions';
+import { withoutRemovedSlots } from './player-slot-changes';
 
 export interface BookingWidgetState {
   clubId: number | null;
@@ -144,7 +147,11 @@ function bookingWidgetCases(state: BookingWidgetState, action: BookingWidgetAnsw
     case BOOKING_WIDGET_TEETIME_SET:
       return extendState(state, { teetimeId: action.payload, packageIds: [] });
     case BOOKING_WIDGET_LOTTERY_SET:
-      return extendState(state, { lotteryId: action.payload, lotteryChoices: [] });
+      // The edit of a pending request keeps its wishes for its own lottery.
+      return extendState(state, {
+        lotteryId: action.payload,
+        lotteryChoices: state.reservationId && action.payload === state.lotteryId ? state.lotteryChoices : [],
+      });
     case BOOKING_WIDGET_LOTTERY_CHOICES_SET:
       return extendState(state, { lotteryChoices: [...action.payload] });
     case BOOKING_WIDGET_DEALS_SET:
@@ -153,6 +160,14 @@ function bookingWidgetCases(state: BookingWidgetState, action: BookingWidgetAnsw
       return extendState(state, { packageIds: action.payload.map((pack) => pack.id) });
     case BOOKING_WIDGET_PLAYERS_SET:
       return extendState(state, { playersRef: [...action.payload] });
+    case BOOKING_WIDGET_PLAYER_SLOTS_CHANGE:
+      return extendState(state, withoutRemovedSlots(state, action.payload));
+    case BOOKING_WIDGET_PRICED_CHOICES_RESTORE:
+      return extendState(state, {
+        nbCarts: action.payload.nbCarts,
+        claimedDiscounts: copyCounts(action.payload.claimedDiscounts),
+        extras: copyCounts(action.payload.extras),
+      });
     case BOOKING_WIDGET_AFFILIATION_TYPES_SET:
       return extendState(state, { affiliationTypeIds: [...action.payload] });
     case BOOKING_WIDGET_NB_CARTS_SET:

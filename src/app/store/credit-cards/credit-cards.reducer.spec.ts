@@ -37,6 +37,26 @@ describe('creditCards slice', () => {
       { loading: false, error: null },
     ],
     ['an error reset', [new A.SetErrorAction(refused), new A.ResetErrorAction()], { error: null, loading: false }],
+    [
+      'a failed list, its alert closed',
+      [new A.FetchAllAction({ userId: 1, vendor: 'x' }), new A.SetErrorAction(refused), new A.ResetErrorAction()],
+      { listFetch: 'failed' },
+    ],
+    [
+      'a list asked again after a failure',
+      [
+        new A.FetchAllAction({ userId: 1, vendor: 'x' }),
+        new A.SetErrorAction(refused),
+        new A.FetchAllAction({ userId: 1, vendor: 'x' }),
+      ],
+      { listFetch: 'asked' },
+    ],
+    ['a list answered', [new A.FetchAllAction({ userId: 1, vendor: 'x' }), cards], { listFetch: null }],
+    [
+      'a failed delete after the list came',
+      [cards, new A.DeleteAction({ userId: 1, creditCardId: 3, clubId: 12 }), new A.SetErrorAction(refused)],
+      { listFetch: null },
+    ],
     ['a pick', [new A.SelectAction({ id: 9 })], { selectedId: 9 }],
     [
       'an access-list fetch',

@@ -33,6 +33,8 @@ export interface CreditCardsState {
   clubAccesses: object[];
   error: APIError | null;
   loading: boolean;
+  /** Where the fetch of the list stands: a failed one is not an empty list. */
+  listFetch: 'asked' | 'failed' | null;
   grantAccessLoading: boolean;
   grantAccessError: APIError | null;
   grantAccessSuccess: boolean;
@@ -47,6 +49,7 @@ const initialCreditCardsState: CreditCardsState = {
   clubAccesses: [],
   error: null,
   loading: false,
+  listFetch: null,
   grantAccessLoading: false,
   grantAccessError: null,
   grantAccessSuccess: false,
@@ -70,7 +73,12 @@ function creditCardsCases(state: CreditCardsState, action: CreditCardsAction): C
     case CREDIT_CARDS_SELECT:
       return patch(state, { selectedId: action.payload.id });
     case CREDIT_CARDS_SET:
-      return patch(state, { entities: CollectionHelper.massUpsert({}, action.payload), error: null, loading: false });
+      return patch(state, {
+        entities: CollectionHelper.massUpsert({}, action.payload),
+        error: null,
+        loading: false,
+        listFetch: null,
+      });
     case CREDIT_CARDS_CREATE_SUCCESS:
       return patch(state, {
         selectedId: action.payload.id,
@@ -79,13 +87,18 @@ function creditCardsCases(state: CreditCardsState, action: CreditCardsAction): C
         loading: false,
       });
     case CREDIT_CARDS_FETCH:
+      return patch(state, { error: null, loading: true, listFetch: 'asked' });
     case CREDIT_CARDS_CREATE:
     case CREDIT_CARDS_DELETE:
       return patch(state, { error: null, loading: true });
     case CREDIT_CARDS_ERROR_RESET:
       return patch(state, { error: null, loading: false });
     case CREDIT_CARDS_ERROR_SET:
-      return patch(state, { error: ShownErrorHelper.buildWhenWorded(action.payload), loading: false });
+      return patch(state, {
+        error: ShownErrorHelper.buildWhenWorded(action.payload),
+        loading: false,
+        listFetch: state.listFetch && 'failed',
+      });
     case CREDIT_CARD_ACCESS_CLUB_LIST_FETCH:
       return accessList(patch(state, { error: null, loading: false }), { creditCardAccessClubListLoading: true });
     case CREDIT_CARD_ACCESS_CLUB_LIST_SET:

@@ -8,6 +8,7 @@ import { RootState } from '../root-state';
 export const getCreditCardsEntities = (state: RootState) => state.creditCards.entities;
 export const getCreditCardsError = (state: RootState) => state.creditCards.error;
 export const getCreditCardsIsLoading = (state: RootState) => state.creditCards.loading;
+export const getCreditCardsListFailed = (state: RootState) => state.creditCards.listFetch === 'failed';
 export const getCreditCardsSelectedId = (state: RootState) => state.creditCards.selectedId;
 export const getCreditCardsClubAccesses = (state: RootState) => state.creditCards.clubAccesses;
 export const getCreditCardGrantAccessIsLoading = (state: RootState) => state.creditCards.grantAccessLoading;

@@ -147,4 +147,16 @@ describe('ReservationEffects', () => {
       payment_source_type: 'Sale::CreditCard',
     });
   });
+
+  it('a payment update after a passed 3-D Secure step carries its intent; one without carries none', async () => {
+    new EffectRecorder(effects.updatePayment$);
+    actions$.next(new ReservationsActions.UpdatePaymentAction(reservationOf(7, { paymentIntentId: 'pi_7' })));
+    await vi.advanceTimersByTimeAsync(300);
+    answers[0].resolve(reservationOf(7));
+    actions$.next(new ReservationsActions.UpdatePaymentAction(reservationOf(8)));
+    await vi.advanceTimersByTimeAsync(300);
+    const [[passed], [plain]] = resource.updatePayment.mock.calls;
+    expect(passed).toMatchObject({ id: 7, paymentIntentId: 'pi_7' });
+    expect(plain).not.toHaveProperty('paymentIntentId');
+  });
 });

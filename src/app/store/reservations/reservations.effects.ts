@@ -247,7 +247,10 @@ export class ReservationEffects {
   }
 
   private _buildReservationUpdatePaymentPayload(reservation: Reservation): ReservationUpdatePayload {
-    const payload = this._buildReservationUpdatePayload(reservation);
+    const payload = {
+      ...this._buildReservationUpdatePayload(reservation),
+      ...(reservation.paymentIntentId ? { paymentIntentId: reservation.paymentIntentId } : {}),
+    };
     if (!reservation.creditCardId) return payload;
     return {
       ...payload,

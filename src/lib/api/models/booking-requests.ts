@@ -93,6 +93,8 @@ export interface ReservationUpdatePayload {
   rounds_attributes: RoundUpdateAttributes[];
   payment_source_id?: number;
   payment_source_type?: string;
+  /** The payment intent of a passed 3-D Secure step, when the card asked for one. */
+  paymentIntentId?: string;
 }
 
 /** A card payment at self check-in. */

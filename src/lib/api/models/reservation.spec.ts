@@ -1,5 +1,7 @@
+import { Clock } from '../helpers/clock';
 import { Product } from './product';
 import { Reservation } from './reservation';
+import { Teetime } from './teetime';
 
 const reservationOf = (fields: object) => Object.assign(new Reservation(), fields);
 const cart = Object.assign(new Product(), { id: 7, productType: 'cart' });
@@ -57,5 +59,27 @@ describe('Reservation', () => {
     expect(reservation.rounds[0].roundLines[0].isPaid).toBe(false);
     expect(new Reservation().rounds).toEqual([]);
     expect(reservationOf({ invoice: null }).invoice).toBeDefined();
+  });
+});
+
+describe('Reservation self check-in', () => {
+  afterEach(() => Clock.reset());
+
+  const today = { id: 5, date: '2030-06-12', startTime: '15:00:00' };
+  it.each([
+    ['a flagged booking of today', { teetimeId: 5, teetime: today }, true],
+    ['one of another day', { teetimeId: 6, teetime: { ...today, date: '2030-06-14' } }, false],
+    ['a pending lottery request', { teetimeId: null, state: 'pending', lottery: { bookingDate: '2030-06-12' } }, false],
+    ['a booking whose tee time is unknown', { teetimeId: 5 }, false],
+    [
+      'one of today the platform did not flag',
+      { teetimeId: 5, teetime: today, eligibleForMobileSelfCheckIn: false },
+      false,
+    ],
+  ])('is offered for %s: %s', (_, fields, offered) => {
+    Clock.set('2030-06-12T10:00:00');
+    const teetime = 'teetime' in fields ? Object.assign(new Teetime(), fields.teetime) : undefined;
+    const reservation = reservationOf({ state: 'confirmed', eligibleForMobileSelfCheckIn: true, ...fields, teetime });
+    expect(reservation.offersSelfCheckIn).toBe(offered);
   });
 });

@@ -1,3 +1,4 @@
+import { Clock } from '../helpers/clock';
 import { LocalTime } from '../helpers/local-time';
 import { ModelsHelper } from '../helpers/models.helper';
 
@@ -123,6 +124,12 @@ export class Reservation {
 
   get isPending(): boolean {
     return !this.teetimeId && this.state === 'pending';
+  }
+
+  /** Self check-in is offered for a booked tee time of today only, whatever the platform's flag says. */
+  get offersSelfCheckIn(): boolean {
+    if (!this.eligibleForMobileSelfCheckIn || this.isPending || !this.teetimeId) return false;
+    return this.teetime?.date === LocalTime.date(Clock.now());
   }
 
   get hasDeal(): boolean {

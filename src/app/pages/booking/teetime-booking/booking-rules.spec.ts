@@ -68,6 +68,21 @@ describe('a submission', () => {
   });
 
   it.each([
+    ['the note as shown', 'Two trolleys', 'Two trolleys'],
+    ['a note cleared', '', ''],
+    ["the reservation's note when none is shown", undefined, 'Please keep a trolley aside for us.'],
+  ])('an edit sends %s and keeps the booking reference the option lacks', (_, shown, sent) => {
+    const edited = Object.assign(new Reservation(), {
+      id: 4107,
+      bookingReference: 'AR-4107',
+      onlineNote: 'Please keep a trolley aside for us.',
+    });
+    const priced = Object.assign(option('standard'), { onlineNote: undefined });
+    const copy = submissionCopy(priced, { onlineNote: shown, reservationId: 4107, edited });
+    expect(copy).toMatchObject({ id: 4107, onlineNote: sent, bookingReference: 'AR-4107' });
+  });
+
+  it.each([
     [option('online_payment', 20), true, 'PAGES.TEETIME_BOOKING.UPDATE'],
     [option('online_payment', 20), false, 'PAGES.TEETIME_BOOKING.PAY_SUBMIT'],
     [option('standard'), false, 'PAGES.TEETIME_BOOKING.SUBMIT'],

@@ -9,22 +9,28 @@ export interface SubmissionFields {
   onlineNote?: string | null;
   /** The reservation being edited, when its priced options do not name it. */
   reservationId?: number | null;
+  /** The reservation being edited, as stored: what the priced option does not carry is kept from it. */
+  edited?: Reservation | null;
 }
 
 /**
  * A new reservation holding every field of the chosen option: the edited reservation's id, the payment intent when
  * one is held, the card when money is due, the typed note when there is one, and no forced online payment when
- * nothing is due online.
+ * nothing is due online. An edit sends the note as shown (it starts from the reservation's) and keeps the booking
+ * reference the option lacks.
  */
 export function submissionCopy(
   option: Reservation,
-  { paymentIntentId, creditCard, onlineNote, reservationId }: SubmissionFields,
+  { paymentIntentId, creditCard, onlineNote, reservationId, edited }: SubmissionFields,
 ) {
   const copy = Object.assign(new Reservation(), option);
   if (!copy.id && reservationId) copy.id = reservationId;
   if (paymentIntentId) copy.paymentIntentId = paymentIntentId;
   if (creditCard && option.requirePayment) copy.setCreditCard(creditCard);
-  if (onlineNote) copy.onlineNote = onlineNote;
+  if (edited) {
+    copy.onlineNote = onlineNote ?? edited.onlineNote;
+    copy.bookingReference ||= edited.bookingReference;
+  } else if (onlineNote) copy.onlineNote = onlineNote;
   copy.forceOnlinePayment = option.amountDueOnline === 0 ? false : option.forceOnlinePayment;
   return copy;
 }

@@ -41,6 +41,7 @@ export class HoldCountdown {
     }
     const expiry = LocalTime.parse(hold.freezeExpiry).getTime();
     this.stop();
+    this.completed.set(false);
     this.shownSignal.set(true);
     if (this.tick(expiry)) this.timer = setInterval(() => this.tick(expiry), GeneralConstant.MILLI_SECONDS_IN_A_SECOND);
   }

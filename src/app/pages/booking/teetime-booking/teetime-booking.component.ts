@@ -15,7 +15,8 @@ import { combineLatest, concatMap, filter, first, Subscription } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
 import { AppPage } from '@app/config/app-page';
-import { RESERVATION_REPLACE } from '@app/constants/action-types.constant';
+import { Cookies } from '@app/constants/application-settings.constant';
+import { RESERVATION_OPTIONS_SET, RESERVATION_REPLACE } from '@app/constants/action-types.constant';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
@@ -24,11 +25,12 @@ import { BookingPolicyModule } from '@app/modules/booking-policy/booking-policy.
 import { BWTeesheetNoteComponent } from '@app/modules/booking-widget/results/teesheet-note.component';
 import { CardAuthentication } from '@app/modules/credit-card/card-authentication';
 import { CreditCardSelectorComponent } from '@app/modules/credit-card/credit-card-selector.component';
-import { PlayerSlotList } from '@app/modules/reservation/player-slots';
+import { OptionPricing } from '@app/modules/reservation/option-pricing';
+import { keptRounds, PlayerSlotList } from '@app/modules/reservation/player-slots';
 import { ReservationModule } from '@app/modules/reservation/reservation.module';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { StorageService } from '@app/services/storage.service';
+import { StorageService, TeeTimeFreezeCookie } from '@app/services/storage.service';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
@@ -37,12 +39,11 @@ import { AlertService } from '@app/shared/overlays/alert.service';
 import { LoadingOverlay } from '@app/shared/overlays/loading-overlay';
 import { PageTransitions } from '@app/shared/transitions/page-transitions';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
-import { PlayerRef } from '@app/store/booking-widget/booking-widget.actions';
 import {
-  getBookingWidgetAffiliationTypeIds,
   getBookingWidgetCartAvailability,
   getBookingWidgetPlayersRef,
   getBookingWidgetReservationId,
+  getBookingWidgetTeetimeId,
 } from '@app/store/booking-widget/booking-widget-fields.selectors';
 import {
   getBookingClaimableDiscounts,
@@ -63,12 +64,14 @@ import * as CoursesActions from '@app/store/courses/courses.actions';
 import { getCreditCardsSelected } from '@app/store/credit-cards/credit-cards.selectors';
 import * as ReservationsActions from '@app/store/reservations/reservations.actions';
 import {
+  getReservation,
   getReservationsErrors,
   getReservationsOptions,
   getReservationsOptionsIsLoading,
 } from '@app/store/reservations/reservations.selectors';
 import { RootState } from '@app/store/root-state';
 import { getSessionUser } from '@app/store/session/session.selectors';
+import * as TeetimesActions from '@app/store/teetimes/teetimes.actions';
 import { getTeetimeIsLoading } from '@app/store/teetimes/teetimes.selectors';
 import * as ClubCustomershipActions from '@app/store/users/club-customership.actions';
 import {
@@ -94,6 +97,7 @@ import {
 
 import { submissionAction, submissionCopy, submitButtonTextKey } from './booking-submission';
 import { HoldCountdown } from './hold-countdown';
+import { renewHold } from './hold-renewal';
 import { chooseOptionPosition } from './option-choice';
 
 const { CREDIT_CARD_REQUIRED, CONFLICT_ERROR } = ApiErrorTypesConstant.RESERVATION;
@@ -152,12 +156,14 @@ export class TeetimeBookingComponent extends AppPage {
   /** The chosen option; its rounds change in place, so every set counts as a change. */
   protected readonly reservation = signal<Reservation | undefined>(undefined, { equal: () => false });
   private players: BoundPlayers = [];
-  private playerTypeIds: readonly number[] = [];
   private readonly creditCard = signal<CreditCard | undefined>(undefined);
   protected readonly isLoading = signal(false);
   protected readonly onlineNote = signal<string | undefined>(undefined);
-  /** Once the user typed a note, re-prices keep it. */
+  /** Once the user typed a note (or an edit took the reservation's), re-prices keep it. */
   private noteTyped = false;
+  private saved = false;
+  /** The stored reservation of an edit. */
+  private edited: Reservation | undefined;
   protected readonly isMarketingOptInConsented = signal(false);
   protected readonly marketingConsentLabel = signal('');
   protected readonly userId = signal<number | undefined>(undefined);
@@ -167,6 +173,7 @@ export class TeetimeBookingComponent extends AppPage {
   private customershipErrorWatch: Subscription | null = null;
 
   protected readonly hold = new HoldCountdown(this.storage, () => this.onHoldExpired());
+  private readonly pricing = new OptionPricing(this.store);
   protected readonly busy = signal(false);
   protected readonly cartsAvailable = this.store.selectSignal(getBookingWidgetCartAvailability);
   protected readonly course = this.store.selectSignal(getBookingWidgetCourse);
@@ -176,7 +183,7 @@ export class TeetimeBookingComponent extends AppPage {
   protected readonly teetimeFreezeEnabled = computed(() => !!this.club()?.teetimeFreezeEnabled);
   protected readonly formIsValid = computed(() => {
     const option = this.reservation();
-    return !!option && (!option.requirePayment || !!this.creditCard());
+    return !!option && !this.pricing.unpriced() && (!option.requirePayment || !!this.creditCard());
   });
   protected readonly hidePrice = computed(() => this.bookerIsMember() && this.reservation()?.amountTotal === 0);
   protected readonly hideDiscounts = computed(() => {
@@ -198,6 +205,7 @@ export class TeetimeBookingComponent extends AppPage {
 
   protected override onPageInit(): void {
     const club = this.first(getBookingWidgetClub);
+    if (!club || !this.first(getBookingWidgetTeetimeId)) return this.leaveAfterReload();
     this.club.set(club);
     this.marketingConsentLabel.set(
       this.translate.instant('COMPONENTS.CLUB_MARKETING_CONSENT', { clubName: club?.name ?? '' }),
@@ -213,6 +221,7 @@ export class TeetimeBookingComponent extends AppPage {
     this.integration = club ? (this.first(getClubIntegrations(club.id)) ?? undefined) : undefined;
     this.vendor.set(this.integration?.vendor ?? null);
     this.isInEditMode.set(!!this.first(isInEditMode));
+    if (this.isInEditMode()) this.startEdit();
     this.watch(
       this.store
         .select(getCartAvailabilityParameters)
@@ -223,12 +232,15 @@ export class TeetimeBookingComponent extends AppPage {
     this.store.dispatch(new BookingWidgetActions.FetchPackagesAction());
     this.watch(this.store.select(getBookingWidgetTeetime), (teetime) => this.teetime.set(teetime ?? undefined));
     this.watch(this.store.select(getBookingWidgetPlayers), (players) => this.onPlayers(players));
-    this.watch(this.store.select(getBookingWidgetAffiliationTypeIds), (ids) => (this.playerTypeIds = ids));
     this.watch(
       this.store.select(getReservationOptionsParameters).pipe(filter((request) => !!request.teetimeId)),
-      (request) => this.store.dispatch(new ReservationsActions.FetchOptionsAction(request)),
+      (request) =>
+        this.pricing.ask(request) && this.store.dispatch(new ReservationsActions.FetchOptionsAction(request)),
     );
     this.watch(this.store.select(getReservationsOptions), (options) => this.onOptions(options));
+    this.watch(this.actions$.pipe(ofType<ReservationsActions.SetOptionsAction>(RESERVATION_OPTIONS_SET)), (answer) =>
+      this.pricing.answered(answer.payload.length > 0),
+    );
     this.watch(
       combineLatest([
         this.store.select(getReservationsOptionsIsLoading),
@@ -240,13 +252,16 @@ export class TeetimeBookingComponent extends AppPage {
         if (!options || !teetimes) this.hold.check({ userId: this.user?.id, teetimeId: this.teetime()?.id });
       },
     );
+    this.watch(this.store.select(getReservationsErrors), (error) => error && this.pricing.failed());
     this.watch(
       this.store.select(getReservationsErrors).pipe(
-        filter((error): error is APIError => !!error),
+        // Once saved, the reservation page tells what follows (a failed refresh of the saved booking, say).
+        filter((error): error is APIError => !!error && !this.saved),
         concatMap((error) => this.handleError(error)),
       ),
     );
-    this.watch(this.store.select(getCreditCardsSelected), (card) => card && this.creditCard.set(card));
+    // A card removed or no longer offered is not the booking's card any more.
+    this.watch(this.store.select(getCreditCardsSelected), (card) => this.creditCard.set(card));
   }
 
   protected override onPageDestroy(): void {
@@ -256,6 +271,13 @@ export class TeetimeBookingComponent extends AppPage {
     this.customershipErrorWatch?.unsubscribe();
     this.customershipErrorWatch = null;
     void this.loadingOverlay.hide();
+  }
+
+  /** A reload (also during a card check) leaves nothing to book: the hold is released and the search opens again. */
+  private leaveAfterReload(): void {
+    const hold = this.storage.getContent<TeeTimeFreezeCookie>(Cookies.TEE_TIME_FREEZE);
+    if (hold) this.store.dispatch(new TeetimesActions.RemoveTeeTimeFreezeAction({ teetimeId: hold.teetimeId }));
+    this.pages.root(RoutesConstant.TEETIME_SEARCH);
   }
 
   /** An event tee time keeps the event style over the page's default one. */
@@ -274,20 +296,14 @@ export class TeetimeBookingComponent extends AppPage {
     if (!this.noteTyped) this.onlineNote.set(option.onlineNote);
   }
 
-  /** A removed slot (never the booker's) drops its category and its round; new prices follow. */
+  /** A removed slot (never the booker's) goes with its category, round, claims and extras; new prices follow. */
   protected onPlayersChange(list: PlayerSlotList): void {
-    const players = [...list];
-    const categories = [...this.playerTypeIds];
     const option = this.reservation();
-    for (let position = players.length - 1; position >= 1; position--) {
-      if (players[position] !== undefined) continue;
-      players.splice(position, 1);
-      categories.splice(position, 1);
-      option?.rounds.splice(position, 1);
-      this.store.dispatch(new BookingWidgetActions.SetAffiliationTypesAction(categories));
+    if (option) {
+      option.rounds = keptRounds(option, list);
+      this.reservation.set(option);
     }
-    if (option) this.reservation.set(option);
-    this.store.dispatch(new BookingWidgetActions.SetPlayersAction(players as PlayerRef[]));
+    this.store.dispatch(new BookingWidgetActions.ChangePlayerSlotsAction(list));
   }
 
   protected setOnlineNote(text: string): void {
@@ -312,6 +328,8 @@ export class TeetimeBookingComponent extends AppPage {
   protected createReservation(): void {
     const option = this.reservation();
     if (!option || this.isLoading()) return;
+    const teetimeId = this.teetime()?.id;
+    if (this.teetimeFreezeEnabled() && this.hold.completed() && teetimeId) return void this.holdAgain(teetimeId);
     this.isLoading.set(true);
     this.loadingOverlay.show();
     this.store.dispatch(new ClubCustomershipActions.ResetUserClubCustomershipErrorAction());
@@ -332,6 +350,7 @@ export class TeetimeBookingComponent extends AppPage {
       creditCard: this.creditCard(),
       onlineNote: this.onlineNote(),
       reservationId: this.first(getBookingWidgetReservationId),
+      edited: this.edited,
     });
     this.store.dispatch(submissionAction(copy, option, !!this.first(isInEditMode)));
     this.successWatch?.unsubscribe();
@@ -340,9 +359,32 @@ export class TeetimeBookingComponent extends AppPage {
       .subscribe(({ payload }) => this.onSaved(payload[0]));
   }
 
+  /**
+   * A hold that ran out is asked for again before the booking goes; a tee time another golfer holds meanwhile is
+   * told, and the member goes back to the list. A hold request without answer is told and Pay works again.
+   */
+  private async holdAgain(teetimeId: number): Promise<void> {
+    this.isLoading.set(true);
+    this.loadingOverlay.show();
+    const refusal = await renewHold(this.store, this.actions$, teetimeId);
+    this.ready();
+    if (!refusal) {
+      this.hold.check({ userId: this.user?.id, teetimeId });
+      return this.createReservation();
+    }
+    await this.alerts.show({
+      message: refusal.messages || this.translate.instant('ERRORS.DEFAULT'),
+      testId: 'teetimeBookingHoldLostAlert',
+    });
+    this.store.dispatch(new TeetimesActions.ResetErrorAction());
+    const taken = !!refusal.status && refusal.status >= 400 && refusal.status < 500;
+    if (taken) this.goBack();
+  }
+
   private onSaved(saved: Reservation | undefined): void {
     this.ready();
     if (!saved) return;
+    this.saved = true;
     AppConfig.incrementReservationsCount();
     AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_RESERVATION_CREATED, {
       discount_type: saved.discountType || 'none',
@@ -417,6 +459,14 @@ export class TeetimeBookingComponent extends AppPage {
     if (!intentId) return;
     this.paymentIntentId = intentId;
     this.createReservation();
+  }
+
+  /** An edit starts from the reservation's own note, which the priced options do not carry. */
+  private startEdit(): void {
+    const id = this.first(getBookingWidgetReservationId);
+    this.edited = id ? (this.first(getReservation(id)) ?? undefined) : undefined;
+    this.onlineNote.set(this.edited?.onlineNote);
+    this.noteTyped = true;
   }
 
   private onPlayers(players: BoundPlayers): void {

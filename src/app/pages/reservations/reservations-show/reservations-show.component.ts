@@ -10,6 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, first, of, switchMap } from 'rxjs';
@@ -17,6 +18,7 @@ import { filter, first, of, switchMap } from 'rxjs';
 import { AppConfig } from '@app/config/app-config';
 import { AppPage } from '@app/config/app-page';
 import { Cookies } from '@app/constants/application-settings.constant';
+import { RESERVATION_UPSERT } from '@app/constants/action-types.constant';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
@@ -71,6 +73,7 @@ import * as UsersActions from '@app/store/users/users.actions';
 import { Reservation } from '@lib/api';
 
 import { cancellabilityReasonKey } from './cancellability-reason';
+import { ReservationRefresh } from './reservation-refresh';
 import { playerChanges, playersProbe, productsSyncActions, roundAction } from './reservation-changes';
 
 /**
@@ -107,6 +110,7 @@ import { playerChanges, playersProbe, productsSyncActions, roundAction } from '.
 })
 export class ReservationsShowComponent extends AppPage {
   private readonly store = inject<Store<RootState>>(Store);
+  private readonly actions$ = inject(Actions);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly alerts = inject(AlertService);
@@ -145,18 +149,26 @@ export class ReservationsShowComponent extends AppPage {
     return bookedAt ? DateHelper.toIntlDateTime(bookedAt, { year: 'numeric', month: 'long', day: 'numeric' }) : '';
   });
 
+  protected readonly refresh = new ReservationRefresh();
   private readonly settledCategories: Record<number, number> = {};
   private cancelling = false;
 
   protected override onPageInit(): void {
     this.canGoBack.set(!!this.outlet?.canGoBack());
-    this.store.dispatch(new ReservationsActions.FetchAction(this.id));
+    this.fetchAgain();
     this.watch(this.store.select(getReservation(this.id)), (reservation) => this.setReservation(reservation));
+    this.watch(this.actions$.pipe(ofType<ReservationsActions.UpsertAction>(RESERVATION_UPSERT)), ({ payload }) => {
+      if (payload.some((fetched) => String(fetched.id) === String(this.id))) this.refresh.ended();
+    });
     this.watch(
       this.errors.watch(getReservationsErrors, {
         testId: 'reservationErrorAlert',
         // Under the booking page of an edit, the booking page tells the failures of its own submission.
         intercept: () => {
+          if (this.refresh.takes(!!this.reservation())) {
+            this.store.dispatch(new ReservationsActions.ResetErrorAction());
+            return true;
+          }
           if (!this.isPageInFront()) return true;
           this.hasReservationError.set(true);
           this.endCancelling();
@@ -210,6 +222,11 @@ export class ReservationsShowComponent extends AppPage {
       { bookingReference },
       this.injector,
     ).catch((error: unknown) => CrashReporter.captureException(error, { reason: 'The QR code did not open' }));
+  }
+
+  protected fetchAgain(): void {
+    this.refresh.ask();
+    this.store.dispatch(new ReservationsActions.FetchAction(this.id));
   }
 
   protected onEditTap(): void {

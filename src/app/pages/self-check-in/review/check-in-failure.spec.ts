@@ -19,6 +19,15 @@ describe('a failed self check-in', () => {
     expect(staysAfterFailure(ShownErrorHelper.build({ status, body: 'text' }) as APIError)).toBe(stays);
   });
 
+  it.each([
+    ['no network', 0, ['You are not connected to the internet.'], true],
+    ['a time-out', 408, [], true],
+    ['a refusal without a message', 422, [], true],
+    ['a refusal with its message', 422, ['These players are already checked in.'], false],
+  ])('%s keeps the page: %s', (_, status, messages, stays) => {
+    expect(staysAfterFailure(new APIError(status, messages))).toBe(stays);
+  });
+
   it('reaches the crash reporter without the payment client secret of its body', () => {
     const recorder = new RecordingCrashReporter();
     CrashReporter.use(recorder);

@@ -1,10 +1,14 @@
-import { ShownErrorHelper } from '@app/helpers/shown-error.helper';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { APIError } from '@lib/api';
 
-/** A server error, maintenance or an unknown gateway failure leaves the selection for another try. */
+/**
+ * Only a refusal that says why (a 4xx answer with a message) ends the check-in; anything else (no network, a time-out,
+ * a server error, maintenance, an unknown gateway failure) leaves the selection for another try.
+ */
 export function staysAfterFailure(error: APIError): boolean {
-  return error.status === 500 || !!ShownErrorHelper.statusTextKey(error.status);
+  const status = error.status ?? 0;
+  const refused = status >= 400 && status < 500 && !!error.messages;
+  return !refused;
 }
 
 /** Through the crash reporter's scrubber, which keeps a payment client secret of the answer on the phone. */
