@@ -6,7 +6,9 @@ import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { FailureTexts } from '@app/helpers/shown-error.helper';
 import { ReservationResource } from '@app/resources/reservation.resource';
+import { UserResource } from '@app/resources/user.resource';
 import {
+  ApiErrorTypesConstant,
   LotteryChoice,
   PaymentSourceConstants,
   RailsResourceHelper,
@@ -32,14 +34,20 @@ import {
   RESERVATION_UPDATE,
 } from '../../constants/action-types.constant';
 import * as BookingWidgetActions from '../booking-widget/booking-widget.actions';
+import { ErrorHelper } from '@app/helpers/error.helper';
 import { EffectsHelper, Outcome } from '../effects/effects.helper';
+import { OutcomeCheck } from '../effects/outcome-check';
 import { RootState } from '../root-state';
 import * as RoundsActions from '../rounds/rounds.actions';
 import { getSessionUser } from '../session/session.selectors';
+import { isBookingOf, isCheckedIn } from './lost-write-checks';
 import { ReservationCacheHelper } from './reservation-cache.helper';
 import * as ReservationsActions from './reservations.actions';
 
 const { debouncedInOrder, newestWins, parallel } = EffectsHelper;
+
+/** The member's upcoming reservations read at most to find a booking whose answer was lost. */
+const CHECKED_RESERVATIONS = 100;
 
 /** Fetching, pricing, creating, changing, paying, cancelling and checking in reservations. */
 @Injectable()
@@ -47,7 +55,9 @@ export class ReservationEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject<Store<RootState>>(Store);
   private readonly reservations = inject(ReservationResource);
+  private readonly users = inject(UserResource);
   private readonly texts = inject(FailureTexts);
+  private readonly outcomes = inject(OutcomeCheck);
 
   readonly getReservations$ = EffectsHelper.on<ReservationsActions.FetchAction>(
     this.actions$,
@@ -68,10 +78,18 @@ export class ReservationEffects {
     RESERVATION_CREATE,
     debouncedInOrder(),
     ({ payload: reservation }) =>
-      this.shownRequest(
-        () => this.reservations.create(RailsResourceHelper.buildQueryResource(reservation)),
-        (saved) => this.saved(saved),
-      ),
+      this.outcomes.run({
+        kind: reservation.teetimeId ? 'BOOKING' : 'LOTTERY_REQUEST',
+        write: () => this.reservations.create(RailsResourceHelper.buildQueryResource(reservation)),
+        check: () => this.findBooking(reservation),
+        onAnswer: (saved) => this.saved(saved),
+        onStored: (found) => this.saved(found),
+        onFailure: (failure) => this.shownFailure(failure),
+        // A conflict with the member's own booking of this tee time is the booking whose answer was lost.
+        recheckRefusal: reservation.teetimeId
+          ? { subject: `booking ${reservation.teetimeId}`, when: isConflict }
+          : undefined,
+      }),
   );
 
   /** The edit is reported to analytics before it is sent, whatever its outcome. */
@@ -187,15 +205,23 @@ export class ReservationEffects {
     this.actions$,
     RESERVATION_SELF_CHECK_IN,
     debouncedInOrder(),
-    ({ payload: request }) =>
-      EffectsHelper.request(
-        () => this.reservations.selfCheckin(request),
-        () => {
-          this._flushSelfCheckInCache();
-          return new ReservationsActions.SelfCheckinSuccessAction();
+    ({ payload: request }) => {
+      const checkedIn = () => {
+        this._flushSelfCheckInCache();
+        return new ReservationsActions.SelfCheckinSuccessAction();
+      };
+      return this.outcomes.run({
+        kind: 'CHECK_IN',
+        write: () => this.reservations.selfCheckin(request),
+        check: async () => {
+          const found = await this.reservations.get({ id: request.reservationId });
+          return isCheckedIn(found, request.roundIds) ? found : null;
         },
-        (failure) => new ReservationsActions.SetSelfCheckInErrorAction(this.texts.withStatusText(failure)),
-      ),
+        onAnswer: checkedIn,
+        onStored: checkedIn,
+        onFailure: (failure) => new ReservationsActions.SetSelfCheckInErrorAction(this.texts.withStatusText(failure)),
+      });
+    },
   );
 
   /** Failures become the reservations slice's error. */
@@ -205,11 +231,25 @@ export class ReservationEffects {
 
   /** As `request`, and a maintenance status keeps its text: the booking page tells it like any other failure. */
   private shownRequest<R>(call: () => PromiseLike<R>, onAnswer: (answer: R) => Outcome) {
-    return EffectsHelper.request(
-      call,
-      onAnswer,
-      (failure) => new ReservationsActions.SetErrorAction(this.texts.withStatusText(failure)),
-    );
+    return EffectsHelper.request(call, onAnswer, (failure) => this.shownFailure(failure));
+  }
+
+  private shownFailure(failure: unknown) {
+    return new ReservationsActions.SetErrorAction(this.texts.withStatusText(failure));
+  }
+
+  /** The member's upcoming reservation at the club that the sent booking or lottery request became, if any. */
+  private async findBooking(sent: Reservation): Promise<Reservation | undefined> {
+    const user = EffectsHelper.snapshot(this.store, getSessionUser);
+    if (!user) return undefined;
+    this._flushReservationDependencies();
+    const upcoming = await this.users.getReservations({
+      id: user.id,
+      status: 'upcoming',
+      organizationId: sent.clubId,
+      perPage: CHECKED_RESERVATIONS,
+    });
+    return upcoming.find((found) => isBookingOf(found, sent));
   }
 
   /** The saved reservation, alone in the slice, with its rounds; stale answers are dropped first. */
@@ -264,6 +304,10 @@ export class ReservationEffects {
   private _flushSelfCheckInCache(): void {
     ReservationCacheHelper.flushSelfCheckIn();
   }
+}
+
+function isConflict(failure: unknown): boolean {
+  return !!ErrorHelper.buildAPIError(failure)?.hasType(ApiErrorTypesConstant.RESERVATION.CONFLICT_ERROR);
 }
 
 /** A new line holding the fields an update sends, with the removal mark when the line goes. */
