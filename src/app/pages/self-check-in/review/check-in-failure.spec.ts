@@ -3,6 +3,7 @@ import { ShownErrorHelper } from '@app/helpers/shown-error.helper';
 import { CrashReportScrubber } from '@app/services/platform/crash-report-scrubber';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { RecordingCrashReporter } from '@app/services/platform/recording-crash-reporter';
+import { WriteOutcomeTypes } from '@app/resources/write-outcome';
 import { APIError } from '@lib/api';
 
 import { reportCheckInFailure, staysAfterFailure } from './check-in-failure';
@@ -17,6 +18,14 @@ describe('a failed self check-in', () => {
     [404, false],
   ])('status %s keeps the page: %s', (status, stays) => {
     expect(staysAfterFailure(ShownErrorHelper.build({ status, body: 'text' }) as APIError)).toBe(stays);
+  });
+
+  it.each([
+    [WriteOutcomeTypes.NOT_STORED, true],
+    [WriteOutcomeTypes.UNKNOWN, false],
+  ])('a lost answer checked as %s keeps the page: %s', (type, stays) => {
+    const error = ShownErrorHelper.build({ body: { errors: [{ type, message: 'text' }] } }) as APIError;
+    expect(staysAfterFailure(error)).toBe(stays);
   });
 
   it('reaches the crash reporter without the payment client secret of its body', () => {
