@@ -13,7 +13,7 @@ import { ErrorHelper } from '@app/helpers/error.helper';
 import { LotteryChoice, Reservation } from '@lib/api';
 import { EffectRecorder, failure } from '../../../testing/effects-testing';
 
-import { isBookingOf, isCheckedIn } from './lost-write-checks';
+import { isBookingOf, isCheckedIn, isUpdateOf } from './lost-write-checks';
 import * as ReservationsActions from './reservations.actions';
 import { ReservationEffects } from './reservations.effects';
 
@@ -65,16 +65,57 @@ describe('isCheckedIn', () => {
   });
 });
 
+describe('isUpdateOf', () => {
+  const sent = reservationOf(7001, {
+    holes: 18,
+    onlineNote: 'A trolley',
+    rounds: [
+      { id: 1, userId: 101, affiliationTypeId: 21 },
+      { id: 2, userId: 103, affiliationTypeId: 21, _destroy: true },
+      { affiliationTypeId: 22, guest: { firstName: 'Tom', lastName: 'Kearney' } },
+    ],
+  });
+  const stored = (fields: object = {}) =>
+    reservationOf(7001, {
+      holes: 18,
+      onlineNote: 'A trolley',
+      rounds: [
+        { id: 9, affiliationTypeId: 22, guest: { firstName: 'Tom', lastName: 'Kearney' } },
+        { id: 1, userId: 101, affiliationTypeId: 21 },
+      ],
+      ...fields,
+    });
+  it.each([
+    ['the players kept, the removed one gone, the guest added', stored(), true],
+    ['the removed player still there', stored({ rounds: [...sent.rounds] }), false],
+    ['another note', stored({ onlineNote: null }), false],
+    ['another tee time', stored({ teetimeId: 6 }), false],
+    ['nine holes', stored({ holes: 9 }), false],
+  ])('%s', (_, found, same) => {
+    expect(isUpdateOf(found, sent)).toBe(same);
+  });
+});
+
 describe('ReservationEffects after a lost answer', () => {
   let actions$: Subject<Action>;
-  let reservations: Record<'create' | 'selfCheckin' | 'get', ReturnType<typeof vi.fn>>;
+  let reservations: Record<
+    'create' | 'selfCheckin' | 'get' | 'update' | 'updatePayment' | 'delete',
+    ReturnType<typeof vi.fn>
+  >;
   let users: { getReservations: ReturnType<typeof vi.fn> };
   let effects: ReservationEffects;
 
   beforeEach(() => {
     vi.useFakeTimers();
     actions$ = new Subject();
-    reservations = { create: vi.fn(), selfCheckin: vi.fn(), get: vi.fn() };
+    reservations = {
+      create: vi.fn(),
+      selfCheckin: vi.fn(),
+      get: vi.fn(),
+      update: vi.fn(),
+      updatePayment: vi.fn(),
+      delete: vi.fn(),
+    };
     users = { getReservations: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
@@ -161,5 +202,43 @@ describe('ReservationEffects after a lost answer', () => {
     await checkIn();
     const error = recorder.payloadOf('reservations.self_check_in.error.set');
     expect(ErrorHelper.buildAPIError(error)?.types).toEqual([WriteOutcomeTypes.NOT_STORED]);
+  });
+
+  it.each([
+    ['cancelled', async () => reservationOf(7001, { state: 'cancelled' }), ['reservations.delete.success']],
+    ['gone', () => Promise.reject(failure(404)), ['reservations.delete.success']],
+    ['still booked', async () => reservationOf(7001), ['reservations.error.set']],
+  ])('a cancellation whose answer was lost, the reservation read again %s', async (_, get, types) => {
+    const recorder = new EffectRecorder(effects.delete$);
+    reservations.delete.mockRejectedValue(failure(504));
+    reservations.get.mockImplementation(get);
+    actions$.next(new ReservationsActions.DeleteAction(reservationOf(7001)));
+    await vi.advanceTimersByTimeAsync(300);
+    expect(reservations.get).toHaveBeenCalledWith({ id: 7001 });
+    expect(recorder.types).toEqual(types);
+  });
+
+  it.each([
+    [
+      'an edit found saved',
+      'update',
+      reservationOf(7001),
+      ['reservations.replace', 'rounds.process_upsert', 'reservations.update.success'],
+    ],
+    [
+      'an edit paid online found paid',
+      'updatePayment',
+      reservationOf(7001, { invoice: { amountDueOnline: 0 } }),
+      ['reservations.replace', 'rounds.process_upsert'],
+    ],
+  ])('%s goes on as saved', async (_, call, found, types) => {
+    const effect = call === 'update' ? effects.update$ : effects.updatePayment$;
+    const Sent = call === 'update' ? ReservationsActions.UpdateAction : ReservationsActions.UpdatePaymentAction;
+    const recorder = new EffectRecorder(effect);
+    reservations[call as 'update'].mockRejectedValue(failure(0));
+    reservations.get.mockResolvedValue(found);
+    actions$.next(new Sent(reservationOf(7001)));
+    await vi.advanceTimersByTimeAsync(300);
+    expect(recorder.types).toEqual(types);
   });
 });

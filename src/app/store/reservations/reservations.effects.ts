@@ -40,7 +40,7 @@ import { OutcomeCheck } from '../effects/outcome-check';
 import { RootState } from '../root-state';
 import * as RoundsActions from '../rounds/rounds.actions';
 import { getSessionUser } from '../session/session.selectors';
-import { isBookingOf, isCheckedIn } from './lost-write-checks';
+import { doneWhenGone, isBookingOf, isCancelled, isCheckedIn, isUpdateOf, readAgain } from './lost-write-checks';
 import { ReservationCacheHelper } from './reservation-cache.helper';
 import * as ReservationsActions from './reservations.actions';
 
@@ -104,10 +104,15 @@ export class ReservationEffects {
         club_id: AnalyticsHelper.id(reservation.clubId),
         user_id: AnalyticsHelper.id(user?.id),
       });
-      return this.shownRequest(
-        () => this.reservations.update(body),
-        (saved) => [...this.saved(saved), new ReservationsActions.UpdateActionSuccess()],
-      );
+      const updated = (saved: Reservation) => [...this.saved(saved), new ReservationsActions.UpdateActionSuccess()];
+      return this.outcomes.run({
+        kind: 'CHANGE',
+        write: () => this.reservations.update(body),
+        check: () => readAgain(this.reservations, reservation.id, (found) => isUpdateOf(found, reservation)),
+        onAnswer: updated,
+        onStored: updated,
+        onFailure: (failure) => this.shownFailure(failure),
+      });
     },
   );
 
@@ -116,24 +121,34 @@ export class ReservationEffects {
     RESERVATION_PAYMENT_UPDATE,
     debouncedInOrder(),
     ({ payload: reservation }) =>
-      this.shownRequest(
-        () => this.reservations.updatePayment(this._buildReservationUpdatePaymentPayload(reservation)),
-        (saved) => this.saved(saved),
-      ),
+      this.outcomes.run({
+        kind: 'CHANGE',
+        write: () => this.reservations.updatePayment(this._buildReservationUpdatePaymentPayload(reservation)),
+        check: () => readAgain(this.reservations, reservation.id, (found) => isUpdateOf(found, reservation, true)),
+        onAnswer: (saved) => this.saved(saved),
+        onStored: (found) => this.saved(found),
+        onFailure: (failure) => this.shownFailure(failure),
+      }),
   );
 
   readonly delete$ = EffectsHelper.on<ReservationsActions.DeleteAction>(
     this.actions$,
     RESERVATION_DELETE,
     debouncedInOrder(),
-    ({ payload: reservation }) =>
-      this.request(
-        () => this.reservations.delete({ id: reservation.id }),
-        () => {
-          this._flushReservationDependencies();
-          return new ReservationsActions.DeleteActionSuccess(reservation);
-        },
-      ),
+    ({ payload: reservation }) => {
+      const cancelled = () => {
+        this._flushReservationDependencies();
+        return new ReservationsActions.DeleteActionSuccess(reservation);
+      };
+      return this.outcomes.run({
+        kind: 'CANCELLATION',
+        write: () => this.reservations.delete({ id: reservation.id }),
+        check: () => doneWhenGone(this.reservations.get({ id: reservation.id }).then(isCancelled)),
+        onAnswer: cancelled,
+        onStored: cancelled,
+        onFailure: (failure) => new ReservationsActions.SetErrorAction(failure),
+      });
+    },
   );
 
   readonly fetchForTeesheet$ = EffectsHelper.on<ReservationsActions.FetchForTeesheetAction>(
@@ -213,10 +228,8 @@ export class ReservationEffects {
       return this.outcomes.run({
         kind: 'CHECK_IN',
         write: () => this.reservations.selfCheckin(request),
-        check: async () => {
-          const found = await this.reservations.get({ id: request.reservationId });
-          return isCheckedIn(found, request.roundIds) ? found : null;
-        },
+        check: () =>
+          readAgain(this.reservations, request.reservationId, (found) => isCheckedIn(found, request.roundIds)),
         onAnswer: checkedIn,
         onStored: checkedIn,
         onFailure: (failure) => new ReservationsActions.SetSelfCheckInErrorAction(this.texts.withStatusText(failure)),
