@@ -18,7 +18,10 @@ export type WriteKind =
   | 'CARD'
   | 'CARD_REMOVAL'
   | 'CARD_ACCESS'
-  | 'SCORE';
+  | 'SCORE'
+  | 'PROFILE'
+  | 'PASSWORD'
+  | 'PRIVACY';
 
 /** A write whose lost answer is checked by reading the state again. */
 export interface CheckedWrite<R, S = R> {
