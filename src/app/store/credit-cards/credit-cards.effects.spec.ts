@@ -190,4 +190,22 @@ describe('CreditCardEffects', () => {
       expect(state.creditCards.error?.types).toEqual([WriteOutcomeTypes.UNKNOWN]);
     });
   });
+
+  it.each([
+    ['a card saved', 'create', () => new A.CreateAction(request('pm_x')), 'error'],
+    ['a card removed', 'delete', () => new A.DeleteAction({ userId: 101, creditCardId: 6103, clubId: 12 }), 'error'],
+    [
+      'an access granted',
+      'grantAccess',
+      () => new A.ClubAccessGrantAction({ clubId: 12, creditCardId: 6103 }),
+      'grantAccessError',
+    ],
+  ] as const)('%s answered by maintenance stores the maintenance text', async (_, call, action, field) => {
+    vi.useFakeTimers();
+    cards[call] = vi.fn(() => Promise.reject(failure(530, '<html><body>Maintenance</body></html>')));
+    dispatch(action());
+    await vi.advanceTimersByTimeAsync(300);
+    expect(state.creditCards[field]?.messages).toBe('ERRORS.SERVER_IN_MAINTENANCE');
+    expect(state.creditCards.loading).toBe(false);
+  });
 });

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 
+import { FailureTexts } from '@app/helpers/shown-error.helper';
 import { CacheFlushHelper } from '@app/http-cache/cache-flush.helper';
 import { CreditCardCreateRequest, CreditCardResource } from '@app/resources/credit-card.resource';
 import { CreditCard } from '@lib/api';
@@ -20,12 +21,13 @@ import { getSessionUser } from '../session/session.selectors';
 import * as CreditCardsActions from './credit-cards.actions';
 import { getCreditCardsEntities } from './credit-cards.selectors';
 
-/** The user's cards and the clubs' access to them. */
+/** The user's cards and the clubs' access to them. A write answered by maintenance carries the text to tell. */
 @Injectable()
 export class CreditCardEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject<Store<RootState>>(Store);
   private readonly cards = inject(CreditCardResource);
+  private readonly texts = inject(FailureTexts);
   private readonly outcomes = inject(OutcomeCheck);
 
   readonly fetch$ = EffectsHelper.on<CreditCardsActions.FetchAllAction>(
@@ -56,7 +58,7 @@ export class CreditCardEffects {
         check: () => this.findNewCard(payload, known),
         onAnswer: saved,
         onStored: saved,
-        onFailure: (failure) => new CreditCardsActions.SetErrorAction(failure),
+        onFailure: (failure) => new CreditCardsActions.SetErrorAction(this.texts.withStatusText(failure)),
       });
     },
   );
@@ -72,7 +74,7 @@ export class CreditCardEffects {
         check: async () => !(await this.clubMayCharge(payload.userId, payload.clubId, payload.creditCardId)),
         onAnswer: () => this.refetchAccessList(payload.userId),
         onStored: () => this.refetchAccessList(payload.userId),
-        onFailure: (failure) => new CreditCardsActions.SetErrorAction(failure),
+        onFailure: (failure) => new CreditCardsActions.SetErrorAction(this.texts.withStatusText(failure)),
       }),
   );
 
@@ -95,7 +97,7 @@ export class CreditCardEffects {
         },
         onAnswer: (access) => granted(access?.creditCard?.holderId),
         onStored: () => granted(),
-        onFailure: (failure) => new CreditCardsActions.ClubAccessSetErrorAction(failure),
+        onFailure: (failure) => new CreditCardsActions.ClubAccessSetErrorAction(this.texts.withStatusText(failure)),
       });
     },
   );

@@ -41,6 +41,7 @@ import { RootState } from '../root-state';
 import * as RoundsActions from '../rounds/rounds.actions';
 import { getSessionUser } from '../session/session.selectors';
 import { doneWhenGone, isBookingOf, isCancelled, isCheckedIn, isUpdateOf, readAgain } from './lost-write-checks';
+import { conflictText } from './conflict-text';
 import { ReservationCacheHelper } from './reservation-cache.helper';
 import * as ReservationsActions from './reservations.actions';
 
@@ -146,7 +147,7 @@ export class ReservationEffects {
         check: () => doneWhenGone(this.reservations.get({ id: reservation.id }).then(isCancelled)),
         onAnswer: cancelled,
         onStored: cancelled,
-        onFailure: (failure) => new ReservationsActions.SetErrorAction(failure),
+        onFailure: (failure) => this.shownFailure(failure),
       });
     },
   );
@@ -189,7 +190,7 @@ export class ReservationEffects {
       ),
   );
 
-  /** Each conflict record becomes the text of its values, in field order. */
+  /** Each conflict record becomes one line of its values, in field order. */
   readonly fetchBookingConflictDetail$ = EffectsHelper.on<BookingWidgetActions.FetchBookingConflictDetailAction>(
     this.actions$,
     BOOKING_WIDGET_FETCH_BOOKING_CONFLICT_DETAIL,
@@ -198,9 +199,7 @@ export class ReservationEffects {
       this.shownRequest(
         () => this.reservations.getBookingConflictDetails(request),
         (records) =>
-          new BookingWidgetActions.SetBookingConflictDetailAction(
-            records.map((record) => Object.values(record).map(String).join('')),
-          ),
+          new BookingWidgetActions.SetBookingConflictDetailAction(records.map((record) => conflictText(record))),
       ),
   );
 
@@ -242,7 +241,7 @@ export class ReservationEffects {
     return EffectsHelper.request(call, onAnswer, (failure) => new ReservationsActions.SetErrorAction(failure));
   }
 
-  /** As `request`, and a maintenance status keeps its text: the booking page tells it like any other failure. */
+  /** As `request`, and a maintenance status keeps its text: the page tells it like any other failure. */
   private shownRequest<R>(call: () => PromiseLike<R>, onAnswer: (answer: R) => Outcome) {
     return EffectsHelper.request(call, onAnswer, (failure) => this.shownFailure(failure));
   }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { ErrorHelper } from '@app/helpers/error.helper';
@@ -10,9 +11,9 @@ import { RoundResource } from '@app/resources/round.resource';
 import { WriteOutcomeTypes } from '@app/resources/write-outcome';
 import { CheckingNotice } from '@app/services/checking-notice';
 import { Reservation, Round, User } from '@lib/api';
-import { provideTranslateService } from '@ngx-translate/core';
 import { EffectRecorder, failure } from '../../../testing/effects-testing';
 
+import { reservationsReducer } from '../reservations/reservations.reducer';
 import { DeleteAction, ProcessUpsertAction, UpdateAction } from './rounds.actions';
 import { RoundEffects } from './rounds.effects';
 
@@ -25,7 +26,7 @@ describe('RoundEffects', () => {
         provideMockStore(),
         { provide: RoundResource, useValue: {} },
         { provide: ReservationResource, useValue: {} },
-        provideTranslateService(),
+        provideTranslateService({ lang: 'en' }),
         RoundEffects,
       ],
     });
@@ -56,7 +57,7 @@ describe('RoundEffects', () => {
         { provide: RoundResource, useValue: rounds },
         { provide: ReservationResource, useValue: reservations },
         { provide: CheckingNotice, useValue: { show: () => () => {} } },
-        provideTranslateService(),
+        provideTranslateService({ lang: 'en' }),
         RoundEffects,
       ],
     });
@@ -132,5 +133,42 @@ describe('RoundEffects', () => {
     await settled();
     expect(get).toHaveBeenCalledWith({ id: 900 });
     expect(recorder.types).toEqual([type]);
+  });
+
+  describe('a failed player change or removal is told in words, never as the page the server sent', () => {
+    const page = '<!DOCTYPE html><html><body><h1>Down for maintenance</h1></body></html>';
+    it.each([
+      ['update', 503, page, 'ERRORS.SERVER_IN_MAINTENANCE'],
+      ['delete', 530, page, 'ERRORS.SERVER_IN_MAINTENANCE'],
+      ['delete', 520, { errors: [{ message: 'ignored' }] }, 'ERRORS.DEFAULT'],
+      [
+        'update',
+        422,
+        { errors: [{ type: 'invalid', message: 'The player already plays' }] },
+        'The player already plays',
+      ],
+    ] as const)('%s answered %i', async (call, status, body, message) => {
+      const actions$ = new Subject<Action>();
+      const failed = vi.fn().mockRejectedValue({ status, body, headers: {} });
+      TestBed.configureTestingModule({
+        providers: [
+          provideMockActions(() => actions$),
+          provideMockStore({ initialState: { session: { user: { id: 101 } } } }),
+          { provide: RoundResource, useValue: { update: failed, delete: failed } },
+          { provide: ReservationResource, useValue: {} },
+          provideTranslateService({ lang: 'en' }),
+          RoundEffects,
+        ],
+      });
+      const effects = TestBed.inject(RoundEffects);
+      const recorder = new EffectRecorder(call === 'update' ? effects.update$ : effects.delete$);
+
+      const round = Object.assign(new Round(), { id: 8002, userId: 103, reservationId: 900 });
+      actions$.next(call === 'update' ? new UpdateAction(round) : new DeleteAction(round));
+      await new Promise((resolve) => setTimeout(resolve));
+
+      const state = recorder.actions.reduce(reservationsReducer, reservationsReducer(undefined, { type: '@init' }));
+      expect(state.error?.messages).toBe(message);
+    });
   });
 });

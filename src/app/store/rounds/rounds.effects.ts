@@ -3,6 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { mergeMap } from 'rxjs';
 
+import { FailureTexts } from '@app/helpers/shown-error.helper';
 import { ReservationResource } from '@app/resources/reservation.resource';
 import { RoundResource } from '@app/resources/round.resource';
 import { RailsResourceHelper, Reservation, Round, User } from '@lib/api';
@@ -25,6 +26,7 @@ export class RoundEffects {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly rounds = inject(RoundResource);
   private readonly reservations = inject(ReservationResource);
+  private readonly texts = inject(FailureTexts);
   private readonly outcomes = inject(OutcomeCheck);
 
   /** The rounds to their slice, their players to the users slice. */
@@ -60,7 +62,7 @@ export class RoundEffects {
         check: () => readAgain(this.reservations, round.reservationId!, (found) => isRoundAsSent(found, round)),
         onAnswer: ({ reservationId }) => readAgainOf(reservationId!),
         onStored: (found) => readAgainOf(found.id),
-        onFailure: (failure) => new ReservationsActions.SetErrorAction(failure),
+        onFailure: (failure) => new ReservationsActions.SetErrorAction(this.texts.withStatusText(failure)),
       });
     },
   );
@@ -92,7 +94,7 @@ export class RoundEffects {
         },
         onAnswer: removed,
         onStored: removed,
-        onFailure: (failure) => new ReservationsActions.SetErrorAction(failure),
+        onFailure: (failure) => new ReservationsActions.SetErrorAction(this.texts.withStatusText(failure)),
       });
     },
   );
