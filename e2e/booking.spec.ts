@@ -13,6 +13,7 @@ import {
   submit,
 } from './support/booking';
 import { CARDS, CLUB_12, expectEnabled, GUEST, grantButton, submitButton, typeCard } from './support/credit-cards';
+import { callsReceived, expectChecked, loseAnswers, slowCheck } from './support/lost-answers';
 import { shot } from './support/screens';
 import { closeAlert, MEMBER } from './support/sign-in';
 import type { Page } from '@playwright/test';
@@ -280,5 +281,60 @@ test.describe('booking failures', () => {
     await closeAlert(errorAlert(page));
     await expect(overlay(page)).toHaveCount(0);
     await expectEnabled(submit(page));
+  });
+});
+
+test.describe('a paid booking whose answer was lost', () => {
+  const CREATE = /\/marketplace\/reservations$/;
+  const UPCOMING = '/marketplace/users/101/reservations';
+
+  test('is checked and found: the reservation opens, booked and charged once', async ({ page, sandbox }) => {
+    const sent = recordBookingRequests(page);
+    await openPaidOnline(page);
+    await loseAnswers(page, 'POST', CREATE);
+    await slowCheck(sandbox, UPCOMING);
+    await submit(page).click();
+    await expectChecked(page, 'We could not confirm your booking. Checking...');
+    await expect(reservationTitle(page)).toContainText(/Reservation #\d+/);
+    await expect(errorAlert(page)).toHaveCount(0);
+    expect(createdBodies(sent)).toHaveLength(1);
+    expect(await callsReceived(sandbox, 'POST', CREATE)).toBe(1);
+    expect(await storedHold(page)).toBeNull();
+  });
+
+  test('a check that fails too says where to look and offers no retry: the reservations list', async ({
+    page,
+    sandbox,
+  }) => {
+    await openPaidOnline(page);
+    await loseAnswers(page, 'POST', CREATE);
+    await sandbox.fail({ method: 'GET', path: UPCOMING, status: 500, body: { errors: [{ message: 'Down' }] } });
+    await submit(page).click();
+    await expect(errorAlert(page)).toContainText(
+      'We could not confirm your booking. Please look in your reservations before you book again.',
+    );
+    await shot(page, test.info(), 'booking-outcome-unknown');
+    await expect(errorAlert(page).getByRole('button')).toHaveText(['Open my reservations']);
+    await errorAlert(page).getByRole('button', { name: 'Open my reservations' }).click();
+    await expect(page).toHaveURL(/\/reservations$/);
+    await expect(page.getByTestId('reservationListItem').filter({ hasText: '2:00 PM' }).first()).toBeVisible();
+    expect(await callsReceived(sandbox, 'POST', CREATE)).toBe(1);
+  });
+
+  test('a booking that never reached the platform is told as not made; Pay again books it', async ({
+    page,
+    sandbox,
+  }) => {
+    await openPaidOnline(page);
+    await page.route(`**${CREATE_PATH}`, (route) => route.abort('connectionreset'), { times: 1 });
+    await submit(page).click();
+    await expect(errorAlert(page)).toContainText(
+      'Your booking was not made and nothing was charged. You can try again.',
+    );
+    await closeAlert(errorAlert(page));
+    await expectEnabled(submit(page));
+    await submit(page).click();
+    await expect(reservationTitle(page)).toContainText(/Reservation #\d+/);
+    expect(await callsReceived(sandbox, 'POST', CREATE)).toBe(1);
   });
 });

@@ -13,6 +13,7 @@ import {
   submitButton,
   typeCard,
 } from './support/credit-cards';
+import { callsReceived, expectChecked, loseAnswers, slowCheck } from './support/lost-answers';
 import { closeAlert } from './support/sign-in';
 
 test.describe('the Action Required page', () => {
@@ -276,5 +277,45 @@ test.describe('the Action Required page', () => {
         if (last) expect(opened[2]).toContain(last);
       });
     }
+  });
+});
+
+test.describe('a card whose answer was lost', () => {
+  const CARDS_PATH = '/marketplace/users/101/credit_cards';
+
+  test.beforeEach(async ({ sandbox }) => {
+    await sandbox.reset();
+  });
+
+  test('is found among the cards and shown as the chosen one, saved once', async ({ page, sandbox }) => {
+    await openActionRequired(page);
+    await openCardForm(page);
+    await typeCard(page, CARDS.stored, '09/31', '321');
+    await loseAnswers(page, 'POST', new RegExp(`${CARDS_PATH}$`));
+    await slowCheck(sandbox, CARDS_PATH);
+    await submitButton(page).click();
+    await expectChecked(page, 'We could not confirm your card. Checking...');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(selector(page).getByTestId('creditCardLine')).toContainText('···· 4242');
+    expect(await callsReceived(sandbox, 'POST', new RegExp(`${CARDS_PATH}$`))).toBe(1);
+  });
+
+  test('a card that never reached the platform is told as not saved, and the form stays for another try', async ({
+    page,
+    sandbox,
+  }) => {
+    await openActionRequired(page);
+    await openCardForm(page);
+    await typeCard(page, CARDS.stored, '09/31', '321');
+    await page.route(`**${CARDS_PATH}`, (route) => route.abort('connectionreset'), { times: 1 });
+    await submitButton(page).click();
+    const alert = page.getByTestId('creditCardFormErrorAlert');
+    await expect(alert).toContainText('Your card was not saved. You can try again.');
+    await closeAlert(alert);
+    await expectEnabled(submitButton(page));
+    await submitButton(page).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(selector(page).getByTestId('creditCardLine')).toContainText('···· 4242');
+    expect(await callsReceived(sandbox, 'POST', new RegExp(`${CARDS_PATH}$`))).toBe(1);
   });
 });

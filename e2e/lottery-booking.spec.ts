@@ -4,6 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { GUEST, openSearchDay } from './support/in-app';
 import type { SandboxControl } from './support/sandbox-control';
+import { callsReceived, expectChecked, loseAnswers, slowCheck } from './support/lost-answers';
 import { shot } from './support/screens';
 import { closeAlert, loadingOverlay } from './support/sign-in';
 import { scrollUntilDrawn } from './support/virtual-lists';
@@ -165,5 +166,23 @@ test.describe('a lottery request that meets failures', () => {
     await expect(page).toHaveURL(/lottery\/booking$/);
     await expect(rows(page)).toHaveText(['9:00 AM', 'Select']);
     await submitAndOpenReservation(page);
+  });
+});
+
+test.describe('a lottery request whose answer was lost', () => {
+  const CREATE = /\/marketplace\/reservations$/;
+
+  test('is found by its wishes and opens; the platform holds it once', async ({ page, sandbox }) => {
+    await openLotteryPage(page);
+    await pick(page, 0, '8:00');
+    await expect(submitButton(page)).toBeEnabled();
+    await loseAnswers(page, 'POST', CREATE);
+    await slowCheck(sandbox, '/marketplace/users/102/reservations');
+    await submit(page).click();
+    await expectChecked(page, 'We could not confirm your lottery request. Checking...');
+    await expect(page).toHaveURL(/reservations\/show\/\d+$/);
+    await expect(page.getByTestId('reservationPendingNotice')).toBeVisible();
+    await expect(errorAlert(page)).toHaveCount(0);
+    expect(await callsReceived(sandbox, 'POST', CREATE)).toBe(1);
   });
 });

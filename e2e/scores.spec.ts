@@ -5,6 +5,7 @@ import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { goTo, GUEST } from './support/in-app';
 import type { SandboxControl } from './support/sandbox-control';
+import { callsReceived, expectChecked, loseAnswers, slowCheck } from './support/lost-answers';
 import { shot } from './support/screens';
 import { closeAlert, expectSignedIn, loadingOverlay, MEMBER, openSignedOut, submitLogin } from './support/sign-in';
 
@@ -370,5 +371,22 @@ test.describe('the scores pages when requests fail', () => {
     await expect(page.getByTestId('scoresListPlaceholder')).toHaveCount(0);
     await page.getByTestId('failureStateRetry').click();
     await expect(rows(page)).toHaveCount(10);
+  });
+});
+
+test.describe('a score whose answer was lost', () => {
+  test('is found on page 1 and shown posted, stored once', async ({ page, sandbox }) => {
+    await openScores(page);
+    await page.getByTestId('scoreFormLink').click();
+    await expect(page.getByTestId('scoreFormTitle')).toBeVisible();
+    await page.getByTestId('scoreFormEquitableScoreInput').locator('input:not(.cloned-input)').fill('71');
+    await loseAnswers(page, 'POST', new RegExp(`${SCORES}$`));
+    await slowCheck(sandbox, SCORES);
+    await page.getByTestId('scoreFormTotalScoreSubmit').click();
+    await expectChecked(page, 'We could not confirm your score. Checking...');
+    await expect(page.getByTestId('scoreIndexTitle')).toBeVisible();
+    await expect(rows(page).first().getByTestId('scoresListItemEquitableScore')).toHaveText('71');
+    await expect(page.getByTestId('scoreFormErrorAlert')).toHaveCount(0);
+    expect(await callsReceived(sandbox, 'POST', new RegExp(`${SCORES}$`))).toBe(1);
   });
 });

@@ -5,6 +5,7 @@ import { expectEnabled } from './support/credit-cards';
 import { expect, test } from './support/fixtures';
 import { goTo, openSignedIn } from './support/in-app';
 import type { SandboxControl } from './support/sandbox-control';
+import { callsReceived, expectChecked, loseAnswers, slowCheck } from './support/lost-answers';
 import { shot } from './support/screens';
 
 const CLUB = { latitude: 53.1935, longitude: -6.1689 };
@@ -324,5 +325,39 @@ test.describe('self check-in', () => {
       await expect(page).toHaveURL(/review\/7040/);
       await expectEnabled(submit(page));
     });
+  });
+});
+
+test.describe('a paid check-in whose answer was lost', () => {
+  test('is checked on the reservation: the success page, paid once', async ({ page, sandbox }) => {
+    await openPastReservations(page);
+    await checkInButtons(page).first().click();
+    await reviewBothReservedRounds(page);
+    await loseAnswers(page, 'POST', CHECK_IN_PATH);
+    await slowCheck(sandbox, '/private_api/reservations/7040');
+    await submit(page).click();
+    await expectChecked(page, 'We could not confirm your check-in. Checking...');
+    await expect(page).toHaveURL(/self-check-in\/success\/7040$/);
+    await expect(page.getByTestId('selfCheckInSuccess')).toContainText("You're checked in!");
+    expect(await callsReceived(sandbox, 'POST', CHECK_IN_PATH)).toBe(1);
+  });
+
+  test('a check-in that never reached the platform keeps the review with its players for another try', async ({
+    page,
+    sandbox,
+  }) => {
+    await openPastReservations(page);
+    await checkInButtons(page).first().click();
+    await reviewBothReservedRounds(page);
+    await page.route(CHECK_IN_PATH, (route) => route.abort('connectionreset'), { times: 1 });
+    await submit(page).click();
+    const alert = page.getByTestId('selfCheckInErrorAlert');
+    await expect(alert).toContainText('You are not checked in and nothing was charged. You can try again.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('selfCheckInReviewTitle')).toBeVisible();
+    await expectEnabled(submit(page));
+    await submit(page).click();
+    await expect(page).toHaveURL(/self-check-in\/success\/7040$/);
+    expect(await callsReceived(sandbox, 'POST', CHECK_IN_PATH)).toBe(1);
   });
 });

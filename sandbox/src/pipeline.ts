@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { bearerUserId } from './auth/guard';
 import type { LoggedRequest } from './control/request-log';
 import type { SandboxStore } from './store';
 import { bodyObject, errorsBody, HttpError, maintenancePage, pathOf, sendScripted, textField } from './wire';
@@ -40,7 +41,13 @@ export function installPipeline(app: FastifyInstance, store: SandboxStore): void
     if (store.maintenance && inMaintenance) {
       return reply.code(store.maintenance).type('text/html; charset=utf-8').send(maintenancePage());
     }
+    if (store.idempotentWrites.replay(request, reply, bearerUserId(store, request))) return reply;
     return undefined;
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    store.idempotentWrites.keep(request, reply, payload);
+    return payload;
   });
 
   app.addHook('onResponse', async (request, reply) => {

@@ -2,6 +2,7 @@ import { OtpCodes } from './auth/otp-codes';
 import { TokenStore } from './auth/tokens';
 import { TeetimeHolds } from './booking/holds';
 import { FailureScript } from './control/failures';
+import { IdempotentWrites } from './idempotency';
 import { RequestLog } from './control/request-log';
 import { PushService } from './push';
 import { initialSettings, type Mail, type SandboxOptions, type Settings } from './options';
@@ -28,6 +29,7 @@ export class SandboxStore {
   readonly holds: TeetimeHolds;
   readonly failures = new FailureScript();
   readonly log = new RequestLog();
+  readonly idempotentWrites = new IdempotentWrites();
   readonly push = new PushService();
   db!: Database;
   settings!: Settings;
@@ -57,6 +59,7 @@ export class SandboxStore {
     this.otps.clear();
     this.holds.clear();
     this.failures.clear();
+    this.idempotentWrites.clear();
     this.log.clear();
     this.push.registrations.clear();
     this.outbox = [];

@@ -1,9 +1,9 @@
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
-import { Action } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { merge, Observable, Subject } from 'rxjs';
+import { defer, merge, Observable, of, Subject } from 'rxjs';
 
 import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics';
 import { RootState } from '@app/store/root-state';
@@ -111,8 +111,10 @@ export function setUpStoreEffects<E>(
   effectsClass: Type<E>,
   providers: (Provider | EnvironmentProviders)[] = [],
 ): StoreEffectsBed {
-  const { actions$, effects } = setUpEffectTesting(effectsClass, providers);
   let state = stateAfter();
+  // Effects that read the store read the reduced state (a fake given in `providers` takes over).
+  const store = { select: <T>(selector: (root: RootState) => T) => defer(() => of(selector(state))) };
+  const { actions$, effects } = setUpEffectTesting(effectsClass, [{ provide: Store, useValue: store }, ...providers]);
   const emitted: Action[] = [];
   const dispatch = (action: Action) => {
     state = reduceRoot(state, action);

@@ -4,10 +4,15 @@ import type { UserRecord } from '../seed/types';
 import type { SandboxStore } from '../store';
 import { fail, forbidden } from '../wire';
 
+/** The id of the user of the request's bearer token, when it is a valid one. */
+export function bearerUserId(store: SandboxStore, request: FastifyRequest): number | undefined {
+  const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
+  return match ? store.tokens.userOf(match[1]) : undefined;
+}
+
 /** The user of the request's bearer token; 401 without a valid one. */
 export function requireUser(store: SandboxStore, request: FastifyRequest): UserRecord {
-  const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
-  const userId = match ? store.tokens.userOf(match[1]) : undefined;
+  const userId = bearerUserId(store, request);
   const user = userId === undefined ? undefined : findById(store.db, userId);
   if (!user) throw fail(401, 'unauthorized', 'You need to sign in or sign up before continuing.');
   return user;

@@ -46,19 +46,41 @@ describe('AccountDeletionResource', () => {
     [503, true, TEXTS.ERRORS.SERVER_IN_MAINTENANCE],
     [530, true, TEXTS.ERRORS.SERVER_IN_MAINTENANCE],
     [500, true, TEXTS.ERRORS.DEFAULT],
-    [0, true, TEXTS.ERRORS.DEFAULT],
-    [0, false, TEXTS.ERRORS.NO_CONNECTION],
+    [500, false, TEXTS.ERRORS.NO_CONNECTION],
   ])(
     'a %i failure (online: %s) is told with a text of its own, and reported without the body',
     async (status, online, text) => {
       bed.connectivity.connected = online;
       const { failure } = await deleted((request) =>
-        status === 0
-          ? request.error(new ProgressEvent('error'))
-          : request.flush('<html>down</html>', { status, statusText: 'Down' }),
+        request.flush('<html>down</html>', { status, statusText: 'Down' }),
       );
       expect(failure).toEqual({ type: STATES.GENERIC_ERROR, message: text });
       expect(JSON.stringify(bed.crashes.events)).not.toContain('secret-pass');
     },
   );
+
+  describe('a deletion whose answer was lost asks for the session user', () => {
+    const lost = (request: ReturnType<typeof bed.http.expectOne>) => request.error(new ProgressEvent('error'));
+    const generic = (key: string) => ({
+      failure: { type: STATES.GENERIC_ERROR, message: `OUTCOME_CHECK.ACCOUNT_DELETION.${key}` },
+    });
+
+    it.each([
+      ['refused as unknown: the account is gone', 401, { value: { type: STATES.SUCCESS } }],
+      ['not found: the account is gone', 404, { value: { type: STATES.SUCCESS } }],
+      ['answered: the account is still there', 200, generic('NOT_STORED')],
+      ['unanswered too: nobody knows', 0, generic('UNKNOWN')],
+    ])('%s', async (_, status, outcome) => {
+      const result = deleted(lost);
+      let check!: ReturnType<typeof bed.http.expectOne>;
+      await vi.waitFor(() => {
+        [check] = bed.http.match((request) => request.url.endsWith('/session/user'));
+        expect(check).toBeDefined();
+      });
+      if (status === 0) lost(check);
+      else if (status === 200) check.flush({ id: 101 });
+      else check.flush({ error: 'No' }, { status, statusText: 'No' });
+      expect(await result).toEqual(outcome);
+    });
+  });
 });

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
 import {
+  ACCOUNT_DELETION_STATES,
   AccountDeletionHelper,
   AccountDeletionRequest,
   AccountDeletionResult,
@@ -15,6 +16,8 @@ import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { ResourceHelper } from '@lib/api';
 
 import { FailureWording, REQUEST_TIMEOUT_MS } from './failure-wording';
+import { SessionResource } from './session.resource';
+import { isUnknownOutcome } from './write-outcome';
 
 /**
  * Deleting the user's platform account. A direct HTTP call with the common headers and no bearer token: the
@@ -25,6 +28,7 @@ export class AccountDeletionResource {
   private readonly http = inject(HttpClient);
   private readonly translate = inject(TranslateService);
   private readonly wording = inject(FailureWording);
+  private readonly session = inject(SessionResource);
 
   /** Completes with the result of a success and fails with the result of a failure. */
   async deleteAccount(request: AccountDeletionRequest): Promise<AccountDeletionResult> {
@@ -39,12 +43,32 @@ export class AccountDeletionResource {
       return AccountDeletionHelper.formatSuccessResponse(body);
     } catch (error) {
       const failure = error instanceof HttpErrorResponse ? error : new HttpErrorResponse({ status: 0, error });
+      if (isUnknownOutcome(failure)) return this.afterLostAnswer();
       const { status, statusText, url } = failure;
       CrashReporter.captureException(new HttpErrorResponse({ status, statusText, url: url ?? undefined }), {
         reason: 'Account deletion failed',
       });
       throw AccountDeletionHelper.formatError(failure, this.genericMessage(status));
     }
+  }
+
+  /**
+   * The answer was lost: the session user read again tells. Refused as unknown (401) or not found, the account is
+   * gone and the deletion completed; still there, it was not deleted; no answer again, nobody knows.
+   */
+  private async afterLostAnswer(): Promise<AccountDeletionResult> {
+    const failed = (key: string): AccountDeletionResult => ({
+      type: ACCOUNT_DELETION_STATES.GENERIC_ERROR,
+      message: this.translate.instant(`OUTCOME_CHECK.ACCOUNT_DELETION.${key}`),
+    });
+    try {
+      await this.session.getUser();
+    } catch (check) {
+      const status = (check as { status?: number } | null)?.status;
+      if (status === 401 || status === 404) return { type: ACCOUNT_DELETION_STATES.SUCCESS };
+      throw failed('UNKNOWN');
+    }
+    throw failed('NOT_STORED');
   }
 
   /** Maintenance for 503 and 530, no network while offline, else the default. */

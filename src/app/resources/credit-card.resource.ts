@@ -56,6 +56,7 @@ export class CreditCardResource extends RestResource {
     method: 'POST',
     path: '/{!:userId}/credit_cards',
     rootNode: 'credit_card',
+    idempotent: true,
   });
 
   readonly delete = this.action<CreditCardDeleteRequest>({

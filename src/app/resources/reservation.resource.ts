@@ -30,6 +30,7 @@ export class ReservationResource extends RestResource {
     method: 'POST',
     apiScope: 'marketplace',
     rootNode: 'reservation',
+    idempotent: true,
   });
 
   readonly update = this.action<ReservationUpdatePayload, Reservation>({
@@ -77,11 +78,13 @@ export class ReservationResource extends RestResource {
     apiScope: 'marketplace',
     path: '/{!id}/payments',
     rootNode: 'reservation',
+    idempotent: true,
   });
 
   readonly selfCheckin = this.action<SelfCheckInRequest>({
     method: 'POST',
     apiScope: 'marketplace',
     path: '/{!:reservationId}/mobile_self_check_in',
+    idempotent: true,
   });
 }

@@ -6,6 +6,7 @@ import { DeviceInfo } from '@app/services/platform/device-info';
 import { Clock } from '@lib/api';
 import { ResourceTestBed, settle, setUpResourceTesting } from '../../testing/resource-testing';
 
+import { IdempotencyKeys } from './idempotency-keys';
 import { RestResource } from './rest-resource';
 
 class Club {
@@ -43,6 +44,7 @@ class ClubTestResource extends RestResource {
     path: '/{!:reservationId}/mobile_self_check_in',
   });
   readonly createCard = this.action<object>({ method: 'POST', basePath: 'credit_cards', rootNode: 'credit_card' });
+  readonly pay = this.action<object>({ method: 'POST', path: '/{!:id}/payments', idempotent: true });
   readonly getMessages = this.action<object>({
     path: '/{!userId}/messages?organization_id={!organizationId}&delivery_method=push_notification',
   });
@@ -217,5 +219,45 @@ describe('RestResource', () => {
     expect(request.cancelled).toBe(true);
     await settle();
     expect(settled).not.toHaveBeenCalled();
+  });
+
+  describe('a write the platform must run once', () => {
+    afterEach(() => IdempotencyKeys.clear());
+
+    async function keyOfPayment(data: object, answer: (request: ReturnType<typeof bed.http.expectOne>) => void) {
+      const result = resource.pay(data).catch(() => undefined);
+      const request = await sent();
+      const key = request.request.headers.get('Idempotency-Key');
+      answer(request);
+      await result;
+      return key;
+    }
+
+    const lost = (request: ReturnType<typeof bed.http.expectOne>) =>
+      request.error(new ProgressEvent('error'), { status: 0, statusText: '' });
+    const refused = (request: ReturnType<typeof bed.http.expectOne>) =>
+      request.flush({ errors: [{ message: 'Declined' }] }, { status: 422, statusText: 'Unprocessable' });
+    const answered = (request: ReturnType<typeof bed.http.expectOne>) => request.flush({ id: 1 });
+
+    it.each([
+      ['sent again after a lost answer keeps its key', lost, true],
+      ['sent again after a refusal is a new write', refused, false],
+      ['sent again after a success is a new write', answered, false],
+    ])('%s', async (_, firstAnswer, sameKey) => {
+      const first = await keyOfPayment({ id: 7, amount: 85 }, firstAnswer);
+      const second = await keyOfPayment({ id: 7, amount: 85 }, answered);
+      expect(first).toMatch(/^[0-9a-f-]{32,36}$/);
+      expect(second === first).toBe(sameKey);
+    });
+
+    it('gives another write its own key, and a plain write none', async () => {
+      const first = await keyOfPayment({ id: 7, amount: 85 }, lost);
+      const other = await keyOfPayment({ id: 7, amount: 90 }, answered);
+      expect(other).not.toBe(first);
+      void resource.createCard({ cardHolder: 'A' });
+      const plain = await sent();
+      expect(plain.request.headers.has('Idempotency-Key')).toBe(false);
+      plain.flush({});
+    });
   });
 });

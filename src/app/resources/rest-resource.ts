@@ -3,6 +3,7 @@ import { inject } from '@angular/core';
 import { AppConfig } from '@app/config/app-config';
 import { HTTPHelper } from '@app/helpers/http.helper';
 
+import { IDEMPOTENCY_HEADER, IdempotencyKeys } from './idempotency-keys';
 import { OauthResource } from './oauth.resource';
 import { ResourceHandlerAbstract } from './resource-handler.abstract';
 import { ApiScope, HttpMethod, ResourceResponse, ResponseBodyType } from './resource-request';
@@ -25,6 +26,8 @@ export interface ActionDeclaration<R = unknown> {
   noAuth?: boolean;
   /** Stamps the request with the current time, so it always reaches the server. */
   addTimestamp?: boolean;
+  /** A write the platform must run once: it carries an `Idempotency-Key`, the same when the write is sent again. */
+  idempotent?: boolean;
   /** Overrides the class default. */
   apiScope?: ApiScope;
   /** Overrides the class default. */
@@ -89,8 +92,10 @@ export abstract class RestResource {
         },
         data,
       );
+      const writeKey = declaration.idempotent ? IdempotencyKeys.forWrite(method, parts.url, parts.body) : null;
       const send = async () => {
         const headers = await this.headersOf(declaration);
+        if (writeKey) headers[IDEMPOTENCY_HEADER] = writeKey.key;
         if (aborted) return never();
         const handled = this.handler.handle({
           ...parts,
@@ -102,10 +107,16 @@ export abstract class RestResource {
         abort = handled.abort;
         return handled.result;
       };
-      const response = await send().catch((failure: ResourceResponse) => {
-        if (!this.mayRetry(declaration, method, failure)) throw failure;
-        return send();
-      });
+      const response = await send()
+        .catch((failure: ResourceResponse) => {
+          if (!this.mayRetry(declaration, method, failure)) throw failure;
+          return send();
+        })
+        .catch((failure: unknown) => {
+          writeKey?.settle(failure);
+          throw failure;
+        });
+      writeKey?.settle();
       return this.toResult(declaration, response);
     })();
     return Object.assign(result, { abort: () => abort() });

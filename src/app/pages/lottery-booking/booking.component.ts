@@ -26,6 +26,7 @@ import { FooterComponent } from '@app/shared/layout/footer.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
+import { UnknownOutcomeAlert } from '@app/shared/overlays/unknown-outcome-alert';
 import { LoadingOverlay } from '@app/shared/overlays/loading-overlay';
 import { PageTransitions } from '@app/shared/transitions/page-transitions';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
@@ -90,6 +91,7 @@ export class BookingComponent extends AppPage {
   private readonly actions$ = inject(Actions);
   private readonly pages = inject(PageNavigation);
   private readonly alerts = inject(AlertService);
+  private readonly unknownOutcome = inject(UnknownOutcomeAlert);
   private readonly translate = inject(TranslateService);
   private readonly loadingOverlay = new LoadingOverlay();
 
@@ -236,6 +238,10 @@ export class BookingComponent extends AppPage {
         animation: PageTransitions.slideTop,
       });
       return;
+    }
+    if (UnknownOutcomeAlert.isUnknown(error)) {
+      this.store.dispatch(new ReservationsActions.ResetErrorAction());
+      return this.unknownOutcome.show(error, 'lotteryBookingErrorAlert');
     }
     CrashReporter.captureException(error, {
       reason: 'The lottery request failed',

@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { provideMockStore } from '@ngrx/store/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { merge, Observable, Subject } from 'rxjs';
 
 import { CacheFlushHelper } from '@app/http-cache/cache-flush.helper';
 import { CreditCardResource } from '@app/resources/credit-card.resource';
+import { WriteOutcomeTypes } from '@app/resources/write-outcome';
+import { CheckingNotice } from '@app/services/checking-notice';
+import { provideTranslateService } from '@ngx-translate/core';
 import { CreditCard } from '@lib/api';
 import { deferred, failure } from '../../../testing/effects-testing';
 import { settle } from '../../../testing/resource-testing';
@@ -42,8 +44,9 @@ describe('CreditCardEffects', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMockActions(() => actions$),
-        provideMockStore({ initialState: { session: { user: { id: 101 } } } }),
+        provideMockStore({ initialState: { session: { user: { id: 101 } }, creditCards: { entities: {} } } }),
         { provide: CreditCardResource, useValue: cards },
+        { provide: CheckingNotice, useValue: { show: () => () => {} } },
         provideTranslateService({ lang: 'en' }),
         CreditCardEffects,
       ],
@@ -136,6 +139,56 @@ describe('CreditCardEffects', () => {
     dispatch(new A.FetchAllAction({ userId: 101, vendor: 'stripe' }));
     await settle();
     expect(state.creditCards).toMatchObject({ error: null, loading: false });
+  });
+
+  describe('after a lost answer', () => {
+    const lost = () => Promise.reject(failure(0));
+    const card = (id: number, expMonth = 9) => model(CreditCard, { id, expMonth, expYear: 2031, vendor: 'stripe' });
+
+    it.each([
+      ['the new card with its expiry is selected as saved', [card(1), card(2, 3), card(9)], 9],
+      ['a card known before, or of another expiry, is no new one', [card(1), card(2, 3)], null],
+    ])('a card: %s', async (_, listed, selected) => {
+      vi.useFakeTimers();
+      TestBed.inject(MockStore).setState({ session: { user: { id: 101 } }, creditCards: { entities: { 1: card(1) } } });
+      cards['create'] = vi.fn(lost);
+      cards['getAll'] = vi.fn(async () => listed);
+      dispatch(new A.CreateAction(request('pm_first')));
+      await vi.advanceTimersByTimeAsync(300);
+      expect(cards['getAll']).toHaveBeenCalledWith({ userId: 101, vendor: 'stripe' });
+      expect(state.creditCards.selectedId).toBe(selected);
+      expect(state.creditCards.error?.types ?? []).toEqual(selected ? [] : [WriteOutcomeTypes.NOT_STORED]);
+    });
+
+    it.each([
+      ['a grant found in the access list is a success', [{ id: 12, creditCards: [6103] }], true, null],
+      ['a grant missing from it is not stored', [{ id: 12, creditCards: [] }], false, WriteOutcomeTypes.NOT_STORED],
+    ])('%s', async (_, clubs, success, type) => {
+      cards['grantAccess'] = vi.fn(lost);
+      cards['fetchCreditCardAccessClubList'] = vi.fn(async () => clubs);
+      dispatch(new A.ClubAccessGrantAction({ clubId: 12, creditCardId: 6103 }));
+      await settle();
+      await settle();
+      expect(state.creditCards.grantAccessSuccess).toBe(success);
+      expect(state.creditCards.grantAccessError?.types[0] ?? null).toBe(type);
+    });
+
+    it('a removal whose club can no longer charge the card is done; a failed check is unknown', async () => {
+      vi.useFakeTimers();
+      cards['delete'] = vi.fn(lost);
+      cards['fetchCreditCardAccessClubList'] = vi
+        .fn()
+        .mockResolvedValueOnce([{ id: 12, creditCards: [] }])
+        .mockResolvedValue([]);
+      dispatch(new A.DeleteAction({ userId: 101, creditCardId: 6103, clubId: 12 }));
+      await vi.advanceTimersByTimeAsync(300);
+      expect(emitted.map((action) => action.type)).toContain('credit_card_access.club_list.fetch');
+      expect(state.creditCards.error).toBeNull();
+      cards['fetchCreditCardAccessClubList'] = vi.fn(lost);
+      dispatch(new A.DeleteAction({ userId: 101, creditCardId: 6103, clubId: 12 }));
+      await vi.advanceTimersByTimeAsync(300);
+      expect(state.creditCards.error?.types).toEqual([WriteOutcomeTypes.UNKNOWN]);
+    });
   });
 
   it.each([

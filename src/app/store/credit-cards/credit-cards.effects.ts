@@ -4,7 +4,8 @@ import { Store } from '@ngrx/store';
 
 import { FailureTexts } from '@app/helpers/shown-error.helper';
 import { CacheFlushHelper } from '@app/http-cache/cache-flush.helper';
-import { CreditCardResource } from '@app/resources/credit-card.resource';
+import { CreditCardCreateRequest, CreditCardResource } from '@app/resources/credit-card.resource';
+import { CreditCard } from '@lib/api';
 
 import {
   CREDIT_CARDS_ACCESSES_GRANT,
@@ -14,9 +15,11 @@ import {
   CREDIT_CARD_ACCESS_CLUB_LIST_FETCH,
 } from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
+import { OutcomeCheck } from '../effects/outcome-check';
 import { RootState } from '../root-state';
 import { getSessionUser } from '../session/session.selectors';
 import * as CreditCardsActions from './credit-cards.actions';
+import { getCreditCardsEntities } from './credit-cards.selectors';
 
 /** The user's cards and the clubs' access to them. A write answered by maintenance carries the text to tell. */
 @Injectable()
@@ -25,6 +28,7 @@ export class CreditCardEffects {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly cards = inject(CreditCardResource);
   private readonly texts = inject(FailureTexts);
+  private readonly outcomes = inject(OutcomeCheck);
 
   readonly fetch$ = EffectsHelper.on<CreditCardsActions.FetchAllAction>(
     this.actions$,
@@ -42,15 +46,21 @@ export class CreditCardEffects {
     this.actions$,
     CREDIT_CARDS_CREATE,
     EffectsHelper.debounced(300),
-    ({ payload }) =>
-      EffectsHelper.request(
-        () => {
+    ({ payload }) => {
+      const known = Object.keys(EffectsHelper.snapshot(this.store, getCreditCardsEntities));
+      const saved = (card: CreditCard) => new CreditCardsActions.CreateSuccessAction(card);
+      return this.outcomes.run({
+        kind: 'CARD',
+        write: () => {
           CacheFlushHelper.flushWhenMatch('credit_cards');
           return this.cards.create(payload);
         },
-        (card) => new CreditCardsActions.CreateSuccessAction(card),
-        (failure) => new CreditCardsActions.SetErrorAction(this.texts.withStatusText(failure)),
-      ),
+        check: () => this.findNewCard(payload, known),
+        onAnswer: saved,
+        onStored: saved,
+        onFailure: (failure) => new CreditCardsActions.SetErrorAction(this.texts.withStatusText(failure)),
+      });
+    },
   );
 
   readonly delete$ = EffectsHelper.on<CreditCardsActions.DeleteAction>(
@@ -58,11 +68,14 @@ export class CreditCardEffects {
     CREDIT_CARDS_DELETE,
     EffectsHelper.debounced(300),
     ({ payload }) =>
-      EffectsHelper.request(
-        () => this.cards.delete(payload),
-        () => this.refetchAccessList(payload.userId),
-        (failure) => new CreditCardsActions.SetErrorAction(this.texts.withStatusText(failure)),
-      ),
+      this.outcomes.run({
+        kind: 'CARD_REMOVAL',
+        write: () => this.cards.delete(payload),
+        check: async () => !(await this.clubMayCharge(payload.userId, payload.clubId, payload.creditCardId)),
+        onAnswer: () => this.refetchAccessList(payload.userId),
+        onStored: () => this.refetchAccessList(payload.userId),
+        onFailure: (failure) => new CreditCardsActions.SetErrorAction(this.texts.withStatusText(failure)),
+      }),
   );
 
   /** The access list is fetched again for the card's holder, or the session user when the answer names none. */
@@ -70,16 +83,23 @@ export class CreditCardEffects {
     this.actions$,
     CREDIT_CARDS_ACCESSES_GRANT,
     EffectsHelper.newestWins,
-    ({ payload }) =>
-      EffectsHelper.request(
-        () => this.cards.grantAccess(payload),
-        (access) => {
-          const holderId = access?.creditCard?.holderId ?? EffectsHelper.snapshot(this.store, getSessionUser)?.id;
-          const success = new CreditCardsActions.ClubAccessGrantSuccessAction();
-          return holderId === undefined ? success : [success, this.refetchAccessList(holderId)];
+    ({ payload }) => {
+      const granted = (holderId = EffectsHelper.snapshot(this.store, getSessionUser)?.id) => {
+        const success = new CreditCardsActions.ClubAccessGrantSuccessAction();
+        return holderId === undefined ? success : [success, this.refetchAccessList(holderId)];
+      };
+      return this.outcomes.run({
+        kind: 'CARD_ACCESS',
+        write: () => this.cards.grantAccess(payload),
+        check: async () => {
+          const userId = EffectsHelper.snapshot(this.store, getSessionUser)?.id;
+          return userId !== undefined && this.clubMayCharge(userId, payload.clubId, payload.creditCardId);
         },
-        (failure) => new CreditCardsActions.ClubAccessSetErrorAction(this.texts.withStatusText(failure)),
-      ),
+        onAnswer: (access) => granted(access?.creditCard?.holderId),
+        onStored: () => granted(),
+        onFailure: (failure) => new CreditCardsActions.ClubAccessSetErrorAction(this.texts.withStatusText(failure)),
+      });
+    },
   );
 
   readonly fetchCreditCardAccessClubList$ = EffectsHelper.on<CreditCardsActions.CreditCardAccessClubListFetchAction>(
@@ -93,6 +113,25 @@ export class CreditCardEffects {
         (failure) => new CreditCardsActions.CreditCardAccessClubListSetErrorAction(failure),
       ),
   );
+
+  /** The card the create stored: one of the user's cards with its expiry that was not known before. */
+  private async findNewCard(sent: CreditCardCreateRequest, known: readonly string[]): Promise<CreditCard | undefined> {
+    CacheFlushHelper.flushWhenMatch('credit_cards');
+    const cards = await this.cards.getAll({ userId: sent.userId, vendor: sent.vendor });
+    return cards.find(
+      (card) =>
+        !known.includes(String(card.id)) &&
+        Number(card.expMonth) === Number(sent.expMonth) &&
+        Number(card.expYear) === Number(sent.expYear),
+    );
+  }
+
+  /** Whether the access list read again lets the club charge the card. */
+  private async clubMayCharge(userId: number, clubId: number, cardId: number): Promise<boolean> {
+    CacheFlushHelper.flushWhenMatch('club_payment_source_accesses');
+    const clubs = await this.cards.fetchCreditCardAccessClubList({ userId });
+    return clubs.some((club) => club.id === clubId && club.creditCards.includes(cardId));
+  }
 
   /** The cached access lists are dropped first, so the fetch reaches the network. */
   private refetchAccessList(userId: number): CreditCardsActions.CreditCardAccessClubListFetchAction {

@@ -88,6 +88,7 @@ export class EffectsHelper {
   }
 }
 
-function toList(outcome: Outcome): readonly Action[] {
+/** The actions of an outcome, in dispatch order. */
+export function toList(outcome: Outcome): readonly Action[] {
   return Array.isArray(outcome) ? outcome : [outcome as Action];
 }

@@ -25,6 +25,7 @@ import { RoundEffects } from '../rounds/rounds.effects';
 import { SearchClubEffects } from '../search-clubs/search-clubs.effects';
 import { TeesheetNoteEffects } from '../teesheet-notes/teesheet-notes.effects';
 import { TeetimeEffects } from '../teetimes/teetimes.effects';
+import { UserAccountEffects } from '../users/user-account.effects';
 
 /** The effect classes that only feature pages use, in their `EFFECTS_ORDER` order. */
 export const featureEffects: Type<unknown>[] = [
@@ -36,6 +37,7 @@ export const featureEffects: Type<unknown>[] = [
   ReservationEffects,
   RoundEffects,
   TeetimeEffects,
+  UserAccountEffects,
   SearchClubEffects,
   DiscountEffects,
   CustomerEffects,

@@ -28,6 +28,7 @@ export const EFFECTS_ORDER = [
   'SessionEffects',
   'TeetimeEffects',
   'UserEffects',
+  'UserAccountEffects',
   'SearchClubEffects',
   'DiscountEffects',
   'CustomerEffects',

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Actions } from '@ngrx/effects';
 
 import { FailureTexts } from '@app/helpers/shown-error.helper';
+import { CacheFlushHelper } from '@app/http-cache/cache-flush.helper';
 import { PrivacySettingsResource } from '@app/resources/privacy-settings.resource';
 import { AppStatus } from '@app/services/app-status';
 
@@ -10,6 +11,7 @@ import {
   USER_MEMBERSHIP_PRIVACY_SETTINGS_UPDATE,
 } from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
+import { OutcomeCheck } from '../effects/outcome-check';
 import * as PrivacySettingsActions from './privacy-settings.actions';
 
 /** A membership's privacy flags, fetched and saved; the newest request of each kind wins. */
@@ -18,6 +20,7 @@ export class PrivacySettingsEffects {
   private readonly actions$ = inject(Actions);
   private readonly resource = inject(PrivacySettingsResource);
   private readonly texts = inject(FailureTexts);
+  private readonly outcomes = inject(OutcomeCheck);
 
   readonly fetchMembershipPrivacySettings$ = EffectsHelper.on<PrivacySettingsActions.FetchAction>(
     this.actions$,
@@ -44,18 +47,30 @@ export class PrivacySettingsEffects {
     this.actions$,
     USER_MEMBERSHIP_PRIVACY_SETTINGS_UPDATE,
     EffectsHelper.newestWins,
-    ({ payload: { userId, affiliationId, hiddenFromDirectory, hiddenFromTeeSheet } }) =>
-      EffectsHelper.request(
-        () =>
+    ({ payload: { userId, affiliationId, hiddenFromDirectory, hiddenFromTeeSheet } }) => {
+      const saved = () =>
+        new PrivacySettingsActions.SetAction({ affiliationId, hiddenFromDirectory, hiddenFromTeeSheet });
+      return this.outcomes.run({
+        kind: 'PRIVACY',
+        write: () =>
           this.resource.updatePrivacySettings({
             id: userId,
             affiliationId,
             hidden_from_directory: hiddenFromDirectory,
             hidden_from_tee_sheet: hiddenFromTeeSheet,
           }),
-        () => new PrivacySettingsActions.SetAction({ affiliationId, hiddenFromDirectory, hiddenFromTeeSheet }),
-        (failure) => new PrivacySettingsActions.SetErrorAction(this.texts.withStatusText(failure)),
-      ),
+        check: async () => {
+          CacheFlushHelper.flushWhenMatch('affiliations');
+          const stored = await this.resource.getPrivacySettings({ id: userId, affiliationId });
+          return (
+            !!stored.hiddenFromDirectory === hiddenFromDirectory && !!stored.hiddenFromTeeSheet === hiddenFromTeeSheet
+          );
+        },
+        onAnswer: saved,
+        onStored: saved,
+        onFailure: (failure) => new PrivacySettingsActions.SetErrorAction(this.texts.withStatusText(failure)),
+      });
+    },
   );
 }
 

@@ -6,6 +6,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
 import { ReservationResource } from '@app/resources/reservation.resource';
+import { UserResource } from '@app/resources/user.resource';
 import { Invoice, Reservation } from '@lib/api';
 import { Deferred, deferred, EffectRecorder } from '../../../testing/effects-testing';
 
@@ -50,6 +51,7 @@ describe('ReservationEffects', () => {
         provideMockActions(() => actions$),
         provideMockStore({ initialState: { session: { user: { id: 101 } } } }),
         { provide: ReservationResource, useValue: resource },
+        { provide: UserResource, useValue: {} },
         provideTranslateService({ lang: 'en' }),
         ReservationEffects,
       ],

@@ -6,7 +6,9 @@ import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { FailureTexts } from '@app/helpers/shown-error.helper';
 import { ReservationResource } from '@app/resources/reservation.resource';
+import { UserResource } from '@app/resources/user.resource';
 import {
+  ApiErrorTypesConstant,
   LotteryChoice,
   PaymentSourceConstants,
   RailsResourceHelper,
@@ -32,15 +34,21 @@ import {
   RESERVATION_UPDATE,
 } from '../../constants/action-types.constant';
 import * as BookingWidgetActions from '../booking-widget/booking-widget.actions';
+import { ErrorHelper } from '@app/helpers/error.helper';
 import { EffectsHelper, Outcome } from '../effects/effects.helper';
+import { OutcomeCheck } from '../effects/outcome-check';
 import { RootState } from '../root-state';
 import * as RoundsActions from '../rounds/rounds.actions';
 import { getSessionUser } from '../session/session.selectors';
+import { doneWhenGone, isBookingOf, isCancelled, isCheckedIn, isUpdateOf, readAgain } from './lost-write-checks';
 import { conflictText } from './conflict-text';
 import { ReservationCacheHelper } from './reservation-cache.helper';
 import * as ReservationsActions from './reservations.actions';
 
 const { debouncedInOrder, newestWins, parallel } = EffectsHelper;
+
+/** The member's upcoming reservations read at most to find a booking whose answer was lost. */
+const CHECKED_RESERVATIONS = 100;
 
 /** Fetching, pricing, creating, changing, paying, cancelling and checking in reservations. */
 @Injectable()
@@ -48,7 +56,9 @@ export class ReservationEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject<Store<RootState>>(Store);
   private readonly reservations = inject(ReservationResource);
+  private readonly users = inject(UserResource);
   private readonly texts = inject(FailureTexts);
+  private readonly outcomes = inject(OutcomeCheck);
 
   readonly getReservations$ = EffectsHelper.on<ReservationsActions.FetchAction>(
     this.actions$,
@@ -69,10 +79,18 @@ export class ReservationEffects {
     RESERVATION_CREATE,
     debouncedInOrder(),
     ({ payload: reservation }) =>
-      this.shownRequest(
-        () => this.reservations.create(RailsResourceHelper.buildQueryResource(reservation)),
-        (saved) => this.saved(saved),
-      ),
+      this.outcomes.run({
+        kind: reservation.teetimeId ? 'BOOKING' : 'LOTTERY_REQUEST',
+        write: () => this.reservations.create(RailsResourceHelper.buildQueryResource(reservation)),
+        check: () => this.findBooking(reservation),
+        onAnswer: (saved) => this.saved(saved),
+        onStored: (found) => this.saved(found),
+        onFailure: (failure) => this.shownFailure(failure),
+        // A conflict with the member's own booking of this tee time is the booking whose answer was lost.
+        recheckRefusal: reservation.teetimeId
+          ? { subject: `booking ${reservation.teetimeId}`, when: isConflict }
+          : undefined,
+      }),
   );
 
   /** The edit is reported to analytics before it is sent, whatever its outcome. */
@@ -87,10 +105,15 @@ export class ReservationEffects {
         club_id: AnalyticsHelper.id(reservation.clubId),
         user_id: AnalyticsHelper.id(user?.id),
       });
-      return this.shownRequest(
-        () => this.reservations.update(body),
-        (saved) => [...this.saved(saved), new ReservationsActions.UpdateActionSuccess()],
-      );
+      const updated = (saved: Reservation) => [...this.saved(saved), new ReservationsActions.UpdateActionSuccess()];
+      return this.outcomes.run({
+        kind: 'CHANGE',
+        write: () => this.reservations.update(body),
+        check: () => readAgain(this.reservations, reservation.id, (found) => isUpdateOf(found, reservation)),
+        onAnswer: updated,
+        onStored: updated,
+        onFailure: (failure) => this.shownFailure(failure),
+      });
     },
   );
 
@@ -99,24 +122,34 @@ export class ReservationEffects {
     RESERVATION_PAYMENT_UPDATE,
     debouncedInOrder(),
     ({ payload: reservation }) =>
-      this.shownRequest(
-        () => this.reservations.updatePayment(this._buildReservationUpdatePaymentPayload(reservation)),
-        (saved) => this.saved(saved),
-      ),
+      this.outcomes.run({
+        kind: 'CHANGE',
+        write: () => this.reservations.updatePayment(this._buildReservationUpdatePaymentPayload(reservation)),
+        check: () => readAgain(this.reservations, reservation.id, (found) => isUpdateOf(found, reservation, true)),
+        onAnswer: (saved) => this.saved(saved),
+        onStored: (found) => this.saved(found),
+        onFailure: (failure) => this.shownFailure(failure),
+      }),
   );
 
   readonly delete$ = EffectsHelper.on<ReservationsActions.DeleteAction>(
     this.actions$,
     RESERVATION_DELETE,
     debouncedInOrder(),
-    ({ payload: reservation }) =>
-      this.shownRequest(
-        () => this.reservations.delete({ id: reservation.id }),
-        () => {
-          this._flushReservationDependencies();
-          return new ReservationsActions.DeleteActionSuccess(reservation);
-        },
-      ),
+    ({ payload: reservation }) => {
+      const cancelled = () => {
+        this._flushReservationDependencies();
+        return new ReservationsActions.DeleteActionSuccess(reservation);
+      };
+      return this.outcomes.run({
+        kind: 'CANCELLATION',
+        write: () => this.reservations.delete({ id: reservation.id }),
+        check: () => doneWhenGone(this.reservations.get({ id: reservation.id }).then(isCancelled)),
+        onAnswer: cancelled,
+        onStored: cancelled,
+        onFailure: (failure) => this.shownFailure(failure),
+      });
+    },
   );
 
   readonly fetchForTeesheet$ = EffectsHelper.on<ReservationsActions.FetchForTeesheetAction>(
@@ -186,15 +219,21 @@ export class ReservationEffects {
     this.actions$,
     RESERVATION_SELF_CHECK_IN,
     debouncedInOrder(),
-    ({ payload: request }) =>
-      EffectsHelper.request(
-        () => this.reservations.selfCheckin(request),
-        () => {
-          this._flushSelfCheckInCache();
-          return new ReservationsActions.SelfCheckinSuccessAction();
-        },
-        (failure) => new ReservationsActions.SetSelfCheckInErrorAction(this.texts.withStatusText(failure)),
-      ),
+    ({ payload: request }) => {
+      const checkedIn = () => {
+        this._flushSelfCheckInCache();
+        return new ReservationsActions.SelfCheckinSuccessAction();
+      };
+      return this.outcomes.run({
+        kind: 'CHECK_IN',
+        write: () => this.reservations.selfCheckin(request),
+        check: () =>
+          readAgain(this.reservations, request.reservationId, (found) => isCheckedIn(found, request.roundIds)),
+        onAnswer: checkedIn,
+        onStored: checkedIn,
+        onFailure: (failure) => new ReservationsActions.SetSelfCheckInErrorAction(this.texts.withStatusText(failure)),
+      });
+    },
   );
 
   /** Failures become the reservations slice's error. */
@@ -204,11 +243,25 @@ export class ReservationEffects {
 
   /** As `request`, and a maintenance status keeps its text: the page tells it like any other failure. */
   private shownRequest<R>(call: () => PromiseLike<R>, onAnswer: (answer: R) => Outcome) {
-    return EffectsHelper.request(
-      call,
-      onAnswer,
-      (failure) => new ReservationsActions.SetErrorAction(this.texts.withStatusText(failure)),
-    );
+    return EffectsHelper.request(call, onAnswer, (failure) => this.shownFailure(failure));
+  }
+
+  private shownFailure(failure: unknown) {
+    return new ReservationsActions.SetErrorAction(this.texts.withStatusText(failure));
+  }
+
+  /** The member's upcoming reservation at the club that the sent booking or lottery request became, if any. */
+  private async findBooking(sent: Reservation): Promise<Reservation | undefined> {
+    const user = EffectsHelper.snapshot(this.store, getSessionUser);
+    if (!user) return undefined;
+    this._flushReservationDependencies();
+    const upcoming = await this.users.getReservations({
+      id: user.id,
+      status: 'upcoming',
+      organizationId: sent.clubId,
+      perPage: CHECKED_RESERVATIONS,
+    });
+    return upcoming.find((found) => isBookingOf(found, sent));
   }
 
   /** The saved reservation, alone in the slice, with its rounds; stale answers are dropped first. */
@@ -266,6 +319,10 @@ export class ReservationEffects {
   private _flushSelfCheckInCache(): void {
     ReservationCacheHelper.flushSelfCheckIn();
   }
+}
+
+function isConflict(failure: unknown): boolean {
+  return !!ErrorHelper.buildAPIError(failure)?.hasType(ApiErrorTypesConstant.RESERVATION.CONFLICT_ERROR);
 }
 
 /** A new line holding the fields an update sends, with the removal mark when the line goes. */

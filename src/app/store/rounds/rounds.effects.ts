@@ -4,11 +4,14 @@ import { Store } from '@ngrx/store';
 import { mergeMap } from 'rxjs';
 
 import { FailureTexts } from '@app/helpers/shown-error.helper';
+import { ReservationResource } from '@app/resources/reservation.resource';
 import { RoundResource } from '@app/resources/round.resource';
 import { RailsResourceHelper, Reservation, Round, User } from '@lib/api';
 
 import { ROUND_DELETE, ROUND_PROCESS_UPSERT, ROUND_UPDATE } from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
+import { OutcomeCheck } from '../effects/outcome-check';
+import { doneWhenGone, isRoundAsSent, isRoundRemoved, readAgain } from '../reservations/lost-write-checks';
 import { ReservationCacheHelper } from '../reservations/reservation-cache.helper';
 import * as ReservationsActions from '../reservations/reservations.actions';
 import { RootState } from '../root-state';
@@ -22,7 +25,9 @@ export class RoundEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject<Store<RootState>>(Store);
   private readonly rounds = inject(RoundResource);
+  private readonly reservations = inject(ReservationResource);
   private readonly texts = inject(FailureTexts);
+  private readonly outcomes = inject(OutcomeCheck);
 
   /** The rounds to their slice, their players to the users slice. */
   readonly processUpsert$ = createEffect(() =>
@@ -47,14 +52,18 @@ export class RoundEffects {
     EffectsHelper.newestWins,
     ({ payload: round }) => {
       const { id: _id, ...body } = RailsResourceHelper.buildQueryResource(round);
-      return EffectsHelper.request(
-        () => this.rounds.update({ id: round.id, ...body }),
-        ({ reservationId }) => {
-          ReservationCacheHelper.flushReservation(reservationId!);
-          return new ReservationsActions.FetchAction(reservationId!);
-        },
-        (failure) => new ReservationsActions.SetErrorAction(this.texts.withStatusText(failure)),
-      );
+      const readAgainOf = (reservationId: number) => {
+        ReservationCacheHelper.flushReservation(reservationId);
+        return new ReservationsActions.FetchAction(reservationId);
+      };
+      return this.outcomes.run({
+        kind: 'CHANGE',
+        write: () => this.rounds.update({ id: round.id, ...body }),
+        check: () => readAgain(this.reservations, round.reservationId!, (found) => isRoundAsSent(found, round)),
+        onAnswer: ({ reservationId }) => readAgainOf(reservationId!),
+        onStored: (found) => readAgainOf(found.id),
+        onFailure: (failure) => new ReservationsActions.SetErrorAction(this.texts.withStatusText(failure)),
+      });
     },
   );
 
@@ -66,18 +75,27 @@ export class RoundEffects {
     ({ payload: round }) => {
       const user = EffectsHelper.snapshot(this.store, getSessionUser);
       const reservationId = round.reservationId!;
-      return EffectsHelper.request(
-        () => this.rounds.delete({ id: round.id }),
-        () => {
-          if (round.userId === user?.id) {
-            ReservationCacheHelper.flushDependencies();
-            return new ReservationsActions.DeleteActionSuccess(Object.assign(new Reservation(), { id: reservationId }));
-          }
-          ReservationCacheHelper.flushReservation(reservationId);
-          return new ReservationsActions.FetchAction(reservationId);
+      const ownSlot = round.userId === user?.id;
+      const removed = () => {
+        if (ownSlot) {
+          ReservationCacheHelper.flushDependencies();
+          return new ReservationsActions.DeleteActionSuccess(Object.assign(new Reservation(), { id: reservationId }));
+        }
+        ReservationCacheHelper.flushReservation(reservationId);
+        return new ReservationsActions.FetchAction(reservationId);
+      };
+      return this.outcomes.run({
+        kind: 'CHANGE',
+        write: () => this.rounds.delete({ id: round.id }),
+        // Once the member left the reservation, it is no longer theirs to read.
+        check: () => {
+          const check = readAgain(this.reservations, reservationId, (found) => isRoundRemoved(found, round.id));
+          return ownSlot ? doneWhenGone(check) : check;
         },
-        (failure) => new ReservationsActions.SetErrorAction(this.texts.withStatusText(failure)),
-      );
+        onAnswer: removed,
+        onStored: removed,
+        onFailure: (failure) => new ReservationsActions.SetErrorAction(this.texts.withStatusText(failure)),
+      });
     },
   );
 }

@@ -1,5 +1,7 @@
 import { CacheFlushHelper } from '@app/http-cache/cache-flush.helper';
 import { ScoreResource } from '@app/resources/score.resource';
+import { WriteOutcomeTypes } from '@app/resources/write-outcome';
+import { CheckingNotice } from '@app/services/checking-notice';
 import { Score } from '@lib/api/models/score';
 
 import {
@@ -13,7 +15,7 @@ import {
 import { settle } from '../../../testing/resource-testing';
 import { model } from '../../../testing/store-testing';
 import * as A from './scores.actions';
-import { ScoreEffects } from './scores.effects';
+import { isPostOf, ScoreEffects } from './scores.effects';
 
 const score = (id: number) => model(Score, { id, userId: 101, playedAt: '2030-06-01' });
 
@@ -26,7 +28,10 @@ describe('ScoreEffects', () => {
     scores = {};
     calls = [];
     vi.spyOn(CacheFlushHelper, 'flushWhenMatch').mockImplementation((text) => void calls.push(`flush ${text}`));
-    bed = setUpStoreEffects(ScoreEffects, [{ provide: ScoreResource, useValue: scores }]);
+    bed = setUpStoreEffects(ScoreEffects, [
+      { provide: ScoreResource, useValue: scores },
+      { provide: CheckingNotice, useValue: { show: () => () => {} } },
+    ]);
   });
 
   afterEach(() => tearDownEffectTesting());
@@ -120,5 +125,48 @@ describe('ScoreEffects', () => {
     first.resolve([score(1)]);
     await settle();
     expect(Object.keys(bed.state.scores.entities).sort()).toEqual(['1', '2']);
+  });
+
+  describe('a post whose answer was lost', () => {
+    const posted = (fields: object = {}) =>
+      model(Score, {
+        userId: 101,
+        playedAt: '2030-06-12',
+        teeBoxId: 3,
+        holesPlayed: '18_holes',
+        equitableScore: '88',
+        ...fields,
+      });
+
+    it.each([
+      ['the same round and total', posted({ id: 9, equitableScore: 88 }), true],
+      ['another day', posted({ id: 9, playedAt: '2030-06-11' }), false],
+      ['another tee box', posted({ id: 9, teeBoxId: 4 }), false],
+      ['another total', posted({ id: 9, equitableScore: 87 }), false],
+      ['nine holes', posted({ id: 9, holesPlayed: 'front_9' }), false],
+    ])('is found by %s: %s', (_, found, same) => {
+      expect(isPostOf(found, posted())).toBe(same);
+    });
+
+    it('compares the gross of a hole-by-hole post', () => {
+      const sent = posted({ useHoleByHole: true, grossScore: 90, equitableScore: null });
+      expect(isPostOf(posted({ id: 9, grossScore: 90, equitableScore: 88 }), sent)).toBe(true);
+      expect(isPostOf(posted({ id: 9, grossScore: 91, equitableScore: 90 }), sent)).toBe(false);
+    });
+
+    it.each([
+      ['found on page 1 among scores not known before: posted', [score(1), posted({ id: 9 })], true, null],
+      ['only a score known before like it: not stored', [posted({ id: 1 })], null, WriteOutcomeTypes.NOT_STORED],
+    ])('%s', async (_, firstPage, success, type) => {
+      answer('create', Promise.reject(failure(0)));
+      answer('fetch', Promise.resolve(firstPage));
+      bed.dispatch(new A.UpsertAction([score(1)]));
+      bed.dispatch(new A.CreateAction(posted()));
+      await settle();
+      await settle();
+      expect(scores['fetch']).toHaveBeenCalledWith({ userId: 101, page: 1, perPage: 10 });
+      expect(bed.state.scores.actionSuccess).toBe(success);
+      expect(bed.state.scores.error?.types[0] ?? null).toBe(type);
+    });
   });
 });

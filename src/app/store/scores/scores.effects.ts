@@ -1,14 +1,19 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
 
 import { FailureTexts } from '@app/helpers/shown-error.helper';
 import { CacheFlushHelper } from '@app/http-cache/cache-flush.helper';
 import { ScoreResource } from '@app/resources/score.resource';
+import { Score } from '@lib/api/models/score';
 
 import { SCORES_CREATE, SCORES_DELETE, SCORES_FETCH } from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
+import { OutcomeCheck } from '../effects/outcome-check';
 import * as HandicapsActions from '../handicaps/handicaps.actions';
+import { RootState } from '../root-state';
 import * as ScoresActions from './scores.actions';
+import { getScoresEntities } from './scores.selectors';
 
 /** The page size of the scores list, which the fetch after a delete asks for too. */
 export const SCORES_PER_PAGE = 10;
@@ -23,8 +28,10 @@ export function dropScoringCache(): void {
 @Injectable()
 export class ScoreEffects {
   private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<RootState>>(Store);
   private readonly scores = inject(ScoreResource);
   private readonly texts = inject(FailureTexts);
+  private readonly outcomes = inject(OutcomeCheck);
 
   readonly fetch$ = EffectsHelper.on<ScoresActions.FetchAction>(
     this.actions$,
@@ -42,15 +49,25 @@ export class ScoreEffects {
     this.actions$,
     SCORES_CREATE,
     EffectsHelper.newestWins,
-    ({ payload }) =>
-      EffectsHelper.request(
-        () => {
+    ({ payload }) => {
+      const known = Object.keys(EffectsHelper.snapshot(this.store, getScoresEntities));
+      const posted = (score: Score) => [new ScoresActions.FlushAction(), new ScoresActions.CreateSuccessAction(score)];
+      return this.outcomes.run({
+        kind: 'SCORE',
+        write: () => {
           dropScoringCache();
           return this.scores.create(payload);
         },
-        (score) => [new ScoresActions.FlushAction(), new ScoresActions.CreateSuccessAction(score)],
-        (failure) => this.failed(failure),
-      ),
+        check: async () => {
+          dropScoringCache();
+          const firstPage = await this.scores.fetch({ userId: payload.userId, page: 1, perPage: SCORES_PER_PAGE });
+          return firstPage.find((score) => !known.includes(String(score.id)) && isPostOf(score, payload));
+        },
+        onAnswer: posted,
+        onStored: posted,
+        onFailure: (failure) => this.failed(failure),
+      });
+    },
   );
 
   readonly delete$ = EffectsHelper.on<ScoresActions.DeleteAction>(
@@ -75,4 +92,15 @@ export class ScoreEffects {
   private failed(failure: unknown): ScoresActions.SetErrorAction {
     return new ScoresActions.SetErrorAction(this.texts.withStatusText(failure));
   }
+}
+
+/** The score read again is the one posted: the same day, tee box and round, the same gross or adjusted total. */
+export function isPostOf(found: Score, sent: Score): boolean {
+  const total = sent.useHoleByHole ? 'grossScore' : 'equitableScore';
+  return (
+    found.playedAt === sent.playedAt &&
+    Number(found.teeBoxId) === Number(sent.teeBoxId) &&
+    found.holesPlayed === sent.holesPlayed &&
+    Number(found[total]) === Number(sent[total])
+  );
 }

@@ -54,15 +54,9 @@ describe('UserEffects', () => {
 
   beforeEach(() => {
     users = Object.fromEntries(
-      [
-        'create',
-        'updatePassword',
-        'getReservations',
-        'getPackages',
-        'getHouseAccounts',
-        'getFamilyAccounts',
-        'getNotifications',
-      ].map((name) => [name, vi.fn()]),
+      ['create', 'getReservations', 'getPackages', 'getHouseAccounts', 'getFamilyAccounts', 'getNotifications'].map(
+        (name) => [name, vi.fn()],
+      ),
     );
     affiliationTypes = { getMembership: vi.fn() };
     ({ actions$, effects, analytics } = setUpEffectTesting(UserEffects, [
@@ -152,28 +146,6 @@ describe('UserEffects', () => {
       expect(recorder.types).toEqual(['users.error.set']);
       expect(usersReducer(undefined, recorder.actions[0]).error?._messages).toEqual([text]);
     });
-  });
-
-  it('a failed password change reports its error and leaves the session user alone', async () => {
-    vi.useFakeTimers();
-    users['updatePassword'].mockRejectedValue(failure(422, { errors: [{ type: 'weak', message: 'Too weak' }] }));
-    const recorder = new EffectRecorder(effects.updatePassword$);
-    const withPassword = Object.assign(new User(), {
-      id: 101,
-      password: 'new-password-12',
-      affiliations: [{ id: 501, affiliationTypeId: 21 }],
-    });
-    actions$.next(new UsersActions.UpdatePasswordAction(withPassword));
-    await vi.advanceTimersByTimeAsync(300);
-    await settle();
-    expect(users['updatePassword']).toHaveBeenCalledWith(
-      expect.objectContaining({
-        id: 101,
-        password: 'new-password-12',
-        affiliations: [{ id: 501, affiliation_type_id: 21 }],
-      }),
-    );
-    expect(recorder.types).toEqual(['users.update.password.error.set']);
   });
 
   describe('fetchReservations$', () => {

@@ -24,8 +24,6 @@ import {
   USER_PACKAGES_FETCH,
   USER_PREFERRED_PARTNERS_FETCH,
   USER_RESERVATIONS_FETCH,
-  USER_UPDATE,
-  USER_UPDATE_PASSWORD,
 } from '../../constants/action-types.constant';
 import * as ActivationOtpActions from '../activation-otp/activation-otp.actions';
 import * as AffiliationTypesActions from '../affiliation-types/affiliation-types.actions';
@@ -46,11 +44,11 @@ import { EffectsHelper, Outcome } from '../effects/effects.helper';
 const DEFAULT_RESERVATIONS_PER_PAGE = 10;
 
 /** A copy of a write's payload in snake_case at every depth; the dispatched payload stays as it is. */
-function wireCopy(payload: object): Record<string, unknown> {
+export function wireCopy(payload: object): Record<string, unknown> {
   return ResourceHelper.snakelize(payload) as Record<string, unknown>;
 }
 
-/** Sign-up, profile and password changes, and the user's lists, handed to the slices that show them. */
+/** Sign-up and the user's lists, handed to the slices that show them. */
 @Injectable()
 export class UserEffects {
   private readonly actions$ = inject(Actions);
@@ -67,34 +65,6 @@ export class UserEffects {
         () => this.users.create(wireCopy(formUser)),
         (answer) => this.signedUp(answer, formUser),
         (failure) => this.signUpFailed(failure as ResourceResponse<ActivationOtp | null>, formUser),
-      ),
-  );
-
-  readonly update$ = EffectsHelper.on<UsersActions.UpdateAction>(
-    this.actions$,
-    USER_UPDATE,
-    EffectsHelper.newestWins,
-    ({ payload: profile }) =>
-      EffectsHelper.request(
-        () => this.users.update(wireCopy(profile)),
-        (user) => [new SessionActions.UpsertUserAction(user), new UsersActions.UpsertAction([user])],
-        (failure) => this.usersError(failure),
-      ),
-  );
-
-  readonly updatePassword$ = EffectsHelper.on<UsersActions.UpdatePasswordAction>(
-    this.actions$,
-    USER_UPDATE_PASSWORD,
-    EffectsHelper.debounced(),
-    ({ payload: user }) =>
-      EffectsHelper.request(
-        () => this.users.updatePassword(wireCopy(user)),
-        (updated) => [
-          new SessionActions.UpsertUserAction(updated),
-          new UsersActions.UpsertAction([updated]),
-          new UsersActions.UpdatePasswordCompleteAction(),
-        ],
-        (failure) => new UsersActions.UpdatePasswordErrorSetAction(this.texts.withStatusText(failure)),
       ),
   );
 

@@ -37,6 +37,7 @@ import { BackButtonComponent } from '@app/shared/navigation/back-button.componen
 import { AppNoteComponent } from '@app/shared/note/note.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { LoadingOverlay } from '@app/shared/overlays/loading-overlay';
+import { UnknownOutcomeAlert } from '@app/shared/overlays/unknown-outcome-alert';
 import { PageTransitions } from '@app/shared/transitions/page-transitions';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
 import {
@@ -136,6 +137,7 @@ export class TeetimeBookingComponent extends AppPage {
   private readonly nav = inject(NavController);
   private readonly pages = inject(PageNavigation);
   private readonly alerts = inject(AlertService);
+  private readonly unknownOutcome = inject(UnknownOutcomeAlert);
   private readonly translate = inject(TranslateService);
   private readonly cardAuthentication = inject(CardAuthentication);
   private readonly storage = inject(StorageService);
@@ -423,6 +425,10 @@ export class TeetimeBookingComponent extends AppPage {
     }
     if (error.hasType(CONFLICT_ERROR)) return this.showConflict(error);
     if (error.isStripeAuthentificationRequired) return this.authenticate(error);
+    if (UnknownOutcomeAlert.isUnknown(error)) {
+      this.resetErrors();
+      return this.unknownOutcome.show(error, 'teetimeBookingErrorAlert');
+    }
     await this.alerts.show({
       message: error.messages || this.translate.instant('ERRORS.DEFAULT'),
       testId: 'teetimeBookingErrorAlert',

@@ -3,6 +3,7 @@ import { ShownErrorHelper } from '@app/helpers/shown-error.helper';
 import { CrashReportScrubber } from '@app/services/platform/crash-report-scrubber';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { RecordingCrashReporter } from '@app/services/platform/recording-crash-reporter';
+import { WriteOutcomeTypes } from '@app/resources/write-outcome';
 import { APIError } from '@lib/api';
 
 import { reportCheckInFailure, staysAfterFailure } from './check-in-failure';
@@ -26,6 +27,14 @@ describe('a failed self check-in', () => {
     ['a refusal with its message', 422, ['These players are already checked in.'], false],
   ])('%s keeps the page: %s', (_, status, messages, stays) => {
     expect(staysAfterFailure(new APIError(status, messages))).toBe(stays);
+  });
+
+  it.each([
+    [WriteOutcomeTypes.NOT_STORED, true],
+    [WriteOutcomeTypes.UNKNOWN, false],
+  ])('a lost answer checked as %s keeps the page: %s', (type, stays) => {
+    const error = ShownErrorHelper.build({ body: { errors: [{ type, message: 'text' }] } }) as APIError;
+    expect(staysAfterFailure(error)).toBe(stays);
   });
 
   it('reaches the crash reporter without the payment client secret of its body', () => {

@@ -1,11 +1,15 @@
+import { WriteOutcomeTypes } from '@app/resources/write-outcome';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { APIError } from '@lib/api';
 
 /**
  * Only a refusal that says why (a 4xx answer with a message) ends the check-in; anything else (no network, a time-out,
- * a server error, maintenance, an unknown gateway failure) leaves the selection for another try.
+ * a server error, maintenance, a check-in found not done after its answer was lost) leaves the selection for
+ * another try; an outcome still unknown after its check sends the member to the reservations instead.
  */
 export function staysAfterFailure(error: APIError): boolean {
+  if (error.hasType(WriteOutcomeTypes.UNKNOWN)) return false;
+  if (error.hasType(WriteOutcomeTypes.NOT_STORED)) return true;
   const status = error.status ?? 0;
   const refused = status >= 400 && status < 500 && !!error.messages;
   return !refused;

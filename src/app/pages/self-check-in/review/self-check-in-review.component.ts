@@ -22,6 +22,7 @@ import { PageNavigation } from '@app/services/page-navigation.service';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
+import { UnknownOutcomeAlert } from '@app/shared/overlays/unknown-outcome-alert';
 import { CurrencyLocalizationPipe } from '@app/shared/pipes/currency-localization.pipe';
 import { PageTransitions } from '@app/shared/transitions/page-transitions';
 import { getClubIntegrations } from '@app/store/clubs/clubs.selectors';
@@ -67,6 +68,7 @@ export class SelfCheckInReviewComponent extends AppPage {
   private readonly pages = inject(PageNavigation);
   private readonly service = inject(SelfCheckInService);
   private readonly alerts = inject(AlertService);
+  private readonly unknownOutcome = inject(UnknownOutcomeAlert);
   private readonly cardAuthentication = inject(CardAuthentication);
   private readonly translate = inject(TranslateService);
   private readonly checkIn = new CheckInReservation();
@@ -146,6 +148,11 @@ export class SelfCheckInReviewComponent extends AppPage {
 
   /** A server error or maintenance keeps the page for another try; any other failure ends the check-in. */
   private async onError(error: APIError): Promise<void> {
+    if (UnknownOutcomeAlert.isUnknown(error)) {
+      this.store.dispatch(new ReservationsActions.ResetSelfCheckInErrorAction());
+      this.store.dispatch(new ReservationsActions.ResetSelfCheckInStateAction());
+      return this.unknownOutcome.show(error, 'selfCheckInErrorAlert');
+    }
     reportCheckInFailure(error);
     await this.alerts.show({
       message: error.messages || this.translate.instant('ERRORS.DEFAULT'),
