@@ -81,6 +81,7 @@ export class LegalTermsAndPolicyComponent {
       documents.push({ textKey: 'PAGES.TEETIME_BOOKING.CLUB_TERMS.LINK', testId: 'legalClubTerms', url: clubTerms });
     try {
       const sheet = await this.sheets.create({
+        titleKey: 'PAGES.ACCOUNT.TERMS_AND_CONDITIONS',
         buttons: [
           ...documents.map(({ textKey, testId, url }) => ({
             text: this.translate.instant(textKey),

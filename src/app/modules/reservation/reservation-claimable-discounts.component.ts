@@ -78,8 +78,18 @@ export class ReservationsClaimableDiscountsComponent {
   async showPromocodePrompt(): Promise<void> {
     try {
       const prompt = await this.prompts.create({
+        titleKey: 'COMPONENTS.CLAIMABLE_DISCOUNTS.HAVE_PROMOCODE',
         message: this.translate.instant('COMPONENTS.CLAIMABLE_DISCOUNTS.ENTER_PROMOCODE'),
-        inputs: [{ name: 'code', type: 'text', attributes: { 'data-testid': 'promocodeInput' } }],
+        inputs: [
+          {
+            name: 'code',
+            type: 'text',
+            attributes: {
+              'data-testid': 'promocodeInput',
+              'aria-label': this.translate.instant('MODELS.DISCOUNTS.TYPES.PROMOCODE'),
+            },
+          },
+        ],
         buttons: [
           { text: this.translate.instant('ACTIONS.CANCEL'), role: 'cancel' },
           { text: this.translate.instant('ACTIONS.OK'), role: 'confirm' },

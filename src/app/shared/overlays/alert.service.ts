@@ -49,14 +49,11 @@ export class AlertService {
   private async present({ header, message, testId, buttons, backdropDismiss }: AlertRequest) {
     try {
       const alert = await this.alerts.create({
-        header,
+        ...(header ? { header } : { label: (message ?? '').split('\n')[0] }),
         message,
         buttons: buttons ?? [this.translate.instant('ACTIONS.OK')],
         backdropDismiss,
-        htmlAttributes: {
-          'data-testid': testId,
-          ...(header ? {} : { 'aria-label': (message ?? '').split('\n')[0] }),
-        },
+        htmlAttributes: { 'data-testid': testId },
       });
       await alert.present();
       return (await alert.onDidDismiss()).role;

@@ -186,6 +186,7 @@ export class UserProfileEditComponent implements OnInit, OnDestroy {
     try {
       const modal = await this.modals.create({
         component: AccountDeletionModalComponent,
+        titleKey: 'COMPONENTS.ACCOUNT_DELETION.TITLE',
         injector: Injector.create({
           providers: [{ provide: ACCOUNT_DELETION_CONTEXT, useValue: { userId: this.user.id } }],
           parent: this.injector,
