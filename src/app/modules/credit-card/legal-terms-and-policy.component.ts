@@ -37,8 +37,8 @@ interface LegalDocument {
       border: 0;
       background: none;
       font: inherit;
-      font-size: 10px;
-      color: #a2a2a2;
+      font-size: 12px;
+      color: var(--app-color-muted-text, #6b6b6b);
       text-align: center;
     }
     .link {

@@ -13,6 +13,7 @@ import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
+import { InnerContentDirective } from '@app/shared/directives/inner-content.directive';
 import { IonContentScrollHostDirective, VirtualLine, VirtualLinesDirective } from '@app/shared/virtual-scroll';
 import {
   getAffiliationTypesEntities,
@@ -60,6 +61,7 @@ export const shortcutLabel = (label: string) => label.split(':')[0];
     IonSpinner,
     CdkVirtualScrollViewport,
     IonContentScrollHostDirective,
+    InnerContentDirective,
     VirtualLinesDirective,
     AppPlaceholderComponent,
     BWTeesheetTeetimeOptionComponent,
@@ -69,6 +71,7 @@ export const shortcutLabel = (label: string) => label.split(':')[0];
   template: `<ion-content
       #content
       appVirtualScrollHost
+      appInnerContent
       class="sheet"
       data-testid="teesheetListView"
       [scrollEvents]="true"

@@ -9,6 +9,7 @@ import { chunk } from 'lodash-es';
 
 import { TeetimesHelper } from '@app/helpers/teetimes.helper';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
+import { InnerContentDirective } from '@app/shared/directives/inner-content.directive';
 import { IonContentScrollHostDirective, VirtualLine, VirtualLinesDirective } from '@app/shared/virtual-scroll';
 import { Teetime } from '@lib/api';
 
@@ -42,6 +43,7 @@ interface ListLine extends VirtualLine {
     IonSpinner,
     CdkVirtualScrollViewport,
     IonContentScrollHostDirective,
+    InnerContentDirective,
     VirtualLinesDirective,
     AppPlaceholderComponent,
     TeetimeOptionComponent,
@@ -50,6 +52,7 @@ interface ListLine extends VirtualLine {
   providers: [TeetimeSelectionService],
   template: `<ion-content
     appVirtualScrollHost
+    appInnerContent
     class="grid-view"
     data-testid="teetimeGridView"
     [scrollEvents]="true"
