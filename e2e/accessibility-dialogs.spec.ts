@@ -123,11 +123,7 @@ test.describe('accessibility of the dialogs', () => {
     await openSignedIn(page, '/reservations');
     await page.getByTestId('reservationsSegment-past').click();
     await page.getByTestId('checkInReservationButton').first().click();
-    // The sheet's drag gesture holds a paused animation, which waiting for stillness would wait for in vain.
-    const sheet = page.locator('ion-modal').getByTestId('locationPermissionSheet');
-    await expect(sheet).toBeVisible();
-    await page.waitForTimeout(600);
-    await expectAccessible(page);
+    await expectAccessibleDialog(page, page.locator('ion-modal').getByTestId('locationPermissionSheet'));
   });
 
   test('the profile’s gender sheet and the account deletion in its three views', async ({ page, sandbox }) => {

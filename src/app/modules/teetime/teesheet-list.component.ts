@@ -46,6 +46,8 @@ interface SheetLine extends VirtualLine {
 
 /** An hour label up to its first ":" ("7:00 AM" reads "7"). */
 export const shortcutLabel = (label: string) => label.split(':')[0];
+/** What a shortcut says to a screen reader: the full hour, its ":00" left out before AM or PM ("7 AM"). */
+export const shortcutName = (label: string) => label.replace(/:00(?=\s)/u, '');
 
 /**
  * The members' tee sheet: one row per tee time with its players, grouped by hour with shortcuts down the side and
@@ -123,7 +125,13 @@ export const shortcutLabel = (label: string) => label.split(':')[0];
     </ion-content>
     <nav class="shortcuts" data-testid="teesheetShortcuts">
       @for (group of groups(); track group.label) {
-        <button type="button" class="shortcut" data-testid="teesheetShortcut" (click)="scrollTo(group.label, content)">
+        <button
+          type="button"
+          class="shortcut"
+          data-testid="teesheetShortcut"
+          [attr.aria-label]="shortcutName(group.label)"
+          (click)="scrollTo(group.label, content)"
+        >
           {{ formatShortcutLabel(group.label) }}
         </button>
       }
@@ -234,6 +242,8 @@ export class BWTeesheetListComponent extends TeetimeListBase {
       resetErrorAfterAlerts: true,
     };
   }
+
+  protected readonly shortcutName = shortcutName;
 
   protected formatShortcutLabel(label: string): string {
     return shortcutLabel(label);

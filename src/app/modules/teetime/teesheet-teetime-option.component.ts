@@ -46,10 +46,14 @@ export const teesheetRowHeight = (lines: number) =>
               [handicap]="slot.handicap"
             />
           } @else {
-            <span class="empty" data-testid="teesheetEmptySlot">{{
+            <span class="empty" data-testid="teesheetEmptySlot" [attr.aria-hidden]="teetime.outOfCapacity || null">{{
               'COMPONENTS.TEESHEET_OPTION.PLAYER_PLACEHOLDER' | translate
             }}</span>
           }
+        }
+        @if (teetime.outOfCapacity) {
+          <!-- A full tee time's blank slots are no free places: a screen reader hears that it is full. -->
+          <span class="spoken">{{ 'COMPONENTS.TEESHEET_OPTION.FULL' | translate }}</span>
         }
       </div>
       @if (!teetime.isBookable) {
@@ -80,6 +84,14 @@ export const teesheetRowHeight = (lines: number) =>
     }
     .empty {
       color: #767676;
+    }
+    .spoken {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
     }
     .arrow {
       padding-right: 6px;
