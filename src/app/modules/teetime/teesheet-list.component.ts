@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
@@ -79,6 +79,9 @@ export const shortcutName = (label: string) => label.replace(/:00(?=\s)/u, '');
       [scrollEvents]="true"
       (ionScroll)="selectable = false"
     >
+      <span class="app-visually-hidden" role="status" data-testid="teetimesFoundAnnouncement">{{
+        foundAnnouncement()
+      }}</span>
       <ion-refresher #refresher slot="fixed" (ionRefresh)="refreshList(refresher)">
         <ion-refresher-content />
       </ion-refresher>
@@ -187,7 +190,6 @@ export const shortcutName = (label: string) => label.replace(/:00(?=\s)/u, '');
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BWTeesheetListComponent extends TeetimeListBase {
-  private readonly translate = inject(TranslateService);
 
   readonly user = input<User | null | undefined>();
 

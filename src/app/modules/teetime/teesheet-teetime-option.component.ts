@@ -53,7 +53,7 @@ export const teesheetRowHeight = (lines: number) =>
         }
         @if (teetime.outOfCapacity) {
           <!-- A full tee time's blank slots are no free places: a screen reader hears that it is full. -->
-          <span class="spoken">{{ 'COMPONENTS.TEESHEET_OPTION.FULL' | translate }}</span>
+          <span class="app-visually-hidden">{{ 'COMPONENTS.TEESHEET_OPTION.FULL' | translate }}</span>
         }
       </div>
       @if (!teetime.isBookable) {
@@ -84,14 +84,6 @@ export const teesheetRowHeight = (lines: number) =>
     }
     .empty {
       color: #767676;
-    }
-    .spoken {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
     }
     .arrow {
       padding-right: 6px;
