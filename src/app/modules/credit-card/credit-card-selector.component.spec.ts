@@ -5,6 +5,7 @@ import * as CreditCardsActions from '@app/store/credit-cards/credit-cards.action
 import { CreditCard } from '@lib/api';
 import { PageTestBed, setUpPageTesting, tearDownPageTesting } from '../../../testing/page-testing';
 import { model } from '../../../testing/store-testing';
+import { fakeTranslate } from '@testing/translate-testing';
 
 import { cardsOffered } from './credit-card-modal-context';
 import { CreditCardSelectorComponent, creditCardSelectorLabel } from './credit-card-selector.component';
@@ -83,10 +84,7 @@ describe('the card selector says which card it shows and that a tap changes it',
     'COMPONENTS.CREDIT_CARD_SELECTOR.SELECTED_LABEL': 'Payment method: {{brand}} ending {{last4}}, change',
     'COMPONENTS.CREDIT_CARD_SELECTOR.CARD': 'Card',
   };
-  const translate = {
-    instant: (key: string, params: Record<string, string> = {}) =>
-      texts[key].replace(/{{(\w+)}}/g, (_, name: string) => params[name]),
-  };
+  const translate = fakeTranslate(texts);
 
   it.each([
     ['visa', '1881', 'Payment method: Visa ending 1881, change'],

@@ -3,6 +3,7 @@ import '@angular/compiler';
 import { SCORES_LINE_COLOR } from '@app/pages/scores/index/scores-colors';
 import { DateTime } from '@lib/api/helpers/date-time';
 import { Handicap } from '@lib/api/models/handicap';
+import { fakeTranslate } from '@testing/translate-testing';
 
 import { cardFactorChart, factorChartText, pageFactorChart } from './factor-chart-points';
 import { isFactorText } from './factor-rule';
@@ -87,10 +88,7 @@ describe('the chart as text', () => {
     'COMPONENTS.HANDICAP_CHART.TEXT_UP': 'Factor {{current}}, up from {{first}} over {{count}} entries',
     'COMPONENTS.HANDICAP_CHART.TEXT_SAME': 'Factor {{current}}, unchanged over {{count}} entries',
   };
-  const translate = {
-    instant: (key: string, params: Record<string, unknown> = {}) =>
-      texts[key].replace(/{{(\w+)}}/g, (_, name: string) => String(params[name])),
-  };
+  const translate = fakeTranslate(texts);
 
   it.each([
     [[12.3, 13.5, 14, 15.1, 15.8, 16.2], 'Factor 12.3, down from 16.2 over 6 entries'],

@@ -1,4 +1,5 @@
 import type { Round } from '@lib/api';
+import { fakeTranslate } from '@testing/translate-testing';
 
 import { RoundCounts, roundRowLabel } from './rounds-selector';
 
@@ -28,10 +29,7 @@ describe('roundRowLabel', () => {
     'PAGES.TEETIME_BOOKING.GUEST': 'Guest',
     'COMPONENTS.ROUNDS_SELECTOR.FOR_PLAYER': '{{what}} for {{player}}',
   };
-  const translate = {
-    instant: (key: string, params: Record<string, unknown> = {}) =>
-      texts[key].replace(/{{(\w+)}}/g, (_, name: string) => String(params[name])),
-  };
+  const translate = fakeTranslate(texts);
 
   it.each([
     ['a named player', 'Aoife Brennan', 'Range balls for Aoife Brennan'],
