@@ -38,6 +38,15 @@ abstract class LazyOverlayController<C extends OverlayController> {
   protected abstract load(): Promise<Type<C>>;
 
   protected async make(options: OptionsOf<C>): Promise<Awaited<ReturnType<C['create']>>> {
+    return (await this.loaded()).create(options as never) as Promise<Awaited<ReturnType<C['create']>>>;
+  }
+
+  /** Fetches the controller's code now, so that its overlays show without a network later. */
+  preload(): void {
+    this.loaded().catch(() => undefined);
+  }
+
+  private loaded(): Promise<C> {
     this.controller ??= this.load().then(
       (Controller) =>
         this.injector.get(Controller, null) ?? runInInjectionContext(this.injector, () => new Controller()),
@@ -47,7 +56,7 @@ abstract class LazyOverlayController<C extends OverlayController> {
         throw error;
       },
     );
-    return (await this.controller).create(options as never) as Promise<Awaited<ReturnType<C['create']>>>;
+    return this.controller;
   }
 
   /** The options with their name as the dialog's `aria-label`; a header names an alert or a sheet by itself. */

@@ -18,6 +18,7 @@ import {
 } from '../../constants/action-types.constant';
 import { CollectionHelper } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
+import { ShownErrorHelper } from '../../helpers/shown-error.helper';
 import { EntitySliceHelper, EntitySliceState } from '../entity-slice';
 import * as OrganizationEventsActions from '../organization-events/organization-events.actions';
 import * as TeetimesActions from './teetimes.actions';
@@ -75,7 +76,7 @@ function teetimesCases(state: TeetimesState, action: TeetimesSliceAction): Teeti
     case TEETIME_FLUSH:
       return extendState(state, { entities: {}, loading: false, error: null });
     case TEETIME_ERROR_SET:
-      return EntitySliceHelper.failed(state, action.payload);
+      return extendState(state, { error: ShownErrorHelper.buildWhenWorded(action.payload), loading: false });
     case TEETIME_ERROR_RESET:
       return extendState(state, { error: null, freezeComplete: false });
     case EVENT_TEETIMES_FETCH:
