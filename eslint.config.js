@@ -10,7 +10,21 @@ const luxonThroughDateTime = {
   allowTypeImports: true,
   message: "Import DateTime from '@lib/api/helpers/date-time', which sets Luxon's clock and locale.",
 };
-const restrictImports = (patterns = []) => ['error', { paths: [luxonThroughDateTime], patterns }];
+// Modals, sheets and alerts are created through the lazy controllers, which name every dialog (types are free).
+const overlaysThroughLazyControllers = [
+  'action-sheet-controller',
+  'alert-controller',
+  'modal-controller',
+  'popover-controller',
+].map((controller) => ({
+  name: `@ionic/angular/${controller}`,
+  allowTypeImports: true,
+  message: "Create overlays through '@app/services/platform/lazy-overlay-controllers', which names each dialog.",
+}));
+const restrictImports = (patterns = []) => [
+  'error',
+  { paths: [luxonThroughDateTime, ...overlaysThroughLazyControllers], patterns },
+];
 
 module.exports = tseslint.config(
   {
@@ -82,6 +96,11 @@ module.exports = tseslint.config(
   {
     files: ['src/lib/api/helpers/date-time.ts', 'src/**/*.spec.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  // The test kit provides fakes in place of Ionic's controllers.
+  {
+    files: ['src/testing/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [luxonThroughDateTime] }] },
   },
   {
     files: ['src/**/*.spec.ts', 'src/testing/**/*.ts'],

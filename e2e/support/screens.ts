@@ -2,7 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 
 /**
  * Waits until overlays and pages have finished sliding and fading in. Animations that Ionic starts on the next
- * frames are waited for too; endless ones (loading sheens) are not.
+ * frames are waited for too; endless ones (loading sheens) and paused ones (a sheet's drag gesture) are not.
  */
 export async function settle(page: Page): Promise<void> {
   for (let round = 0; round < 2; round++) {
@@ -14,7 +14,10 @@ export async function settle(page: Page): Promise<void> {
       );
       const running = [document, ...shadowRoots]
         .flatMap((root) => root.getAnimations())
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
+        .filter(
+          (animation) =>
+            animation.effect?.getComputedTiming().iterations !== Infinity && animation.playState !== 'paused',
+        );
       await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
     });
   }

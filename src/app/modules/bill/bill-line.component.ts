@@ -53,7 +53,7 @@ import { BillLine } from './bill-line';
       text-decoration: line-through;
     }
     .discounted {
-      color: #fc3b30;
+      color: var(--ion-color-danger, #d0021b);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -71,6 +71,8 @@ export const BILL_RECEIPT_CONTEXT = new InjectionToken<BillReceiptContext>('Bill
                   type="button"
                   class="info"
                   data-testid="billBookingFeeInfo"
+                  [attr.aria-label]="bill!.bookingFeeLabel | translate"
+                  [attr.aria-expanded]="showBookingFeeDetail()"
                   (click)="showBookingFeeDetail.set(!showBookingFeeDetail())"
                 >
                   <app-icon name="icon-info2" /></button

@@ -103,7 +103,12 @@ export class ReservationBillComponent {
     this.receiptOpen = true;
     try {
       const context = { bill: this.bill(), currencyCode: this.currencyCode() };
-      await presentContextModal(this.modals, BillReceiptComponent, BILL_RECEIPT_CONTEXT, context, this.injector);
+      await presentContextModal(
+        this.modals,
+        BillReceiptComponent,
+        { token: BILL_RECEIPT_CONTEXT, context, titleKey: 'COMPONENTS.BILL_RECEIPT.TITLE' },
+        this.injector,
+      );
     } catch (error) {
       CrashReporter.captureException(error, { reason: 'The bill receipt could not be shown' });
     } finally {

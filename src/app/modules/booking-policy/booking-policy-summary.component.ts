@@ -96,8 +96,7 @@ export class BookingPolicySummaryComponent {
       await presentContextModal(
         this.modals,
         BookingPolicyModalComponent,
-        BOOKING_POLICY_MODAL_CONTEXT,
-        context,
+        { token: BOOKING_POLICY_MODAL_CONTEXT, context, titleKey: 'PAGES.TEETIME_BOOKING.LEGAL.LINKS.BOOKING_POLICY' },
         this.injector,
       );
     } catch (error) {

@@ -105,6 +105,7 @@ export class BWAffiliationTypeSelectorComponent {
     try {
       const modal = await this.modals.create({
         component: BWAffiliationTypeModalComponent,
+        titleKey: 'COMPONENTS.AFFILIATION_TYPES_SELECT_MODAL.TITLE',
         injector: Injector.create({
           providers: [{ provide: AFFILIATION_TYPE_MODAL_CONTEXT, useValue: { affiliationTypeIds } }],
           parent: this.params.context.vcRef.injector,

@@ -93,8 +93,11 @@ export class BWCoursePickerComponent {
   openSelector(): void {
     this.panel.open<number, CourseOverlayContext>(
       BWCourseOverlaySelectorComponent,
-      this.viewContainerRef,
-      { courses: this._courses, selectedCourse: this.selectedCourse() },
+      {
+        viewContainerRef: this.viewContainerRef,
+        titleKey: 'COMPONENTS.COURSES_SELECTOR.TITLE',
+        context: { courses: this._courses, selectedCourse: this.selectedCourse() },
+      },
       (courseId) => this._onCourseSelect(courseId),
     );
   }

@@ -13,10 +13,17 @@ export class CriterionPanelService {
   private readonly panels = inject(OverlayPanelService);
   private readonly store = inject(Store);
 
-  /** Hands the panel's answer to `apply`; a panel closed without one changes nothing; a refused one is reported. */
-  open<R, C>(type: Type<unknown>, viewContainerRef: ViewContainerRef, context: C, apply: (answer: R) => void): void {
+  /**
+   * Hands the panel's answer to `apply`; a panel closed without one changes nothing; a refused one is reported.
+   * `titleKey` is the panel's title, which names it.
+   */
+  open<R, C>(
+    type: Type<unknown>,
+    { viewContainerRef, titleKey, context }: { viewContainerRef: ViewContainerRef; titleKey: string; context: C },
+    apply: (answer: R) => void,
+  ): void {
     this.panels
-      .show<R, C>(type, { viewContainerRef, context })
+      .show<R, C>(type, { viewContainerRef, titleKey, context })
       .then((answer) => answer !== undefined && answer !== null && apply(answer))
       .catch((error: unknown) => CrashReporter.captureException(error, { reason: `${type.name} not shown` }));
   }

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { AppLifecycle, AppLifecycleEvent } from '@app/services/platform/app-lifecycle';
-
 import * as AffiliationTypesActions from '@app/store/affiliation-types/affiliation-types.actions';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
 import { dayFromToday } from '@app/store/initial-values';
@@ -12,7 +12,7 @@ import { AffiliationType, Club, Deal } from '@lib/api';
 
 import { setUpPageTesting, tearDownPageTesting } from '../../../testing/page-testing';
 import { model } from '../../../testing/store-testing';
-import { BWDateSelectorComponent } from './date-selector.component';
+import { BWDateSelectorComponent, dayOptionLabel } from './date-selector.component';
 
 describe('bw-date-selector', () => {
   let store: Store;
@@ -20,7 +20,13 @@ describe('bw-date-selector', () => {
 
   beforeEach(() => {
     lifecycle = new Subject();
-    setUpPageTesting({ ACTIONS: { CHANGE: 'Change' } }, [{ provide: AppLifecycle, useValue: { events: lifecycle } }]);
+    setUpPageTesting(
+      {
+        ACTIONS: { CHANGE: 'Change' },
+        COMPONENTS: { DATE_SELECTOR: { DEALS_ONE: '{{count}} deal', DEALS_OTHER: '{{count}} deals' } },
+      },
+      [{ provide: AppLifecycle, useValue: { events: lifecycle } }],
+    );
     store = TestBed.inject(Store);
   });
   afterEach(() => {
@@ -39,6 +45,8 @@ describe('bw-date-selector', () => {
       selected: () =>
         [...page.querySelectorAll('vdm-radio-button.selected')].map((day) => day.getAttribute('data-testid')),
       tags: () => [...page.querySelectorAll('[data-testid="dealTag"]')].map((tag) => tag.textContent?.trim()),
+      label: (position: number) =>
+        page.querySelector(`[data-testid="bookingDateOption${position}"]`)?.getAttribute('aria-label'),
     };
   }
 
@@ -54,6 +62,14 @@ describe('bw-date-selector', () => {
     if (strip) expect(view.selected()).toEqual(selected);
   });
 
+  it.each([
+    [0, 'Mon 28'],
+    [1, 'Mon 28, 1 deal'],
+    [3, 'Mon 28, 3 deals'],
+  ])('names a day with %i deals "%s"', (deals, label) => {
+    expect(dayOptionLabel({ day: 'Mon', date: '28' }, deals, TestBed.inject(TranslateService))).toBe(label);
+  });
+
   it('tags the days with deals for a booker who is no member', async () => {
     const deal = (dealsLeft: number) => model(Deal, { id: dealsLeft, dealsLeft, type: 'Deal' });
     const view = await render(dayFromToday(1));
@@ -65,6 +81,8 @@ describe('bw-date-selector', () => {
     );
     await view.fixture.whenStable();
     expect(view.tags()).toEqual(['1']);
+    expect(view.label(1)).toMatch(/^[A-Z][a-z]{2} \d{1,2}, 1 deal$/);
+    expect(view.label(2)).toMatch(/^[A-Z][a-z]{2} \d{1,2}$/);
     store.dispatch(
       new AffiliationTypesActions.UpsertAction([model(AffiliationType, { id: 21, defaultPlayerRole: 'member' })]),
     );

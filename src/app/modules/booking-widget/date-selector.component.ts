@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, Injector, signal 
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
@@ -29,6 +29,16 @@ import { clubToday } from './club-calendar';
 import { CriterionPanelService } from './criterion-panel.service';
 import { lastPresent } from './last-present';
 
+type Translate = Pick<TranslateService, 'instant'>;
+
+/** What a day of the strip says to a screen reader: its weekday and date, and its deals ("Mon 28, 1 deal"). */
+export function dayOptionLabel(labels: { day: string; date: string }, deals: number, translate: Translate): string {
+  const day = `${labels.day} ${labels.date}`;
+  if (!deals) return day;
+  const key = deals === 1 ? 'COMPONENTS.DATE_SELECTOR.DEALS_ONE' : 'COMPONENTS.DATE_SELECTOR.DEALS_OTHER';
+  return `${day}, ${translate.instant(key, { count: deals })}`;
+}
+
 /** The strip's length, and how far either way a day counts as near. */
 const DAYS_RANGE = 7;
 
@@ -49,6 +59,7 @@ const DAYS_RANGE = 7;
           <vdm-radio-button
             class="day"
             [attr.data-testid]="'bookingDateOption' + $index"
+            [attr.aria-label]="dayLabels()[$index]"
             [selected]="day.value === selectedDate()"
             (select)="onDateSelect(day.value)"
           >
@@ -61,7 +72,11 @@ const DAYS_RANGE = 7;
             <b class="date">{{ day.labels.date }}</b>
           </vdm-radio-button>
         }
-        <vdm-radio-button class="day more" data-testid="dateSelectorMore" (select)="pickDate()"
+        <vdm-radio-button
+          class="day more"
+          data-testid="dateSelectorMore"
+          [attr.aria-label]="'COMPONENTS.DATE_PICKER_MODAL.TITLE' | translate"
+          (select)="pickDate()"
           ><b>+</b></vdm-radio-button
         >
       </div>
@@ -148,6 +163,10 @@ export class BWDateSelectorComponent {
   protected readonly datesRange = computed(() => DateHelper.buildRange(this.today(), DAYS_RANGE));
   protected readonly selectedDate = toSignal(this.store.select(getBookingWidgetDate));
   protected readonly pickedDate = signal(true);
+  private readonly translate = inject(TranslateService);
+  protected readonly dayLabels = computed(() =>
+    this.datesRange().map((day) => dayOptionLabel(day.labels, this.dealCount(day.value), this.translate)),
+  );
 
   constructor() {
     this.store

@@ -82,8 +82,11 @@ export class BWHolesPickerComponent {
   openSelector(): void {
     this.panel.open<number, HolesOverlayContext>(
       BWHolesOverlaySelectorComponent,
-      this.viewContainerRef,
-      { holes: this.choices, selectedHoles: this.selectedHoles() },
+      {
+        viewContainerRef: this.viewContainerRef,
+        titleKey: 'COMPONENTS.HOLES_SELECTOR.TITLE',
+        context: { holes: this.choices, selectedHoles: this.selectedHoles() },
+      },
       (holes) => this._onHolesSelect(holes),
     );
   }

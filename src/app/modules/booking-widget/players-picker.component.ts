@@ -105,11 +105,14 @@ export class BWPlayersPickerComponent {
   openSelector(): void {
     this.panel.open<number[], AffiliationTypesOverlayContext>(
       BWAffiliationTypeSelectorComponent,
-      this.viewContainerRef,
       {
-        vcRef: this.viewContainerRef,
-        affiliationTypes: this.affiliationTypes,
-        defaultAffiliationTypeId: this.defaultAffiliationTypeId,
+        viewContainerRef: this.viewContainerRef,
+        titleKey: 'COMPONENTS.AFFILIATION_TYPES_SELECTOR.TITLE',
+        context: {
+          vcRef: this.viewContainerRef,
+          affiliationTypes: this.affiliationTypes,
+          defaultAffiliationTypeId: this.defaultAffiliationTypeId,
+        },
       },
       (slots) => this._onPlayersSelect(slots),
     );

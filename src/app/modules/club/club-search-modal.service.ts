@@ -12,7 +12,11 @@ export class ClubSearchModalService {
 
   /** The id of the club chosen, or null when cancelled; rejects when the modal cannot be shown. */
   async pick(parent: Injector = this.injector): Promise<number | null> {
-    const modal = await this.modals.create({ component: ClubSearchModalComponent, injector: parent });
+    const modal = await this.modals.create({
+      component: ClubSearchModalComponent,
+      titleKey: 'COMPONENTS.CLUB_SELECTOR.CHANGE',
+      injector: parent,
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<unknown>();
     return typeof data === 'number' ? data : null;

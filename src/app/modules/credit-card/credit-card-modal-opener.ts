@@ -1,5 +1,4 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { LazyModalController } from '@app/services/platform/lazy-overlay-controllers';
@@ -12,7 +11,6 @@ import { CreditCardModalComponent } from './credit-card-modal.component';
 export class CreditCardModalOpener {
   private readonly modals = inject(LazyModalController);
   private readonly injector = inject(Injector);
-  private readonly translate = inject(TranslateService);
 
   async open(context: CreditCardModalContext): Promise<void> {
     try {
@@ -22,7 +20,7 @@ export class CreditCardModalOpener {
           providers: [{ provide: CREDIT_CARD_MODAL_CONTEXT, useValue: context }],
           parent: this.injector,
         }),
-        htmlAttributes: { 'aria-label': this.translate.instant('COMPONENTS.CREDIT_CARD_MODAL.TITLE') },
+        titleKey: 'COMPONENTS.CREDIT_CARD_MODAL.TITLE',
       });
       await modal.present();
     } catch (failure) {

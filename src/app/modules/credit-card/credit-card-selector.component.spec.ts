@@ -5,16 +5,27 @@ import * as CreditCardsActions from '@app/store/credit-cards/credit-cards.action
 import { CreditCard } from '@lib/api';
 import { PageTestBed, setUpPageTesting, tearDownPageTesting } from '../../../testing/page-testing';
 import { model } from '../../../testing/store-testing';
+import { fakeTranslate } from '@testing/translate-testing';
 
 import { cardsOffered } from './credit-card-modal-context';
-import { CreditCardSelectorComponent } from './credit-card-selector.component';
+import { CreditCardSelectorComponent, creditCardSelectorLabel } from './credit-card-selector.component';
 
 const card = (id: number, vendor: string) => model(CreditCard, { id, vendor, last4: String(id).padStart(4, '0') });
 
 describe('the card selector', () => {
   let bed: PageTestBed;
 
-  beforeEach(() => (bed = setUpPageTesting({})));
+  beforeEach(
+    () =>
+      (bed = setUpPageTesting({
+        COMPONENTS: {
+          CREDIT_CARD_SELECTOR: {
+            SELECTED_LABEL: 'Payment method: {{brand}} ending {{last4}}, change',
+            CARD: 'Card',
+          },
+        },
+      })),
+  );
   afterEach(() => tearDownPageTesting());
 
   async function selector(inputs: { userId?: number; policy?: string; vendor?: string }) {
@@ -61,6 +72,9 @@ describe('the card selector', () => {
     store.dispatch(new CreditCardsActions.SetAction([card(6104, 'stripe')]) as Action);
     await fixture.whenStable();
     expect(element.querySelector('[data-testid="creditCardLine"]')?.textContent).toContain('6104');
+    expect(element.querySelector('[role="button"]')?.getAttribute('aria-label')).toBe(
+      'Payment method: Card ending 6104, change',
+    );
     expect(emitted.map((value) => value?.id)).toEqual([undefined, 6104]);
   });
 
@@ -79,6 +93,22 @@ describe('the card selector', () => {
       { userId: 101, vendor: 'stripe' },
       { userId: 101, vendor: 'stripe' },
     ]);
+  });
+});
+
+describe('the card selector says which card it shows and that a tap changes it', () => {
+  const texts: Record<string, string> = {
+    'COMPONENTS.CREDIT_CARD_SELECTOR.SELECTED_LABEL': 'Payment method: {{brand}} ending {{last4}}, change',
+    'COMPONENTS.CREDIT_CARD_SELECTOR.CARD': 'Card',
+  };
+  const translate = fakeTranslate(texts);
+
+  it.each([
+    ['visa', '1881', 'Payment method: Visa ending 1881, change'],
+    ['amex', '0005', 'Payment method: Amex ending 0005, change'],
+    ['', '4242', 'Payment method: Card ending 4242, change'],
+  ])('a %s card ending %s: %s', (brand, last4, label) => {
+    expect(creditCardSelectorLabel(model(CreditCard, { brand, last4 }), translate)).toBe(label);
   });
 });
 

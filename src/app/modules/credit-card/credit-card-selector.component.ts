@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, effect, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input } from '@angular/core';
 import { outputFromObservable } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
 import { IconComponent } from '@app/shared/icons/icon.component';
@@ -15,11 +15,19 @@ import {
   getCreditCardsSelected,
 } from '@app/store/credit-cards/credit-cards.selectors';
 import { RootState } from '@app/store/root-state';
-import { CardVendorHelper, ClubIntegration } from '@lib/api';
+import { CardVendorHelper, ClubIntegration, CreditCard } from '@lib/api';
 
 import { CreditCardLineNewComponent } from './credit-card-line-new.component';
 import { CreditCardLineComponent } from './credit-card-line.component';
 import { CreditCardModalOpener } from './credit-card-modal-opener';
+
+/** What the selector says to a screen reader for the card it shows: brand, last digits, and that a tap changes it. */
+export function creditCardSelectorLabel(card: CreditCard, translate: Pick<TranslateService, 'instant'>): string {
+  return translate.instant('COMPONENTS.CREDIT_CARD_SELECTOR.SELECTED_LABEL', {
+    brand: card.capitalizedBrandName || translate.instant('COMPONENTS.CREDIT_CARD_SELECTOR.CARD'),
+    last4: card.last4,
+  });
+}
 
 /**
  * The card that will be charged, fetched for the club's vendor; a tap opens the card modal. A list that could not be
@@ -30,38 +38,47 @@ import { CreditCardModalOpener } from './credit-card-modal-opener';
   imports: [
     IonButton,
     IonSpinner,
-    TranslatePipe,
     PanelComponent,
     IconComponent,
     TouchScaleAnimationDirective,
     CreditCardLineComponent,
     CreditCardLineNewComponent,
+    TranslatePipe,
   ],
-  template: `<app-panel
-    automationText="creditCardSelectorEditLink"
-    role="button"
-    tabindex="0"
-    (click)="open()"
-    (keydown.enter)="open()"
-  >
-    @if (isLoading()) {
-      <ion-spinner />
+  template: `@if (isLoading()) {
+      <app-panel automationText="creditCardSelectorEditLink">
+        <ion-spinner role="status" [attr.aria-label]="'COMPONENTS.LOADING_INDICATOR.MESSAGE' | translate" />
+      </app-panel>
     } @else if (listFailed()) {
-      <div class="row" role="alert" data-testid="creditCardSelectorFailed">
-        <span>{{ 'COMPONENTS.CREDIT_CARD_SELECTOR.LOAD_FAILED' | translate }}</span>
-        <ion-button size="small" fill="outline" data-testid="creditCardSelectorRetry">{{
-          'ACTIONS.TRY_AGAIN' | translate
-        }}</ion-button>
-      </div>
+      <app-panel automationText="creditCardSelectorEditLink">
+        <div class="row" role="alert" data-testid="creditCardSelectorFailed">
+          <span>{{ 'COMPONENTS.CREDIT_CARD_SELECTOR.LOAD_FAILED' | translate }}</span>
+          <ion-button size="small" fill="outline" data-testid="creditCardSelectorRetry" (click)="fetch()">{{
+            'ACTIONS.TRY_AGAIN' | translate
+          }}</ion-button>
+        </div>
+      </app-panel>
     } @else if (selected(); as card) {
-      <div class="row" appTouchScaleAnimation>
-        <credit-card-line [creditCard]="card" />
-        <app-icon name="icon-keyboard_arrow_right" />
-      </div>
+      <app-panel
+        automationText="creditCardSelectorEditLink"
+        role="button"
+        tabindex="0"
+        [attr.aria-label]="label()"
+        (click)="open()"
+        (keydown.enter)="open()"
+        (keydown.space)="$event.preventDefault(); open()"
+      >
+        <div class="row" appTouchScaleAnimation>
+          <credit-card-line [creditCard]="card" />
+          <app-icon name="icon-keyboard_arrow_right" />
+        </div>
+      </app-panel>
     } @else {
-      <credit-card-line-new />
-    }
-  </app-panel>`,
+      <!-- The line is a button of its own: the panel around it is none. -->
+      <app-panel automationText="creditCardSelectorEditLink">
+        <credit-card-line-new (select)="open()" />
+      </app-panel>
+    }`,
   styles: `
     .row {
       display: flex;
@@ -77,6 +94,7 @@ import { CreditCardModalOpener } from './credit-card-modal-opener';
 export class CreditCardSelectorComponent {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly modal = inject(CreditCardModalOpener);
+  private readonly translate = inject(TranslateService);
 
   readonly userId = input<number | null>();
   readonly clubId = input.required<number>();
@@ -88,19 +106,21 @@ export class CreditCardSelectorComponent {
   protected readonly isLoading = this.store.selectSignal(getCreditCardsIsLoading);
   protected readonly selected = this.store.selectSignal(getCreditCardsSelected);
   protected readonly listFailed = this.store.selectSignal(getCreditCardsListFailed);
+  protected readonly label = computed(() => {
+    const card = this.selected();
+    return card ? creditCardSelectorLabel(card, this.translate) : '';
+  });
 
   constructor() {
     effect(() => this.fetch());
   }
 
-  /** After a failed list, a tap anywhere on the row asks for it again. */
   protected open(): void {
-    if (this.listFailed()) return this.fetch();
     const userId = this.userId();
     if (userId) void this.modal.open({ userId, clubId: this.clubId(), policy: this.policy() });
   }
 
-  private fetch(): void {
+  protected fetch(): void {
     const userId = this.userId();
     const given = this.vendor();
     const { vendor } = CardVendorHelper.resolve(this.policy(), given ? ({ vendor: given } as ClubIntegration) : null);

@@ -37,8 +37,8 @@ interface LegalDocument {
       border: 0;
       background: none;
       font: inherit;
-      font-size: 10px;
-      color: #a2a2a2;
+      font-size: 12px;
+      color: var(--app-color-muted-text, #6b6b6b);
       text-align: center;
     }
     .link {
@@ -81,6 +81,7 @@ export class LegalTermsAndPolicyComponent {
       documents.push({ textKey: 'PAGES.TEETIME_BOOKING.CLUB_TERMS.LINK', testId: 'legalClubTerms', url: clubTerms });
     try {
       const sheet = await this.sheets.create({
+        titleKey: 'PAGES.ACCOUNT.TERMS_AND_CONDITIONS',
         buttons: [
           ...documents.map(({ textKey, testId, url }) => ({
             text: this.translate.instant(textKey),

@@ -27,11 +27,7 @@ export class AccountSaleReceiptOpener {
           providers: [{ provide: ACCOUNT_SALE_RECEIPT_CONTEXT, useValue: context }],
           parent: this.injector,
         }),
-        htmlAttributes: {
-          'aria-label': this.translate.instant('COMPONENTS.HOUSE_AND_FAMILY_ACCOUNT_SALE_RECEIPT_MODAL.TITLE', {
-            idRef: '',
-          }),
-        },
+        label: this.translate.instant('COMPONENTS.HOUSE_AND_FAMILY_ACCOUNT_SALE_RECEIPT_MODAL.TITLE', { idRef: '' }),
       });
       await modal.present();
     } catch (failure) {

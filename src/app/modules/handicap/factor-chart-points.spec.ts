@@ -3,8 +3,9 @@ import '@angular/compiler';
 import { SCORES_LINE_COLOR } from '@app/pages/scores/index/scores-colors';
 import { DateTime } from '@lib/api/helpers/date-time';
 import { Handicap } from '@lib/api/models/handicap';
+import { fakeTranslate } from '@testing/translate-testing';
 
-import { cardFactorChart, pageFactorChart } from './factor-chart-points';
+import { cardFactorChart, factorChartText, pageFactorChart } from './factor-chart-points';
 import { isFactorText } from './factor-rule';
 
 const NOW = DateTime.local(2026, 12, 26, 15, 30);
@@ -76,5 +77,26 @@ describe('the typed factor', () => {
 
   it.each(['-1.5', '12.3', ' 12.3 ', '.5', '+4', '0'])('accepts %j', (text) => {
     expect(isFactorText(text)).toBe(true);
+  });
+});
+
+describe('the chart as text', () => {
+  const texts: Record<string, string> = {
+    'COMPONENTS.HANDICAP_CHART.LABEL': 'Chart of your scoring factor over time',
+    'COMPONENTS.HANDICAP_CHART.TEXT_ONE': 'Factor {{current}}',
+    'COMPONENTS.HANDICAP_CHART.TEXT_DOWN': 'Factor {{current}}, down from {{first}} over {{count}} entries',
+    'COMPONENTS.HANDICAP_CHART.TEXT_UP': 'Factor {{current}}, up from {{first}} over {{count}} entries',
+    'COMPONENTS.HANDICAP_CHART.TEXT_SAME': 'Factor {{current}}, unchanged over {{count}} entries',
+  };
+  const translate = fakeTranslate(texts);
+
+  it.each([
+    [[12.3, 13.5, 14, 15.1, 15.8, 16.2], 'Factor 12.3, down from 16.2 over 6 entries'],
+    [[18, 14.1], 'Factor 18, up from 14.1 over 2 entries'],
+    [[9.9, 9.9, 9.9], 'Factor 9.9, unchanged over 3 entries'],
+    [[-2.4], 'Factor -2.4'],
+    [[], 'Chart of your scoring factor over time'],
+  ])('history %j (newest first) reads "%s"', (values, text) => {
+    expect(factorChartText(pageFactorChart(history(...values), NOW)?.points ?? [], translate)).toBe(text);
   });
 });

@@ -25,6 +25,22 @@ export interface CardFactorChart extends FactorChart {
   maxDay: string;
 }
 
+/**
+ * The chart's text alternative: the current factor and how it moved since the oldest entry charted ("Factor 12.3,
+ * down from 16.2 over 6 entries"); the list of scores gives the entries themselves.
+ */
+export function factorChartText(
+  points: readonly HandicapChartPoint[],
+  translate: { instant(key: string, params?: Record<string, unknown>): string },
+): string {
+  if (!points.length) return translate.instant('COMPONENTS.HANDICAP_CHART.LABEL');
+  const [first, current] = [points[0].amount, points[points.length - 1].amount];
+  const params = { current, first, count: points.length };
+  if (points.length === 1) return translate.instant('COMPONENTS.HANDICAP_CHART.TEXT_ONE', params);
+  const trend = current < first ? 'DOWN' : current > first ? 'UP' : 'SAME';
+  return translate.instant(`COMPONENTS.HANDICAP_CHART.TEXT_${trend}`, params);
+}
+
 /** Rounds away from zero. */
 const awayFromZero = (amount: number) => (amount < 0 ? Math.floor(amount) : Math.ceil(amount));
 

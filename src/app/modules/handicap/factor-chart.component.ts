@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   booleanAttribute,
+  computed,
   effect,
   inject,
   input,
@@ -11,12 +12,12 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import type { Chart, ChartConfiguration } from 'chart.js';
 
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 
-import { HandicapChartPoint } from './factor-chart-points';
+import { factorChartText, HandicapChartPoint } from './factor-chart-points';
 
 type LineChart = Chart<'line', HandicapChartPoint[]>;
 
@@ -55,8 +56,7 @@ function firstInView(element: Element, destroyRef: DestroyRef): Promise<void> {
  */
 @Component({
   selector: 'factor-chart',
-  imports: [TranslatePipe],
-  template: `<canvas #canvas role="img" [attr.aria-label]="'COMPONENTS.HANDICAP_CHART.LABEL' | translate"></canvas>`,
+  template: `<canvas #canvas role="img" [attr.aria-label]="text()"></canvas>`,
   host: { '[style.height.px]': 'height()' },
   styles: `
     :host {
@@ -77,6 +77,10 @@ export class FactorChartComponent {
   readonly strokeWidth = input(1, { transform: numberAttribute });
   readonly verticalLines = input(false, { transform: booleanAttribute });
   readonly height = input(60, { transform: numberAttribute });
+
+  private readonly translate = inject(TranslateService);
+  /** What a screen reader hears of the chart. */
+  protected readonly text = computed(() => factorChartText(this.points(), this.translate));
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private readonly destroyRef = inject(DestroyRef);

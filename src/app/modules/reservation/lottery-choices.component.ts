@@ -99,6 +99,7 @@ export class LotteryChoicesComponent {
       await import('./lottery-choices-modal.component');
     const modal = await this.modals.create({
       component: LotteryChoicesModalComponent,
+      titleKey: 'COMPONENTS.LOTTERY_CHOICES_MODAL.TITLE',
       injector: Injector.create({
         providers: [{ provide: LOTTERY_CHOICES_MODAL_CONTEXT, useValue: { teetimes } }],
         parent: this.injector,

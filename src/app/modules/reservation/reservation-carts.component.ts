@@ -37,7 +37,13 @@ import { reservationClubProducts } from './reservation-products';
           {{ 'COMPONENTS.RESERVATION_CARTS.INCLUDED' | translate }}<app-icon name="icon-info2" />
         </button>
       } @else {
-        <app-stepper [minusEnabled]="nbCarts() > 0" [plusEnabled]="canAdd()" (add)="step(1)" (remove)="step(-1)" />
+        <app-stepper
+          [label]="('COMPONENTS.RESERVATION_CARTS.TITLE' | translate) + ', ' + nbCarts()"
+          [minusEnabled]="nbCarts() > 0"
+          [plusEnabled]="canAdd()"
+          (add)="step(1)"
+          (remove)="step(-1)"
+        />
       }
     </product-line>
   </app-panel>`,

@@ -63,6 +63,7 @@ export class ReservationsClaimableDiscountLineComponent {
     try {
       flags = await this.panels.show<number[], RoundsSelectorContext>(RoundsSelectorOverlayComponent, {
         viewContainerRef: this.viewContainerRef,
+        label: context.header.title,
         context,
       });
     } catch (error) {

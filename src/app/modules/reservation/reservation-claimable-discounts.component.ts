@@ -79,12 +79,17 @@ export class ReservationsClaimableDiscountsComponent {
   async showPromocodePrompt(): Promise<void> {
     try {
       const prompt = await this.prompts.create({
+        titleKey: 'COMPONENTS.CLAIMABLE_DISCOUNTS.HAVE_PROMOCODE',
         message: this.translate.instant('COMPONENTS.CLAIMABLE_DISCOUNTS.ENTER_PROMOCODE'),
         inputs: [
           {
             name: 'code',
             type: 'text',
-            attributes: { 'data-testid': 'promocodeInput', maxlength: PROMOCODE_MAX_LENGTH },
+            attributes: {
+              'data-testid': 'promocodeInput',
+              'aria-label': this.translate.instant('MODELS.DISCOUNTS.TYPES.PROMOCODE'),
+              maxlength: PROMOCODE_MAX_LENGTH,
+            },
           },
         ],
         buttons: [

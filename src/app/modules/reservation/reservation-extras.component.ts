@@ -102,6 +102,7 @@ export class ReservationsExtrasComponent {
     try {
       const counts = await this.panels.show<number[], RoundsSelectorContext>(RoundsSelectorOverlayComponent, {
         viewContainerRef: this.viewContainerRef,
+        label: context.header.title,
         context,
       });
       if (counts) this.store.dispatch(new BookingWidgetActions.UpsertExtraSelectionAction({ [product.id]: counts }));

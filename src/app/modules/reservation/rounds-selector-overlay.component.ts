@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { StepperComponent } from '@app/shared/display/stepper.component';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { OverlayPanelParams } from '@app/shared/overlay-panel/overlay-panel-params';
 
 import { ReservationsPlayersLineComponent } from './reservation-players-line.component';
-import { RoundCounts, RoundsSelectorContext } from './rounds-selector';
+import { RoundCounts, roundRowLabel, RoundsSelectorContext } from './rounds-selector';
 
 /** A bottom panel listing the rounds with a stepper or a check box each; Apply hands back the counts. */
 @Component({
@@ -23,6 +23,10 @@ export class RoundsSelectorOverlayComponent {
 
   protected readonly context = this.params.context;
   private readonly counts = new RoundCounts(this.context.currentState);
+  /** What each row's stepper or check box changes. */
+  protected readonly labels = this.context.rounds.map((round) =>
+    roundRowLabel(this.context.header.title, round, inject(TranslateService)),
+  );
   /** Bumped at each change, so the rows read the counts again. */
   protected readonly version = signal(0);
 

@@ -1,4 +1,7 @@
-import { RoundCounts } from './rounds-selector';
+import type { Round } from '@lib/api';
+import { fakeTranslate } from '@testing/translate-testing';
+
+import { RoundCounts, roundRowLabel } from './rounds-selector';
 
 describe('RoundCounts', () => {
   it.each([
@@ -18,5 +21,21 @@ describe('RoundCounts', () => {
     const initial = [1, 0];
     new RoundCounts(initial).add(1);
     expect(initial).toEqual([1, 0]);
+  });
+});
+
+describe('roundRowLabel', () => {
+  const texts: Record<string, string> = {
+    'PAGES.TEETIME_BOOKING.GUEST': 'Guest',
+    'COMPONENTS.ROUNDS_SELECTOR.FOR_PLAYER': '{{what}} for {{player}}',
+  };
+  const translate = fakeTranslate(texts);
+
+  it.each([
+    ['a named player', 'Aoife Brennan', 'Range balls for Aoife Brennan'],
+    ['a guest without a name', undefined, 'Range balls for Guest'],
+  ])('names the row of %s', (_, playerName, label) => {
+    const round = { playerName } as Round;
+    expect(roundRowLabel('Range balls', round, translate)).toBe(label);
   });
 });

@@ -17,6 +17,16 @@ export interface RoundsSelectorContext {
   isQuantifiable?: boolean;
 }
 
+/** What a row's control changes: the header's product or discount for the round's player ("Range balls for Aoife"). */
+export function roundRowLabel(
+  title: string,
+  round: Round,
+  translate: { instant(key: string, params?: Record<string, unknown>): string },
+): string {
+  const player = round.playerName || translate.instant('PAGES.TEETIME_BOOKING.GUEST');
+  return translate.instant('COMPONENTS.ROUNDS_SELECTOR.FOR_PLAYER', { what: title, player });
+}
+
 /** Counts by round position; a position without a value counts 0. */
 export class RoundCounts {
   private readonly counts: number[];

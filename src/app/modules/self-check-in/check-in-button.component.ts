@@ -139,6 +139,7 @@ export class CheckInButtonComponent implements OnInit {
     try {
       const sheet = await this.modals.create({
         component: LocationPermissionBottomsheetComponent,
+        titleKey: 'COMPONENTS.LOCATION_PERMISSION.TITLE',
         injector: Injector.create({
           providers: [{ provide: LOCATION_SHEET_CONTEXT, useValue: context }],
           parent: this.injector,

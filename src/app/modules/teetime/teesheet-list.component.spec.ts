@@ -11,7 +11,12 @@ import { AffiliationType, Club, Teetime, User } from '@lib/api';
 import { setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
 import { model } from '@testing/store-testing';
 
-import { BWTeesheetListComponent, shortcutLabel, TEESHEET_REFRESH_DELAYS } from './teesheet-list.component';
+import {
+  BWTeesheetListComponent,
+  shortcutLabel,
+  shortcutName,
+  TEESHEET_REFRESH_DELAYS,
+} from './teesheet-list.component';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -124,10 +129,11 @@ describe('bw-teesheet-list', () => {
   });
 
   it.each([
-    ['7:00 AM', '7'],
-    ['14:00', '14'],
-    ['7 h', '7 h'],
-  ])('a shortcut reads %s as %s', (label, expected) => {
-    expect(shortcutLabel(label)).toBe(expected);
+    ['7:00 AM', '7', '7 AM'],
+    ['7:00\u202fPM', '7', '7\u202fPM'],
+    ['14:00', '14', '14:00'],
+    ['7 h', '7 h', '7 h'],
+  ])('a shortcut of %s shows %s and is named %s', (label, shown, name) => {
+    expect([shortcutLabel(label), shortcutName(label)]).toEqual([shown, name]);
   });
 });

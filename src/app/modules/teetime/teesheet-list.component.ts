@@ -6,13 +6,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
+import { InnerContentDirective } from '@app/shared/directives/inner-content.directive';
 import { IonContentScrollHostDirective, VirtualLine, VirtualLinesDirective } from '@app/shared/virtual-scroll';
 import {
   getAffiliationTypesEntities,
@@ -45,6 +46,8 @@ interface SheetLine extends VirtualLine {
 
 /** An hour label up to its first ":" ("7:00 AM" reads "7"). */
 export const shortcutLabel = (label: string) => label.split(':')[0];
+/** What a shortcut says to a screen reader: the full hour, its ":00" left out before AM or PM ("7 AM"). */
+export const shortcutName = (label: string) => label.replace(/:00(?=\s)/u, '');
 
 /**
  * The members' tee sheet: one row per tee time with its players, grouped by hour with shortcuts down the side and
@@ -60,6 +63,7 @@ export const shortcutLabel = (label: string) => label.split(':')[0];
     IonSpinner,
     CdkVirtualScrollViewport,
     IonContentScrollHostDirective,
+    InnerContentDirective,
     VirtualLinesDirective,
     AppPlaceholderComponent,
     BWTeesheetTeetimeOptionComponent,
@@ -69,11 +73,15 @@ export const shortcutLabel = (label: string) => label.split(':')[0];
   template: `<ion-content
       #content
       appVirtualScrollHost
+      appInnerContent
       class="sheet"
       data-testid="teesheetListView"
       [scrollEvents]="true"
       (ionScroll)="selectable = false"
     >
+      <span class="app-visually-hidden" role="status" data-testid="teetimesFoundAnnouncement">{{
+        foundAnnouncement()
+      }}</span>
       <ion-refresher #refresher slot="fixed" (ionRefresh)="refreshList(refresher)">
         <ion-refresher-content />
       </ion-refresher>
@@ -120,7 +128,13 @@ export const shortcutLabel = (label: string) => label.split(':')[0];
     </ion-content>
     <nav class="shortcuts" data-testid="teesheetShortcuts">
       @for (group of groups(); track group.label) {
-        <button type="button" class="shortcut" data-testid="teesheetShortcut" (click)="scrollTo(group.label, content)">
+        <button
+          type="button"
+          class="shortcut"
+          data-testid="teesheetShortcut"
+          [attr.aria-label]="shortcutName(group.label)"
+          (click)="scrollTo(group.label, content)"
+        >
           {{ formatShortcutLabel(group.label) }}
         </button>
       }
@@ -176,7 +190,6 @@ export const shortcutLabel = (label: string) => label.split(':')[0];
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BWTeesheetListComponent extends TeetimeListBase {
-  private readonly translate = inject(TranslateService);
 
   readonly user = input<User | null | undefined>();
 
@@ -231,6 +244,8 @@ export class BWTeesheetListComponent extends TeetimeListBase {
       resetErrorAfterAlerts: true,
     };
   }
+
+  protected readonly shortcutName = shortcutName;
 
   protected formatShortcutLabel(label: string): string {
     return shortcutLabel(label);

@@ -46,10 +46,14 @@ export const teesheetRowHeight = (lines: number) =>
               [handicap]="slot.handicap"
             />
           } @else {
-            <span class="empty" data-testid="teesheetEmptySlot">{{
+            <span class="empty" data-testid="teesheetEmptySlot" [attr.aria-hidden]="teetime.outOfCapacity || null">{{
               'COMPONENTS.TEESHEET_OPTION.PLAYER_PLACEHOLDER' | translate
             }}</span>
           }
+        }
+        @if (teetime.outOfCapacity) {
+          <!-- A full tee time's blank slots are no free places: a screen reader hears that it is full. -->
+          <span class="app-visually-hidden">{{ 'COMPONENTS.TEESHEET_OPTION.FULL' | translate }}</span>
         }
       </div>
       @if (!teetime.isBookable) {

@@ -12,6 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
 import { TeetimesHelper } from '@app/helpers/teetimes.helper';
@@ -20,6 +21,13 @@ import { getTeetimesError } from '@app/store/teetimes/teetimes.selectors';
 import { Teetime } from '@lib/api';
 
 import { TeetimeSelectionOptions, TeetimeSelectionService } from './teetime-selection.service';
+
+/** What a screen reader hears once a search has answered: how many tee times it found. */
+export function foundTeetimesText(count: number, translate: Pick<TranslateService, 'instant'>): string {
+  if (!count) return translate.instant('PAGES.TEETIME_RESULTS.PLACEHOLDER.TITLE');
+  const key = count === 1 ? 'PAGES.TEETIME_RESULTS.FOUND_ONE' : 'PAGES.TEETIME_RESULTS.FOUND_OTHER';
+  return translate.instant(key, { count });
+}
 
 /** Milliseconds from lifting the finger to the selection. */
 const SELECT_DELAY = 10;
@@ -67,6 +75,14 @@ export abstract class TeetimeListBase implements OnInit {
       teetimes,
     })),
   );
+
+  protected readonly translate = inject(TranslateService);
+  /** The live region's text: nothing while searching or after a failure (its alert tells it). */
+  protected readonly foundAnnouncement = computed(() => {
+    if (this.isLoading() || this.searchError()) return '';
+    const count = this.groups().reduce((sum, group) => sum + group.teetimes.length, 0);
+    return foundTeetimesText(count, this.translate);
+  });
 
   protected abstract readonly refreshDelays: RefreshDelays;
   protected abstract selectionOptions(): Omit<TeetimeSelectionOptions, 'handOn'>;

@@ -17,7 +17,13 @@ describe('teetime-list', () => {
   beforeEach(() =>
     setUpPageTesting({
       ERRORS: { DEFAULT: 'Try again.' },
-      PAGES: { TEETIME_RESULTS: { PLACEHOLDER: { TITLE: 'No tee time found', MESSAGE: 'Nothing matches.' } } },
+      PAGES: {
+        TEETIME_RESULTS: {
+          PLACEHOLDER: { TITLE: 'No tee time found', MESSAGE: 'Nothing matches.' },
+          FOUND_ONE: '1 tee time found',
+          FOUND_OTHER: '{{count}} tee times found',
+        },
+      },
     }),
   );
   afterEach(() => {
@@ -47,6 +53,17 @@ describe('teetime-list', () => {
       '8:00 AM',
     ]);
     expect(all('teeTimeOption')).toHaveLength(3);
+  });
+
+  it.each([
+    ['three tee times', list, false, '3 tee times found'],
+    ['one', list.slice(0, 1), false, '1 tee time found'],
+    ['none', [], false, 'No tee time found'],
+    ['a search under way', list, true, ''],
+  ])('tells a screen reader, after a search of %s: "%s"', async (_case, teetimes, isLoading, heard) => {
+    const { all } = await render(teetimes, isLoading);
+    const region = all('teetimesFoundAnnouncement')[0];
+    expect([region.getAttribute('role'), region.textContent?.trim()]).toEqual(['status', heard]);
   });
 
   it.each([

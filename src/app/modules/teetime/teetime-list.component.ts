@@ -1,14 +1,15 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { booleanAttribute, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { booleanAttribute, ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { chunk } from 'lodash-es';
 
 import { TeetimesHelper } from '@app/helpers/teetimes.helper';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
+import { InnerContentDirective } from '@app/shared/directives/inner-content.directive';
 import { IonContentScrollHostDirective, VirtualLine, VirtualLinesDirective } from '@app/shared/virtual-scroll';
 import { Teetime } from '@lib/api';
 
@@ -42,6 +43,7 @@ interface ListLine extends VirtualLine {
     IonSpinner,
     CdkVirtualScrollViewport,
     IonContentScrollHostDirective,
+    InnerContentDirective,
     VirtualLinesDirective,
     AppPlaceholderComponent,
     TeetimeOptionComponent,
@@ -50,11 +52,15 @@ interface ListLine extends VirtualLine {
   providers: [TeetimeSelectionService],
   template: `<ion-content
     appVirtualScrollHost
+    appInnerContent
     class="grid-view"
     data-testid="teetimeGridView"
     [scrollEvents]="true"
     (ionScroll)="selectable = false"
   >
+    <span class="app-visually-hidden" role="status" data-testid="teetimesFoundAnnouncement">{{
+      foundAnnouncement()
+    }}</span>
     <ion-refresher #refresher slot="fixed" (ionRefresh)="refreshList(refresher)">
       <ion-refresher-content />
     </ion-refresher>
@@ -131,7 +137,6 @@ interface ListLine extends VirtualLine {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TeetimeListComponent extends TeetimeListBase {
-  private readonly translate = inject(TranslateService);
 
   readonly selectedTeetimeId = input<number | null | undefined>();
   readonly extended = input(false, { transform: booleanAttribute });

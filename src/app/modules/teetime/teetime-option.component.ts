@@ -55,7 +55,13 @@ const DEFAULT_CURRENCY = 'USD';
         @if (teetime.hasRestrictions) {
           <app-icon class="corner restriction" name="icon-info2" data-testid="iconRestriction" />
         } @else if (price()?.deal) {
-          <app-icon class="corner deal" name="icon-deal" data-testid="iconDeal" />
+          <app-icon
+            class="corner deal"
+            name="icon-deal"
+            data-testid="iconDeal"
+            role="img"
+            [attr.aria-label]="'MODELS.DISCOUNTS.TYPES.DEAL' | translate"
+          />
         }
         @if (price(); as price) {
           <span class="price" data-testid="teeTimePrice">{{ price.basePrice | currencyLocalization: currency() }}</span>

@@ -1,5 +1,4 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 
 import { LazyModalController } from '@app/services/platform/lazy-overlay-controllers';
 
@@ -11,7 +10,6 @@ import { DatePickerModalComponent } from './date-picker-modal.component';
 export class DatePickerModalService {
   private readonly modals = inject(LazyModalController);
   private readonly injector = inject(Injector);
-  private readonly translate = inject(TranslateService);
 
   /**
    * Answers with the day tapped as "YYYY-MM-DD", or with nothing when the picker is cancelled; rejects when the
@@ -22,8 +20,7 @@ export class DatePickerModalService {
       component: DatePickerModalComponent,
       injector: Injector.create({ providers: [{ provide: DATE_PICKER_CONTEXT, useValue: context }], parent }),
       cssClass: 'app-date-picker-modal',
-      // Screen readers announce the dialog by the title it shows.
-      htmlAttributes: { 'aria-label': this.translate.instant('COMPONENTS.DATE_PICKER_MODAL.TITLE') },
+      titleKey: 'COMPONENTS.DATE_PICKER_MODAL.TITLE',
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<unknown>();

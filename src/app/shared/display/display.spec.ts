@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Settings } from 'luxon';
 
 import { BadgeColorComponent } from './badge-color.component';
@@ -277,7 +277,12 @@ describe('display components', () => {
   describe('app-stepper', () => {
     @Component({
       imports: [StepperComponent],
-      template: `<app-stepper [minusEnabled]="false" (remove)="events.push('remove')" (add)="events.push('add')" />`,
+      template: `<app-stepper
+        label="Carts, 1"
+        [minusEnabled]="false"
+        (remove)="events.push('remove')"
+        (add)="events.push('add')"
+      />`,
     })
     class HostComponent {
       readonly events: string[] = [];
@@ -290,6 +295,21 @@ describe('display components', () => {
       page.querySelector<HTMLButtonElement>('[data-testid="stepperMinusBtn"]')!.click();
       page.querySelector<HTMLButtonElement>('[data-testid="stepperPlusBtn"]')!.click();
       expect(fixture.componentInstance.events).toEqual(['add']);
+    });
+
+    it('names its group and each button after what it counts', async () => {
+      TestBed.inject(TranslateService).setTranslation('en', {
+        SHARED: { STEPPER: { LESS: 'Decrease', MORE: 'Increase' } },
+      });
+      TestBed.inject(TranslateService).use('en');
+      const fixture = TestBed.createComponent(HostComponent);
+      await fixture.whenStable();
+      const stepper: HTMLElement = fixture.nativeElement.querySelector('app-stepper');
+      expect([stepper.getAttribute('role'), stepper.getAttribute('aria-label')]).toEqual(['group', 'Carts, 1']);
+      expect([...stepper.querySelectorAll('button')].map((button) => button.getAttribute('aria-label'))).toEqual([
+        'Decrease, Carts, 1',
+        'Increase, Carts, 1',
+      ]);
     });
   });
 

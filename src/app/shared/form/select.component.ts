@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, numberAttribute, output } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { LazyActionSheetController } from '@app/services/platform/lazy-overlay-controllers';
 
 import { IconComponent } from '../icons/icon.component';
 import { FormValueAccessor } from './form-value-accessor';
@@ -51,7 +51,7 @@ const ITEM_ROLE = 'item';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppSelectComponent<T extends SelectItem = SelectItem> extends FormValueAccessor<T> {
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly actionSheets = inject(LazyActionSheetController);
   private readonly translate = inject(TranslateService);
 
   readonly row = input(0, { transform: numberAttribute });
@@ -81,7 +81,7 @@ export class AppSelectComponent<T extends SelectItem = SelectItem> extends FormV
     try {
       const sheet = await this.actionSheets.create({
         // Screen readers name the sheet after the field it chooses for.
-        htmlAttributes: { 'aria-label': this.title() ?? '' },
+        label: this.title() ?? '',
         buttons: [
           ...items.map((item) => ({ text: item.label, role: ITEM_ROLE, data: item.label })),
           { text: this.translate.instant('ACTIONS.CANCEL'), role: 'cancel' },

@@ -70,7 +70,11 @@ export class KitShowcaseComponent {
 
   protected chooseCourse(): void {
     this.overlayPanel
-      .show<string>(CoursePickerPanelComponent, { viewContainerRef: this.viewContainerRef, context: this.courses })
+      .show<string>(CoursePickerPanelComponent, {
+        viewContainerRef: this.viewContainerRef,
+        titleKey: 'SHARED.KIT_SHOWCASE.CHOOSE_COURSE',
+        context: this.courses,
+      })
       .then((course) => course && this.course.set(course))
       .catch((error) => CrashReporter.captureException(error, { reason: 'Course panel not shown' }));
   }

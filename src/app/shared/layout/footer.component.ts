@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 /** A white strip at the bottom of a page's content, below a separator line. */
 @Component({
   selector: 'app-footer',
-  host: { class: 'app-footer' },
+  host: { class: 'app-footer', role: 'contentinfo' },
   template: `<ng-content />`,
   styles: `
     @use 'mixins';

@@ -39,7 +39,10 @@ describe('app-note', () => {
     browser = new RecordingInAppBrowser();
     InAppBrowser.use(browser);
     const alerts = {
-      create: async (options: AlertOptions) => (shown.push(options), { present: async () => undefined }),
+      create: async (options: AlertOptions) => (
+        shown.push(options),
+        { present: async () => undefined, onDidDismiss: async () => ({}) }
+      ),
     };
     TestBed.configureTestingModule({
       providers: [provideTranslateService({ lang: 'en' }), { provide: AlertController, useValue: alerts }],
@@ -84,10 +87,12 @@ describe('app-note', () => {
     ['a note of its own type with a link', { noteType: 'news', url: 'http://alderrun.test' }, [undefined, TEXT], OFFER],
     ['a generic note whose link is no web page', { url: 'javascript:alert(1)' }, [undefined, TEXT], ['Close']],
     ['a generic note with a mail link', { url: 'mailto:pro@alderrun.test' }, [undefined, TEXT], ['Close']],
-  ])('explains %s', async (_, inputs, [header, message], buttons) => {
+  ])('explains %s, in a named alert', async (_, inputs, [header, message], buttons) => {
     const { tap } = await render(inputs);
     const options = await tap();
     expect([options.header, options.message]).toEqual([header, message]);
+    // Named for screen readers by its header, or else by the note's first line.
+    expect(header ?? options.htmlAttributes?.['aria-label']).toBe(header ?? 'Greens aerated');
     expect(labels(options.buttons)).toEqual(buttons);
     expect(browser.opened).toEqual([]);
   });

@@ -1,15 +1,13 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import type { AlertOptions } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 
 import { Colors, NoteConstant } from '@lib/api';
 
 import { ColorHelper } from '@app/helpers/color.helper';
 import { LinkHelper } from '@app/helpers/link.helper';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
 
 import { IconComponent } from '../icons/icon.component';
+import { AlertRequest, AlertService } from '../overlays/alert.service';
 import { NoBreakLinesPipe } from '../pipes/no-break-lines.pipe';
 
 /**
@@ -82,7 +80,7 @@ import { NoBreakLinesPipe } from '../pipes/no-break-lines.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppNoteComponent {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
 
   /** Line breaks show as blanks. */
@@ -102,17 +100,11 @@ export class AppNoteComponent {
 
   async openNote(): Promise<void> {
     const dialog = this.dialog();
-    if (!dialog) return;
-    try {
-      const alert = await this.alerts.create(dialog);
-      await alert.present();
-    } catch (error) {
-      CrashReporter.captureException(error, { reason: 'A note could not be explained', noteType: this.noteType() });
-    }
+    if (dialog) await this.alerts.show(dialog);
   }
 
   /** What a tap shows, in the current language; nothing for the account-deletion countdown, which is shown in full. */
-  private dialog(): AlertOptions | undefined {
+  private dialog(): AlertRequest | undefined {
     const close = this.translate.instant('ACTIONS.CLOSE');
     switch (this.noteType()) {
       case NoteConstant.TEE_TIME_FREEZE:
@@ -120,15 +112,17 @@ export class AppNoteComponent {
           header: this.translate.instant('COMPONENTS.BANNER.TITLE'),
           message: this.translate.instant('COMPONENTS.BANNER.TIME_TIP'),
           buttons: [close],
+          testId: 'clubNoteAlert',
         };
       case NoteConstant.ACCOUNT_DELETION:
         return undefined;
     }
     const message = this.text() ?? '';
     const url = this.url();
-    if (!url || LinkHelper.kindOf(url) !== 'web') return { message, buttons: [close] };
+    if (!url || LinkHelper.kindOf(url) !== 'web') return { message, buttons: [close], testId: 'clubNoteAlert' };
     return {
       message,
+      testId: 'clubNoteAlert',
       buttons: [
         { text: close, role: 'cancel' },
         { text: this.translate.instant('ACTIONS.OPEN_LINK'), handler: () => void LinkHelper.open(url) },

@@ -34,6 +34,7 @@ describe('OverlayPanelService with Ionic', { timeout: 15_000 }, () => {
     const viewContainerRef = TestBed.createComponent(CallerComponent).componentInstance.viewContainerRef;
     const answer = TestBed.inject(OverlayPanelService).show<number>(TwoRootPanelComponent, {
       viewContainerRef,
+      label: 'Players',
       context,
     });
     const box = await untilDrawn(() => {
@@ -44,9 +45,12 @@ describe('OverlayPanelService with Ionic', { timeout: 15_000 }, () => {
     return { answer, box };
   }
 
-  it('shows a panel of two root views in one box, answers with its value, then opens the next', async () => {
+  it('shows a panel of two root views in one named box, answers with its value, then opens the next', async () => {
     const { answer, box } = await openPanel(2);
     expect(box.querySelector('.choice')?.textContent).toBe('Choose');
+    // The dialog box, in the modal's shadow root, is named by the label.
+    const dialog = document.querySelector('ion-modal.app-overlay-panel')!.shadowRoot!.querySelector('[role="dialog"]');
+    expect(dialog?.getAttribute('aria-label')).toBe('Players');
 
     box.querySelector('button')!.click();
     await expect(answer).resolves.toBe(3);

@@ -18,7 +18,13 @@ class FakeModal {
     return true;
   });
 
-  constructor(readonly options: { component: unknown; injector: { get: <T>(token: unknown) => T } }) {}
+  constructor(
+    readonly options: {
+      component: unknown;
+      injector: { get: <T>(token: unknown) => T };
+      htmlAttributes?: Record<string, string>;
+    },
+  ) {}
 
   onWillDismiss() {
     return this.dismissing;
@@ -52,7 +58,7 @@ class PanelComponent {}
 describe('OverlayPanelService', () => {
   let service: OverlayPanelService;
   let modals: FakeModalController;
-  let options: { viewContainerRef: ViewContainerRef; context: { players: number } };
+  let options: { viewContainerRef: ViewContainerRef; label: string; context: { players: number } };
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -66,6 +72,7 @@ describe('OverlayPanelService', () => {
     modals = TestBed.inject(ModalController) as unknown as FakeModalController;
     options = {
       viewContainerRef: TestBed.createComponent(CallerComponent).componentInstance.viewContainerRef,
+      label: 'Players',
       context: { players: 2 },
     };
   });
@@ -79,7 +86,7 @@ describe('OverlayPanelService', () => {
     return { result, modal: modals.modals.at(-1)! };
   }
 
-  it('builds the panel 10 ms after show, with the caller context and services', async () => {
+  it('builds the panel 10 ms after show, named, with the caller context and services', async () => {
     service.show(PanelComponent, options);
     await vi.advanceTimersByTimeAsync(9);
     expect(modals.create).not.toHaveBeenCalled();
@@ -87,6 +94,7 @@ describe('OverlayPanelService', () => {
 
     const modal = modals.modals[0];
     expect(modal.options.component).toBe(PanelComponent);
+    expect(modal.options.htmlAttributes?.['aria-label']).toBe('Players');
     expect(modal.params().context).toBe(options.context);
     expect(modal.options.injector.get(CallerService)).toBeInstanceOf(CallerService);
     expect(modal.present).toHaveBeenCalled();

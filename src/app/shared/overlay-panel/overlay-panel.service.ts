@@ -73,6 +73,7 @@ export class OverlayPanelService {
           providers: [{ provide: OverlayPanelParams, useValue: params }],
           parent: options.viewContainerRef.injector,
         }),
+        ...(options.titleKey ? { titleKey: options.titleKey } : { label: options.label! }),
         cssClass: 'app-overlay-panel',
         enterAnimation: (element: HTMLElement) => this.slide(element, true),
         leaveAnimation: (element: HTMLElement) => this.slide(element, false),

@@ -75,14 +75,11 @@ export class AlertService {
     try {
       if (closing.closed) return CLOSED_ROLE;
       const alert = await this.alerts.create({
-        header,
+        ...(header ? { header } : { label: (message ?? '').split('\n')[0] }),
         message,
         buttons: buttons ?? [this.translate.instant('ACTIONS.OK')],
         backdropDismiss,
-        htmlAttributes: {
-          'data-testid': testId,
-          ...(header ? {} : { 'aria-label': (message ?? '').split('\n')[0] }),
-        },
+        htmlAttributes: { 'data-testid': testId },
       });
       if (closing.closed) return CLOSED_ROLE;
       closing.close = () => void alert.dismiss(undefined, CLOSED_ROLE);

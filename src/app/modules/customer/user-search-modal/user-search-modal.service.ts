@@ -17,7 +17,7 @@ export class UserSearchModalService {
     const modal = await this.modals.create({
       component: UserSearchModalComponent,
       injector: Injector.create({ providers: [{ provide: USER_SEARCH_MODAL_CONTEXT, useValue: context }], parent }),
-      htmlAttributes: { 'aria-label': context.title },
+      label: context.title,
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<unknown>();

@@ -1,6 +1,6 @@
 import { StorageService, TeeTimeFreezeCookie } from '@app/services/storage.service';
 
-import { HoldCountdown } from './hold-countdown';
+import { HoldCountdown, spokenHoldStep } from './hold-countdown';
 
 const NOW = Date.parse('2030-06-12T10:00:00Z');
 const OWNER = { userId: 101, teetimeId: 147 };
@@ -36,6 +36,32 @@ describe('the hold countdown', () => {
     vi.advanceTimersByTime(8000);
     expect([hold.minutes(), hold.seconds()]).toEqual([3, '59']);
     hold.stop();
+  });
+
+  it.each([
+    [300_000, 300],
+    [299_000, 300],
+    [240_500, 300],
+    [240_000, 240],
+    [61_000, 120],
+    [60_000, 60],
+    [30_500, 60],
+    [30_000, 30],
+    [1_000, 30],
+  ])('with %i ms left, the step a screen reader hears is %i s', (remaining, step) => {
+    expect(spokenHoldStep(remaining)).toBe(step);
+  });
+
+  it('tells a screen reader the time left at each full minute and at 30 s, not every second', () => {
+    const { hold } = countdown(heldFor(125));
+    hold.check(OWNER);
+    const heard: (number | null)[] = [];
+    for (let second = 0; second < 126; second++) {
+      vi.advanceTimersByTime(1000);
+      if (hold.spokenStep() !== heard.at(-1)) heard.push(hold.spokenStep());
+    }
+    expect(heard).toEqual([null, 120, 60, 30]);
+    expect(hold.completed()).toBe(true);
   });
 
   it('running out sends one event, drops the record and keeps the banner', () => {

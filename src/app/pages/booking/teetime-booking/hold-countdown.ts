@@ -6,6 +6,15 @@ import { TimeHelper } from '@app/helpers/time.helper';
 import { StorageService, TeeTimeFreezeCookie } from '@app/services/storage.service';
 import { Clock, GeneralConstant, LocalTime } from '@lib/api';
 
+/**
+ * The step of the time left that a screen reader hears, in seconds: each full minute down to one, then 30 seconds.
+ * A step is heard as the time left passes below it (at 1:59, "2 minutes"), not at every second.
+ */
+export function spokenHoldStep(remainingMs: number): number {
+  const seconds = remainingMs / GeneralConstant.MILLI_SECONDS_IN_A_SECOND;
+  return seconds > 60 ? Math.ceil(seconds / 60) * 60 : seconds > 30 ? 60 : 30;
+}
+
 /** Whose hold the countdown is for. */
 export interface HoldOwner {
   userId: number | undefined;
@@ -22,6 +31,9 @@ export class HoldCountdown {
   readonly minutes = signal<number>(BookingWidgetConstant.DEFAULT_TIME_FREEZE_MINUTES);
   readonly seconds = signal<string>(BookingWidgetConstant.DEFAULT_TIME_FREEZE_SECONDS);
   readonly completed = signal(false);
+  /** The last step of the time left passed since the countdown started (`spokenHoldStep`); null until one is. */
+  readonly spokenStep = signal<number | null>(null);
+  private step: number | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
@@ -42,6 +54,8 @@ export class HoldCountdown {
     const expiry = LocalTime.parse(hold.freezeExpiry).getTime();
     this.stop();
     this.completed.set(false);
+    this.step = undefined;
+    this.spokenStep.set(null);
     this.shownSignal.set(true);
     if (this.tick(expiry)) this.timer = setInterval(() => this.tick(expiry), GeneralConstant.MILLI_SECONDS_IN_A_SECOND);
   }
@@ -66,6 +80,9 @@ export class HoldCountdown {
       this.expired();
       return false;
     }
+    const step = spokenHoldStep(remaining);
+    if (this.step !== undefined && step !== this.step) this.spokenStep.set(step);
+    this.step = step;
     this.seconds.set(TimeHelper.getSecondsToExpiry(remaining));
     this.minutes.set(TimeHelper.getMinutesToExpiry(remaining));
     return true;

@@ -321,6 +321,18 @@ export class TeetimeBookingComponent extends AppPage {
     this.nav.back();
   }
 
+  /** What a screen reader hears of the hold: the time left at its steps, then that the tee time is free again. */
+  protected readonly holdAnnouncement = computed(() => {
+    if (this.hold.completed()) return this.translate.instant('COMPONENTS.BANNER.TIME_EXPIRED');
+    const step = this.hold.spokenStep();
+    if (!step) return '';
+    const [key, count] =
+      step >= 60
+        ? [step === 60 ? 'COMPONENTS.BANNER.SPOKEN_MINUTE' : 'COMPONENTS.BANNER.SPOKEN_MINUTES', step / 60]
+        : ['COMPONENTS.BANNER.SPOKEN_SECONDS', step];
+    return this.translate.instant(key, { count });
+  });
+
   protected bannerText(): string {
     if (this.hold.completed()) return this.translate.instant('COMPONENTS.BANNER.TIME_EXPIRED');
     const time = `${this.hold.minutes()}:${this.hold.seconds()}`;

@@ -218,8 +218,11 @@ export class ReservationsShowComponent extends AppPage {
     presentContextModal(
       this.modals,
       ReservationQrCodeModalComponent,
-      RESERVATION_QR_CODE_CONTEXT,
-      { bookingReference },
+      {
+        token: RESERVATION_QR_CODE_CONTEXT,
+        context: { bookingReference },
+        titleKey: 'COMPONENTS.RESERVATION_QR_MODAL.TITLE',
+      },
       this.injector,
     ).catch((error: unknown) => CrashReporter.captureException(error, { reason: 'The QR code did not open' }));
   }

@@ -168,7 +168,13 @@ export class UserProfileEditComponent implements OnInit, OnDestroy {
         buttons: [
           ...GENDER_ENTRIES.map(([name, key]) => ({
             text: key ? this.translate.instant(key) : ' ',
-            htmlAttributes: { 'data-testid': `genderOption${name}` },
+            // The blank entry clears the gender: screen readers say so.
+            htmlAttributes: {
+              'data-testid': `genderOption${name}`,
+              ...(key
+                ? {}
+                : { 'aria-label': this.translate.instant('PAGES.USER_PROFILE_EDIT.GENDER_SELECTION_MODAL.NONE') }),
+            },
             handler: () => this.pickGender(name),
           })),
           { text: this.translate.instant('ACTIONS.CANCEL'), role: 'cancel' },
@@ -186,6 +192,7 @@ export class UserProfileEditComponent implements OnInit, OnDestroy {
     try {
       const modal = await this.modals.create({
         component: AccountDeletionModalComponent,
+        titleKey: 'COMPONENTS.ACCOUNT_DELETION.TITLE',
         injector: Injector.create({
           providers: [{ provide: ACCOUNT_DELETION_CONTEXT, useValue: { userId: this.user.id } }],
           parent: this.injector,
