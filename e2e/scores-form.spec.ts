@@ -227,6 +227,30 @@ test.describe('the new-score form as the member', () => {
     await expect(holeInputs(page).first()).toHaveValue('5');
   });
 
+  test('a post refused with 401 while signed in refreshes the tokens once and is sent again', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSignedIn(page, '/scores/form');
+    await totalInput(page).fill('85');
+    // The server no longer takes the access token the app still holds as valid.
+    await sandbox.expireTokens('member@alderrun.test');
+    const from = (await sandbox.requests()).length;
+    await totalPost(page).click();
+    await expect(page.getByTestId('scoreIndexTitle')).toBeVisible();
+    const calls = (await sandbox.requests())
+      .slice(from)
+      .filter(
+        (request) => request.path === '/oauth/token' || (request.method === 'POST' && SCORES_PATH.test(request.path)),
+      )
+      .map((request) => `${request.method} ${request.path}`);
+    expect(calls).toEqual([
+      'POST /marketplace/users/101/scores',
+      'POST /oauth/token',
+      'POST /marketplace/users/101/scores',
+    ]);
+  });
+
   test('a refusal shows the server messages and keeps the form; a maintenance answer ends the wait', async ({
     page,
     sandbox,
