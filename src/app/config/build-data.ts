@@ -1,5 +1,6 @@
 import environment from '../../../environments/development.json';
 import organization from '../../../organization/alderrun/organization.json';
+import { version } from '../../../package.json';
 
 /** The environment the app was built for; production builds replace the development file. */
 export interface BuildEnvironment {
@@ -40,8 +41,11 @@ export interface BuildSecrets {
 export const BuildData = {
   environment: environment as BuildEnvironment,
   organization: organization as BuildOrganization,
-  /** The version shown to users and compared with the store's; keep it in step with the native projects. */
-  version: { name: '1.0.0', code: 1 },
+  /**
+   * The version of a web build; the phone apps report their own (App.getInfo), which their projects take from the
+   * same package.json.
+   */
+  version: { name: version, code: 1 },
   secrets: {
     stripePublishableKey: typeof STRIPE_PUBLISHABLE_KEY === 'string' ? STRIPE_PUBLISHABLE_KEY : '',
     sentryDsn: typeof SENTRY_DSN === 'string' ? SENTRY_DSN : '',

@@ -77,7 +77,7 @@ export class AppSelectDateComponent extends FormValueAccessor<string> {
   readonly minDate = input<DateValue | null>();
   readonly lang = input<string | null | undefined>('en');
 
-  // The spec'd name of the event; it is raised by this component only.
+  // Hosts bind `(select)`, the name the rest of the app uses; it is raised by this component only.
   // eslint-disable-next-line @angular-eslint/no-output-native
   readonly select = output<string>();
 

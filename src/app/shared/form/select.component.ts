@@ -60,7 +60,8 @@ export class AppSelectComponent<T extends SelectItem = SelectItem> extends FormV
   readonly items = input<readonly T[] | null | undefined>();
   readonly automationText = input<string>();
 
-  // The spec'd name of the event; it is raised by this component only, never by the DOM of its content.
+  // Hosts bind `(select)`, the name the rest of the app uses; it is raised by this component only, never by the
+  // DOM of its content.
   // eslint-disable-next-line @angular-eslint/no-output-native
   readonly select = output<T>();
 
