@@ -212,6 +212,9 @@ test.describe('the account deletion', () => {
     await password(page).fill(MEMBER.password);
     await page.getByTestId('accountDeletionDeleteButton').click();
     await expectSignedOut(page);
+    const deleted = page.getByTestId('accountDeletedAlert');
+    await expect(deleted).toContainText('Your account has been deleted.');
+    await closeAlert(deleted);
     expect(await deletions(sandbox)).toEqual([204]);
     await page.goBack();
     await expectSignedOut(page);

@@ -132,6 +132,25 @@ describe('OauthResource', () => {
     });
   });
 
+  describe('token revocation', () => {
+    it('posts the refresh token once, and a failure of it throws nothing', async () => {
+      storeTokens('2999-01-01 00:00:00');
+      oauth.revokeTokens();
+      const [revoke] = bed.http.match((request) => request.url.endsWith('/oauth/revoke'));
+      expect(revoke.request.method).toBe('POST');
+      expect(JSON.parse(revoke.request.body)).toEqual({ token: 'old-refresh', token_type_hint: 'refresh_token' });
+      revoke.flush({ error: 'server_error' }, { status: 500, statusText: 'Server Error' });
+      await settle();
+      expect(tokenRequests()).toEqual([]);
+    });
+
+    it('sends nothing without a refresh token', () => {
+      AppConfig.removeRefreshToken();
+      oauth.revokeTokens();
+      expect(bed.http.match(() => true)).toEqual([]);
+    });
+  });
+
   describe('a request refused with 401 while a refresh token is kept', () => {
     const VALID = '2999-01-01 00:00:00';
     const unauthorized = (request: TestRequest) =>

@@ -49,6 +49,7 @@ import { notificationDateText } from './notification-date';
       display: flex;
       flex-direction: column;
       min-width: 0;
+      overflow-wrap: anywhere;
     }
     .sender,
     .date {

@@ -275,7 +275,7 @@ describe('HomeComponent', () => {
   });
 
   describe('signed in', () => {
-    it('hides the overlay, names the user to analytics and the crash reporter, and shows the header and the bar', async () => {
+    it('hides the overlay, names the user to analytics and the crash reporter (by id only), and shows the header and the bar', async () => {
       const { act, find, submit } = await open();
       await submit('member@alderrun.test', 'alderrun-sandbox');
       await act(new SessionActions.UpsertUserAction(member()));
@@ -284,7 +284,8 @@ describe('HomeComponent', () => {
       expect(analytics.userProperties).toEqual({ id: '101' });
       expect(crashes.events).toContainEqual({
         kind: 'user',
-        user: { id: '101', email: 'member@alderrun.test', username: 'Aoife Brennan' },
+        // The id only: no e-mail or name reaches a crash report.
+        user: { id: '101' },
       });
       expect(find('homeGreeting')?.textContent?.trim()).toBe('Hello, Aoife');
       expect(find('homeNavBar')).not.toBeNull();

@@ -164,7 +164,7 @@ export class HomeComponent extends AppPage {
     // Signed in: the typed password is not kept any longer.
     this.credentials.set(NO_CREDENTIALS);
     AnalyticsHelper.setUserProperty('id', user.id);
-    CrashReporter.setUser({ id: String(user.id), email: user.email, username: user.fullName });
+    CrashReporter.setUser({ id: String(user.id) });
     this.offerSuccessBanner();
   }
 

@@ -15,10 +15,9 @@ export interface CrashBreadcrumb {
   data?: Record<string, unknown>;
 }
 
+/** The member of the reports: the id only, never an e-mail or a name. */
 export interface CrashUser {
   id: string;
-  email?: string;
-  username?: string;
 }
 
 export interface CrashReporterOptions {
@@ -52,6 +51,7 @@ export interface CrashReporterAdapter {
   captureException(error: unknown, extras?: CrashExtras): void;
   captureMessage(message: string, level: CrashLevel, extras?: CrashExtras): void;
   addBreadcrumb(crumb: CrashBreadcrumb): void;
+  /** Null at sign-out, which also clears the breadcrumbs gathered until then. */
   setUser(user: CrashUser | null): void;
   setTags(tags: Record<string, string>): void;
 }

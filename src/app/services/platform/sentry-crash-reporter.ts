@@ -45,8 +45,12 @@ export class SentryCrashReporter implements CrashReporterAdapter {
     Sentry.addBreadcrumb(crumb);
   }
 
+  /** A signed-out reporter forgets the member and the trail of their requests, so the next member's reports carry neither. */
   setUser(user: CrashUser | null): void {
     Sentry.setUser(user);
+    if (user) return;
+    Sentry.getIsolationScope().clearBreadcrumbs();
+    Sentry.getCurrentScope().clearBreadcrumbs();
   }
 
   setTags(tags: Record<string, string>): void {

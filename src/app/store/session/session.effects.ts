@@ -84,13 +84,14 @@ export class SessionEffects {
   );
 
   /**
-   * Sends nothing to the server: the tokens, the cached answers, the tee-time hold record and the crash reporter's
-   * user go, then every slice.
+   * The server is asked to revoke the tokens, without waiting for its answer; the tokens, the cached answers, the
+   * tee-time hold record and the crash reporter's user go at once, then every slice.
    */
   readonly logout$ = createEffect(() =>
     this.actions$.pipe(
       ofType(SESSION_LOGOUT),
       map(() => {
+        this.oauth.revokeTokens();
         OauthHelper.logout();
         CacheFlushHelper.flush();
         this.storage.remove(Cookies.TEE_TIME_FREEZE);
@@ -124,7 +125,7 @@ export class SessionEffects {
     const key =
       LOGIN_FAILURE_TEXT_KEYS[failure.status] ??
       ShownErrorHelper.statusTextKey(failure.status) ??
-      (failure.status === 0 ? this.wording.textKey() : 'ERRORS.DEFAULT');
+      (failure.status === 0 ? this.wording.textKey(0) : 'ERRORS.DEFAULT');
     return new SessionActions.SetErrorAction(this.texts.withText(failure, key));
   }
 }

@@ -14,6 +14,7 @@ import { distinctUntilChanged, filter } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
+import { fetchFailure } from '@app/shared/display/fetch-failure';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
@@ -90,10 +91,9 @@ export class PrivacySettingsComponent extends AppPage {
       if (updating) this.settingChanged.set(true);
       else if (!EffectsHelper.snapshot(this.store, getPrivacySettingsError)) this.settingChanged.set(false);
     });
-    this.watch(this.store.select(getPrivacySettingsIsLoading).pipe(distinctUntilChanged()), (loading) => {
-      const error = EffectsHelper.snapshot(this.store, getPrivacySettingsError);
-      if (!loading && error && !this.hasSettings()) this.loadFailure.set(error);
-    });
+    this.watch(fetchFailure(this.store, getPrivacySettingsIsLoading, getPrivacySettingsError), (failure) =>
+      this.loadFailure.set(this.hasSettings() ? null : failure),
+    );
     this.watch(
       this.errors.watch(getPrivacySettingsError, {
         testId: 'privacySettingsErrorAlert',
@@ -105,7 +105,6 @@ export class PrivacySettingsComponent extends AppPage {
   }
 
   protected fetch(): void {
-    this.loadFailure.set(null);
     if (this.userId !== null && this.affiliationId !== null) {
       this.store.dispatch(
         new PrivacySettingsActions.FetchAction({ userId: this.userId, affiliationId: this.affiliationId }),

@@ -47,6 +47,7 @@ import { BodyComponent } from '@app/shared/layout/body.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
+import { AlertService } from '@app/shared/overlays/alert.service';
 import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';
 import { EffectsHelper } from '@app/store/effects/effects.helper';
 import * as SessionActions from '@app/store/session/session.actions';
@@ -110,6 +111,7 @@ export class UserProfileEditComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
   private readonly errors = inject(ErrorWatchService);
+  private readonly alerts = inject(AlertService);
   private readonly sheets = inject(LazyActionSheetController);
   private readonly modals = inject(LazyModalController);
   private readonly toasts = inject(LazyToastController);
@@ -248,6 +250,11 @@ export class UserProfileEditComponent implements OnInit, OnDestroy {
       if (!data?.completed) return;
       this.store.dispatch(new SessionActions.LogoutAction());
       this.pages.root('/');
+      // Over the login form the member is on from now on: the account is gone, not just signed out.
+      void this.alerts.show({
+        message: this.translate.instant('COMPONENTS.ACCOUNT_DELETION.DELETED'),
+        testId: 'accountDeletedAlert',
+      });
     } catch (error) {
       CrashReporter.captureException(error, { reason: 'The account deletion could not be shown' });
     }
