@@ -233,8 +233,13 @@ test.describe('the new-score form as the member', () => {
   }) => {
     await openSignedIn(page, '/scores/form');
     await totalInput(page).fill('85');
-    // The server no longer takes the access token the app still holds as valid.
-    await sandbox.expireTokens('member@alderrun.test');
+    // The server refuses the access token the app still holds as valid, on this post only.
+    await sandbox.fail({
+      method: 'POST',
+      path: '/marketplace/users/101/scores',
+      status: 401,
+      body: { error: 'unauthorized' },
+    });
     const from = (await sandbox.requests()).length;
     await totalPost(page).click();
     await expect(page.getByTestId('scoreIndexTitle')).toBeVisible();
