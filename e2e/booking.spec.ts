@@ -189,6 +189,25 @@ test.describe('booking a tee time', () => {
     expect(createdBodies(sent)).toHaveLength(2);
   });
 
+  test('conflicts of several fields: one line each, the values set apart', async ({ page, sandbox }) => {
+    await openBooking(page, '9:30\\sAM', MEMBER, MEMBER_DAY);
+    await sandbox.fail({
+      method: 'POST',
+      path: '/marketplace/reservations/conflicts',
+      status: 200,
+      body: [
+        { player: 'Jane Doe', starts_at: '2025-05-01 08:00' },
+        { player: 'Declan Murphy', starts_at: '2025-05-01 08:10', holes: 18 },
+      ],
+    });
+    await submit(page).click();
+    await page.getByTestId('teetimeBookingConflictAlert').getByRole('button', { name: 'Conflicts' }).click();
+    await expect(page.getByTestId('errorDetailsConflict')).toHaveText([
+      'Jane Doe, 2025-05-01 08:00',
+      'Declan Murphy, 2025-05-01 08:10, 18',
+    ]);
+  });
+
   test('the member alone pays nothing: no options, no card, no consent; "Confirm reservation"', async ({
     page,
     sandbox: _,

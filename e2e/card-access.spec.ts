@@ -107,6 +107,25 @@ test.describe('card access', () => {
     await expect(cardRows(page)).toHaveText([/···· 4444/, /···· 4242/]);
   });
 
+  test('a removal answered by maintenance tells it, and the card stays', async ({ page, sandbox }) => {
+    await openClub(page, 'Alder Run');
+    await expect(cardRows(page)).toHaveText([/···· 4444/, /···· 1881/, /···· 3155/]);
+    await sandbox.fail({
+      method: 'DELETE',
+      path: '/marketplace/users/101/credit_cards/6101',
+      status: 530,
+      body: '<!DOCTYPE html><html><body><h1>We are down for maintenance</h1></body></html>',
+    });
+    await cardRows(page).first().click();
+    await page.getByTestId('removeCardSheetButton').click();
+    await page.getByTestId('removeCardConfirmButton').click();
+    const alert = page.getByTestId('creditCardsErrorAlert');
+    await expect(alert).toContainText('in maintenance mode');
+    await expect(alert).not.toContainText('<');
+    await closeAlert(alert);
+    await expect(cardRows(page)).toHaveText([/···· 4444/, /···· 1881/, /···· 3155/]);
+  });
+
   test('a failed list fetch is alerted by the list page alone', async ({ page, sandbox }) => {
     await openClub(page, 'Glencullen Links');
     await sandbox.fail({

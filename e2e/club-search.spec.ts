@@ -29,10 +29,22 @@ async function scrollToEnd(page: Page) {
 }
 
 test.describe('club search on the harness', () => {
-  test('lists the clubs taking online bookings, page after page up to 45', async ({ page, sandbox }) => {
+  test("lists the clubs taking online bookings in the server's order, page after page up to 45", async ({
+    page,
+    sandbox,
+  }) => {
+    const firstPage = page.waitForResponse((response) => response.url().includes(`${SEARCH_PATH}?`));
     await openHarness(page);
     await expect(page.getByTestId('clubSearchTitle')).toHaveText('Clubs');
     await expect(results(page)).toHaveCount(20);
+    const clubs = (await (await firstPage).json()) as { id: number; name: string }[];
+    // The server sorts the clubs with deals first, which is not their id order.
+    const ids = clubs.map((club) => club.id);
+    expect(ids).not.toEqual([...ids].sort((a, b) => a - b));
+    const answered = clubs.map((club) => club.name);
+    expect(await results(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')))).toEqual(
+      answered,
+    );
     await scrollToEnd(page);
     await expect(results(page)).toHaveCount(40);
     await scrollToEnd(page);
@@ -46,7 +58,7 @@ test.describe('club search on the harness', () => {
     });
   });
 
-  test('searches once after the typing pause; refusals with 422 are told once, with 500 not at all', async ({
+  test('searches once after the typing pause; refusals with 422 are told once, with 500 in the default words', async ({
     page,
     sandbox,
   }) => {
@@ -79,14 +91,30 @@ test.describe('club search on the harness', () => {
 
     await sandbox.fail({ method: 'GET', path: SEARCH_PATH, status: 500, body: { error: { message: 'Broken' } } });
     await searchBar(page).fill('glenc');
-    await expect.poll(async () => (await searches(sandbox)).at(-1)?.['q']).toContain('glenc');
-    await page.waitForTimeout(500);
+    await expect(alert).toContainText('An error has occurred. Please try again.');
+    await expect(alert).not.toContainText('Broken');
+    await closeAlert(alert);
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
     // Characters of the query syntax are searched as text, so the sandbox reads the query.
     await searchBar(page).fill('o(');
     await expect(page.getByTestId('appPlaceholderTitle')).toHaveText('No clubs found');
     await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('a failed page is told, and the next scroll asks for that page again', async ({ page, sandbox }) => {
+    await openHarness(page);
+    await expect(results(page)).toHaveCount(20);
+    await sandbox.fail({ method: 'GET', path: SEARCH_PATH, status: 500 });
+    await scrollToEnd(page);
+    const alert = page.getByTestId('clubSearchErrorAlert');
+    await expect(alert).toContainText('An error has occurred. Please try again.');
+    await closeAlert(alert);
+    await expect(results(page)).toHaveCount(20);
+    await results(page).first().scrollIntoViewIfNeeded();
+    await scrollToEnd(page);
+    await expect(results(page)).toHaveCount(40);
+    expect((await searches(sandbox)).map((query) => query['page'])).toEqual(['1', '2', '2']);
   });
 
   test('a tap emits the club id; the modal gives the club tapped, or null on Cancel', async ({ page, sandbox: _ }) => {

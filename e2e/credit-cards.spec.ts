@@ -141,13 +141,21 @@ test.describe('the Action Required page', () => {
     expect(again['setup_intent_id']).toBeUndefined();
   });
 
-  test('a number that fails the Luhn check is refused by the card service: nothing is sent', async ({ page }) => {
+  test('a number that fails the Luhn check is refused by the card service in its words; an incomplete card in the default words; nothing is sent', async ({
+    page,
+  }) => {
     const requests = recordCardRequests(page);
     await openActionRequired(page);
     await openCardForm(page);
     await typeCard(page, CARDS.luhnFailure);
+    await expect(page.getByTestId('creditCardFormEntryError')).toHaveText('Your card number is invalid.');
     await submitButton(page).click();
     const alert = page.getByTestId('creditCardFormErrorAlert');
+    await expect(alert).toContainText('Your card number is invalid.');
+    await closeAlert(alert);
+
+    await typeCard(page, CARDS.stored, '12/34', '');
+    await submitButton(page).click();
     await expect(alert).toContainText('An error has occurred. Please try again.');
     await closeAlert(alert);
     expect(requests.creates).toEqual([]);

@@ -5,19 +5,24 @@ import { shot } from './support/screens';
 const DIRECTORY = '/memberships/show/501/member-directory?clubId=12';
 
 test.describe('the member directory', () => {
-  test('counts the members page by page, and starts again for a typed search', async ({ page, sandbox }, testInfo) => {
+  test("counts the club's members, loads them page by page, and starts again for a typed search", async ({
+    page,
+    sandbox,
+  }, testInfo) => {
     await sandbox.fail({ method: 'GET', path: '/marketplace/clubs/12/members', delay_ms: 800 });
     await openSignedIn(page, DIRECTORY);
     const count = page.getByTestId('memberCount');
     await expect(page.getByTestId('memberDirectoryTitle')).toHaveText('Members Directory');
     await expect(count).toHaveText('(0)');
-    await expect(count).toHaveText('(20)');
+    await expect(count).toHaveText('(45)');
     const rows = page.getByTestId('listMemberInfo');
+    await expect(rows).toHaveCount(20);
     await expect(rows.first().getByTestId('memberPhone')).toBeVisible();
     await expect(rows.first().getByTestId('memberHandicap')).not.toBeEmpty();
     await shot(page, testInfo, 'member-directory');
     await rows.last().scrollIntoViewIfNeeded();
-    await expect(count).toHaveText('(40)');
+    await expect(rows).toHaveCount(40);
+    await expect(count).toHaveText('(45)');
 
     await sandbox.fail({ method: 'GET', path: '/marketplace/clubs/12/members', delay_ms: 800 });
     await page.getByTestId('memberDirectorySearchBar').locator('input').pressSequentially('brennan');
@@ -35,5 +40,32 @@ test.describe('the member directory', () => {
     await openSignedIn(page, DIRECTORY, GUEST);
     await expect(page.getByTestId('appPlaceholderTitle')).toHaveText('No members found');
     await expect(page.getByTestId('memberCount')).toHaveText('(0)');
+  });
+
+  test('a failed search says so with "Try again"; a failed page is asked for again by the next scroll', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    const path = '/marketplace/clubs/12/members';
+    await sandbox.fail({ method: 'GET', path, status: 500, body: { errors: [{ message: 'The directory is down.' }] } });
+    await openSignedIn(page, DIRECTORY);
+    const failure = page.getByTestId('failureState');
+    await expect(failure.getByTestId('failureStateMessage')).toHaveText('The directory is down.');
+    await expect(page.getByTestId('appPlaceholder')).toHaveCount(0);
+    await expect(page.getByTestId('memberCount')).toHaveText('(0)');
+    await shot(page, testInfo, 'member-directory-failed');
+    await failure.getByTestId('failureStateRetry').click();
+    const rows = page.getByTestId('listMemberInfo');
+    await expect(rows).toHaveCount(20);
+    await expect(failure).toHaveCount(0);
+
+    await sandbox.fail({ method: 'GET', path, status: 502, body: '<html><body><h1>Bad gateway</h1></body></html>' });
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(failure.getByTestId('failureStateMessage')).toHaveText('An error has occurred. Please try again.');
+    await expect(rows).toHaveCount(20);
+    await rows.first().scrollIntoViewIfNeeded();
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(40);
+    expect((await memberSearches(sandbox)).map(([number]) => number)).toEqual(['1', '1', '2', '2']);
   });
 });

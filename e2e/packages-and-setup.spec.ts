@@ -47,6 +47,39 @@ test.describe('packages', () => {
   });
 });
 
+test.describe('packages, page by page', () => {
+  test('a failed next page is asked for again by the next scroll', async ({ page, sandbox }) => {
+    // A short screen, so that the first page scrolls.
+    await page.setViewportSize({ width: 390, height: 520 });
+    await openSignedIn(page, '/packages', GUEST);
+    await expect(rows(page)).toHaveCount(10);
+    const content = page.locator('app-packages-index ion-content');
+    const scroll = (to: 'top' | 'bottom') =>
+      content.evaluate((element, where) => {
+        const ionContent = element as HTMLElement & {
+          scrollToBottom(ms: number): Promise<void>;
+          scrollToTop(ms: number): Promise<void>;
+        };
+        return where === 'top' ? ionContent.scrollToTop(0) : ionContent.scrollToBottom(0);
+      }, to);
+    await sandbox.fail({ method: 'GET', path: '/marketplace/users/102/packages', status: 500 });
+    const pages = async () =>
+      (await sandbox.requests())
+        .filter(({ path, query }) => path === '/marketplace/users/102/packages' && query['state'] === 'enabled')
+        .map(({ query, status }) => `${query['page']}:${status}`);
+    await scroll('bottom');
+    await expect.poll(pages).toEqual(['1:200', '2:500']);
+    await closeAlertsIfAny(page);
+    await expect(page.getByTestId('packagesListLoading')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(10);
+    await scroll('top');
+    await scroll('bottom');
+    await expect(rows(page)).not.toHaveCount(10);
+    // Still at the bottom, the list may go on to page 3 at once.
+    expect((await pages()).slice(0, 3)).toEqual(['1:200', '2:500', '2:200']);
+  });
+});
+
 async function closeAlertsIfAny(page: import('@playwright/test').Page) {
   const alerts = page.locator('ion-alert');
   if (await alerts.count()) await closeAlert(alerts.first());

@@ -91,18 +91,17 @@ test.describe('editing a reservation', () => {
     await expect(detail(page)).toContainText('11:00 AM');
   });
 
-  test('abandoned on Android: back to the detail, whose back button releases the hold', async ({
-    page,
-    sandbox,
-  }, testInfo) => {
-    test.skip(testInfo.project.name !== 'android', 'the back buttons of the action bar are Android’s');
+  test('abandoned: back to the detail, whose back button releases the hold', async ({ page, sandbox }) => {
     await editReservation7001(page);
     await tapTeetime(page, '11:00\\sAM');
     await expect(bookingPage(page)).toBeVisible();
     expect(await holdCalls(sandbox)).toEqual(['POST /private_api/teetimes/ID/freeze']);
     await page.locator('teetime-booking ion-back-button').click();
     await expect(page).toHaveURL(/teetime\/search$/);
-    await page.getByTestId('teetimeSearchActionBar').getByTestId('backButton').click();
+    await page
+      .getByTestId('teetimeSearchActionBar')
+      .getByTestId(/^(backButton|cancelButton)$/)
+      .click();
     await expect(title(page)).toContainText('Reservation #7001');
     await page.getByTestId('reservationBackButton').click();
     await expect(page.getByTestId('reservationList')).toBeVisible();

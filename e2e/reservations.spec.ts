@@ -11,6 +11,7 @@ const list = (page: Page) => page.getByTestId('reservationList');
 const rows = (page: Page) => list(page).getByTestId('reservationListItem');
 const detail = (page: Page) => page.getByTestId('reservationShowPage');
 const title = (page: Page) => page.getByTestId('reservationNumberTitle');
+const MAINTENANCE_PAGE = '<!DOCTYPE html><html><body><h1>We are down for maintenance</h1></body></html>';
 const confirmCancel = async (page: Page) => {
   await page.getByTestId('cancelReservationButton').click();
   await page.getByTestId('cancelReservationConfirm').getByRole('button', { name: 'OK' }).click();
@@ -80,7 +81,7 @@ test.describe('reservations', () => {
     expect(deletes.map((r) => r.path)).toEqual(['/private_api/reservations/7001']);
   });
 
-  test('a refused cancellation shows its message and the page stays; a 503 only takes the overlay down', async ({
+  test('a refused cancellation shows its message and the page stays; 503 and 520 tell the maintenance and the default text', async ({
     page,
     sandbox,
   }) => {
@@ -98,10 +99,20 @@ test.describe('reservations', () => {
     await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
     await expect(detail(page)).toBeVisible();
 
-    await sandbox.fail({ method: 'DELETE', path: '/private_api/reservations/7002', status: 503 });
-    await confirmCancel(page);
-    await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
-    await expect(detail(page)).toBeVisible();
+    const alert = page.getByTestId('reservationErrorAlert');
+    for (const [status, text] of [
+      [503, 'in maintenance mode'],
+      [520, 'An error has occurred. Please try again.'],
+    ] as const) {
+      await sandbox.fail({ method: 'DELETE', path: '/private_api/reservations/7002', status, body: MAINTENANCE_PAGE });
+      await confirmCancel(page);
+      await expect(alert).toContainText(text);
+      await expect(alert).not.toContainText('<');
+      await expect(alert).not.toContainText('down for maintenance');
+      await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(detail(page)).toBeVisible();
+    }
   });
 
   test('cancelling a reservation opened without history goes home', async ({ page }) => {
@@ -137,6 +148,21 @@ test.describe('reservations', () => {
     const requests = (await sandbox.requests()).map((r) => `${r.method} ${r.path}`);
     expect(requests).toContain('DELETE /marketplace/rounds/8003');
     expect(requests.filter((r) => r === 'GET /private_api/reservations/7001').length).toBeGreaterThan(1);
+  });
+
+  test('removing a player answered by maintenance (530) tells it, and the player stays', async ({ page, sandbox }) => {
+    await openSignedIn(page, '/reservations/show/7001');
+    const players = page.getByTestId('reservationShowPlayers').getByTestId('reservationPlayer');
+    await expect(players).toHaveCount(3);
+    await sandbox.fail({ method: 'DELETE', path: '/marketplace/rounds/8003', status: 530, body: MAINTENANCE_PAGE });
+    await players.nth(2).getByTestId('reservationPlayerChangeLink').click();
+    await page.getByTestId('reservationPlayerActions').getByTestId('reservationPlayerAction-REMOVE').click();
+    await page.getByTestId('reservationPlayerRemoveConfirm').getByRole('button', { name: 'OK' }).click();
+    const alert = page.getByTestId('reservationErrorAlert');
+    await expect(alert).toContainText('in maintenance mode');
+    await expect(alert).not.toContainText('<');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(players).toHaveCount(3);
   });
 
   test('the member leaving her member-and-guest reservation cancels it', async ({ page, sandbox }) => {

@@ -8,6 +8,7 @@ import { scrollUntilDrawn } from './support/virtual-lists';
 import type { Page } from '@playwright/test';
 
 const SEARCH_PATH = '/marketplace/clubs/12/teetimes';
+const CATEGORIES_PATH = '/marketplace/organizations/12/affiliation_types';
 const HOLD_KEY = 'alderrun.settings.teetime_freeze';
 
 interface AnalyticsEvent {
@@ -136,6 +137,29 @@ test.describe('the tee-time results, as the guest', () => {
     await expect(cells(page).first()).toBeVisible();
   });
 
+  test("a note's scripts and styles are never shown as its text", async ({ page, sandbox }) => {
+    const content =
+      '<style>.frost { color: red }</style><p>Frost delay until 8:00</p><script>window.hacked = "yes"</script>' +
+      '<p>Carts on the paths</p>';
+    await sandbox.fail({
+      method: 'GET',
+      path: '/marketplace/clubs/12/courses/31/teesheet_notes',
+      status: 200,
+      body: [{ id: 9602, club_id: 12, course_id: 31, date: dayFromToday(1), content }],
+      count: 3,
+    });
+    await openResults(page);
+    await expect(teesheetNote(page)).toContainText('Frost delay until 8:00');
+    await expect(teesheetNote(page)).not.toContainText('hacked');
+    await expect(teesheetNote(page)).not.toContainText('color');
+    await teesheetNote(page).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Carts on the paths');
+    await expect(alert).not.toContainText('hacked');
+    await expect(alert).not.toContainText('.frost');
+    expect(await page.evaluate(() => (window as { hacked?: string }).hacked)).toBeUndefined();
+  });
+
   test('on course 32 a note without content shows no banner', async ({ page, sandbox: _ }) => {
     await openResults(page);
     await expect(teesheetNote(page)).toBeVisible();
@@ -193,6 +217,24 @@ test.describe('the tee-time results, as the guest', () => {
     await expect(cells(page).first()).toBeVisible();
   });
 
+  test('a hold answered by maintenance tells it; the tee time stays free to tap again', async ({ page, sandbox }) => {
+    await openResults(page);
+    await expect(await revealed(page, '10:30\\sAM')).toHaveCount(1);
+    await sandbox.fail({
+      method: 'POST',
+      path: '/private_api/teetimes/*/freeze',
+      status: 503,
+      body: '<!DOCTYPE html><html><body><h1>We are down for maintenance</h1></body></html>',
+    });
+    await tap(page, '10:30\\sAM');
+    const alert = page.getByTestId('teetimeHoldErrorAlert');
+    await expect(alert).toContainText('in maintenance mode');
+    await expect(alert).not.toContainText('<');
+    await closeAlert(alert);
+    await tap(page, '10:30\\sAM');
+    await expect(page.locator('teetime-booking reservation-summary')).toContainText('10:30 AM');
+  });
+
   test('a club without holds takes a tee time at once and lists the other golfer’s', async ({ page, sandbox }) => {
     await sandbox.post('club-settings', { club_id: 12, settings: { teetime_freezing_enabled: 'false' } });
     await sandbox.post('holds', { teetime_id: tomorrowOn31('10:20') });
@@ -208,7 +250,7 @@ test.describe('the tee-time results, as the guest', () => {
 test.describe('the states of the search page', () => {
   const placeholder = (page: Page) => page.getByTestId('appPlaceholder');
   const cases: [string, string, number, string][] = [
-    ['the club fails', '/private_api/clubs/12', 500, 'This club is not properly configured'],
+    ['no bookable player category', CATEGORIES_PATH, 200, 'This club is not properly configured'],
     ['the club is gone (520, no error kept)', '/private_api/clubs/12', 520, 'The selected club is no longer available'],
     ['no bookable course', '/private_api/clubs/12/courses', 200, 'No course available'],
     ['a day without tee times', SEARCH_PATH, 200, 'No tee time found'],
@@ -225,6 +267,40 @@ test.describe('the states of the search page', () => {
       await expect(placeholder(page)).toContainText(shown);
     });
   }
+
+  const failures: [string, string][] = [
+    ['the club', '/private_api/clubs/12'],
+    ['the courses', '/private_api/clubs/12/courses'],
+    ['the player categories', CATEGORIES_PATH],
+  ];
+  for (const [name, path] of failures) {
+    test(`${name} failing: the failure with "Try again", which loads the club again`, async ({ page, sandbox }) => {
+      const body = { errors: [{ type: 'server_error', message: 'The club service is down.' }] };
+      await sandbox.fail({ method: 'GET', path, status: 500, body, count: 3 });
+      if (path.endsWith('/courses'))
+        await sandbox.fail({ method: 'GET', path: '/private_api/courses/31', status: 404 });
+      await openResults(page);
+      const failure = page.getByTestId('failureState');
+      await expect(failure.getByTestId('failureStateMessage')).toHaveText('The club service is down.');
+      await expect(placeholder(page)).toHaveCount(0);
+      await sandbox.clearFailures();
+      await failure.getByTestId('failureStateRetry').click();
+      await expect(cells(page).first()).toBeVisible();
+      await expect(failure).toHaveCount(0);
+    });
+  }
+
+  test('no network for the courses: the failure with "Try again"', async ({ page, sandbox }) => {
+    await sandbox.fail({ method: 'GET', path: '/private_api/courses/31', status: 404 });
+    await page.route('**/private_api/clubs/12/courses*', (route) => route.abort('internetdisconnected'));
+    await openResults(page);
+    const failure = page.getByTestId('failureState');
+    await expect(failure.getByTestId('failureStateMessage')).toBeVisible();
+    await expect(placeholder(page)).toHaveCount(0);
+    await page.unroute('**/private_api/clubs/12/courses*');
+    await failure.getByTestId('failureStateRetry').click();
+    await expect(cells(page).first()).toBeVisible();
+  });
 
   const slow: [string, string, string][] = [
     ['club', '/private_api/clubs/12', 'teetimeSearchLoading'],

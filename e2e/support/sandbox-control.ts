@@ -27,6 +27,12 @@ export class SandboxControl {
     await this.post('failures', { count: 1, ...failure });
   }
 
+  /** Drops the scripted failures not yet used. */
+  async clearFailures(): Promise<void> {
+    const response = await fetch(`${this.url}/__sandbox/failures`, { method: 'DELETE' });
+    if (!response.ok) throw new Error(`Sandbox failures answered ${response.status}`);
+  }
+
   async expireTokens(email: string): Promise<void> {
     await this.post('tokens/expire', { email });
   }

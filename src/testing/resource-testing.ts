@@ -64,6 +64,7 @@ export class FakeAlerts {
     const alert = { ...options, dismiss: (role?: string) => dismissed(role) };
     return {
       present: async () => void this.shown.push(alert),
+      dismiss: async (_data?: unknown, role?: string) => dismissed(role),
       onDidDismiss: () => closed,
     };
   }

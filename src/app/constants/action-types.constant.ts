@@ -238,6 +238,7 @@ export const DISCOUNT_FLUSH = 'discounts.flush';
 export const DISCOUNT_FETCH = 'discounts.fetch';
 // Events and tournaments (slice `organizationEvents`)
 export const EVENT_FETCH = 'events.fetch';
+export const EVENT_FETCH_FAILED = 'events.fetch.failed';
 export const EVENT_UPSERT = 'events.upsert';
 export const EVENT_MASS_UPSERT = 'events.mass_upsert';
 export const EVENT_ERROR_SET = 'events.error.set';
@@ -246,6 +247,7 @@ export const EVENT_FLUSH = 'events.flush';
 export const EVENT_REPLACE = 'events.replace';
 export const EVENT_TEETIMES_FETCH = 'events.teetimes.fetch';
 export const EVENT_TEETIMES_SET = 'events.teetimes.set';
+export const EVENT_TEETIMES_FAILED = 'events.teetimes.failed';
 export const EVENT_RESERVATIONS_FETCH = 'events.reservations.fetch';
 export const EVENT_RESERVATIONS_SET = 'events.reservations.set';
 export const EVENT_RESERVATIONS_REPLACE = 'events.reservations.replace';

@@ -32,6 +32,10 @@ describe('ErrorHelper.buildAPIError', () => {
     ['an unreadable record', { some: 'record' }, []],
     ['a list without errors', [1, 2], []],
     ['a number', 42, []],
+    ['an HTML page', '<!DOCTYPE html><html><body><h1>Down</h1></body></html>', []],
+    ['a bare HTML fragment', '<h1>502 Bad Gateway</h1><hr><center>nginx</center>', []],
+    ['an HTML comment first', '<!-- cf --><div>Origin unreachable</div>', []],
+    ['a text that only mentions a tag', 'Use <b> sparingly', ['Use <b> sparingly']],
   ])('a body that is %s gives the messages %j and no record', (_, body, messages) => {
     const error = ErrorHelper.buildAPIError({ status: 400, body })!;
     expect(error._messages).toEqual(messages);

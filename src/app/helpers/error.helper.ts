@@ -1,4 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
+
+import { isHtmlPage } from '@app/http-cache/html-page';
 import { APIError } from '@lib/api';
 
 /** Statuses that stand for server maintenance: no error object, the maintenance watcher speaks instead. */
@@ -32,6 +34,17 @@ export class ErrorHelper {
     );
   }
 
+  /** A text body as the messages it gives: an HTML page (a proxy's, a maintenance screen's) is never one. */
+  static bodyTexts(body: unknown): string[] {
+    return typeof body === 'string' && body !== '' && !isHtmlPage(body) ? [body] : [];
+  }
+
+  /** The error a screen shows in place of what failed to load: a maintenance status too, with the default text. */
+  static errorInPlace(failure: unknown): APIError {
+    const status = isRecord(failure) && typeof failure['status'] === 'number' ? failure['status'] : undefined;
+    return ErrorHelper.buildAPIError(failure) ?? new APIError(status);
+  }
+
   private static payloadOf(failure: unknown, record: FailureRecord): unknown {
     const isHttpClientError = failure instanceof HttpErrorResponse || (!('body' in record) && 'error' in record);
     if (isHttpClientError) return record['error'];
@@ -44,7 +57,7 @@ export class ErrorHelper {
  * description, a body with a message gives that message, anything else gives no text.
  */
 function readMessages(payload: unknown): { messages: string[]; types: string[] } {
-  if (typeof payload === 'string') return { messages: [payload], types: [] };
+  if (typeof payload === 'string') return { messages: ErrorHelper.bodyTexts(payload), types: [] };
   if (!isRecord(payload)) return { messages: [], types: [] };
 
   const errors = payload['errors'];

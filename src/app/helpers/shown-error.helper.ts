@@ -26,7 +26,13 @@ export class ShownErrorHelper {
     const built = ErrorHelper.buildAPIError(failure);
     if (built) return built;
     const { status, body } = (failure ?? {}) as { status?: number; body?: unknown };
-    return new APIError(status, typeof body === 'string' ? [body] : []);
+    return new APIError(status, ErrorHelper.bodyTexts(body));
+  }
+
+  /** For slices whose fetches and writes share one error: a failure that carries a text keeps it, one without is built. */
+  static buildWhenWorded(failure: unknown): APIError | null {
+    const worded = typeof (failure as { body?: unknown } | null)?.body === 'string';
+    return worded ? ShownErrorHelper.build(failure) : ErrorHelper.buildAPIError(failure);
   }
 }
 

@@ -45,9 +45,19 @@ describe('catalogue resources', () => {
       '/private_api/discounts/AR%2F50%25?course_id=32',
     ],
     [
+      'a code of dots and query signs stays one segment',
+      () => TestBed.inject(DiscountResource).get({ id: '.../?a=b#c', courseId: 31 }),
+      '/private_api/discounts/...%2F%3Fa%3Db%23c?course_id=31',
+    ],
+    [
       'event tee times with their fixed page size',
       () => TestBed.inject(OrganizationEventResource).getTeetimes({ id: 7, nbHoles: 18, affiliationTypeIds: '21,22' }),
       '/marketplace/events/7/teetimes?per_page=999&nb_holes=18&affiliation_type_ids=21%2C22',
+    ],
+    [
+      'event tee times asked without a search: no hole count',
+      () => TestBed.inject(OrganizationEventResource).getTeetimes({ id: 7, affiliationTypeIds: '' }),
+      '/marketplace/events/7/teetimes?per_page=999&affiliation_type_ids=',
     ],
     [
       'the first page of registrations',

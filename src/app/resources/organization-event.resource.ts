@@ -13,7 +13,8 @@ export interface TournamentSearchQuery {
 
 export interface EventTeetimesQuery {
   id: number;
-  nbHoles: number;
+  /** Absent when the page was opened without a search (by its address): the club's own count then. */
+  nbHoles?: number;
   /** Player category ids joined by ",". */
   affiliationTypeIds: string;
 }

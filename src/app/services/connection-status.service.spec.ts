@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { ResourceTestBed, settle, setUpResourceTesting, TEXTS } from '@testing/resource-testing';
 
+import { AlertService } from '@app/shared/overlays/alert.service';
+
 import { ConnectionStatusService } from './connection-status.service';
 
 describe('ConnectionStatusService', () => {
@@ -43,5 +45,22 @@ describe('ConnectionStatusService', () => {
     expect(bed.connectivity.types.observed).toBe(false);
     await report('none');
     expect(bed.alerts.shown).toEqual([]);
+  });
+
+  it('closes the no-connection alert when the network is back, and fetches the alert code as monitoring starts', async () => {
+    const preload = vi.spyOn(TestBed.inject(AlertService), 'preload').mockImplementation(() => undefined);
+    service.startMonitoringConnection();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(preload).toHaveBeenCalledTimes(1);
+
+    await report('none');
+    expect(bed.alerts.shown).toHaveLength(1);
+    void TestBed.inject(AlertService).show({ message: 'after', testId: 'next' });
+    await report('wifi');
+    // The no-connection alert went, so the one waiting behind it shows.
+    expect(bed.alerts.shown.map((alert) => alert.message)).toEqual([
+      TEXTS.SHARED.STATUS.NO_CONNECTION.MESSAGE,
+      'after',
+    ]);
   });
 });

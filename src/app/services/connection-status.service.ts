@@ -1,12 +1,15 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { filter, Subscription } from 'rxjs';
 
 import { AlertService } from '@app/shared/overlays/alert.service';
 
 import { Connectivity } from './platform/connectivity';
 
-/** While monitoring runs (the app in the foreground), losing the network shows one no-connection alert. */
+/**
+ * While monitoring runs (the app in the foreground), losing the network shows one no-connection alert, which closes
+ * when the network is back. The alert's code is fetched as monitoring starts, as it cannot be fetched offline.
+ */
 @Injectable({ providedIn: 'root' })
 export class ConnectionStatusService {
   private readonly connectivity = inject(Connectivity);
@@ -16,6 +19,7 @@ export class ConnectionStatusService {
 
   startMonitoringConnection(): void {
     this.stopMonitoringConnection();
+    whenIdle(() => this.alerts.preload());
     this.monitoring = this.connectivity.changes().subscribe((type) => {
       if (type === 'none') void this.showAlert();
     });
@@ -31,6 +35,13 @@ export class ConnectionStatusService {
       header: this.translate.instant('SHARED.STATUS.NO_CONNECTION.TITLE'),
       message: this.translate.instant('SHARED.STATUS.NO_CONNECTION.MESSAGE'),
       testId: 'noConnectionAlert',
+      closeOn: this.connectivity.changes().pipe(filter((type) => type !== 'none')),
     });
   }
+}
+
+/** Runs once the browser is idle (the first screen drawn), or on the next turn where it cannot tell. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run);
 }

@@ -3,6 +3,7 @@ import { APIError } from '@lib/api';
 import { CollectionHelper, EntityMap } from '../helpers/collection.helper';
 import { ErrorHelper } from '../helpers/error.helper';
 import { ReducersHelper } from '../helpers/reducers.helper';
+import { AnsweredEntities, withAnswer } from './query-answers';
 
 /** The common shape of a slice of models: the models by id, the last failure and the loading flag. */
 export interface EntitySliceState<T> {
@@ -28,6 +29,19 @@ export class EntitySliceHelper {
   static upserted<T extends object, S extends EntitySliceState<T>>(state: S, items: readonly T[]): S {
     return ReducersHelper.extendState<EntitySliceState<T>>(state, {
       entities: CollectionHelper.massUpsert(state.entities, items),
+      loading: false,
+      error: null,
+    }) as S;
+  }
+
+  /** The items of an answer to the query of that key (`withAnswer`); loading ends without error. */
+  static answered<T extends object, S extends EntitySliceState<T> & AnsweredEntities<T>>(
+    state: S,
+    items: readonly T[],
+    query?: string,
+  ): S {
+    return ReducersHelper.extendState<EntitySliceState<T> & AnsweredEntities<T>>(state, {
+      ...withAnswer(state, items, query),
       loading: false,
       error: null,
     }) as S;

@@ -1,10 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
+import { Subject } from 'rxjs';
+
+import { AppLifecycle, AppLifecycleEvent } from '@app/services/platform/app-lifecycle';
 
 import * as AffiliationTypesActions from '@app/store/affiliation-types/affiliation-types.actions';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
 import { dayFromToday } from '@app/store/initial-values';
-import { AffiliationType, Deal } from '@lib/api';
+import * as ClubsActions from '@app/store/clubs/clubs.actions';
+import { AffiliationType, Club, Deal } from '@lib/api';
 
 import { setUpPageTesting, tearDownPageTesting } from '../../../testing/page-testing';
 import { model } from '../../../testing/store-testing';
@@ -12,12 +16,17 @@ import { BWDateSelectorComponent } from './date-selector.component';
 
 describe('bw-date-selector', () => {
   let store: Store;
+  let lifecycle: Subject<AppLifecycleEvent>;
 
   beforeEach(() => {
-    setUpPageTesting({ ACTIONS: { CHANGE: 'Change' } });
+    lifecycle = new Subject();
+    setUpPageTesting({ ACTIONS: { CHANGE: 'Change' } }, [{ provide: AppLifecycle, useValue: { events: lifecycle } }]);
     store = TestBed.inject(Store);
   });
-  afterEach(tearDownPageTesting);
+  afterEach(() => {
+    vi.useRealTimers();
+    tearDownPageTesting();
+  });
 
   async function render(date: string) {
     store.dispatch(new BookingWidgetActions.SetDateAction(date));
@@ -62,5 +71,26 @@ describe('bw-date-selector', () => {
     store.dispatch(new BookingWidgetActions.SetAffiliationTypesAction([21]));
     await view.fixture.whenStable();
     expect(view.tags()).toEqual([]);
+  });
+
+  it('starts on the club’s today and is rebuilt when the app comes back on a new day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // 05:30 UTC on 15 May 2030 is still the 14th in Los Angeles, already the 15th in Dublin.
+    vi.setSystemTime(new Date('2030-05-15T05:30:00Z'));
+    store.dispatch(new ClubsActions.UpsertAction(model(Club, { id: 12, timezone: 'America/Los_Angeles' })));
+    store.dispatch(new BookingWidgetActions.SetClubAction(12));
+    const view = await render('2030-05-16');
+    const first = () =>
+      view.fixture.nativeElement.querySelector('[data-testid="bookingDateOption0"] .date')?.textContent;
+    expect(first()).toBe('14');
+    store.dispatch(new ClubsActions.UpsertAction(model(Club, { id: 12, timezone: 'Europe/Dublin' })));
+    await view.fixture.whenStable();
+    expect(first()).toBe('15');
+    vi.setSystemTime(new Date('2030-05-16T09:00:00Z'));
+    expect(first()).toBe('15');
+    lifecycle.next('pause');
+    lifecycle.next('resume');
+    await view.fixture.whenStable();
+    expect(first()).toBe('16');
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, Injector, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { Store } from '@ngrx/store';
@@ -8,6 +8,7 @@ import { filter } from 'rxjs';
 import { AppConfig } from '@app/config/app-config';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { DateHelper } from '@app/helpers/date.helper';
+import { AppLifecycle } from '@app/services/platform/app-lifecycle';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { DatePickerModalService } from '@app/shared/date-picker-modal/date-picker-modal.service';
 import { IconComponent } from '@app/shared/icons/icon.component';
@@ -22,9 +23,9 @@ import {
 import * as ClubsActions from '@app/store/clubs/clubs.actions';
 import { EffectsHelper } from '@app/store/effects/effects.helper';
 import { getSessionUser } from '@app/store/session/session.selectors';
-import { DateTime } from '@lib/api/helpers/date-time';
 import { RadioButtonComponent } from '@lib/design-system/components/radio-button/radio-button.component';
 
+import { clubToday } from './club-calendar';
 import { CriterionPanelService } from './criterion-panel.service';
 import { lastPresent } from './last-present';
 
@@ -44,18 +45,20 @@ const DAYS_RANGE = 7;
       </div>
     } @else {
       <div class="strip" data-testid="dateSelectorSection">
-        @for (day of datesRange; track day.value) {
+        @for (day of datesRange(); track day.value) {
           <vdm-radio-button
             class="day"
             [attr.data-testid]="'bookingDateOption' + $index"
             [selected]="day.value === selectedDate()"
             (select)="onDateSelect(day.value)"
           >
-            <span class="weekday">{{ day.labels.day }}</span>
+            <span class="head">
+              <span class="weekday">{{ day.labels.day }}</span>
+              @if (dealCount(day.value); as count) {
+                <span class="deal" data-testid="dealTag"><app-icon name="icon-deal" />{{ count }}</span>
+              }
+            </span>
             <b class="date">{{ day.labels.date }}</b>
-            @if (dealCount(day.value); as count) {
-              <span class="deal" data-testid="dealTag"><app-icon name="icon-deal" />{{ count }}</span>
-            }
           </vdm-radio-button>
         }
         <vdm-radio-button class="day more" data-testid="dateSelectorMore" (select)="pickDate()"
@@ -75,28 +78,44 @@ const DAYS_RANGE = 7;
       padding: 8px 0 4px;
     }
     .day {
-      position: relative;
       display: flex;
+      flex: 0 0 auto;
       flex-direction: column;
       align-items: center;
+      justify-content: center;
       min-width: 44px;
+      padding: 4px 5px;
       text-transform: capitalize;
     }
     .more {
       justify-content: center;
     }
+    /* The day's name and its deal count side by side, each at a size that fits the box. */
+    .head {
+      display: flex;
+      align-items: center;
+      gap: 3px;
+      height: 20px;
+      white-space: nowrap;
+    }
+    .weekday {
+      font-size: 13px;
+      line-height: 18px;
+    }
+    .date {
+      font-size: 20px;
+      line-height: 26px;
+    }
     .deal {
-      position: absolute;
-      top: -8px;
-      right: -6px;
       display: inline-flex;
       align-items: center;
-      gap: 2px;
-      padding: 0 4px;
+      gap: 1px;
+      padding: 0 3px;
       border-radius: 8px;
       background: #d10085;
       color: #fff;
-      font-size: 11px;
+      font-size: 10px;
+      line-height: 14px;
     }
     .picked {
       display: grid;
@@ -119,7 +138,14 @@ export class BWDateSelectorComponent {
   private readonly dealsByDays = this.store.selectSignal(getBookingWidgetDealsByDays);
   private readonly bookerIsMember = this.store.selectSignal(isBookerMember);
 
-  protected readonly datesRange = DateHelper.buildRange(DateTime.now(), DAYS_RANGE);
+  /** Counts the app's returns to the foreground, after which today is read again. */
+  private readonly resumes = toSignal(inject(AppLifecycle).events.pipe(filter((event) => event === 'resume')));
+  /** The club's today ("yyyy-MM-dd"); a resume on the same day keeps the strip as it is. */
+  private readonly today = computed(() => {
+    this.resumes();
+    return clubToday(this.club()?.timezone).toFormat('yyyy-MM-dd');
+  });
+  protected readonly datesRange = computed(() => DateHelper.buildRange(this.today(), DAYS_RANGE));
   protected readonly selectedDate = toSignal(this.store.select(getBookingWidgetDate));
   protected readonly pickedDate = signal(true);
 
@@ -161,8 +187,8 @@ export class BWDateSelectorComponent {
       const day = await this.datePicker.pick(
         {
           selectedDate: this.selectedDate(),
-          minDate: DateTime.now(),
-          maxDate: DateTime.now().plus({ years: 1 }),
+          minDate: clubToday(this.club()?.timezone),
+          maxDate: clubToday(this.club()?.timezone).plus({ years: 1 }),
           lang: AppConfig.lang,
         },
         this.injector,

@@ -30,6 +30,7 @@ import { getCreditCardsError, getCreditCardsIsLoading } from '@app/store/credit-
 import { RootState } from '@app/store/root-state';
 import { APIError, CardVendorHelper, StripeCreditCard } from '@lib/api';
 
+import { cardFailureKey } from './card-failure';
 import { CardFormPresence } from './card-form-presence';
 
 /** A payment method of this form, with the key it was made on. */
@@ -113,7 +114,8 @@ export class CreditCardFormComponent {
       this.send();
     } catch (failure) {
       StripeService.report(failure, 'payment method');
-      await this.alerts.show({ message: this.translate.instant('ERRORS.DEFAULT'), testId: 'creditCardFormErrorAlert' });
+      const message = this.translate.instant(cardFailureKey(failure));
+      await this.alerts.show({ message, testId: 'creditCardFormErrorAlert' });
     } finally {
       this.busy.set(false);
     }

@@ -7,10 +7,8 @@ import {
   input,
   linkedSignal,
 } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { of, switchMap } from 'rxjs';
 
 import { LineComponent } from '@app/modules/product/product-line.component';
 import { StepperComponent } from '@app/shared/display/stepper.component';
@@ -18,8 +16,9 @@ import { IconComponent } from '@app/shared/icons/icon.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
-import { getProductsForClub } from '@app/store/products/products.selectors';
-import { Product, Reservation } from '@lib/api';
+import { Reservation } from '@lib/api';
+
+import { reservationClubProducts } from './reservation-products';
 
 /** The carts a reservation holds; while booking, a stepper up to its limit, or the "included" notice. */
 @Component({
@@ -67,12 +66,7 @@ export class ReservationsCartsComponent {
   readonly isEditable = input(false, { transform: booleanAttribute });
   readonly isMandatory = input(false, { transform: booleanAttribute });
 
-  private readonly products = toSignal(
-    toObservable(computed(() => this.reservation()?.clubId)).pipe(
-      switchMap((clubId) => (clubId ? this.store.select(getProductsForClub(clubId)) : of([] as Product[]))),
-    ),
-    { initialValue: [] as Product[] },
-  );
+  private readonly products = reservationClubProducts(this.reservation);
 
   /** Derived from the reservation's cart lines; a step shows at once, until the next option comes. */
   protected readonly nbCarts = linkedSignal(() => this.reservation()?.getCartsNumber(this.products()) ?? 0);
@@ -81,8 +75,11 @@ export class ReservationsCartsComponent {
     return !!reservation && this.nbCarts() < reservation.maxBookableCarts;
   });
 
+  /** Never below none nor above what the players may take, whatever asked for the step. */
   protected step(by: 1 | -1): void {
-    const count = this.nbCarts() + by;
+    const max = this.reservation()?.maxBookableCarts ?? 0;
+    const count = Math.min(Math.max(this.nbCarts() + by, 0), max);
+    if (count === this.nbCarts()) return;
     this.nbCarts.set(count);
     this.store.dispatch(new BookingWidgetActions.SetNbCartsAction(count));
   }

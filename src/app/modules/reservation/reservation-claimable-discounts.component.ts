@@ -14,6 +14,7 @@ import * as DiscountsActions from '@app/store/discounts/discounts.actions';
 import { getDiscountsError, getDiscountsLoading } from '@app/store/discounts/discounts.selectors';
 import { AppError, Discount, Reservation } from '@lib/api';
 
+import { PROMOCODE_MAX_LENGTH, promocodeToLookUp } from './promocode-entry';
 import { ReservationsClaimableDiscountLineComponent } from './reservation-claimable-discount-line.component';
 
 /** The discounts a booking may claim, one section per kind, and the promo-code prompt. */
@@ -79,7 +80,13 @@ export class ReservationsClaimableDiscountsComponent {
     try {
       const prompt = await this.prompts.create({
         message: this.translate.instant('COMPONENTS.CLAIMABLE_DISCOUNTS.ENTER_PROMOCODE'),
-        inputs: [{ name: 'code', type: 'text', attributes: { 'data-testid': 'promocodeInput' } }],
+        inputs: [
+          {
+            name: 'code',
+            type: 'text',
+            attributes: { 'data-testid': 'promocodeInput', maxlength: PROMOCODE_MAX_LENGTH },
+          },
+        ],
         buttons: [
           { text: this.translate.instant('ACTIONS.CANCEL'), role: 'cancel' },
           { text: this.translate.instant('ACTIONS.OK'), role: 'confirm' },
@@ -88,10 +95,17 @@ export class ReservationsClaimableDiscountsComponent {
       });
       await prompt.present();
       const { role, data } = await prompt.onDidDismiss<{ values: { code?: string } }>();
-      const code = data?.values.code ?? '';
+      if (role !== 'confirm') return;
+      const code = promocodeToLookUp(data?.values.code);
       const courseId = this.reservation()?.teetime?.courseId;
-      // A code of blanks only is not worth a lookup.
-      if (role === 'confirm' && code.trim() && courseId) {
+      if (!code) {
+        await this.alerts.show({
+          message: this.translate.instant('COMPONENTS.CLAIMABLE_DISCOUNTS.INVALID_PROMOCODE', {
+            max: PROMOCODE_MAX_LENGTH,
+          }),
+          testId: 'promocodeInvalidAlert',
+        });
+      } else if (courseId) {
         this.store.dispatch(new DiscountsActions.FetchPromocodeAction({ code, courseId }));
       }
     } catch (error) {

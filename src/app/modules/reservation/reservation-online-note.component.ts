@@ -2,7 +2,10 @@ import { booleanAttribute, ChangeDetectionStrategy, Component, input, linkedSign
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** The note to the pro shop: the whole text is emitted after each edit. */
+/** The longest note to the pro shop. */
+export const ONLINE_NOTE_MAX_LENGTH = 1000;
+
+/** The note to the pro shop, with a count of what is left: the whole text is emitted after each edit. */
 @Component({
   selector: 'reservation-online-note',
   imports: [IonTextarea, TranslatePipe],
@@ -10,6 +13,8 @@ import { TranslatePipe } from '@ngx-translate/core';
     data-testid="reservationOnlineNote"
     [value]="text()"
     [readonly]="!editable()"
+    [maxlength]="maxLength"
+    [counter]="editable()"
     [placeholder]="'COMPONENTS.RESERVATION_ONLINE_NOTE.PLACEHOLDER' | translate"
     [attr.aria-label]="'COMPONENTS.RESERVATION_ONLINE_NOTE.PLACEHOLDER' | translate"
     (ionInput)="edited($event.detail.value ?? '')"
@@ -31,10 +36,13 @@ export class ReservationOnlineNoteComponent {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name its hosts bind
   readonly onModelChange = output<string>();
 
+  protected readonly maxLength = ONLINE_NOTE_MAX_LENGTH;
   protected readonly text = linkedSignal(() => this.model() ?? '');
 
-  protected edited(text: string): void {
+  /** A text beyond the limit (pasted, or set by a script) is cut to it. */
+  protected edited(typed: string): void {
     if (!this.editable()) return;
+    const text = typed.slice(0, ONLINE_NOTE_MAX_LENGTH);
     this.text.set(text);
     this.onModelChange.emit(text);
   }

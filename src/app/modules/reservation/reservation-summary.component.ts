@@ -21,6 +21,7 @@ import { RootState } from '@app/store/root-state';
 import { getTeetime } from '@app/store/teetimes/teetime-entity.selectors';
 import { Reservation } from '@lib/api';
 
+import { reservationClubProducts } from './reservation-products';
 import { lookUp } from './store-lookup';
 
 /** What a reservation is: day, club, course, the players' categories, holes and carts, and its start. */
@@ -90,11 +91,14 @@ export class ReservationsSummaryComponent {
     ),
   );
 
+  /** The reservation's own carts (its cart lines), not the carts the tee time has taken. */
+  private readonly products = reservationClubProducts(this.reservation);
+
   protected readonly date = computed(() => this.teetime()?.date || this.reservation()?.lottery?.bookingDate);
 
   protected readonly holesText = computed(() => {
     const holes = this.reservation()?.holes;
-    const nbCarts = this.teetime()?.cartsCount;
+    const nbCarts = this.reservation()?.getCartsNumber(this.products());
     return nbCarts
       ? { key: 'MODELS.RESERVATIONS.SUMMARY_WITH_CARTS', params: { holes, nbCarts } }
       : { key: 'MODELS.RESERVATIONS.SUMMARY', params: { holes } };

@@ -19,7 +19,6 @@ import { ReservationModule } from '@app/modules/reservation/reservation.module';
 import { TeetimeModule } from '@app/modules/teetime/teetime.module';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { DeviceInfo } from '@app/services/platform/device-info';
 import { ResponsiveLabelDirective } from '@app/shared/directives/responsive-label.directive';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { BodyComponent } from '@app/shared/layout/body.component';
@@ -92,7 +91,6 @@ export class BookingComponent extends AppPage {
   private readonly translate = inject(TranslateService);
   private readonly loadingOverlay = new LoadingOverlay();
 
-  protected readonly isAndroid = DeviceInfo.isAndroid;
   protected readonly club = EffectsHelper.snapshot(this.store, getBookingWidgetClub);
   protected readonly course = this.store.selectSignal(getBookingWidgetCourse);
   protected readonly areCartsAvailable = this.store.selectSignal(getBookingWidgetCartAvailability);

@@ -28,6 +28,7 @@ import { IfManagementCompanyDirective } from '@app/shared/directives/if-manageme
 import { PlaceholderShimmerComponent } from '@app/shared/display/placeholder-shimmer.component';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { AppNoteComponent } from '@app/shared/note/note.component';
+import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { backDownTheStack } from '@app/shared/navigation/stack-back';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
@@ -38,7 +39,8 @@ import {
   getBookingWidgetCourse,
   getBookingWidgetDealsForDayQueryParams,
   getBookingWidgetFiltersAreLoading,
-  getBookingWidgetFiltersHasErrors,
+  getBookingWidgetFiltersError,
+  hasBookingWidgetClubNoBookableCategory,
   isInEditMode,
   isSearchStateReady,
 } from '@app/store/booking-widget/booking-widget.selectors';
@@ -68,6 +70,7 @@ import { Club, Course, ReservationsConstant } from '@lib/api';
     TranslatePipe,
     ClubCardComponent,
     AppPlaceholderComponent,
+    FailureStateComponent,
     BookingWidgetModule,
     ClubSearchComponent,
     IfManagementCompanyDirective,
@@ -91,7 +94,9 @@ export class TeetimeSearchComponent extends AppPage {
   protected readonly course = signal<Course | undefined>(undefined);
   protected readonly searchStateReady = this.store.selectSignal(isSearchStateReady);
   protected readonly filtersLoading = this.store.selectSignal(getBookingWidgetFiltersAreLoading);
-  protected readonly filtersHaveErrors = this.store.selectSignal(getBookingWidgetFiltersHasErrors);
+  protected readonly filtersError = this.store.selectSignal(getBookingWidgetFiltersError);
+  /** The club answered without a player category that can be booked online: it cannot take a booking. */
+  protected readonly hasNoCategories = this.store.selectSignal(hasBookingWidgetClubNoBookableCategory);
   protected readonly clubSearchContext = signal(false);
   protected readonly hasFinishedNavigatedTo = signal(false);
   /** The route's `dealsOnly`: the club search opens on clubs with online deals. */
@@ -185,6 +190,11 @@ export class TeetimeSearchComponent extends AppPage {
     if (!EffectsHelper.snapshot(this.store, getBookingWidgetClubId)) {
       this.store.dispatch(new BookingWidgetActions.SetClubAction(homeClubId));
     }
+  }
+
+  /** "Try again" after a failed fetch of the club, its courses or its player categories. */
+  protected retryClubLoad(): void {
+    if (this.currentClubId) this._fetchSearchData(this.currentClubId);
   }
 
   private _fetchSearchData(clubId: number): void {

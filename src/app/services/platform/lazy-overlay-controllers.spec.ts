@@ -35,4 +35,16 @@ describe('LazyAlertController', () => {
     expect(await alerts.create({ header: 'online' })).toEqual({ header: 'online' });
     expect(loads).toHaveBeenCalledTimes(2);
   });
+
+  it('a preload fetches the code once for the overlays to come; a failed one is tried again by the next overlay', async () => {
+    const loads = load().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(FakeAlertController);
+    const alerts = TestBed.inject(LazyAlertController);
+
+    alerts.preload();
+    await Promise.resolve();
+    alerts.preload();
+    expect(await alerts.create({ header: 'one' })).toEqual({ header: 'one' });
+    expect(await alerts.create({ header: 'two' })).toEqual({ header: 'two' });
+    expect(loads).toHaveBeenCalledTimes(2);
+  });
 });

@@ -21,6 +21,15 @@ abstract class LazyOverlayController<C extends OverlayController> {
   protected abstract load(): Promise<Type<C>>;
 
   async create(options: Parameters<C['create']>[0]): Promise<Awaited<ReturnType<C['create']>>> {
+    return (await this.loaded()).create(options as never) as Promise<Awaited<ReturnType<C['create']>>>;
+  }
+
+  /** Fetches the controller's code now, so that its overlays show without a network later. */
+  preload(): void {
+    this.loaded().catch(() => undefined);
+  }
+
+  private loaded(): Promise<C> {
     this.controller ??= this.load().then(
       (Controller) =>
         this.injector.get(Controller, null) ?? runInInjectionContext(this.injector, () => new Controller()),
@@ -30,7 +39,7 @@ abstract class LazyOverlayController<C extends OverlayController> {
         throw error;
       },
     );
-    return (await this.controller).create(options as never) as Promise<Awaited<ReturnType<C['create']>>>;
+    return this.controller;
   }
 }
 

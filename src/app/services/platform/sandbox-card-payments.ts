@@ -27,6 +27,9 @@ const PANEL_STYLE =
   'position:fixed;inset:20% 8% auto;z-index:2147483000;background:#fff;border-radius:8px;padding:16px;' +
   'box-shadow:0 4px 24px rgba(0,0,0,.3);display:flex;flex-direction:column;gap:8px;word-break:break-all';
 
+/** The card service's own words for a number whose check digit fails. */
+const INVALID_NUMBER = 'Your card number is invalid.';
+
 function luhnValid(digits: string): boolean {
   const sum = [...digits].reverse().reduce((total, char, index) => {
     const digit = Number(char) * (index % 2 ? 2 : 1);
@@ -67,13 +70,14 @@ class SandboxCardEntry implements CardEntry {
     this.root.remove();
   }
 
-  /** The payment method of a complete entry whose number passes the Luhn check. */
+  /** The payment method of a complete entry whose number passes the Luhn check; refused as the card service does. */
   toPaymentMethod(): PaymentMethod {
     const digits = this.digits;
+    if (this.failsCheckDigit) throw new CardPaymentError(INVALID_NUMBER, 'validation_error', 'invalid_number');
     const [, month, year] = /^(\d{2})\s*\/\s*(\d{2})$/.exec(this.expiry.value.trim()) ?? [];
-    const complete = digits.length >= 14 && luhnValid(digits) && Number(month) >= 1 && Number(month) <= 12;
+    const complete = digits.length >= 14 && Number(month) >= 1 && Number(month) <= 12;
     if (!complete || !/^\d{3,4}$/.test(this.cvc.value.trim()))
-      throw new CardPaymentError('Your card is incomplete or invalid.');
+      throw new CardPaymentError('Your card is incomplete or invalid.', 'validation_error', 'incomplete');
     const last4 = digits.slice(-4);
     const random = Math.random().toString(36).slice(2, 10);
     const [short, brand] = this.brand;
@@ -84,6 +88,10 @@ class SandboxCardEntry implements CardEntry {
       expMonth: Number(month),
       expYear: 2000 + Number(year),
     };
+  }
+
+  private get failsCheckDigit(): boolean {
+    return this.digits.length >= 14 && !luhnValid(this.digits);
   }
 
   private get digits(): string {
@@ -111,7 +119,7 @@ class SandboxCardEntry implements CardEntry {
     } catch {
       complete = false;
     }
-    const error = this.digits.length >= 14 && !luhnValid(this.digits) ? 'Your card number is invalid.' : undefined;
+    const error = this.failsCheckDigit ? INVALID_NUMBER : undefined;
     this.changed(Object.assign(new StripeCreditCard(), { complete, brand: this.brand[1], error }));
   }
 }

@@ -14,7 +14,8 @@ import { NoBreakLinesPipe } from '../pipes/no-break-lines.pipe';
 
 /**
  * A coloured one-line note with an icon; a tap explains it. A frozen tee time's note explains the hold, a note
- * with a web link offers to open it, any other note shows its whole text. `showFullNote` shows it all at once.
+ * with a web link offers to open it, any other note shows its whole text. `showFullNote` shows it all at once;
+ * `wrapText` wraps a text that must be read whole (a countdown) and keeps the tap.
  */
 @Component({
   selector: 'app-note',
@@ -24,6 +25,7 @@ import { NoBreakLinesPipe } from '../pipes/no-break-lines.pipe';
     class="note"
     data-testid="clubNote"
     [class.full]="showFullNote()"
+    [class.wrapped]="wrapText()"
     [style.background-color]="backgroundColor()"
     [style.color]="textColor()"
     (click)="openNote()"
@@ -64,6 +66,11 @@ import { NoBreakLinesPipe } from '../pipes/no-break-lines.pipe';
       white-space: nowrap;
       mask-image: linear-gradient(to right, #000 80%, transparent);
     }
+    .wrapped .text {
+      white-space: normal;
+      overflow-wrap: anywhere;
+      mask-image: none;
+    }
     .full {
       align-items: start;
       .text {
@@ -86,6 +93,7 @@ export class AppNoteComponent {
   /** "tee_time_freeze", "account_deletion" or anything else ("generic"). */
   readonly noteType = input<string | null | undefined>('generic');
   readonly showFullNote = input(false, { transform: booleanAttribute });
+  readonly wrapText = input(false, { transform: booleanAttribute });
   /** One of the `Colors.APP_NOTE` values. */
   readonly backgroundColor = input<string | null | undefined>(Colors.APP_NOTE.DEFAULT);
 

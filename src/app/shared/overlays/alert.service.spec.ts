@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 
 import { PageTestBed, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
 import { settle } from '@testing/resource-testing';
+import { Subject } from 'rxjs';
 
 import { AlertService } from './alert.service';
 
@@ -72,5 +73,16 @@ describe('AlertService', () => {
     void alerts.show({ message: 'Shown', testId: 'shownAlert' });
     await settle();
     expect(bed.alerts.shown.map(({ message }) => message)).toEqual(['Shown']);
+  });
+
+  it('closes an alert at the first value of its closeOn, and never shows one closed while it waited', async () => {
+    const back = new Subject<void>();
+    const first = alerts.show({ message: 'Offline', testId: 'a', closeOn: back });
+    const waiting = alerts.show({ message: 'Also offline', testId: 'b', closeOn: back });
+    await settle();
+    back.next();
+    expect(await first).toBe('closed');
+    expect(await waiting).toBe('closed');
+    expect(bed.alerts.shown.map(({ message }) => message)).toEqual(['Offline']);
   });
 });

@@ -1,9 +1,19 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { AlertButton } from '@ionic/core/components';
+import { Observable, take } from 'rxjs';
 
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { LazyAlertController } from '@app/services/platform/lazy-overlay-controllers';
+
+/** The role of an alert closed by its `closeOn`. */
+const CLOSED_ROLE = 'closed';
+
+/** Whether an alert's `closeOn` has spoken, and how to close the alert once it is there. */
+interface Closing {
+  closed: boolean;
+  close: () => void;
+}
 
 export interface AlertRequest {
   header?: string;
@@ -14,6 +24,8 @@ export interface AlertRequest {
   buttons?: (string | AlertButton)[];
   /** Whether a tap outside closes the alert (it does unless told otherwise). */
   backdropDismiss?: boolean;
+  /** Closes the alert at its first value (role "closed"); one not shown yet is then never shown. */
+  closeOn?: Observable<unknown>;
 }
 
 /**
@@ -37,8 +49,16 @@ export class AlertService {
     const key = JSON.stringify([request.header, request.message]);
     if (this.queued.has(key)) return Promise.resolve(null);
     this.queued.add(key);
+    // Heard from now on, also while the alert waits for the one before it.
+    const closing: Closing = { closed: false, close: () => undefined };
+    const heard = request.closeOn?.pipe(take(1)).subscribe(() => {
+      closing.closed = true;
+      closing.close();
+    });
     const before = this.last;
-    const shown = (before ? before.then(() => this.present(request)) : this.present(request)).finally(() => {
+    const present = () => this.present(request, closing);
+    const shown = (before ? before.then(present) : present()).finally(() => {
+      heard?.unsubscribe();
       this.queued.delete(key);
       if (this.last === shown) this.last = null;
     });
@@ -46,8 +66,14 @@ export class AlertService {
     return shown;
   }
 
-  private async present({ header, message, testId, buttons, backdropDismiss }: AlertRequest) {
+  /** Fetches the alert's code now, so that alerts show without a network later. */
+  preload(): void {
+    this.alerts.preload();
+  }
+
+  private async present({ header, message, testId, buttons, backdropDismiss }: AlertRequest, closing: Closing) {
     try {
+      if (closing.closed) return CLOSED_ROLE;
       const alert = await this.alerts.create({
         header,
         message,
@@ -58,7 +84,10 @@ export class AlertService {
           ...(header ? {} : { 'aria-label': (message ?? '').split('\n')[0] }),
         },
       });
+      if (closing.closed) return CLOSED_ROLE;
+      closing.close = () => void alert.dismiss(undefined, CLOSED_ROLE);
       await alert.present();
+      if (closing.closed) closing.close();
       return (await alert.onDidDismiss()).role;
     } catch (error) {
       CrashReporter.captureException(error, { reason: 'An alert could not be shown', alert: testId });

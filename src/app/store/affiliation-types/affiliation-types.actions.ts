@@ -8,10 +8,13 @@ import {
   AFFILIATION_UPSERT,
 } from '../../constants/action-types.constant';
 
-/** A club's player categories. */
+/** A club's player categories, answering the query of that key (`queryKey`). */
 export class UpsertAction implements Action {
   readonly type = AFFILIATION_TYPE_UPSERT;
-  constructor(readonly payload: AffiliationType[]) {}
+  constructor(
+    readonly payload: AffiliationType[],
+    readonly query?: string,
+  ) {}
 }
 
 /** The raw failure of a categories fetch. */

@@ -8,11 +8,12 @@ import {
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import * as ClubsActions from '../clubs/clubs.actions';
 import { EntitySliceHelper, EntitySliceState, initialEntitySliceState } from '../entity-slice';
+import { AnsweredEntities } from '../query-answers';
 import * as AffiliationTypesActions from './affiliation-types.actions';
 
-export type AffiliationTypesState = EntitySliceState<AffiliationType>;
+export type AffiliationTypesState = EntitySliceState<AffiliationType> & AnsweredEntities<AffiliationType>;
 
-const initialAffiliationTypesState: AffiliationTypesState = initialEntitySliceState();
+const initialAffiliationTypesState: AffiliationTypesState = { ...initialEntitySliceState(), answers: {} };
 
 type AffiliationTypesAnswered =
   | ClubsActions.FetchAffiliationTypesAction
@@ -24,7 +25,7 @@ function affiliationTypesCases(state: AffiliationTypesState, action: Affiliation
     case CLUB_AFFILIATION_TYPES_FETCH:
       return EntitySliceHelper.loadingStarted(state);
     case AFFILIATION_TYPE_UPSERT:
-      return EntitySliceHelper.upserted(state, action.payload);
+      return EntitySliceHelper.answered(state, action.payload, action.query);
     case AFFILIATION_TYPE_ERROR_SET:
       return EntitySliceHelper.failed(state, action.payload);
     default:

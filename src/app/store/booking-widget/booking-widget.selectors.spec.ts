@@ -6,8 +6,10 @@ import { BookingWidgetState } from './booking-widget.reducer';
 import {
   getBookingClubDefaultAffiliationType,
   getBookingWidgetDealsForTeetime,
+  getBookingWidgetFiltersError,
   getReservationOptionsParameters,
   getRoundsOptionParameters,
+  hasBookingWidgetClubNoBookableCategory,
 } from './booking-widget.selectors';
 
 const type = (id: number, fields: object) =>
@@ -88,5 +90,25 @@ describe('booking-widget selectors', () => {
     ]);
     const request = getReservationOptionsParameters(state);
     expect(getReservationOptionsParameters({ ...state })).toBe(request);
+  });
+
+  it.each([
+    ['none failed', {}, null],
+    ['the courses', { courses: 'courses' }, 'courses'],
+    ['the club before the categories', { clubs: 'club', affiliationTypes: 'categories' }, 'club'],
+  ])('the failure of the search data: %s', (_, failures: Record<string, string>, expected) => {
+    const state = stateOf({}) as unknown as Record<string, Record<string, unknown>>;
+    for (const slice of ['clubs', 'courses', 'affiliationTypes'])
+      state[slice] = { ...state[slice], error: failures[slice] ?? null };
+    expect(getBookingWidgetFiltersError(state as unknown as RootState)).toBe(expected);
+  });
+
+  it.each([
+    ['categories open online', TYPES, false],
+    ['none answered', {}, true],
+    ['only one that cannot be booked online', { 21: type(21, { bookableOnMarketplace: false }) }, true],
+  ])('the club has no bookable player category: %s', (_, entities, expected) => {
+    const state = { ...stateOf({}), affiliationTypes: { entities } } as unknown as RootState;
+    expect(hasBookingWidgetClubNoBookableCategory(state)).toBe(expected);
   });
 });

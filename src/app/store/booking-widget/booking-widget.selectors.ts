@@ -10,6 +10,7 @@ import {
   getAffiliationTypesEntities,
   getAffiliationTypesError,
   getAffiliationTypesIsLoading,
+  getBookableOnlineAffiliationTypesForClub,
 } from '../affiliation-types/affiliation-types.selectors';
 import { getClubsEntities, getClubsError, getClubsIsLoading } from '../clubs/clubs.selectors';
 import { getCoursesEntities, getCoursesError, getCoursesIsLoading } from '../courses/courses.selectors';
@@ -43,11 +44,16 @@ export const getBookingWidgetFiltersAreLoading = createSelector(
   (...loading) => loading.some(Boolean),
 );
 
-export const getBookingWidgetFiltersHasErrors = createSelector(
+/** Whether the booking-widget club has no player category that can be booked online (none answered, or none open). */
+export const hasBookingWidgetClubNoBookableCategory = (state: RootState): boolean =>
+  !getBookableOnlineAffiliationTypesForClub(getBookingWidgetClubId(state))(state).length;
+
+/** The failure of the club's, its courses' or its player categories' fetch, in that order; none when all answered. */
+export const getBookingWidgetFiltersError = createSelector(
   getClubsError,
   getCoursesError,
   getAffiliationTypesError,
-  (...errors) => errors.some(Boolean),
+  (...errors) => errors.find(Boolean) ?? null,
 );
 
 const joinedIds = createSelector(getBookingWidgetAffiliationTypeIds, (ids) => ids.join(','));

@@ -23,6 +23,7 @@ import * as DiscountsActions from '../discounts/discounts.actions';
 import { EffectsHelper } from '../effects/effects.helper';
 import * as LotteriesActions from '../lotteries/lotteries.actions';
 import * as ProductsActions from '../products/products.actions';
+import { queryKey } from '../query-answers';
 import * as ClubsActions from './clubs.actions';
 
 /**
@@ -56,7 +57,7 @@ export class ClubEffects {
     ({ payload: id }) =>
       EffectsHelper.request(
         () => this.clubs.getCourses({ id }),
-        (courses) => new CoursesActions.UpsertAction(courses),
+        (courses) => new CoursesActions.UpsertAction(courses, queryKey({ clubId: id })),
         (failure) => new CoursesActions.SetErrorAction(failure),
       ),
   );
@@ -68,7 +69,7 @@ export class ClubEffects {
     ({ payload }) =>
       EffectsHelper.request(
         () => this.clubs.getAffiliationTypes(payload),
-        (types) => new AffiliationTypesActions.UpsertAction(types),
+        (types) => new AffiliationTypesActions.UpsertAction(types, queryKey(payload)),
         (failure) => new AffiliationTypesActions.SetErrorAction(failure),
       ),
   );
@@ -80,7 +81,7 @@ export class ClubEffects {
     ({ payload: id }) =>
       EffectsHelper.request(
         () => this.clubs.getProducts({ id }),
-        (products) => new ProductsActions.UpsertAction(products),
+        (products) => new ProductsActions.UpsertAction(products, queryKey({ clubId: id })),
         () => new ProductsActions.UpsertAction([]),
       ),
   );
@@ -119,7 +120,7 @@ export class ClubEffects {
     ({ payload }) =>
       EffectsHelper.request(
         () => this.clubs.getLotteries(payload),
-        (lotteries) => new LotteriesActions.UpsertAction(lotteries),
+        (lotteries) => new LotteriesActions.UpsertAction(lotteries, queryKey(payload)),
         () => new LotteriesActions.UpsertAction([]),
       ),
   );

@@ -14,9 +14,13 @@ export class FetchAction implements Action {
   constructor(readonly payload: number) {}
 }
 
+/** Courses; a club's courses answer the query of that key (`queryKey`), one fetched by its id has none. */
 export class UpsertAction implements Action {
   readonly type = COURSE_UPSERT;
-  constructor(readonly payload: Course[]) {}
+  constructor(
+    readonly payload: Course[],
+    readonly query?: string,
+  ) {}
 }
 
 /** The raw failure of a course fetch. */

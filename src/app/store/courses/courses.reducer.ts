@@ -4,11 +4,12 @@ import { CLUB_COURSES_FETCH, COURSE_ERROR_SET, COURSE_UPSERT } from '../../const
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import * as ClubsActions from '../clubs/clubs.actions';
 import { EntitySliceHelper, EntitySliceState, initialEntitySliceState } from '../entity-slice';
+import { AnsweredEntities } from '../query-answers';
 import * as CoursesActions from './courses.actions';
 
-export type CoursesState = EntitySliceState<Course>;
+export type CoursesState = EntitySliceState<Course> & AnsweredEntities<Course>;
 
-const initialCoursesState: CoursesState = initialEntitySliceState();
+const initialCoursesState: CoursesState = { ...initialEntitySliceState(), answers: {} };
 
 type CoursesAnswered = ClubsActions.FetchCoursesAction | CoursesActions.UpsertAction | CoursesActions.SetErrorAction;
 
@@ -17,7 +18,7 @@ function coursesCases(state: CoursesState, action: CoursesAnswered): CoursesStat
     case CLUB_COURSES_FETCH:
       return EntitySliceHelper.loadingStarted(state);
     case COURSE_UPSERT:
-      return EntitySliceHelper.upserted(state, action.payload);
+      return EntitySliceHelper.answered(state, action.payload, action.query);
     case COURSE_ERROR_SET:
       return EntitySliceHelper.failed(state, action.payload);
     default:

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { merge, Observable, Subject } from 'rxjs';
 
 import { CacheFlushHelper } from '@app/http-cache/cache-flush.helper';
@@ -43,6 +44,7 @@ describe('CreditCardEffects', () => {
         provideMockActions(() => actions$),
         provideMockStore({ initialState: { session: { user: { id: 101 } } } }),
         { provide: CreditCardResource, useValue: cards },
+        provideTranslateService({ lang: 'en' }),
         CreditCardEffects,
       ],
     });
@@ -134,5 +136,23 @@ describe('CreditCardEffects', () => {
     dispatch(new A.FetchAllAction({ userId: 101, vendor: 'stripe' }));
     await settle();
     expect(state.creditCards).toMatchObject({ error: null, loading: false });
+  });
+
+  it.each([
+    ['a card saved', 'create', () => new A.CreateAction(request('pm_x')), 'error'],
+    ['a card removed', 'delete', () => new A.DeleteAction({ userId: 101, creditCardId: 6103, clubId: 12 }), 'error'],
+    [
+      'an access granted',
+      'grantAccess',
+      () => new A.ClubAccessGrantAction({ clubId: 12, creditCardId: 6103 }),
+      'grantAccessError',
+    ],
+  ] as const)('%s answered by maintenance stores the maintenance text', async (_, call, action, field) => {
+    vi.useFakeTimers();
+    cards[call] = vi.fn(() => Promise.reject(failure(530, '<html><body>Maintenance</body></html>')));
+    dispatch(action());
+    await vi.advanceTimersByTimeAsync(300);
+    expect(state.creditCards[field]?.messages).toBe('ERRORS.SERVER_IN_MAINTENANCE');
+    expect(state.creditCards.loading).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 
+import { FailureTexts } from '@app/helpers/shown-error.helper';
 import { CacheFlushHelper } from '@app/http-cache/cache-flush.helper';
 import { CreditCardResource } from '@app/resources/credit-card.resource';
 
@@ -17,12 +18,13 @@ import { RootState } from '../root-state';
 import { getSessionUser } from '../session/session.selectors';
 import * as CreditCardsActions from './credit-cards.actions';
 
-/** The user's cards and the clubs' access to them. */
+/** The user's cards and the clubs' access to them. A write answered by maintenance carries the text to tell. */
 @Injectable()
 export class CreditCardEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject<Store<RootState>>(Store);
   private readonly cards = inject(CreditCardResource);
+  private readonly texts = inject(FailureTexts);
 
   readonly fetch$ = EffectsHelper.on<CreditCardsActions.FetchAllAction>(
     this.actions$,
@@ -47,7 +49,7 @@ export class CreditCardEffects {
           return this.cards.create(payload);
         },
         (card) => new CreditCardsActions.CreateSuccessAction(card),
-        (failure) => new CreditCardsActions.SetErrorAction(failure),
+        (failure) => new CreditCardsActions.SetErrorAction(this.texts.withStatusText(failure)),
       ),
   );
 
@@ -59,7 +61,7 @@ export class CreditCardEffects {
       EffectsHelper.request(
         () => this.cards.delete(payload),
         () => this.refetchAccessList(payload.userId),
-        (failure) => new CreditCardsActions.SetErrorAction(failure),
+        (failure) => new CreditCardsActions.SetErrorAction(this.texts.withStatusText(failure)),
       ),
   );
 
@@ -76,7 +78,7 @@ export class CreditCardEffects {
           const success = new CreditCardsActions.ClubAccessGrantSuccessAction();
           return holderId === undefined ? success : [success, this.refetchAccessList(holderId)];
         },
-        (failure) => new CreditCardsActions.ClubAccessSetErrorAction(failure),
+        (failure) => new CreditCardsActions.ClubAccessSetErrorAction(this.texts.withStatusText(failure)),
       ),
   );
 

@@ -22,6 +22,7 @@ import {
 } from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ErrorHelper } from '../../helpers/error.helper';
+import { ShownErrorHelper } from '../../helpers/shown-error.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import { CreditCardsAction } from './credit-cards.actions';
 
@@ -84,7 +85,7 @@ function creditCardsCases(state: CreditCardsState, action: CreditCardsAction): C
     case CREDIT_CARDS_ERROR_RESET:
       return patch(state, { error: null, loading: false });
     case CREDIT_CARDS_ERROR_SET:
-      return patch(state, { error: ErrorHelper.buildAPIError(action.payload), loading: false });
+      return patch(state, { error: ShownErrorHelper.buildWhenWorded(action.payload), loading: false });
     case CREDIT_CARD_ACCESS_CLUB_LIST_FETCH:
       return accessList(patch(state, { error: null, loading: false }), { creditCardAccessClubListLoading: true });
     case CREDIT_CARD_ACCESS_CLUB_LIST_SET:
@@ -98,7 +99,7 @@ function creditCardsCases(state: CreditCardsState, action: CreditCardsAction): C
     case CREDIT_CARDS_ACCESSES_GRANT_SUCCESS:
       return grant(state, { grantAccessSuccess: true });
     case CREDIT_CARDS_ACCESSES_ERROR_SET:
-      return grant(state, { grantAccessError: ErrorHelper.buildAPIError(action.payload) });
+      return grant(state, { grantAccessError: ShownErrorHelper.buildWhenWorded(action.payload) });
     case CREDIT_CARDS_ACCESSES_ERROR_RESET:
     case CREDIT_CARDS_ACCESSES_GRANT_SUCCESS_RESET:
       return grant(state, {});

@@ -13,6 +13,7 @@ import {
 } from '../../constants/action-types.constant';
 import { EntityMap } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
+import { ShownErrorHelper } from '../../helpers/shown-error.helper';
 import * as ClubsActions from '../clubs/clubs.actions';
 import { EntitySliceHelper } from '../entity-slice';
 import * as CustomersActions from './customers.actions';
@@ -65,7 +66,10 @@ function customersCases(state: CustomersState, action: CustomersAnswered): Custo
     case CUSTOMER_CREATE_SUCCESS_RESET:
       return ReducersHelper.extendState(state, { createSuccessEntityId: null });
     case CUSTOMER_ERROR_SET:
-      return EntitySliceHelper.failed(state, action.payload);
+      return ReducersHelper.extendState(state, {
+        error: ShownErrorHelper.buildWhenWorded(action.payload),
+        loading: false,
+      });
     case CUSTOMER_ERROR_RESET:
       return ReducersHelper.extendState(state, { error: null });
     case CUSTOMER_SEARCH_UPSERT:

@@ -1,6 +1,8 @@
 import { Deal, Discount, Package } from '@lib/api';
 import { model, stateAfter } from '../../../testing/store-testing';
 
+import * as BookingWidgetActions from '../booking-widget/booking-widget.actions';
+import { getBookingClaimableDiscounts } from '../booking-widget/booking-widget-options.selectors';
 import * as ClubsActions from '../clubs/clubs.actions';
 import * as DiscountsActions from './discounts.actions';
 import {
@@ -41,6 +43,27 @@ describe('discounts slice', () => {
       new DiscountsActions.UpsertAction([]),
     );
     expect([failed.discounts.entities, failed.discounts.loading, failed.discounts.error]).toEqual([{}, false, null]);
+  });
+
+  it('the packages of the tee time taken join the claimable discounts after the flush of the tap; none on a failure', () => {
+    const packages = [
+      model(Package, { id: 9101, type: 'Discount::Package', state: 'enabled', name: '10 Green Fees Bundle' }),
+      model(Package, { id: 9102, type: 'Discount::Package', state: 'enabled', name: 'Twilight Carts' }),
+    ];
+    const booking = stateAfter(
+      held,
+      new DiscountsActions.FlushAction(),
+      new BookingWidgetActions.FetchPackagesAction(),
+      new BookingWidgetActions.SetPackagesAction(packages),
+    );
+    expect(getBookingClaimableDiscounts(booking).map((item) => item?.name)).toEqual([
+      '10 Green Fees Bundle',
+      'Twilight Carts',
+    ]);
+    expect(getDiscount(9101)(booking)).toBeInstanceOf(Package);
+    expect([booking.discounts.loading, booking.discounts.error]).toEqual([false, null]);
+    const failed = stateAfter(held, new DiscountsActions.FlushAction(), new BookingWidgetActions.SetPackagesAction([]));
+    expect(getBookingClaimableDiscounts(failed)).toEqual([]);
   });
 
   it('a package refetched by id stays a package, with its fields merged', () => {

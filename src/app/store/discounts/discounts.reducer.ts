@@ -1,6 +1,7 @@
 import { Discount } from '@lib/api';
 
 import {
+  BOOKING_WIDGET_PACKAGES_SET,
   DISCOUNT_DEALS_FETCH,
   DISCOUNT_ERROR_FLUSH,
   DISCOUNT_ERROR_SET,
@@ -10,6 +11,7 @@ import {
   USER_PACKAGES_FETCH,
 } from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
+import * as BookingWidgetActions from '../booking-widget/booking-widget.actions';
 import * as ClubsActions from '../clubs/clubs.actions';
 import { EntitySliceHelper, EntitySliceState, initialEntitySliceState } from '../entity-slice';
 import * as UsersActions from '../users/users.actions';
@@ -24,6 +26,7 @@ type DiscountsAnswered =
   | ClubsActions.FetchDealsAction
   | DiscountsActions.FetchPromocodeAction
   | DiscountsActions.UpsertAction
+  | BookingWidgetActions.SetPackagesAction
   | DiscountsActions.SetErrorAction
   | DiscountsActions.FlushAction
   | DiscountsActions.FlushErrorAction;
@@ -36,6 +39,7 @@ function discountsCases(state: DiscountsState, action: DiscountsAnswered): Disco
     case DISCOUNT_DEALS_FETCH:
       return EntitySliceHelper.loadingStarted(ReducersHelper.extendState(state, { entities: {} }));
     case DISCOUNT_UPSERT:
+    case BOOKING_WIDGET_PACKAGES_SET:
       return EntitySliceHelper.upserted(state, action.payload);
     case DISCOUNT_ERROR_SET:
       return EntitySliceHelper.failed(state, action.payload);

@@ -5,11 +5,13 @@ import { OrganizationEvent, Reservation, Teetime, TournamentRegistration } from 
 
 import {
   EVENT_FETCH,
+  EVENT_FETCH_FAILED,
   EVENT_MASS_UPSERT,
   EVENT_REPLACE,
   EVENT_RESERVATIONS_FETCH,
   EVENT_RESERVATIONS_REPLACE,
   EVENT_RESERVATIONS_SET,
+  EVENT_TEETIMES_FAILED,
   EVENT_TEETIMES_FETCH,
   EVENT_TEETIMES_SET,
   EVENT_UPSERT,
@@ -25,6 +27,18 @@ export class FetchAction implements Action {
   constructor(readonly payload: number) {}
 }
 
+/** The failure of a request for one event's own data, by the event's id. */
+export interface EventFailure {
+  id: number;
+  failure: unknown;
+}
+
+/** A single event could not be fetched. */
+export class FetchFailedAction implements Action {
+  readonly type = EVENT_FETCH_FAILED;
+  constructor(readonly payload: EventFailure) {}
+}
+
 export class UpsertAction implements Action {
   readonly type = EVENT_UPSERT;
   constructor(readonly payload: OrganizationEvent) {}
@@ -35,10 +49,16 @@ export class MassUpsertAction implements Action {
   constructor(readonly payload: OrganizationEvent[]) {}
 }
 
-/** The events held become exactly these. */
+/**
+ * The tournaments of a course day, answering the search of that key (`queryKey`): they replace what its last answer
+ * held; events fetched on their own and other days' tournaments stay.
+ */
 export class ReplaceAction implements Action {
   readonly type = EVENT_REPLACE;
-  constructor(readonly payload: OrganizationEvent[]) {}
+  constructor(
+    readonly payload: OrganizationEvent[],
+    readonly query = '',
+  ) {}
 }
 
 /** The tournaments of a course day, dispatched by the booking widget. */
@@ -56,6 +76,12 @@ export class FetchTeetimesAction implements Action {
 export class SetTeetimesAction implements Action {
   readonly type = EVENT_TEETIMES_SET;
   constructor(readonly payload: Teetime[]) {}
+}
+
+/** An event's tee times could not be fetched; the tee times held stay. */
+export class FetchTeetimesFailedAction implements Action {
+  readonly type = EVENT_TEETIMES_FAILED;
+  constructor(readonly payload: EventFailure) {}
 }
 
 export class FetchReservationsAction implements Action {

@@ -41,7 +41,19 @@ describe('OrganizationEventEffects on the real resource layer', () => {
     expect(first[0].id).toBe(90001);
   });
 
-  it('a failed event fetch dispatches nothing; registrations carry the club they were asked for', async () => {
+  it('a failed tee-time fetch names its event', async () => {
+    const recorder = new EffectRecorder(effects.getTeetimes$);
+    actions$.next(new EventsActions.FetchTeetimesAction({ id: 7, nbHoles: 18, affiliationTypeIds: '' }));
+    await settle();
+    bed.http
+      .expectOne((request) => request.url.includes('/marketplace/events/7/teetimes'))
+      .flush({}, { status: 500, statusText: 'Server Error' });
+    await settle();
+    expect(recorder.types).toEqual(['events.teetimes.failed']);
+    expect(recorder.payloadOf<{ id: number }>('events.teetimes.failed').id).toBe(7);
+  });
+
+  it('a failed event fetch names its event; registrations carry the club they were asked for', async () => {
     const fetched = new EffectRecorder(effects.fetch$);
     const registrations = new EffectRecorder(effects.searchTournamentRegistrations$);
     actions$.next(new EventsActions.FetchAction(404));
@@ -53,7 +65,11 @@ describe('OrganizationEventEffects on the real resource layer', () => {
     bed.http.expectOne((request) => request.url.includes('/clubs/14/golf_genius')).flush([{ id: 3, name: 'Open' }]);
     await settle();
 
-    expect(fetched.actions).toEqual([]);
+    expect(fetched.types).toEqual(['events.fetch.failed']);
+    expect(fetched.payloadOf<{ id: number; failure: { status: number } }>('events.fetch.failed')).toMatchObject({
+      id: 404,
+      failure: { status: 404 },
+    });
     expect(registrations.payloadOf<{ clubId: number }[]>('tournaments.registrations.upsert')[0].clubId).toBe(14);
   });
 });

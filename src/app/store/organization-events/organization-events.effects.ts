@@ -11,6 +11,7 @@ import {
   TOURNAMENT_SEARCH,
 } from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
+import { queryKey } from '../query-answers';
 import * as EventsActions from './organization-events.actions';
 
 /** Events, tournaments and registration links; an event's tee times and reservations for their own slices. */
@@ -19,7 +20,7 @@ export class OrganizationEventEffects {
   private readonly actions$ = inject(Actions);
   private readonly events = inject(OrganizationEventResource);
 
-  /** A failure dispatches nothing. */
+  /** A failure is told to whoever waits for that event. */
   readonly fetch$ = EffectsHelper.on<EventsActions.FetchAction>(
     this.actions$,
     EVENT_FETCH,
@@ -28,7 +29,7 @@ export class OrganizationEventEffects {
       EffectsHelper.request(
         () => this.events.get({ id }),
         (event) => new EventsActions.UpsertAction(event),
-        () => [],
+        (failure) => new EventsActions.FetchFailedAction({ id, failure }),
       ),
   );
 
@@ -40,7 +41,7 @@ export class OrganizationEventEffects {
     ({ payload }) =>
       EffectsHelper.request(
         () => this.events.searchTournaments(payload),
-        (events) => new EventsActions.ReplaceAction(events),
+        (events) => new EventsActions.ReplaceAction(events, queryKey(payload)),
         () => new EventsActions.MassUpsertAction([]),
       ),
   );
@@ -69,7 +70,7 @@ export class OrganizationEventEffects {
       EffectsHelper.request(
         () => this.events.getTeetimes(payload),
         (teetimes) => new EventsActions.SetTeetimesAction(teetimes),
-        () => new EventsActions.SetTeetimesAction([]),
+        (failure) => new EventsActions.FetchTeetimesFailedAction({ id: payload.id, failure }),
       ),
   );
 

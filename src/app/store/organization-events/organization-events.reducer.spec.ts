@@ -1,6 +1,7 @@
 import { OrganizationEvent, TournamentRegistration } from '@lib/api';
 import { model, stateAfter } from '../../../testing/store-testing';
 
+import { queryKey } from '../query-answers';
 import { FlushAction } from '../store.actions';
 import * as EventsActions from './organization-events.actions';
 import {
@@ -16,12 +17,20 @@ const registration = (id: number, clubId: number) => model(TournamentRegistratio
 
 describe('events slice', () => {
   const single = new EventsActions.UpsertAction(event(1, { type: 'Event::Social' }));
-  const search = new EventsActions.ReplaceAction([event(3), event(2, { type: undefined })]);
+  const day14 = queryKey({ clubId: 12, courseId: 31, on: '2026-05-14' });
+  const day15 = queryKey({ clubId: 12, courseId: 31, on: '2026-05-15' });
+  const search = new EventsActions.ReplaceAction([event(3), event(2, { type: undefined })], day14);
 
-  it('a tournament search replaces every event, a single fetch among them; an empty one empties them', () => {
+  it('a newer answer of a search drops what it no longer holds; an event fetched on its own and other days stay', () => {
     const state = stateAfter(single, search);
-    expect(getEvents(state).map((held) => held.id)).toEqual([2, 3]);
-    expect(getEvents(stateAfter(single, search, new EventsActions.ReplaceAction([])))).toEqual([]);
+    expect(getEvents(state).map((held) => held.id)).toEqual([1, 2, 3]);
+    const otherDay = new EventsActions.ReplaceAction([event(5, { date: '2026-05-15' })], day15);
+    const cancelled = stateAfter(single, search, otherDay, new EventsActions.ReplaceAction([event(3)], day14));
+    expect(getEvents(cancelled).map((held) => held.id)).toEqual([1, 3, 5]);
+    expect(getEvents(stateAfter(single, search, new EventsActions.ReplaceAction([], day14))).map((e) => e.id)).toEqual([
+      1,
+    ]);
+    // A failed search arrives as an empty merge: what was held stays.
     expect(getEvents(stateAfter(search, new EventsActions.MassUpsertAction([]))).map((held) => held.id)).toEqual([
       2, 3,
     ]);

@@ -12,10 +12,13 @@ import {
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ErrorHelper } from '../../helpers/error.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
+import { AnswerIds, withAnswer } from '../query-answers';
 import * as EventsActions from './organization-events.actions';
 
 export interface OrganizationEventsState {
   entities: EntityMap<OrganizationEvent>;
+  /** The tournaments each search's last answer held. */
+  answers: AnswerIds;
   tournamentRegistrations: EntityMap<TournamentRegistration>;
   tournamentRegistrationsIsLoading: boolean;
   /** The failure of the last registrations fetch. */
@@ -24,6 +27,7 @@ export interface OrganizationEventsState {
 
 const initialOrganizationEventsState: OrganizationEventsState = {
   entities: {},
+  answers: {},
   tournamentRegistrations: {},
   tournamentRegistrationsIsLoading: false,
   error: null,
@@ -50,7 +54,7 @@ function eventsCases(state: OrganizationEventsState, action: EventsAnswered): Or
     case EVENT_MASS_UPSERT:
       return settled(state, { entities: CollectionHelper.massUpsert(state.entities, action.payload) });
     case EVENT_REPLACE:
-      return settled(state, { entities: CollectionHelper.massUpsert({}, action.payload) });
+      return settled(state, withAnswer(state, action.payload, action.query));
     case TOURNAMENT_REGISTRATIONS_FETCH:
       return settled(state, { tournamentRegistrationsIsLoading: true });
     case TOURNAMENT_REGISTRATIONS_UPSERT:

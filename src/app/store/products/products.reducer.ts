@@ -1,22 +1,25 @@
 import { Product } from '@lib/api';
 
 import { PRODUCT_UPSERT } from '../../constants/action-types.constant';
-import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
+import { EntityMap } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
+import { AnswerIds, withAnswer } from '../query-answers';
 import * as ProductsActions from './products.actions';
 
 export interface ProductsState {
   entities: EntityMap<Product>;
+  answers: AnswerIds;
 }
 
 const initialProductsState: ProductsState = {
   entities: {},
+  answers: {},
 };
 
 function productsCases(state: ProductsState, action: ProductsActions.UpsertAction): ProductsState {
   switch (action.type) {
     case PRODUCT_UPSERT:
-      return { entities: CollectionHelper.massUpsert(state.entities, action.payload) };
+      return withAnswer(state, action.payload, action.query);
     default:
       return state;
   }

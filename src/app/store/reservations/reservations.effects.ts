@@ -36,6 +36,7 @@ import { EffectsHelper, Outcome } from '../effects/effects.helper';
 import { RootState } from '../root-state';
 import * as RoundsActions from '../rounds/rounds.actions';
 import { getSessionUser } from '../session/session.selectors';
+import { conflictText } from './conflict-text';
 import { ReservationCacheHelper } from './reservation-cache.helper';
 import * as ReservationsActions from './reservations.actions';
 
@@ -109,7 +110,7 @@ export class ReservationEffects {
     RESERVATION_DELETE,
     debouncedInOrder(),
     ({ payload: reservation }) =>
-      this.request(
+      this.shownRequest(
         () => this.reservations.delete({ id: reservation.id }),
         () => {
           this._flushReservationDependencies();
@@ -156,7 +157,7 @@ export class ReservationEffects {
       ),
   );
 
-  /** Each conflict record becomes the text of its values, in field order. */
+  /** Each conflict record becomes one line of its values, in field order. */
   readonly fetchBookingConflictDetail$ = EffectsHelper.on<BookingWidgetActions.FetchBookingConflictDetailAction>(
     this.actions$,
     BOOKING_WIDGET_FETCH_BOOKING_CONFLICT_DETAIL,
@@ -165,9 +166,7 @@ export class ReservationEffects {
       this.shownRequest(
         () => this.reservations.getBookingConflictDetails(request),
         (records) =>
-          new BookingWidgetActions.SetBookingConflictDetailAction(
-            records.map((record) => Object.values(record).map(String).join('')),
-          ),
+          new BookingWidgetActions.SetBookingConflictDetailAction(records.map((record) => conflictText(record))),
       ),
   );
 
@@ -203,7 +202,7 @@ export class ReservationEffects {
     return EffectsHelper.request(call, onAnswer, (failure) => new ReservationsActions.SetErrorAction(failure));
   }
 
-  /** As `request`, and a maintenance status keeps its text: the booking page tells it like any other failure. */
+  /** As `request`, and a maintenance status keeps its text: the page tells it like any other failure. */
   private shownRequest<R>(call: () => PromiseLike<R>, onAnswer: (answer: R) => Outcome) {
     return EffectsHelper.request(
       call,

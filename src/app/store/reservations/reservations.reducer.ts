@@ -35,7 +35,6 @@ import {
   USER_RESERVATIONS_FETCH,
 } from '../../constants/action-types.constant';
 import { CollectionHelper } from '../../helpers/collection.helper';
-import { ErrorHelper } from '../../helpers/error.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import { ShownErrorHelper } from '../../helpers/shown-error.helper';
 import * as BookingWidgetActions from '../booking-widget/booking-widget.actions';
@@ -165,7 +164,11 @@ function reservationsCases(state: ReservationsState, action: ReservationsSliceAc
       });
     case RESERVATION_ERROR_SET:
       // The options spinner ends too, so the booking page never waits for ever.
-      return extendState(state, { error: errorOf(action.payload), loading: false, optionsLoading: false });
+      return extendState(state, {
+        error: ShownErrorHelper.buildWhenWorded(action.payload),
+        loading: false,
+        optionsLoading: false,
+      });
     case RESERVATION_OPTIONS_FETCH:
       return extendState(state, { optionsLoading: true, error: null });
     case RESERVATION_OPTIONS_SET:
@@ -184,7 +187,7 @@ function reservationsCases(state: ReservationsState, action: ReservationsSliceAc
     case RESERVATION_SELF_CHECK_IN:
       return extendState(state, checkIn(true));
     case RESERVATION_SELF_CHECK_IN_ERROR_SET:
-      return extendState(state, checkIn(false, false, errorOf(action.payload)));
+      return extendState(state, checkIn(false, false, ShownErrorHelper.buildWhenWorded(action.payload)));
     case RESERVATION_SELF_CHECK_IN_ERROR_RESET:
       return extendState(state, checkIn(false));
     case RESERVATION_SELF_CHECK_IN_SUCCESS:
@@ -203,9 +206,3 @@ function reservationsCases(state: ReservationsState, action: ReservationsSliceAc
 }
 
 export const reservationsReducer = ReducersHelper.createSliceReducer(() => initialReservationsState, reservationsCases);
-
-/** A maintenance failure that carries its text is stored with it; one without stays no error. */
-function errorOf(failure: unknown): APIError | null {
-  const withText = typeof (failure as { body?: unknown } | null)?.body === 'string';
-  return withText ? ShownErrorHelper.build(failure) : ErrorHelper.buildAPIError(failure);
-}

@@ -3,6 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { mergeMap } from 'rxjs';
 
+import { FailureTexts } from '@app/helpers/shown-error.helper';
 import { RoundResource } from '@app/resources/round.resource';
 import { RailsResourceHelper, Reservation, Round, User } from '@lib/api';
 
@@ -21,6 +22,7 @@ export class RoundEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject<Store<RootState>>(Store);
   private readonly rounds = inject(RoundResource);
+  private readonly texts = inject(FailureTexts);
 
   /** The rounds to their slice, their players to the users slice. */
   readonly processUpsert$ = createEffect(() =>
@@ -51,7 +53,7 @@ export class RoundEffects {
           ReservationCacheHelper.flushReservation(reservationId!);
           return new ReservationsActions.FetchAction(reservationId!);
         },
-        (failure) => new ReservationsActions.SetErrorAction(failure),
+        (failure) => new ReservationsActions.SetErrorAction(this.texts.withStatusText(failure)),
       );
     },
   );
@@ -74,7 +76,7 @@ export class RoundEffects {
           ReservationCacheHelper.flushReservation(reservationId);
           return new ReservationsActions.FetchAction(reservationId);
         },
-        (failure) => new ReservationsActions.SetErrorAction(failure),
+        (failure) => new ReservationsActions.SetErrorAction(this.texts.withStatusText(failure)),
       );
     },
   );

@@ -11,16 +11,17 @@ const search = (page: number) => new SearchClubsActions.FetchAction({ q: '*', pa
 const ids = (state: ReturnType<typeof stateAfter>) => getSearchClubResults(state)?.map((club) => club.id);
 
 describe('searchClubReducer and its selectors', () => {
-  it('keeps the earlier pages for a later one and empties at once for a new search', () => {
+  it("keeps the earlier pages for a later one, in the server's order, and empties at once for a new search", () => {
     const twoPages = stateAfter(
       search(1),
       new SearchClubsActions.MassUpsertAction(clubs(30, 4)),
       search(2),
       new SearchClubsActions.MassUpsertAction(clubs(12)),
     );
-    expect(ids(twoPages)).toEqual([4, 12, 30]);
+    expect(ids(twoPages)).toEqual([30, 4, 12]);
     expect(stateAfter(search(1), new SearchClubsActions.MassUpsertAction(clubs(4)), search(1)).searchClubs).toEqual({
       entities: {},
+      ids: [],
       loading: true,
       error: null,
     });

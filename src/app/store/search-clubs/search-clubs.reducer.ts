@@ -11,9 +11,12 @@ import { ReducersHelper } from '../../helpers/reducers.helper';
 import { EntitySliceHelper, EntitySliceState, initialEntitySliceState } from '../entity-slice';
 import * as SearchClubsActions from './search-clubs.actions';
 
-export type SearchClubsState = EntitySliceState<SearchClub>;
+export interface SearchClubsState extends EntitySliceState<SearchClub> {
+  /** The results' ids in the order the server gave them (its "deals first" sort), page after page, each once. */
+  ids: number[];
+}
 
-const initialSearchClubsState: SearchClubsState = initialEntitySliceState();
+const initialSearchClubsState: SearchClubsState = { ...initialEntitySliceState(), ids: [] };
 
 type SearchClubsAnswered =
   | SearchClubsActions.FetchAction
@@ -26,12 +29,14 @@ function searchClubsCases(state: SearchClubsState, action: SearchClubsAnswered):
   switch (action.type) {
     case SEARCH_CLUB_FETCH:
       return action.payload.page === 1
-        ? ReducersHelper.extendState(state, { entities: {}, loading: true, error: null })
+        ? ReducersHelper.extendState(state, { entities: {}, ids: [], loading: true, error: null })
         : ReducersHelper.extendState(state, { loading: false, error: null });
     case SEARCH_CLUB_MASS_UPSERT:
-      return EntitySliceHelper.upserted(state, action.payload);
+      return ReducersHelper.extendState(EntitySliceHelper.upserted(state, action.payload), {
+        ids: [...new Set([...state.ids, ...action.payload.map((club) => club.id)])],
+      });
     case SEARCH_CLUB_FLUSH:
-      return ReducersHelper.extendState(state, { entities: {}, loading: false, error: null });
+      return ReducersHelper.extendState(state, { entities: {}, ids: [], loading: false, error: null });
     case SEARCH_CLUB_ERROR_SET:
       return EntitySliceHelper.failed(state, action.payload);
     case SEARCH_CLUB_ERROR_RESET:

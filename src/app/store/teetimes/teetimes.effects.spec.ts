@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { merge, Subject } from 'rxjs';
 
 import { Cookies } from '@app/constants/application-settings.constant';
@@ -12,6 +13,7 @@ import { deferred, EffectRecorder, failure } from '../../../testing/effects-test
 
 import * as TeetimesActions from './teetimes.actions';
 import { TeetimeEffects } from './teetimes.effects';
+import { teetimeReducer } from './teetimes.reducer';
 
 const inFiveMinutes = () => new Date(Date.now() + 5 * 60_000).toISOString();
 
@@ -32,6 +34,7 @@ describe('TeetimeEffects: the hold record', () => {
         provideMockActions(() => actions$),
         provideMockStore({ initialState: { session: { user: { id: 101 } } } }),
         { provide: TeetimeResource, useValue: resource },
+        provideTranslateService({ lang: 'en' }),
         TeetimeEffects,
       ],
     });
@@ -77,5 +80,17 @@ describe('TeetimeEffects: the hold record', () => {
     expect(hold()).toBeNull();
     expect(analytics.events.map((event) => event.name)).toEqual(['bw_cont_teetime_freeze_unavailable']);
     expect(recorder.types.at(-1)).toBe('teetimes.error.set');
+  });
+
+  it.each([
+    [503, '<html><body>Down for maintenance</body></html>', 'ERRORS.SERVER_IN_MAINTENANCE'],
+    [530, null, 'ERRORS.SERVER_IN_MAINTENANCE'],
+    [520, { errors: [{ message: 'not shown' }] }, 'ERRORS.DEFAULT'],
+  ])('a hold answered %i stores the error its alert tells', async (status, body, message) => {
+    resource.freezeTeetime.mockRejectedValue(failure(status, body));
+    actions$.next(new TeetimesActions.CreateTeeTimeFreezeAction({ teetimeId: 7 }));
+    await new Promise((resolve) => setTimeout(resolve));
+    const state = recorder.actions.reduce(teetimeReducer, teetimeReducer(undefined, { type: '@init' }));
+    expect(state.error?.messages).toBe(message);
   });
 });

@@ -5,6 +5,7 @@ import { Store } from '@ngrx/store';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { Cookies } from '@app/constants/application-settings.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
+import { FailureTexts } from '@app/helpers/shown-error.helper';
 import { TeetimeResource } from '@app/resources/teetime.resource';
 import { StorageService, TeeTimeFreezeCookie } from '@app/services/storage.service';
 
@@ -21,6 +22,7 @@ export class TeetimeEffects {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly teetimes = inject(TeetimeResource);
   private readonly storage = inject(StorageService);
+  private readonly texts = inject(FailureTexts);
 
   readonly search$ = EffectsHelper.on<TeetimesActions.SearchAction>(
     this.actions$,
@@ -34,7 +36,10 @@ export class TeetimeEffects {
       ),
   );
 
-  /** Every hold runs to its end; the record names the user who held the tee time when it was asked for. */
+  /**
+   * Every hold runs to its end; the record names the user who held the tee time when it was asked for. A hold
+   * answered by maintenance carries its text, which the list tells.
+   */
   readonly freezeTeetime$ = EffectsHelper.on<TeetimesActions.CreateTeeTimeFreezeAction>(
     this.actions$,
     TEETIME_FREEZE_CREATE,
@@ -51,7 +56,7 @@ export class TeetimeEffects {
           AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_TEE_TIME_FREEZE_UNAVAILABLE, {
             user_id: AnalyticsHelper.id(userId),
           });
-          return new TeetimesActions.SetErrorAction(failure);
+          return new TeetimesActions.SetErrorAction(this.texts.withStatusText(failure));
         },
       );
     },

@@ -1,6 +1,7 @@
 import { Teetime } from '@lib/api';
 
 import {
+  EVENT_TEETIMES_FAILED,
   EVENT_TEETIMES_FETCH,
   EVENT_TEETIMES_SET,
   TEETIME_ERROR_RESET,
@@ -18,6 +19,7 @@ import {
 } from '../../constants/action-types.constant';
 import { CollectionHelper } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
+import { ShownErrorHelper } from '../../helpers/shown-error.helper';
 import { EntitySliceHelper, EntitySliceState } from '../entity-slice';
 import * as OrganizationEventsActions from '../organization-events/organization-events.actions';
 import * as TeetimesActions from './teetimes.actions';
@@ -43,7 +45,8 @@ const initialTeetimesState: TeetimesState = {
 type TeetimesSliceAction =
   | TeetimesActions.TeetimesAction
   | OrganizationEventsActions.FetchTeetimesAction
-  | OrganizationEventsActions.SetTeetimesAction;
+  | OrganizationEventsActions.SetTeetimesAction
+  | OrganizationEventsActions.FetchTeetimesFailedAction;
 
 const { extendState } = ReducersHelper;
 
@@ -75,11 +78,14 @@ function teetimesCases(state: TeetimesState, action: TeetimesSliceAction): Teeti
     case TEETIME_FLUSH:
       return extendState(state, { entities: {}, loading: false, error: null });
     case TEETIME_ERROR_SET:
-      return EntitySliceHelper.failed(state, action.payload);
+      return extendState(state, { error: ShownErrorHelper.buildWhenWorded(action.payload), loading: false });
     case TEETIME_ERROR_RESET:
       return extendState(state, { error: null, freezeComplete: false });
     case EVENT_TEETIMES_FETCH:
       return EntitySliceHelper.loadingStarted(state);
+    case EVENT_TEETIMES_FAILED:
+      // Told by the tournament's own list, not as the search's failure.
+      return extendState(state, { loading: false });
     case TEETIME_SEARCH:
     case TEETIME_LOADING_START:
       return extendState(state, { searchIds: [], loading: true, error: null });

@@ -12,6 +12,11 @@ describe('HTMLParserHelper.convertHTMLToText', () => {
     ['&#233;t&#xE9; &quot;&apos;', 'été "\''],
     ['line\nfeed', 'line\nfeed'],
     ['&#99999999;', '&#99999999;'],
+    ['<p>Open</p><script>alert("x")</script><p>today</p>', 'Open\ntoday'],
+    ['<STYLE type="text/css">p { color: red }</STYLE>Greens<script src="a.js"></script > fast', 'Greens fast'],
+    ['A<!-- <p>draft</p> -->B', 'AB'],
+    ['Tee off<script>never closed', 'Tee off'],
+    ['<scripts>kept</scripts>', 'kept'],
   ])('turns %j into %j', (html, text) => {
     expect(HTMLParserHelper.convertHTMLToText(html)).toBe(text);
   });

@@ -1,10 +1,17 @@
 const XML_ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 
+/** Elements whose content is never text to read, and comments; an element left open runs to the end. */
+const HIDDEN_CONTENT = /<(script|style)\b[^>]*>[\s\S]*?(?:<\/\1\s*>|$)|<!--[\s\S]*?(?:-->|$)/gi;
+
 /** Server HTML as plain text. */
 export class HTMLParserHelper {
-  /** Paragraphs and line breaks become line feeds, tags go, then the XML entities are decoded. */
+  /**
+   * Scripts, styles and comments go with their content; paragraphs and line breaks become line feeds, tags go,
+   * then the XML entities are decoded.
+   */
   static convertHTMLToText(html: string): string {
     const text = html
+      .replace(HIDDEN_CONTENT, '')
       .replace(/<\/p><p><br\/?><\/p><p>/gi, '</p>\n\n<p>')
       .replace(/<br\/?>|<\/p><p>/gi, '\n')
       .replace(/&nbsp;/gi, ' ')

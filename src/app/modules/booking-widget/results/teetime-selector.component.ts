@@ -68,6 +68,11 @@ export class BWTeetimeSelectorComponent {
   readonly lottery = input<Lottery | null | undefined>();
   readonly showDeals = input(true, { transform: booleanAttribute });
   readonly canViewTeesheet = input(false, { transform: booleanAttribute });
+  /**
+   * The booking widget lacks the search's players and holes (a page opened by its address): a tapped tee time opens
+   * the search on its course and day, which sets them, instead of a booking without players.
+   */
+  readonly searchFirst = input(false, { transform: booleanAttribute });
 
   protected readonly club = this.store.selectSignal(getBookingWidgetClub);
   protected readonly selectedTeetimeId = this.store.selectSignal(getBookingWidgetTeetimeId);
@@ -87,6 +92,7 @@ export class BWTeetimeSelectorComponent {
   protected readonly isLoading = computed(() => this.searching() || this.pulse());
 
   onTeetimeSelect(teetime: Teetime): void {
+    if (this.searchFirst()) return this.openSearchOn(teetime);
     AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_BOOKING_WIDGET_SELECTED_TEETIME, {
       club_id: AnalyticsHelper.id(this.club()?.id),
       user_id: AnalyticsHelper.id(this.sessionUser()?.id),
@@ -95,5 +101,11 @@ export class BWTeetimeSelectorComponent {
     if (!EffectsHelper.snapshot(this.store, isInEditMode)) this.store.dispatch(new DiscountsActions.FlushAction());
     // A navigation the router refuses leaves the results as they are.
     this.nav.navigateForward(RoutesConstant.TEETIME_BOOKING).catch(() => undefined);
+  }
+
+  private openSearchOn({ date, courseId }: Teetime): void {
+    this.store.dispatch(new BookingWidgetActions.SetDateAction(date));
+    this.store.dispatch(new BookingWidgetActions.SetCourseAction(courseId));
+    this.nav.navigateForward(RoutesConstant.TEETIME_SEARCH).catch(() => undefined);
   }
 }

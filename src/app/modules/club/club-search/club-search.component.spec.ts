@@ -10,7 +10,10 @@ import { model } from '../../../../testing/store-testing';
 
 import { ClubSearchComponent } from './club-search.component';
 
-const TEXTS = { PAGES: { SEARCH_CLUB: { NEARBY_SEARCH: 'Nearby', LOCATION_NOT_FOUND: 'Location lost' } } };
+const TEXTS = {
+  ERRORS: { DEFAULT: 'Something went wrong' },
+  PAGES: { SEARCH_CLUB: { NEARBY_SEARCH: 'Nearby', LOCATION_NOT_FOUND: 'Location lost' } },
+};
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** A page of clubs whose answer says the search has three pages. */
 const page = (...ids: number[]) =>
@@ -70,23 +73,36 @@ describe('ClubSearchComponent', () => {
     expect(searches().map((request) => request.page)).toEqual([1, 2, 3]);
   });
 
-  it('tells a refusal once with its messages, no failure of 500, and flushes a deals error after its alert', async () => {
+  it('tells a server failure (500) in the default words, a refusal with its messages, and flushes a deals error after its alert', async () => {
     const { act } = await open();
     await act(new SearchClubsActions.SetErrorAction(failure(500, { errors: [{ message: 'Broken' }] })));
-    expect(bed.alerts.shown).toHaveLength(0);
-    await act(new SearchClubsActions.SetErrorAction(failure(422, { errors: [{ message: 'Refused' }] })));
-    await act(new DiscountsActions.SetErrorAction(failure(422, { errors: [{ message: 'No deals' }] })));
-    expect(bed.alerts.shown.map((alert) => alert.message)).toEqual(['Refused']);
+    expect(bed.alerts.shown.map((alert) => alert.message)).toEqual(['Something went wrong']);
     bed.alerts.shown[0].dismiss();
     await act();
-    expect(bed.alerts.shown.map((alert) => alert.message)).toEqual(['Refused', 'No deals']);
+    await act(new SearchClubsActions.SetErrorAction(failure(422, { errors: [{ message: 'Refused' }] })));
+    await act(new DiscountsActions.SetErrorAction(failure(422, { errors: [{ message: 'No deals' }] })));
+    expect(bed.alerts.shown.map((alert) => alert.message).slice(1)).toEqual(['Refused']);
     bed.alerts.shown[1].dismiss();
+    await act();
+    expect(bed.alerts.shown.map((alert) => alert.message).slice(1)).toEqual(['Refused', 'No deals']);
+    bed.alerts.shown[2].dismiss();
     await act();
     expect(bed.types().filter((type) => type.endsWith('error.reset') || type.endsWith('error.flush'))).toEqual([
       'search_club.error.reset',
       'search_club.error.reset',
+      'search_club.error.reset',
       'discounts.error.flush',
     ]);
+  });
+
+  it('asks for a failed page again on the next load', async () => {
+    const { search, act } = await open();
+    await act(page(1, 2));
+    search['loadMore']();
+    await act(new SearchClubsActions.SetErrorAction(failure(500)));
+    search['loadMore']();
+    await act(page(2));
+    expect(searches().map((request) => request.page)).toEqual([1, 2, 2]);
   });
 
   it.each([

@@ -53,6 +53,7 @@ import { PreferredClubsListComponent } from '../preferred-clubs-list.component';
 
 const PER_PAGE = 20;
 const TYPING_PAUSE_MS = 500;
+const SERVER_FAILURE = 500;
 
 /** Finds a club by name or near the user, page after page, and emits the id of the club tapped. */
 @Component({
@@ -106,9 +107,12 @@ export class ClubSearchComponent implements OnInit {
     const user = EffectsHelper.snapshot(this.store, getSessionUser);
     if (user) this.store.dispatch(new PreferredClubsActions.FetchAction({ userId: user.id }));
     this.follow(this.store.select(getSearchClubLoading), (loading) => setTimeout(() => this.isLoading.set(loading)));
-    // Any answer or failure ends the wait for a later page.
+    // Any answer or failure ends the wait for a later page; a failed page is asked for again by the next one.
     this.follow(this.store.select(getSearchClubResults).pipe(skip(1)), () => (this.pagePending = false));
-    this.follow(this.store.select(getSearchClubError), () => (this.pagePending = false));
+    this.follow(this.store.select(getSearchClubError), (error) => {
+      if (error && this.pagePending) this.currentPage -= 1;
+      this.pagePending = false;
+    });
     this.destroyRef.onDestroy(() => clearTimeout(this.typingTimer));
   }
 
@@ -124,9 +128,13 @@ export class ClubSearchComponent implements OnInit {
       this.errors.watch(getSearchClubErrorWithDeals, {
         testId: 'clubSearchErrorAlert',
         reset: () => new SearchClubsActions.ResetErrorAction(),
+        // A server failure is told in the default words; the others are reported too.
+        message: (error) =>
+          error.status === SERVER_FAILURE
+            ? this.translate.instant('ERRORS.DEFAULT')
+            : error.messages || this.translate.instant('ERRORS.DEFAULT'),
         intercept: (error) => {
-          if (error.status === 500) return true;
-          CrashReporter.captureException(error, { reason: 'Club search failed' });
+          if (error.status !== SERVER_FAILURE) CrashReporter.captureException(error, { reason: 'Club search failed' });
           return false;
         },
         closed: (error) => {

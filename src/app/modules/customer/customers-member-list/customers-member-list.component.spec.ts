@@ -9,8 +9,11 @@ import { model } from '@testing/store-testing';
 
 import { CustomerMembersListComponent } from './customers-member-list.component';
 
+const failed = (status: number, message?: string) =>
+  new CustomersActions.SetErrorAction({ status, body: message ? { errors: [{ message }] } : null, headers: {} });
+
 /** A page of members of club 12 out of three pages; ids from `first`. */
-const page = (number: number, size = 20, first = number * 100) =>
+const page = (number: number, size = 20, first = number * 100, total?: number) =>
   new CustomersActions.SearchUpsertAction({
     page: number,
     entities: Array.from({ length: size }, (_, index) =>
@@ -21,7 +24,7 @@ const page = (number: number, size = 20, first = number * 100) =>
         lastName: `smith ${index}`,
         phone: index ? '087 1' : null,
         handicap: index ? { value: 8.7 } : null,
-        $pagination: { lastPage: 3 },
+        $pagination: { lastPage: 3, total },
       }),
     ),
   });
@@ -124,5 +127,59 @@ describe('customers-member-list', () => {
     ]);
     host.querySelectorAll<HTMLElement>('[data-testid="listMemberInfo"]')[1].click();
     expect(chosen).toEqual([101]);
+  });
+
+  it("counts the club's members from the answer's total, not the rows loaded", async () => {
+    const { act, counts } = await open({ clubId: 12, isMemberDirectory: true });
+    await act(page(1, 20, 100, 45));
+    expect(counts.at(-1)).toBe(45);
+  });
+
+  describe('a failed page', () => {
+    const scroll = () => {
+      const target = { complete: vi.fn().mockResolvedValue(undefined) };
+      return { target, event: { target } as unknown as Event };
+    };
+
+    it('a failed first page tells the failure with "Try again", which asks for page 1 again', async () => {
+      const { act, host, texts, counts } = await open({ clubId: 12 });
+      await act(failed(500, 'The directory is down.'));
+      expect(texts('failureStateMessage')).toEqual(['The directory is down.']);
+      expect(texts('appPlaceholder')).toEqual([]);
+      expect(counts.at(-1)).toBe(0);
+
+      host.querySelector<HTMLElement>('[data-testid="failureStateRetry"]')!.click();
+      await act(page(1));
+      expect(searches()).toEqual([
+        [1, null],
+        [1, null],
+      ]);
+      expect(texts('failureStateMessage')).toEqual([]);
+    });
+
+    it('a failed later page completes the scroll, and the next scroll asks for that page again', async () => {
+      const { act, list, texts } = await open({ clubId: 12 });
+      await act(page(1));
+      const first = scroll();
+      list.loadNextMembers(first.event);
+      await act(failed(0, 'Network not available'));
+      expect(first.target.complete).toHaveBeenCalled();
+      expect(texts('memberName')).toHaveLength(20);
+      expect(texts('failureStateMessage')).toEqual(['Network not available']);
+
+      const second = scroll();
+      list.loadNextMembers(second.event);
+      await act(page(2));
+      expect(second.target.complete).toHaveBeenCalled();
+      expect(searches().map(([number]) => number)).toEqual([1, 2, 2]);
+      expect(texts('memberName')).toHaveLength(40);
+    });
+
+    it('a club refusing its directory (403) shows the placeholder, with nothing to try again', async () => {
+      const { act, texts } = await open({ clubId: 12 });
+      await act(failed(403, 'Only members of the club can see its members.'));
+      expect(texts('appPlaceholder')).toHaveLength(1);
+      expect(texts('failureState')).toEqual([]);
+    });
   });
 });

@@ -17,18 +17,26 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { of, switchMap, tap } from 'rxjs';
 
 import { AffiliationTypeBadgeComponent } from '@app/modules/affiliation-type/affiliation-type-badge.component';
+import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { AppListItemComponent } from '@app/shared/layout/list-item.component';
 import { AppListComponent } from '@app/shared/layout/list.component';
 import * as ClubsActions from '@app/store/clubs/clubs.actions';
 import * as CustomersActions from '@app/store/customers/customers.actions';
-import { getCustomersLoading, getSearchCustomersForClub } from '@app/store/customers/customers.selectors';
-import { Customer } from '@lib/api';
+import {
+  getCustomersError,
+  getCustomersLoading,
+  getSearchCustomersForClub,
+} from '@app/store/customers/customers.selectors';
+import { APIError, Customer } from '@lib/api';
 
 import { memberQuery } from '../member-query';
 
 export const MEMBERS_PER_PAGE = 20;
+
+/** The club keeps its directory from a user who is not its member: no one to list, nothing to try again. */
+const DIRECTORY_REFUSED = 403;
 
 interface MemberSearch {
   clubId: number | null | undefined;
@@ -37,7 +45,9 @@ interface MemberSearch {
 
 /**
  * A club's members, 20 a page, narrowed by the typed query. Each new club or query starts again at page 1; the
- * next page is asked for only while no page is pending, so pages arrive in order and none is skipped.
+ * next page is asked for only while no page is pending, so pages arrive in order and none is skipped. A failed page
+ * is told with "Try again" and asked for again by the next scroll; a club that refuses its directory to the user
+ * (403) lists no one.
  */
 @Component({
   selector: 'customers-member-list',
@@ -46,6 +56,7 @@ interface MemberSearch {
     AppListItemComponent,
     AppPlaceholderComponent,
     AffiliationTypeBadgeComponent,
+    FailureStateComponent,
     IconComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
@@ -67,9 +78,14 @@ export class CustomerMembersListComponent {
 
   protected readonly members = signal<Customer[]>([]);
   protected readonly loading = this.store.selectSignal(getCustomersLoading);
-  protected readonly showsPlaceholder = computed(() => !this.loading() && !this.members().length);
+  /** The failure of this list's last page, until it is asked for again. */
+  protected readonly failure = signal<APIError | null>(null);
+  protected readonly showsPlaceholder = computed(() => !this.loading() && !this.members().length && !this.failure());
   private search: MemberSearch = { clubId: null, q: null };
-  private page = 1;
+  /** The page asked for last (0 before the first); it goes back by one when that page fails. */
+  private page = 0;
+  /** A page of this list is on its way, so the slice's next error is its failure. */
+  private awaiting = false;
   private pendingScroll: HTMLIonInfiniteScrollElement | null = null;
 
   constructor() {
@@ -81,10 +97,21 @@ export class CustomerMembersListComponent {
       )
       .subscribe((members) => {
         this.members.set(members);
-        this.memberCount.emit(members.length);
-        void this.pendingScroll?.complete();
-        this.pendingScroll = null;
+        this.memberCount.emit(memberTotal(members));
+        if (this.loading()) return;
+        this.awaiting = false;
+        this.completeScroll();
       });
+    this.store
+      .select(getCustomersError)
+      .pipe(takeUntilDestroyed())
+      .subscribe((error) => error && this.failed(error));
+  }
+
+  /** The page after the last one loaded: the next, or after a failure ("Try again") the failed one once more. */
+  protected askNextPage(): void {
+    this.page += 1;
+    this.request();
   }
 
   select(index: number): void {
@@ -101,21 +128,40 @@ export class CustomerMembersListComponent {
       return;
     }
     this.pendingScroll = scroll;
-    this.page += 1;
-    this.request();
+    this.askNextPage();
   }
 
   private start(search: MemberSearch): void {
     this.store.dispatch(new CustomersActions.SearchFlushAction());
     this.search = search;
-    this.page = 1;
-    if (search.clubId) this.request();
+    this.page = 0;
+    if (search.clubId) this.askNextPage();
+  }
+
+  private failed(error: APIError): void {
+    if (!this.awaiting) return;
+    this.awaiting = false;
+    this.page -= 1;
+    this.failure.set(error.status === DIRECTORY_REFUSED ? null : error);
+    this.completeScroll();
+  }
+
+  private completeScroll(): void {
+    void this.pendingScroll?.complete();
+    this.pendingScroll = null;
   }
 
   private request(): void {
+    this.awaiting = true;
+    this.failure.set(null);
     const { clubId, q } = this.search;
     this.store.dispatch(
       new ClubsActions.SearchMembersAction({ clubId: clubId!, q, page: this.page, perPage: MEMBERS_PER_PAGE }),
     );
   }
+}
+
+/** The club's number of members for the query, from the answer's `total`; the rows loaded when it names none. */
+function memberTotal(members: readonly Customer[]): number {
+  return members.at(-1)?.$pagination?.total || members.length;
 }

@@ -21,6 +21,7 @@ import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { StatusBarHelper } from '@app/helpers/status-bar.helper';
 import { BookingPolicyModule } from '@app/modules/booking-policy/booking-policy.module';
+import { BWTeesheetNoteComponent } from '@app/modules/booking-widget/results/teesheet-note.component';
 import { CardAuthentication } from '@app/modules/credit-card/card-authentication';
 import { CreditCardSelectorComponent } from '@app/modules/credit-card/credit-card-selector.component';
 import { PlayerSlotList } from '@app/modules/reservation/player-slots';
@@ -119,6 +120,7 @@ type BoundPlayers = Parameters<Reservation['bindPlayers']>[0];
     ReservationModule,
     CreditCardSelectorComponent,
     BookingPolicyModule,
+    BWTeesheetNoteComponent,
   ],
   templateUrl: './teetime-booking.component.html',
   styleUrl: './teetime-booking.component.scss',

@@ -14,7 +14,12 @@ import { AppPlaceholderComponent } from '@app/shared/display/placeholder.compone
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { AppListItemComponent } from '@app/shared/layout/list-item.component';
 import { AppListComponent } from '@app/shared/layout/list.component';
-import { getDiscountsLoading, getEnabledPackages, getExpiredPackages } from '@app/store/discounts/discounts.selectors';
+import {
+  getDiscountsError,
+  getDiscountsLoading,
+  getEnabledPackages,
+  getExpiredPackages,
+} from '@app/store/discounts/discounts.selectors';
 import { RootState } from '@app/store/root-state';
 import { getSessionUser } from '@app/store/session/session.selectors';
 import * as UsersActions from '@app/store/users/users.actions';
@@ -23,7 +28,7 @@ import { Discount, DiscountConstants, PackageState } from '@lib/api';
 /**
  * The user's packages of one state, page by page. Each state starts again at page 1 and shows at once what the
  * store already holds of it; the next page is asked for only while the last package says there is one and no
- * page is on its way.
+ * page is on its way. A page that fails is asked for again by the next scroll.
  */
 @Component({
   selector: 'packages-list',
@@ -50,6 +55,7 @@ export class PackagesListComponent {
 
   protected readonly packages = signal<Discount[]>([]);
   protected readonly loading = this.store.selectSignal(getDiscountsLoading);
+  private readonly error = this.store.selectSignal(getDiscountsError);
   protected readonly showsPlaceholder = computed(() => !this.loading() && !this.packages().length);
   private readonly userId = this.store.selectSignal(getSessionUser)()?.id;
   private page = 1;
@@ -67,6 +73,7 @@ export class PackagesListComponent {
       .subscribe((packages) => this.packages.set([...packages]));
     effect(() => {
       if (this.loading()) return;
+      if (this.error() && this.pendingScroll) this.page -= 1;
       void this.pendingScroll?.complete();
       this.pendingScroll = null;
     });

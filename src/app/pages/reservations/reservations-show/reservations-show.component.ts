@@ -120,7 +120,8 @@ export class ReservationsShowComponent extends AppPage {
   private readonly id = Number.parseInt(inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '', 10);
   private readonly userId = this.store.selectSignal(getSessionUser)()?.id ?? null;
 
-  protected readonly isAndroid = DeviceInfo.isAndroid;
+  /** Android's arrow; on iOS the chevron of its own back buttons. */
+  protected readonly backIcon = DeviceInfo.isAndroid ? 'icon-arrow-left' : 'icon-icon-chevron-left';
   protected readonly defaultCurrency = AppConfig.defaultCurrency;
   protected readonly canGoBack = signal(false);
   protected readonly reservation = signal<Reservation | undefined>(undefined);
