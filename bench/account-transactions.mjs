@@ -1,5 +1,6 @@
 // Scripting time of drawing a house statement's Transactions tab of 300 transactions, in headless Chromium with
-// the CPU slowed four times: from the tap on the tab until every row is drawn, over several runs.
+// the CPU slowed four times: from the tap on the tab until the rows in view are drawn (the list is virtual) and the
+// page is quiet, over several runs.
 import { chromium } from '@playwright/test';
 
 import { printScripting, scriptDuration, slowCpu } from './cpu-slowdown.mjs';
@@ -12,6 +13,7 @@ export async function measureAccountTransactions({ url, sandboxUrl, executablePa
   const timings = [];
   const slowdowns = [];
   let rows = 0;
+  let drawn = 0;
   try {
     for (let run = 0; run < runs; run++) {
       await post(sandboxUrl, 'reset');
@@ -35,20 +37,23 @@ export async function measureAccountTransactions({ url, sandboxUrl, executablePa
       slowdowns.push(await slowCpu(page, cdp, cpuSlowdown));
       const before = await scriptDuration(cdp);
       await page.getByTestId('statementTab1').click();
-      await page.getByTestId('transactionLine').nth(added.added).waitFor({ state: 'attached' });
+      await page.getByTestId('transactionLine').first().waitFor();
+      await page.waitForTimeout(500);
       timings.push((await scriptDuration(cdp)) - before);
-      rows = await page.getByTestId('transactionLine').count();
+      rows = added.added;
+      drawn = await page.getByTestId('transactionLine').count();
       await context.close();
     }
   } finally {
     await browser.close();
   }
-  return { timings, rows, slowdowns };
+  return { timings, rows, drawn, slowdowns };
 }
 
-export function printAccountTransactions({ timings, rows, slowdowns }, cpuSlowdown = 4) {
-  const cases = { 'tap on the tab to every row drawn': timings };
-  printScripting(`House statement Transactions tab, ${rows} rows`, cases, slowdowns, cpuSlowdown);
+export function printAccountTransactions({ timings, rows, drawn, slowdowns }, cpuSlowdown = 4) {
+  const cases = { 'tap on the tab to the rows in view drawn': timings };
+  const title = `House statement Transactions tab, ${rows} transactions (${drawn} rows drawn)`;
+  printScripting(title, cases, slowdowns, cpuSlowdown, { 'tap on the tab to the rows in view drawn': 100 });
 }
 
 async function post(sandboxUrl, path, body = {}) {

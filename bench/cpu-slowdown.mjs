@@ -36,12 +36,13 @@ export async function slowCpu(page, cdp, rate) {
 }
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const spreadOf = (values) => Math.max(...values) - Math.min(...values);
 
 /**
  * Prints a case's medians, beside them scaled from the slowdown in effect to the one asked, when the two differ by
- * more than a tenth.
+ * more than a tenth; every run, the spread, and the aim of the cases that have one (met by the median, scaled).
  */
-export function printScripting(title, cases, slowdowns, cpuSlowdown) {
+export function printScripting(title, cases, slowdowns, cpuSlowdown, aims = {}) {
   const inEffect = median(slowdowns);
   const scale = Math.abs(inEffect / cpuSlowdown - 1) > 0.1 ? cpuSlowdown / inEffect : null;
   console.log(`\n${title}: scripting (CPU slowed ${cpuSlowdown}x, ${slowdowns.length} runs)`);
@@ -50,6 +51,12 @@ export function printScripting(title, cases, slowdowns, cpuSlowdown) {
       case: name,
       median: `${median(values).toFixed(0)} ms`,
       ...(scale && { [`at ${cpuSlowdown}x in effect`]: `${(median(values) * scale).toFixed(0)} ms` }),
+      ...(name in aims && {
+        aim: `<= ${aims[name]} ms`,
+        met: median(values) * (scale ?? 1) <= aims[name] ? 'yes' : 'no',
+      }),
+      runs: values.map((value) => value.toFixed(0)).join(' '),
+      spread: `${spreadOf(values).toFixed(0)} ms`,
     })),
   );
   console.log(`  The slowdown in effect (a fixed task's scripting, slowed over unslowed): ${inEffect.toFixed(1)}x.`);

@@ -238,10 +238,12 @@ async function control(sandboxUrl, path, body) {
 
 export function printResultsList({ firstDraw, players, slowdowns }, cpuSlowdown = 4) {
   const cases = { 'search answer to cells drawn': firstDraw, 'players change to cells re-priced': players };
-  printScripting(`Results list of ${COUNT} tee times`, cases, slowdowns, cpuSlowdown);
+  const aims = { 'search answer to cells drawn': 100, 'players change to cells re-priced': 100 };
+  printScripting(`Results list of ${COUNT} tee times`, cases, slowdowns, cpuSlowdown, aims);
 }
 
 export function printTeesheet({ firstDraw, refresh, slowdowns }, cpuSlowdown = 4) {
   const cases = { 'search answer to rows drawn': firstDraw, 'pull to refresh to rows drawn again': refresh };
-  printScripting(`Tee sheet of ${COUNT} tee times`, cases, slowdowns, cpuSlowdown);
+  const aims = { 'search answer to rows drawn': 150, 'pull to refresh to rows drawn again': 150 };
+  printScripting(`Tee sheet of ${COUNT} tee times`, cases, slowdowns, cpuSlowdown, aims);
 }

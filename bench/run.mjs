@@ -1,24 +1,38 @@
-// `npm run bench`: builds the production app (pointed at the sandbox), then prints its first-load and chunk
-// sizes and its start-up time. `--no-build` measures the build already in dist/app/browser, or in BENCH_DIST.
+// `npm run bench`: builds the production app (pointed at the sandbox) and the floor app (bench/floor), then prints
+// their first-load and chunk sizes, their start-up, and the cases of the app's pages. `--no-build` measures the
+// builds already in dist/app/browser (or BENCH_DIST) and dist/floor/browser.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 
 import { measureAccountTransactions, printAccountTransactions } from './account-transactions.mjs';
+import { measureHomePaint, printHomePaint } from './home-paint.mjs';
+import { measureMemory, printMemory } from './memory.mjs';
 import { measureResultsList, measureTeesheet, printResultsList, printTeesheet } from './results-list.mjs';
 import { measureSizes, printSizes } from './size.mjs';
 import { measureStartup, printStartup } from './startup.mjs';
 
 const dist = process.env.BENCH_DIST ?? 'dist/app/browser';
+const floorDist = 'dist/floor/browser';
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4520);
 const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 4530);
 
 if (!process.argv.includes('--no-build')) {
   const build = spawnSync('npm', ['run', 'build:test', '--', '--stats-json'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  const floorBuild = spawnSync(process.execPath, [path.resolve('node_modules/@angular/cli/bin/ng.js'), 'build'], {
+    cwd: 'bench/floor',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (floorBuild.status !== 0) process.exit(floorBuild.status ?? 1);
 }
 
+console.log('\nThe app');
 printSizes(measureSizes(dist));
+console.log('\nThe floor');
+printSizes(measureSizes(floorDist), { lazyChunks: false });
 
 const executablePath = [process.env.CHROME_BIN, '/usr/bin/chromium'].find(
   (candidate) => candidate && existsSync(candidate),
@@ -30,20 +44,41 @@ if (!executablePath) {
 
 const env = { ...process.env, PORT: String(appPort), SANDBOX_PORT: String(sandboxPort) };
 // Both run in this Node directly (no npx in between), so that ending them ends the servers themselves.
+const floorServer = spawn(process.execPath, ['scripts/serve-app.mjs', floorDist], {
+  env: { ...env, PORT: '0' },
+  stdio: ['ignore', 'pipe', 'ignore'],
+});
 const servers = [
   spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], { env, stdio: 'ignore' }),
   spawn(process.execPath, ['scripts/serve-app.mjs', dist], { env, stdio: 'ignore' }),
+  floorServer,
 ];
 try {
   await waitFor(`http://127.0.0.1:${appPort}/`);
   await waitFor(`http://127.0.0.1:${sandboxPort}/heartbeat/`);
-  printStartup(await measureStartup({ url: `http://127.0.0.1:${appPort}/`, dist, executablePath }));
+  const floorUrl = await servedAt(floorServer);
+  const targets = [
+    { name: 'floor', url: floorUrl, dist: floorDist },
+    { name: 'app', url: `http://127.0.0.1:${appPort}/`, dist },
+  ];
+  printStartup(await measureStartup({ targets, executablePath }));
   const cases = { url: `http://127.0.0.1:${appPort}/`, sandboxUrl: `http://127.0.0.1:${sandboxPort}`, executablePath };
   printResultsList(await measureResultsList(cases));
   printTeesheet(await measureTeesheet(cases));
   printAccountTransactions(await measureAccountTransactions(cases));
+  printHomePaint(await measureHomePaint(cases));
+  printMemory(await measureMemory(cases));
 } finally {
   servers.forEach((server) => server.kill('SIGTERM'));
+}
+
+/** The address a server started on a free port prints. */
+async function servedAt(server) {
+  for await (const output of server.stdout) {
+    const address = /http:\/\/[\d.]+:\d+/.exec(String(output));
+    if (address) return `${address[0]}/`;
+  }
+  throw new Error('The floor server did not start');
 }
 
 async function waitFor(url) {

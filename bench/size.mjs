@@ -15,10 +15,16 @@ export function sizes(file) {
   };
 }
 
-/** The files index.html loads, with every chunk they import statically (dynamic imports are lazy). */
-function initialFiles(dist) {
+/**
+ * The files index.html loads (its tags, and the inline loader a hash-based CSP build writes in their place: a list of
+ * quoted script names), with every chunk they import statically (dynamic imports are lazy).
+ */
+export function initialFiles(dist) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
+  const tagged = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
+  const inlineScripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+  const loaded = inlineScripts.flatMap((code) => [...code.matchAll(/['"]([\w.-]+\.js)['"]/g)].map((match) => match[1]));
+  const pending = [...tagged, ...loaded].filter((file) => existsSync(path.join(dist, file)));
   const found = new Set();
   while (pending.length) {
     const file = pending.pop();
@@ -90,7 +96,7 @@ function firstLoadByPackage(dist, initial) {
   return [...totals].map(([name, total]) => ({ name, ...total })).sort((a, b) => b.raw - a.raw);
 }
 
-export function printSizes({ rows, byPackage, lazy }) {
+export function printSizes({ rows, byPackage, lazy }, { lazyChunks = true } = {}) {
   console.log('\nFirst load');
   console.table(rows.map((row) => ({ part: row.part, raw: kb(row.raw), gzip: kb(row.gzip), brotli: kb(row.brotli) })));
   if (byPackage) {
@@ -101,6 +107,7 @@ export function printSizes({ rows, byPackage, lazy }) {
   } else {
     console.log('(no stats.json beside the build: build with --stats-json for the first load by package)');
   }
+  if (!lazyChunks) return;
   console.log(`Lazy chunks (${lazy.length})`);
   console.table(
     lazy.map((row) => ({ chunk: row.chunk, raw: kb(row.raw), gzip: kb(row.gzip), brotli: kb(row.brotli) })),

@@ -141,13 +141,15 @@ for (const timezoneId of ['Asia/Tokyo', 'America/Los_Angeles']) {
       await expect(page.getByTestId('statementDate')).toHaveText(period);
       await page.getByTestId('statementTab1').click();
       await expect(page.getByTestId('transactionLine').first()).toBeVisible();
+      // The list draws the rows in view: each row tells its place in the whole list.
       const rows = page.getByTestId('transactionLine');
       await expect
         .poll(async () => {
           await page.locator('account-load-more').last().scrollIntoViewIfNeeded();
-          return rows.count();
+          return rows.last().getAttribute('aria-setsize');
         })
-        .toBe(FAMILY_LATEST_TRANSACTIONS);
+        .toBe(String(FAMILY_LATEST_TRANSACTIONS));
+      await expect(rows.last()).toHaveAttribute('aria-posinset', String(FAMILY_LATEST_TRANSACTIONS));
     });
   });
 }

@@ -81,10 +81,10 @@ test.describe('push registration and messages', () => {
     await expect
       .poll(async () => (await registrations(sandbox)).map((r) => r.user_id), { timeout: 10_000 })
       .toEqual([101]);
-    expect(calls.map(({ method, url }) => `${method} ${new URL(url).pathname.split('/').slice(-2)[0]}`)).toEqual([
-      'PUT mobile_apps',
-      'POST 12',
-    ]);
+    // The page's request events may reach the test after the sandbox has the registration.
+    await expect
+      .poll(() => calls.map(({ method, url }) => `${method} ${new URL(url).pathname.split('/').slice(-2)[0]}`))
+      .toEqual(['PUT mobile_apps', 'POST 12']);
     expect(calls[0]).toMatchObject({ auth: expect.stringMatching(/^Bearer /), body: { mobile_app: { user_id: 101 } } });
     expect(calls[1].body).toEqual({
       mobile_app: expect.objectContaining({ user_id: 101, registration_token: expect.any(String), version: '1.0.0' }),

@@ -1,8 +1,10 @@
-// Serves the built app and forwards API paths to the sandbox, like the dev server does.
-// Usage: node scripts/serve-app.mjs <dist folder>   (PORT and SANDBOX_PORT choose the ports)
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Serves the built app as a web host would (compressed, hashed files cached for a year) and forwards API paths to
+// the sandbox, like the dev server does.
+// Usage: node scripts/serve-app.mjs <dist folder>   (PORT and SANDBOX_PORT choose the ports; PORT=0 any free one)
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { API_PATH, ports } from './api-routes.mjs';
 
@@ -48,16 +50,48 @@ function forward(request, response) {
   request.pipe(upstream);
 }
 
+/** The build names its scripts and styles by their content's hash: those never change under their name. */
+const HASHED = /-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico']);
+/** Each file's body in each encoding, compressed once. */
+const bodies = new Map();
+
+function body(file, encoding) {
+  const key = `${encoding}:${file}`;
+  if (!bodies.has(key)) {
+    const content = readFileSync(file);
+    const compress = {
+      br: () => brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+      gzip: () => gzipSync(content, { level: 9 }),
+    }[encoding];
+    bodies.set(key, compress ? compress() : content);
+  }
+  return bodies.get(key);
+}
+
+function encodingFor(request, file) {
+  if (!COMPRESSIBLE.has(path.extname(file))) return 'identity';
+  const accepted = String(request.headers['accept-encoding'] ?? '');
+  return ['br', 'gzip'].find((encoding) => accepted.includes(encoding)) ?? 'identity';
+}
+
 function serveFile(request, response) {
   const urlPath = decodeURIComponent(new URL(request.url, 'http://app').pathname);
   let file = path.join(root, path.normalize(urlPath));
   if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
-  response.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(response);
+  const encoding = encodingFor(request, file);
+  response.writeHead(200, {
+    'content-type': types[path.extname(file)] ?? 'application/octet-stream',
+    'cache-control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    vary: 'accept-encoding',
+    ...(encoding !== 'identity' && { 'content-encoding': encoding }),
+  });
+  response.end(body(file, encoding));
 }
 
-http
-  .createServer((request, response) =>
-    API_PATH.test(request.url) ? forward(request, response) : serveFile(request, response),
-  )
-  .listen(ports.app, '127.0.0.1', () => console.log(`Serving ${root} at http://127.0.0.1:${ports.app}`));
+const server = http.createServer((request, response) =>
+  API_PATH.test(request.url) ? forward(request, response) : serveFile(request, response),
+);
+server.listen(ports.app, '127.0.0.1', () =>
+  console.log(`Serving ${root} at http://127.0.0.1:${server.address().port}`),
+);

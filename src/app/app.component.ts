@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Injector } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, inject, Injector } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -32,6 +32,9 @@ export class AppComponent {
   private readonly bookingWidgetDefaults = inject(ConfigService);
   private readonly injector = inject(Injector);
   private readonly connectionStatus = inject(ConnectionStatusService);
+  private readonly firstScreenDrawn = new Promise<void>((resolve) =>
+    afterNextRender(() => whenIdle(resolve), { injector: this.injector }),
+  );
 
   constructor() {
     this.bookingWidgetDefaults.init();
@@ -53,19 +56,25 @@ export class AppComponent {
 
   /** The push service and its device adapter, and the version check with its dialogs, load apart from the first screen. */
   private startPushMessaging(): void {
-    this.afterFirstScreen(import('./modules/notifications/notifications.service'), (m) =>
-      this.injector.get(m.NotificationsService).init(),
+    this.afterFirstScreen(
+      () => import('./modules/notifications/notifications.service'),
+      (m) => this.injector.get(m.NotificationsService).init(),
     );
   }
 
   private checkAppVersion(): void {
-    this.afterFirstScreen(import('./services/app-version-check.service'), (m) =>
-      this.injector.get(m.AppVersionCheckService).checkAppVersion(),
+    this.afterFirstScreen(
+      () => import('./services/app-version-check.service'),
+      (m) => this.injector.get(m.AppVersionCheckService).checkAppVersion(),
     );
   }
 
-  private afterFirstScreen<M>(loading: Promise<M>, use: (module: M) => unknown): void {
-    loading.then(use).catch((error) => CrashReporter.captureException(error, { reason: 'A start-up task failed' }));
+  /** Loads and runs a start-up task once the first screen is drawn and the page is idle, so it does not delay it. */
+  private afterFirstScreen<M>(load: () => Promise<M>, use: (module: M) => unknown): void {
+    this.firstScreenDrawn
+      .then(load)
+      .then(use)
+      .catch((error) => CrashReporter.captureException(error, { reason: 'A start-up task failed' }));
   }
 
   /** On launch and on every resume. */
@@ -94,4 +103,10 @@ export class AppComponent {
         CrashReporter.addBreadcrumb({ category: 'Routing', message: url, level: 'info' });
       });
   }
+}
+
+/** Runs `task` when the page is next idle (at the latest after two seconds). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task);
 }

@@ -8,11 +8,11 @@ import {
 import { provideRouter } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 
 import { routes } from './app.routes';
 import { provideIonic } from './config/ionic.providers';
+import { AppTranslationLoader } from './config/translation-loader';
 import { provideResources } from './http-cache/resource.module';
 import { CrashReportingErrorHandler } from './services/crash-reporting.error-handler';
 import { startupReducers } from './store/startup-reducers';
@@ -30,10 +30,10 @@ export const appConfig: ApplicationConfig = {
     // The caching request handler behind every REST resource.
     provideResources(),
     provideRouter(routes),
-    // One file per language; the language itself is chosen by I18NService.
+    // English in the first load, one file per other language; the language itself is chosen by I18NService.
     provideTranslateService({
       fallbackLang: 'en',
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', useHttpBackend: true }),
+      loader: { provide: TranslateLoader, useClass: AppTranslationLoader },
     }),
     // The start-up slices alone (the feature slices join with their effects): no meta-reducers, no runtime checks.
     provideStore(startupReducers, {

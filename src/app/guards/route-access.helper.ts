@@ -7,7 +7,7 @@ type LoadComponent = NonNullable<Route['loadComponent']>;
 type LoadChildren = NonNullable<Route['loadChildren']>;
 
 /**
- * The entries of the route table, one call per page; the name says who may open it. Every page loads lazily:
+ * The entries of the route table, one call per page; the name says who may open it. Pages load lazily:
  * `RouteAccessHelper.signedIn(RoutesConstant.RESERVATIONS_INDEX, () => import('./pages/...').then((m) => m.X))`.
  */
 export class RouteAccessHelper {

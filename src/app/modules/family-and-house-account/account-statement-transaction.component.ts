@@ -10,7 +10,10 @@ import { AccountPosCategoryComponent } from './account-pos-category.component';
 
 const SHORT_DAY: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric' };
 
-/** One transaction of a statement: date, department or receipt reference, amount, and who made it. */
+/**
+ * One transaction of a statement: date, department or receipt reference, amount, and who made it, on a row of fixed
+ * height (the statement's list is virtual).
+ */
 @Component({
   selector: 'account-statement-transaction',
   imports: [AccountPosCategoryComponent, IconComponent, CurrencyLocalizationPipe],
@@ -36,6 +39,9 @@ const SHORT_DAY: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric' }
       grid-template-columns: 64px 1fr auto 20px;
       align-items: center;
       gap: 4px 8px;
+      box-sizing: border-box;
+      height: 62px;
+      overflow: hidden;
       padding: 10px 15px;
       border-bottom: 1px solid var(--app-color-separator, #ddd);
       background: var(--app-color-surface, #fff);
@@ -52,7 +58,10 @@ const SHORT_DAY: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric' }
     }
     .customer {
       grid-column: 1 / -1;
+      overflow: hidden;
       font-size: 13px;
+      white-space: nowrap;
+      text-overflow: ellipsis;
     }
     .color--green {
       color: var(--app-color-green, #006e1f);

@@ -1,7 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
+import { IonContentScrollHostDirective, VirtualLine, VirtualLinesDirective } from '@app/shared/virtual-scroll';
 import type { FamilyAccountTransaction, HouseAccountTransaction } from '@lib/api/member-accounts';
 
 import { AccountSaleReceiptOpener } from './account-sale-receipt-opener';
@@ -9,18 +11,44 @@ import { AccountStatementTransactionComponent } from './account-statement-transa
 
 type Transaction = HouseAccountTransaction | FamilyAccountTransaction;
 
+/** The height in pixels of a transaction's row (fixed in its style). */
+const TRANSACTION_ROW_HEIGHT = 62;
+
+interface TransactionLine extends VirtualLine {
+  transaction: Transaction;
+  /** From 1: screen readers tell the row's place in the whole list, of which only a part is drawn. */
+  position: number;
+}
+
 /**
- * A statement's transactions, one row each, drawn once per list (rows are tracked by position); a tap on a charge
- * opens its receipt. Without transactions, and unless `waiting`, the "No Transactions" placeholder.
+ * A statement's transactions, one row each, drawn as they scroll into view (rows are tracked by position); a tap on
+ * a charge opens its receipt. Without transactions, and unless `waiting`, the "No Transactions" placeholder.
  */
 @Component({
   selector: 'account-transactions-list',
-  imports: [TranslatePipe, AppPlaceholderComponent, AccountStatementTransactionComponent],
-  template: `@if (transactions().length) {
-      <div class="list" role="list" data-testid="transactionsList">
-        @for (transaction of transactions(); track $index) {
+  imports: [
+    TranslatePipe,
+    AppPlaceholderComponent,
+    AccountStatementTransactionComponent,
+    CdkVirtualScrollViewport,
+    IonContentScrollHostDirective,
+    VirtualLinesDirective,
+  ],
+  template: `@if (lines().length) {
+      <cdk-virtual-scroll-viewport
+        appVirtualScrollHost
+        #drawn="virtualLines"
+        class="list"
+        role="list"
+        data-testid="transactionsList"
+        [virtualLines]="lines()"
+      >
+        @for (line of drawn.drawnLines(); track line.key) {
+          @let transaction = line.transaction;
           <account-statement-transaction
             role="listitem"
+            [attr.aria-posinset]="line.position"
+            [attr.aria-setsize]="lines().length"
             [attr.tabindex]="transaction.hasReceipt ? 0 : null"
             [transaction]="transaction"
             [currencyCode]="currencyCode()"
@@ -30,7 +58,7 @@ type Transaction = HouseAccountTransaction | FamilyAccountTransaction;
             (keydown.enter)="openReceipt(transaction)"
           />
         }
-      </div>
+      </cdk-virtual-scroll-viewport>
     } @else if (!waiting()) {
       <app-placeholder
         [icon]="isHouseAccount() ? 'icon-house-account' : 'icon-family-account'"
@@ -54,6 +82,15 @@ export class AccountTransactionsListComponent {
   readonly isHouseAccountV2Enabled = input(false);
   /** True while the list is on its way or failed: no placeholder then. */
   readonly waiting = input(false);
+
+  protected readonly lines = computed(() =>
+    this.transactions().map((transaction, index): TransactionLine => ({
+      key: String(index),
+      size: TRANSACTION_ROW_HEIGHT,
+      transaction,
+      position: index + 1,
+    })),
+  );
 
   protected openReceipt(transaction: Transaction): void {
     void this.receipts.open({

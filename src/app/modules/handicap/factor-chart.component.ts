@@ -35,7 +35,24 @@ function loadChart(): Promise<typeof Chart> {
   return chartClass;
 }
 
-/** A scoring-factor history as a smooth line, both axes hidden at the given bounds; drawn once there are points. */
+/** Resolves once the element is first in view (at once where the browser cannot tell); never once destroyed. */
+function firstInView(element: Element, destroyRef: DestroyRef): Promise<void> {
+  if (typeof IntersectionObserver === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new IntersectionObserver((entries) => {
+      if (!entries.some((entry) => entry.isIntersecting)) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(element);
+    destroyRef.onDestroy(() => observer.disconnect());
+  });
+}
+
+/**
+ * A scoring-factor history as a smooth line, both axes hidden at the given bounds; drawn once there are points and
+ * the chart is in view, so that a page that does not show it yet (the home below the fold) loads no chart code.
+ */
 @Component({
   selector: 'factor-chart',
   imports: [TranslatePipe],
@@ -62,7 +79,9 @@ export class FactorChartComponent {
   readonly height = input(60, { transform: numberAttribute });
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
+  private readonly destroyRef = inject(DestroyRef);
   private chart: LineChart | null = null;
+  private inView: Promise<void> | null = null;
   private destroyed = false;
 
   constructor() {
@@ -71,7 +90,7 @@ export class FactorChartComponent {
       // Nothing to draw before the first points; a drawn chart follows its points, to none.
       if (config.data.datasets[0].data.length || this.chart) untracked(() => void this.draw(config));
     });
-    inject(DestroyRef).onDestroy(() => {
+    this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       this.chart?.destroy();
     });
@@ -126,6 +145,8 @@ export class FactorChartComponent {
       return;
     }
     try {
+      this.inView ??= firstInView(this.canvas().nativeElement, this.destroyRef);
+      await this.inView;
       const ChartClass = await loadChart();
       if (this.destroyed) return;
       if (this.chart) return this.draw(config);

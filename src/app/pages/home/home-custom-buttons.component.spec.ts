@@ -13,6 +13,7 @@ import { User } from '@lib/api';
 
 import { failure } from '../../../testing/effects-testing';
 import { settle } from '../../../testing/resource-testing';
+import { CustomButtonsState } from './custom-buttons-state';
 import { HomeCustomButtonsComponent } from './home-custom-buttons.component';
 import { HomeDealsNearbyComponent } from './home-deals-nearby.component';
 
@@ -65,6 +66,32 @@ describe('the home page’s custom buttons', () => {
     const buttons = await render(101);
     expect(buttons()).toBe(0);
   });
+
+  it.each([
+    ['answers', () => Promise.resolve({ brandedMobileAppButtons: [BUTTON] })],
+    ['fails', () => Promise.reject(failure(500))],
+  ])(
+    'the widgets under the buttons wait until the first fetch %s, and never once the buttons are gone',
+    async (_case, answer) => {
+      let reply: () => void = () => {};
+      get.mockReturnValueOnce(new Promise<void>((resolve) => (reply = resolve)).then(answer));
+      const settled = TestBed.inject(CustomButtonsState).settled;
+      const fixture = TestBed.createComponent(HomeCustomButtonsComponent);
+      TestBed.inject(Store).dispatch(new SessionActions.UpsertUserAction(Object.assign(new User(), { id: 101 })));
+      await settle();
+      expect(settled()).toBe(false);
+      reply();
+      await settle();
+      expect(settled()).toBe(true);
+
+      get.mockReturnValueOnce(new Promise(() => {}));
+      const again = TestBed.createComponent(HomeCustomButtonsComponent);
+      expect(settled()).toBe(false);
+      again.destroy();
+      fixture.destroy();
+      expect(settled()).toBe(true);
+    },
+  );
 
   it('a failed fetch keeps the buttons shown and is only reported', async () => {
     const buttons = await render(101);

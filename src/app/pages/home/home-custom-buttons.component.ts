@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { filter } from 'rxjs';
@@ -10,9 +10,12 @@ import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { getSessionUser } from '@app/store/session/session.selectors';
 import { WebEmbeddingItem } from '@lib/api';
 
+import { CustomButtonsState } from './custom-buttons-state';
+
 /**
  * The club's own buttons, two a row, fetched for every session user of a branded build. A failed fetch keeps
- * the buttons shown before (none at first: no section) and is only reported.
+ * the buttons shown before (none at first: no section) and is only reported. Until the first answer the widgets
+ * under them wait (`CustomButtonsState`).
  */
 @Component({
   selector: 'home-custom-buttons',
@@ -38,11 +41,14 @@ import { WebEmbeddingItem } from '@lib/api';
 })
 export class HomeCustomButtonsComponent {
   private readonly buttons = inject(BrandedAppCustomizableButtonResource);
+  private readonly state = inject(CustomButtonsState);
 
   protected readonly customButtons = signal<WebEmbeddingItem[]>([]);
   protected readonly organizationId = OrganizationConfig.organizationId;
 
   constructor() {
+    this.state.settled.set(!OrganizationConfig.isBrandedApp);
+    inject(DestroyRef).onDestroy(() => this.state.settled.set(true));
     inject(Store)
       .select(getSessionUser)
       .pipe(
@@ -58,6 +64,8 @@ export class HomeCustomButtonsComponent {
       this.customButtons.set(answer.brandedMobileAppButtons ?? []);
     } catch (error) {
       CrashReporter.captureException(error, { reason: 'The custom buttons could not be fetched' });
+    } finally {
+      this.state.settled.set(true);
     }
   }
 }

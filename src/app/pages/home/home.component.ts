@@ -37,6 +37,8 @@ import { getSessionError, getSessionLoading, getSessionUser } from '@app/store/s
 import * as SessionActions from '@app/store/session/session.actions';
 import { APIError, User } from '@lib/api';
 
+import { CustomButtonsState } from './custom-buttons-state';
+
 const NO_CREDENTIALS: OauthCredentials = { email: '', password: '' };
 export const SESSION_WAIT_MS = 30_000;
 
@@ -68,6 +70,7 @@ export class HomeComponent extends AppPage {
   private readonly loadingOverlay = new LoadingOverlay();
 
   protected readonly clubName = BuildData.organization.NAME;
+  protected readonly buttonsSettled = inject(CustomButtonsState).settled;
   /** The last session user that reached the page; it stays while the session user is fetched again. */
   protected readonly user = signal<User | null>(null);
   protected readonly isSignedIn = computed(() => !!this.user()?.id);

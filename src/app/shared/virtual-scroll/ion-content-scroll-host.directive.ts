@@ -1,24 +1,31 @@
 import { CdkVirtualScrollable, VIRTUAL_SCROLLABLE } from '@angular/cdk/scrolling';
 import { Directive, ElementRef } from '@angular/core';
 
+type Content = HTMLElement & { getScrollElement?(): Promise<HTMLElement> };
+
 /**
  * Makes an `ion-content` the scroll host of the CDK virtual viewports inside it: they follow the scroll of its inner
- * scroll element, so the pull-to-refresh and the content's own scrolling stay Ionic's.
+ * scroll element, so the pull-to-refresh and the content's own scrolling stay Ionic's. On a viewport itself, the
+ * host is the `ion-content` around it: for a list projected into a shared page body (`app-body`), whose content the
+ * list's template does not hold.
  */
 @Directive({
-  selector: 'ion-content[appVirtualScrollHost]',
+  selector: 'ion-content[appVirtualScrollHost], cdk-virtual-scroll-viewport[appVirtualScrollHost]',
   providers: [{ provide: VIRTUAL_SCROLLABLE, useExisting: IonContentScrollHostDirective }],
 })
 export class IonContentScrollHostDirective extends CdkVirtualScrollable {
   override ngOnInit(): void {
-    const content = this.elementRef.nativeElement as HTMLElement & { getScrollElement?(): Promise<HTMLElement> };
+    const host = this.elementRef.nativeElement as HTMLElement;
     // Without Ionic's element defined (unit tests), the host scrolls itself.
-    void Promise.resolve(content.getScrollElement?.() ?? content).then((scroller) => {
-      this.elementRef = new ElementRef(scroller);
-      this._scrollElement = scroller;
-      super.ngOnInit();
-      // Viewports created before the scroll element was known measure again.
-      scroller.dispatchEvent(new Event('scroll'));
+    void Promise.resolve().then(() => {
+      const content: Content = host.localName === 'ion-content' ? host : (host.closest('ion-content') ?? host);
+      return Promise.resolve(content.getScrollElement?.() ?? content).then((scroller) => {
+        this.elementRef = new ElementRef(scroller);
+        this._scrollElement = scroller;
+        super.ngOnInit();
+        // Viewports created before the scroll element was known measure again.
+        scroller.dispatchEvent(new Event('scroll'));
+      });
     });
   }
 

@@ -4,7 +4,6 @@ import {
   catchError,
   concatMap,
   debounceTime,
-  defer,
   from,
   mergeMap,
   Observable,
@@ -21,7 +20,7 @@ export type Outcome = Action | readonly Action[];
 export type Policy = <T>(project: (value: T) => Observable<Action>) => OperatorFunction<T, Action>;
 
 export class EffectsHelper {
-  /** A newer action makes the answer of the pending request be ignored (the request itself completes). */
+  /** A newer action supersedes the pending request: it is aborted, and its answer neither applied nor cached. */
   static readonly newestWins: Policy = (project) => switchMap(project);
   /** One request at a time, in arrival order. */
   static readonly queued: Policy = (project) => concatMap(project);
@@ -64,14 +63,25 @@ export class EffectsHelper {
 
   /**
    * Starts the request when subscribed; its answer and its failure each become actions. The failure is caught
-   * inside, so the effect keeps listening.
+   * inside, so the effect keeps listening. Unsubscribed before it settles (a policy dropping it), a request that can
+   * be aborted (a resource action's) is aborted.
    */
   static request<R>(
-    call: () => PromiseLike<R>,
+    call: () => PromiseLike<R> & { abort?(): void },
     onAnswer: (answer: R) => Outcome,
     onFailure: (failure: unknown) => Outcome,
   ): Observable<Action> {
-    return defer(() => call()).pipe(
+    return new Observable<R>((subscriber) => {
+      const pending = call();
+      pending.then(
+        (answer) => {
+          subscriber.next(answer);
+          subscriber.complete();
+        },
+        (failure: unknown) => subscriber.error(failure),
+      );
+      return () => pending.abort?.();
+    }).pipe(
       mergeMap((answer) => toList(onAnswer(answer))),
       catchError((failure: unknown) => from(toList(onFailure(failure)))),
     );
