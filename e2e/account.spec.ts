@@ -154,6 +154,41 @@ test.describe('Log Out', () => {
     expect(await sessionRequests(sandbox)).toEqual([]);
   });
 
+  test('revokes the tokens without waiting for the answer: both old tokens are refused afterwards', async ({
+    page,
+    sandbox,
+  }) => {
+    await openAccount(page);
+    const tokens = await secureEntries(page);
+    const [access, refresh] = [tokens['access-token'], tokens['refresh-token']];
+    expect(access && refresh).toBeTruthy();
+    // A revocation that takes long does not hold the sign-out.
+    await sandbox.fail({ method: 'POST', path: '/oauth/revoke', delay_ms: 3000 });
+    await page.getByTestId('accountLogoutBtn').click();
+    await expectSignedOut(page);
+    await expect
+      .poll(async () => (await sandbox.requests()).filter((request) => request.path === '/oauth/revoke').length, {
+        timeout: 6000,
+      })
+      .toBe(1);
+    await expect
+      .poll(
+        async () =>
+          (await fetch(`${sandbox.url}/private_api/session/user`, { headers: { authorization: `Bearer ${access}` } }))
+            .status,
+        {
+          timeout: 6000,
+        },
+      )
+      .toBe(401);
+    const refreshed = await fetch(`${sandbox.url}/oauth/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ grant_type: 'refresh_token', refresh_token: refresh }),
+    });
+    expect(refreshed.status).toBe(401);
+  });
+
   test('with a live hold: one release answered 200 goes out before the sign-out', async ({ page, sandbox }) => {
     await openAccount(page);
     const teetimeId = await holdTeetime(page, sandbox);

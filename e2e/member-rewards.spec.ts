@@ -135,7 +135,10 @@ test.describe('loyalty points', () => {
     await expect(page.getByTestId('clubName')).toHaveText('');
   });
 
-  test('alerts a failed history once; OK clears it and the page stays', async ({ page, sandbox }) => {
+  test('alerts a failed history once; OK clears it, the page says it could not load, and Try again loads it', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.fail({
       method: 'GET',
       path: TRANSACTIONS_12,
@@ -149,7 +152,13 @@ test.describe('loyalty points', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
     await expect(page).toHaveURL(/loyalty-points\/transactions\/12$/);
-    await expect(page.getByTestId('appPlaceholderTitle')).toHaveText('No Transactions');
+    // "We could not ask" is no "you have none": the page says so, with Try again.
+    await expect(page.getByTestId('loadFailure')).toContainText('Could not load');
+    await expect(page.getByTestId('appPlaceholderTitle')).toHaveCount(0);
+    await expect(page.getByTestId('historyTitle')).toHaveText('History');
+    await page.getByTestId('loadFailureRetry').click();
+    await expect(page.getByTestId('loyaltyTransaction').first()).toBeVisible();
+    await expect(page.getByTestId('loadFailure')).toHaveCount(0);
   });
 
   test('alerts a failed list fetch, a 520 with the default text', async ({ page, sandbox }) => {
@@ -171,7 +180,8 @@ test.describe('loyalty points', () => {
       if (failure.name.includes('500')) await expect(alert).toContainText('Books closed.');
       await closeAlert(alert);
       await expect(page.locator('ion-alert')).toHaveCount(0);
-      await expect(page.getByTestId('appPlaceholderTitle')).toHaveText('No Transactions');
+      await expect(page.getByTestId('loadFailure')).toBeVisible();
+      await expect(page.getByTestId('appPlaceholderTitle')).toHaveCount(0);
     });
   }
 

@@ -120,7 +120,10 @@ test.describe('the privacy settings', () => {
     [500, null],
     [503, 'The server is currently in maintenance mode.'],
   ] as const) {
-    test(`a save answered ${status} is told and the switches stay`, async ({ page, sandbox }) => {
+    test(`a save answered ${status} is told; the unsaved choice and its Save stay, and a second Save sends it`, async ({
+      page,
+      sandbox,
+    }) => {
       await openMemberships(page, CIARA);
       await openPrivacy(page, 'Full Member');
       await sandbox.fail({ method: 'PUT', path: '/marketplace/users/107/affiliations/508', status });
@@ -131,9 +134,32 @@ test.describe('the privacy settings', () => {
       if (text) await expect(alert).toContainText(text);
       await closeAlert(alert);
       await expect(directory(page)).toBeChecked();
+      await expect(save(page)).toBeVisible();
+      await save(page).click();
       await expect(save(page)).toHaveCount(0);
+      await expect(page.getByTestId('privacySettingsErrorAlert')).toHaveCount(0);
+      await expect(directory(page)).toBeChecked();
     });
   }
+
+  test('a failed load of the flags stays on the page with Try again, which loads them', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await openMemberships(page, CIARA);
+    await sandbox.fail({ method: 'GET', path: '/marketplace/users/107/affiliations/508', status: 500 });
+    await openPrivacy(page, 'Full Member');
+    const alert = page.getByTestId('privacySettingsErrorAlert');
+    await expect(alert).toBeVisible();
+    await closeAlert(alert);
+    const failure = page.getByTestId('privacySettingsLoadFailure');
+    await expect(failure).toContainText('Your privacy settings could not be loaded.');
+    await expect(teeSheet(page)).toHaveCount(0);
+    await shot(page, testInfo, 'privacy-load-failed');
+    await failure.getByTestId('failureStateRetry').click();
+    await expect(teeSheet(page)).toBeChecked();
+    await expect(failure).toHaveCount(0);
+  });
 
   test("the company's page shows no switches until its own answer", async ({ page, sandbox }) => {
     await openMemberships(page, CIARA);

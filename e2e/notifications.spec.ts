@@ -319,21 +319,24 @@ test.describe('the list and the detail of messages', () => {
     await expect(page.getByTestId('failureState')).toHaveCount(0);
   });
 
-  test('a failed first page is told in place of the placeholder, and "Try again" loads it', async ({
-    page,
-    sandbox,
-  }) => {
-    // The bell's page fails silently, then the list's.
-    await sandbox.fail({ method: 'GET', path: '/marketplace/users/101/messages', status: 500, count: 2 });
-    await signIn(page);
-    await expect(dot(page)).toBeHidden();
-    await page.getByTestId('notificationWidget').click();
-    await expect(page.getByTestId('failureState')).toBeVisible();
-    await expect(page.getByTestId('appPlaceholder')).toHaveCount(0);
-    await page.getByTestId('failureStateRetry').click();
-    await expect(rowsOf(page).first()).toContainText('Course update');
-    await expect(page.getByTestId('failureState')).toHaveCount(0);
-  });
+  // 503 and 530 bring the maintenance notice over the page; the unit tests hold the list's failure for them.
+  for (const status of [500, 520]) {
+    test(`a first page answered ${status} is told in place of the placeholder, and "Try again" loads it`, async ({
+      page,
+      sandbox,
+    }) => {
+      // The bell's page fails silently, then the list's.
+      await sandbox.fail({ method: 'GET', path: '/marketplace/users/101/messages', status, count: 2 });
+      await signIn(page);
+      await expect(dot(page)).toBeHidden();
+      await page.getByTestId('notificationWidget').click();
+      await expect(page.getByTestId('failureState')).toBeVisible();
+      await expect(page.getByTestId('appPlaceholder')).toHaveCount(0);
+      await page.getByTestId('failureStateRetry').click();
+      await expect(rowsOf(page).first()).toContainText('Course update');
+      await expect(page.getByTestId('failureState')).toHaveCount(0);
+    });
+  }
 
   test('a message opened before it is held fills in when its push brings it', async ({ page, sandbox }) => {
     await signIn(page);

@@ -206,14 +206,14 @@ test.describe('the e-mailed code', () => {
   });
 
   test.describe('when a code call fails once', () => {
-    test('without network the check says so, and typing the code again signs the golfer in', async ({
+    test('without an answer the check says so, and typing the code again signs the golfer in', async ({
       page,
       sandbox,
     }) => {
       const code = await openCodePage(page, sandbox);
       await dropNextRequest(page, 'POST', CODE_PATH);
       await typeCode(page, code);
-      await expectRefused(page, 'Network not available');
+      await expectRefused(page, 'The server did not answer. Please try again.');
 
       await typeCode(page, code);
       await expectSignedIn(page);
@@ -239,11 +239,11 @@ test.describe('the e-mailed code', () => {
       await expectSignedIn(page);
     });
 
-    test('without network a new code is not announced, and asking again sends one', async ({ page, sandbox }) => {
+    test('without an answer a new code is not announced, and asking again sends one', async ({ page, sandbox }) => {
       const first = await openCodePage(page, sandbox);
       await dropNextRequest(page, 'GET', /\/resend_code$/);
       await page.getByTestId('otpResendCode').click();
-      await expectRefused(page, 'Network not available');
+      await expectRefused(page, 'The server did not answer. Please try again.');
       await expect(newCodeAlert(page)).toHaveCount(0);
 
       await page.getByTestId('otpResendCode').click();

@@ -72,7 +72,7 @@ test.describe('registration', () => {
     await field(page, 'lastNameField').focus();
     await expect(formBanner(page)).toHaveText('First name is required');
 
-    await fillRegistration(page, { ...NEW_GOLFER, phone: '+353 87 123' });
+    await fillRegistration(page, { ...NEW_GOLFER, phone: '(087) 123' });
     await field(page, 'passwordConfirmationField').fill('fairway-and-green-2');
     await field(page, 'emailField').focus();
     await expect(formBanner(page)).toHaveText('Phone number format is invalid');
@@ -196,7 +196,7 @@ test.describe('registration', () => {
       await expectSignedIn(page);
     });
 
-    test('without network it says so, keeps what was typed, and the next try signs the golfer in', async ({
+    test('without an answer it says so, keeps what was typed, and the next try signs the golfer in', async ({
       page,
       sandbox: _sandbox,
     }) => {
@@ -205,7 +205,8 @@ test.describe('registration', () => {
       await fillRegistration(page);
       await registerButton(page).click();
 
-      await expect(errorAlert(page)).toContainText('Network not available');
+      // The request is dropped while the device reports a network: the server did not answer.
+      await expect(errorAlert(page)).toContainText('The server did not answer. Please try again.');
       await closeAlert(errorAlert(page));
       await expectRegistrationKept(page);
 

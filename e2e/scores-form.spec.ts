@@ -33,15 +33,6 @@ async function holeByHole(page: Page) {
   await expect(page.getByTestId('holeByHoleSegments')).toBeVisible();
 }
 
-/** Opens the page the way a link inside the app would, once signed in. */
-async function reopen(page: Page) {
-  await page.evaluate(() => {
-    history.pushState({}, '', '/scores/form');
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
-  await expect(page.getByTestId('scoreFormTitle')).toBeVisible();
-}
-
 const scorePost = (page: Page) =>
   page.waitForRequest(
     (request: Request) => request.method() === 'POST' && SCORES_PATH.test(new URL(request.url()).pathname),
@@ -74,6 +65,17 @@ test.describe('the new-score form as the member', () => {
     await expectEnabled(holePost(page), false);
     await holeInputs(page).nth(3).fill('6');
     await expectEnabled(holePost(page), true);
+    await expect(page.getByTestId('scoreFormEntryProblem')).toHaveCount(0);
+    // What would be sent is judged, not the last number the field held.
+    for (const text of ['4 5', '0', '6x']) {
+      await holeInputs(page).nth(3).fill(text);
+      await expectEnabled(holePost(page), false);
+      await expect(page.getByTestId('scoreFormEntryProblem')).toHaveText(
+        'Enter the strokes of each hole as a whole number of at least 1.',
+      );
+    }
+    await holeInputs(page).nth(3).fill('6');
+    await expectEnabled(holePost(page), true);
     await shot(page, testInfo, 'score-form-hole-by-hole');
 
     const posted = scorePost(page);
@@ -91,27 +93,40 @@ test.describe('the new-score form as the member', () => {
     expect(body.hole_scores).toHaveLength(18);
     expect(body.hole_scores.every((entry: { lap_number: number }) => entry.lap_number === 1)).toBe(true);
     expect(body.hole_scores.map((entry: { strokes: string }) => entry.strokes).sort()).toEqual([...strokes].sort());
-    await expect(page.getByTestId('homeGreeting')).toBeVisible();
+    // Opened by its address, the form ends on the scores page, as after any other post.
+    await expect(page.getByTestId('scoreIndexTitle')).toBeVisible();
     await expect(loadingOverlay(page)).toHaveCount(0);
 
-    await reopen(page);
-    await expect(page.getByTestId('scoreFormDateSelector')).toContainText('Today');
+    await page.getByTestId('scoreFormLink').click();
+    // The scores page stays below the form, with tee-box names of its own.
+    const form = page.locator('score-form');
+    await expect(form.getByTestId('scoreFormDateSelector')).toContainText('Today');
     await expect(page.getByTestId('holeByHoleSegments')).toBeVisible();
     await expect(page.getByTestId('scoreFormCourseName')).toHaveText('Championship Course');
-    await expect(page.getByTestId('scoreFormTeeBoxName')).toHaveText('White');
+    await expect(form.getByTestId('scoreFormTeeBoxName')).toHaveText('White');
     await expect(picked(page, 'scoreFormRoundSelector')).toHaveText('18 holes');
     await expect(holeInputs(page).first()).toHaveValue('');
     await expectEnabled(holePost(page), false);
   });
 
-  test('posts the total as typed; a rejected character and a decimal are marked', async ({
+  test('posts the total as typed; text that would not be sent whole, or out of range, keeps Post Score disabled', async ({
     page,
     sandbox: _,
   }, testInfo) => {
     await openSignedIn(page, '/scores/form');
     await expect(page.getByTestId('equitableScoreCourseParForTee')).toHaveText('on a par 72');
-    await totalInput(page).pressSequentially('85-');
-    await expect(page.getByTestId('scoreFormEquitableScoreInput')).toHaveClass(/input-invalid/);
+    for (const text of ['85-', '8 5', '92x', '0', '201', '4.5']) {
+      await totalInput(page).fill(text);
+      await expect(page.getByTestId('scoreFormEquitableScoreInput')).toHaveClass(/input-invalid/);
+      await expectEnabled(totalPost(page), false);
+      await expect(page.getByTestId('scoreFormEntryProblem')).toHaveText(
+        'Enter the total as a whole number from 1 to 200.',
+      );
+    }
+    await shot(page, testInfo, 'score-form-total-refused');
+    await totalInput(page).fill('85');
+    await expect(page.getByTestId('scoreFormEquitableScoreInput')).not.toHaveClass(/input-invalid/);
+    await expect(page.getByTestId('scoreFormEntryProblem')).toHaveCount(0);
     await expectEnabled(totalPost(page), true);
     await shot(page, testInfo, 'score-form-total');
     const posted = scorePost(page);
@@ -123,12 +138,45 @@ test.describe('the new-score form as the member', () => {
       played_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
       equitable_score: '85',
     });
-    await expect(page.getByTestId('homeGreeting')).toBeVisible();
+    await expect(page.getByTestId('scoreIndexTitle')).toBeVisible();
+  });
 
-    await reopen(page);
-    await totalInput(page).fill('4.5');
-    await expect(page.getByTestId('scoreFormEquitableScoreInput')).toHaveClass(/input-invalid/);
-    await expectEnabled(totalPost(page), false);
+  test('opens on today each time, even after another day was picked', async ({ page, sandbox: _ }) => {
+    await openSignedIn(page, '/scores/form');
+    await page.getByTestId('scoreFormDateSelector').click();
+    const calendar = page.getByTestId('datePickerCalendar');
+    await expect(calendar).toBeVisible();
+    const today = new Date();
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+    if (yesterday.getMonth() !== today.getMonth()) {
+      await calendar.locator('.calendar-next-prev ion-button').first().click();
+      await page.waitForTimeout(500);
+    }
+    await calendar
+      .locator(
+        `button.calendar-day[data-year="${yesterday.getFullYear()}"][data-month="${yesterday.getMonth() + 1}"][data-day="${yesterday.getDate()}"]`,
+      )
+      .click();
+    await expect(page.getByTestId('scoreFormDateSelector')).toContainText('Yesterday');
+    await page.getByTestId('scoreFormBackButton').click();
+    await expect(page.getByTestId('scoreIndexTitle')).toBeVisible();
+    await expect(page.locator('score-form')).toHaveCount(0);
+    await page.getByTestId('scoreFormLink').click();
+    await expect(page.locator('score-form').getByTestId('scoreFormDateSelector')).toContainText('Today');
+  });
+
+  test('a failed scorecard says so, and Try again loads it', async ({ page, sandbox }, testInfo) => {
+    await sandbox.fail({ method: 'GET', path: '/marketplace/scorecards/310', status: 500 });
+    await openSignedIn(page, '/scores/form');
+    const failure = page.getByTestId('scoreFormScoreCardFailure');
+    await expect(failure).toContainText('The scorecard of this course could not be loaded.');
+    await expect(totalPost(page)).toHaveCount(0);
+    await shot(page, testInfo, 'score-form-scorecard-failed');
+    await failure.getByTestId('failureStateRetry').click();
+    await expect(page.getByTestId('scoreFormTeeBoxName')).toHaveText('White');
+    await expect(failure).toHaveCount(0);
+    await totalInput(page).fill('85');
+    await expectEnabled(totalPost(page), true);
   });
 
   test('offers two laps on the nine-hole course; tee-box colours; a mode switch keeps the picks and strokes', async ({
@@ -179,6 +227,35 @@ test.describe('the new-score form as the member', () => {
     await expect(holeInputs(page).first()).toHaveValue('5');
   });
 
+  test('a post refused with 401 while signed in refreshes the tokens once and is sent again', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSignedIn(page, '/scores/form');
+    await totalInput(page).fill('85');
+    // The server refuses the access token the app still holds as valid, on this post only.
+    await sandbox.fail({
+      method: 'POST',
+      path: '/marketplace/users/101/scores',
+      status: 401,
+      body: { error: 'unauthorized' },
+    });
+    const from = (await sandbox.requests()).length;
+    await totalPost(page).click();
+    await expect(page.getByTestId('scoreIndexTitle')).toBeVisible();
+    const calls = (await sandbox.requests())
+      .slice(from)
+      .filter(
+        (request) => request.path === '/oauth/token' || (request.method === 'POST' && SCORES_PATH.test(request.path)),
+      )
+      .map((request) => `${request.method} ${request.path}`);
+    expect(calls).toEqual([
+      'POST /marketplace/users/101/scores',
+      'POST /oauth/token',
+      'POST /marketplace/users/101/scores',
+    ]);
+  });
+
   test('a refusal shows the server messages and keeps the form; a maintenance answer ends the wait', async ({
     page,
     sandbox,
@@ -198,6 +275,7 @@ test.describe('the new-score form as the member', () => {
     });
     await totalPost(page).click();
     const alert = page.getByTestId('scoreFormErrorAlert');
+    await expect(alert).toContainText('Your score could not be posted.');
     await expect(alert).toContainText('Played at is invalid');
     await expect(alert).toContainText('Try again');
     await closeAlert(alert);
@@ -217,7 +295,7 @@ test.describe('the new-score form as the member', () => {
     await expect(totalInput(page)).toHaveValue('85');
 
     await totalPost(page).click();
-    await expect(page.getByTestId('homeGreeting')).toBeVisible();
+    await expect(page.getByTestId('scoreIndexTitle')).toBeVisible();
   });
 });
 

@@ -195,16 +195,19 @@ test.describe('the scores pages as the member', () => {
     await menuButton(page).click();
     await sheetButton(page, 'Edit').click();
     await expect(page.getByTestId('scoreIndexTitle')).toHaveCount(0);
+    // The current factor is valid as it stands.
     await expect(factorInput(page)).toHaveValue('12.5');
-    await expectDisabled(page, true);
-    await expect(page.getByTestId('handicapFormInput')).toHaveClass(/input-invalid/);
-    for (const text of ['1,5', '-', 'abc', '1e3']) {
+    await expectDisabled(page, false);
+    await expect(page.getByTestId('handicapFormInput')).not.toHaveClass(/input-invalid/);
+    await expect(page.getByTestId('handicapFormRange')).toHaveCount(0);
+    for (const text of ['-', 'abc', '1e3', '54.5', '-11']) {
       await factorInput(page).fill(text);
       await expectDisabled(page, true);
+      await expect(page.getByTestId('handicapFormRange')).toHaveText('Enter a factor from -10 to 54, such as 12.5.');
     }
     await shot(page, testInfo, 'handicap-form');
     await expectAccessible(page);
-    await factorInput(page).fill('11.8');
+    await factorInput(page).fill('11,8');
     await expectDisabled(page, false);
 
     await page.getByTestId('handicapFormDate').click();

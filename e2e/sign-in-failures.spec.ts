@@ -18,6 +18,7 @@ import {
 } from './support/sign-in';
 
 const DEFAULT_TEXT = 'An error has occurred. Please try again.';
+const NO_ANSWER_TEXT = 'The server did not answer. Please try again.';
 
 /** After a failed attempt: one alert with the text, then the form with what was typed; the retry signs in. */
 async function expectRecoveryAfter(page: Page, text: string): Promise<void> {
@@ -32,11 +33,11 @@ async function expectRecoveryAfter(page: Page, text: string): Promise<void> {
 }
 
 test.describe('a failing sign-in request', () => {
-  test('the credentials check without network', async ({ page, sandbox }) => {
+  test('the credentials check without an answer while the device reports a network', async ({ page, sandbox }) => {
     await openSignedOut(page);
     await page.route('**/marketplace/sessions', (route) => route.abort('internetdisconnected'), { times: 1 });
     await submitLogin(page);
-    await expectRecoveryAfter(page, DEFAULT_TEXT);
+    await expectRecoveryAfter(page, NO_ANSWER_TEXT);
     expect(await sessionRequests(sandbox)).toEqual(SIGN_IN_REQUESTS);
   });
 

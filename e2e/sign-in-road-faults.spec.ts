@@ -102,7 +102,7 @@ test.describe('the sign-in and registration requests never show a raw answer', (
     await openSignedOut(page);
     await page.route('**/oauth/token', (route) => route.abort('connectionreset'), { times: 1 });
     await submitLogin(page);
-    await expectOnlyText(page, 'sessionErrorAlert', DEFAULT_TEXT);
+    await expectOnlyText(page, 'sessionErrorAlert', 'The server did not answer. Please try again.');
   });
 
   test('the credentials check while the device has no network says so', async ({ page, context, sandbox }) => {

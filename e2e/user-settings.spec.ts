@@ -28,7 +28,10 @@ async function openProfile(page: Page, user?: { email: string; password: string 
 }
 
 test.describe('the profile', () => {
-  test('a phone change sends one PUT of the whole profile under "user"', async ({ page, sandbox: _ }, testInfo) => {
+  test('a phone change sends one PUT of the whole profile under "user", says "Saved" and leaves no change', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
     const writes = recordUserWrites(page);
     await openProfile(page);
     await expect(input(page, 'userProfileEditFormFirstNameInput')).toBeDisabled();
@@ -36,8 +39,15 @@ test.describe('the profile', () => {
     await expect(page.getByTestId('saveProfileLink')).toHaveCount(0);
     await input(page, 'userProfileEditFormPhoneInput').fill('087 555 0199');
     await shot(page, testInfo, 'profile');
+    // A second tap while the first save is on its way sends nothing.
+    await sandbox.fail({ method: 'PUT', path: '/private_api/users/101', delay_ms: 1500 });
     await page.getByTestId('saveProfileLink').click();
-    await expect.poll(() => writes.length).toBe(1);
+    await expect(page.getByTestId('saveProfileLink')).toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId('saveProfileLink').click({ force: true });
+    await expect(page.getByTestId('profileSavedBanner')).toContainText('Saved');
+    await expect(page.getByTestId('saveProfileLink')).toHaveCount(0);
+    await shot(page, testInfo, 'profile-saved');
+    expect(writes).toHaveLength(1);
     expect(writes[0].method).toBe('PUT');
     expect(writes[0].body).toEqual({
       user: {
@@ -53,15 +63,20 @@ test.describe('the profile', () => {
     });
   });
 
-  test('a phone with "+" shows its banner and no Save; Cancel on the gender sheet changes nothing', async ({
+  test('Irish phone formats are taken, brackets are not; Cancel on the gender sheet changes nothing', async ({
     page,
     sandbox: _,
   }) => {
     await openProfile(page);
-    await input(page, 'userProfileEditFormPhoneInput').fill('+353 87 555 0142');
+    await input(page, 'userProfileEditFormPhoneInput').fill('(087) 555 0142');
     await input(page, 'userProfileEditFormEmailInput').focus();
     await expect(banner(page)).toHaveText('Phone number format is invalid');
     await expect(page.getByTestId('saveProfileLink')).toHaveCount(0);
+    for (const phone of ['+353 87 123 4567', '087-1234567']) {
+      await input(page, 'userProfileEditFormPhoneInput').fill(phone);
+      await expect(banner(page)).toHaveCount(0);
+      await expect(page.getByTestId('saveProfileLink')).toBeVisible();
+    }
     await input(page, 'userProfileEditFormPhoneInput').fill('087 555 0142');
 
     await page.getByTestId('userProfileEditFormGenderInput').click();

@@ -123,3 +123,40 @@ describe('refresh grant', () => {
     expect(response.json()).toMatchObject({ error: 'invalid_request' });
   });
 });
+
+describe('token revocation', () => {
+  const refreshBody = (token: unknown) => ({ grant_type: 'refresh_token', refresh_token: token });
+
+  it.each(['refresh_token', 'access_token'] as const)(
+    'revoking the %s refuses both tokens of the pair from then on, and leaves other pairs alone',
+    async (which) => {
+      const sandbox = createSandbox();
+      const tokens = await sandbox.passwordGrant();
+      const other = await sandbox.passwordGrant();
+      const revoked = await sandbox.request({
+        method: 'POST',
+        url: '/oauth/revoke',
+        payload: { token: tokens[which] },
+      });
+      expect(revoked.statusCode).toBe(200);
+
+      expect((await sandbox.get('/private_api/session/user', String(tokens.access_token))).statusCode).toBe(401);
+      const refreshed = await sandbox.request({
+        method: 'POST',
+        url: '/oauth/token',
+        payload: refreshBody(tokens.refresh_token),
+      });
+      expect(refreshed.statusCode).toBe(401);
+      expect((await sandbox.get('/private_api/session/user', String(other.access_token))).statusCode).toBe(200);
+    },
+  );
+
+  it('answers 200 for an unknown token, and 400 without one', async () => {
+    const sandbox = createSandbox();
+    const unknown = await sandbox.request({ method: 'POST', url: '/oauth/revoke', payload: { token: 'nope' } });
+    expect(unknown.statusCode).toBe(200);
+    const missing = await sandbox.request({ method: 'POST', url: '/oauth/revoke', payload: {} });
+    expect(missing.statusCode).toBe(400);
+    expect(missing.json()).toMatchObject({ error: 'invalid_request' });
+  });
+});

@@ -52,6 +52,7 @@ export const FAILURE_TEXTS = {
     DEFAULT: 'An error as occured. Please try again.',
     NO_CONNECTION: 'Network not available',
     SERVER_IN_MAINTENANCE: 'The server is currently in maintenance mode. Please try again in a few minutes.',
+    SERVER_NO_ANSWER: 'The server did not answer. Please try again.',
   },
   MODELS: {
     USERS: {

@@ -22,6 +22,7 @@ export const TEXTS = {
     DEFAULT: 'An error as occured. Please try again.',
     NO_CONNECTION: 'Network not available',
     SERVER_IN_MAINTENANCE: 'The server is currently in maintenance mode. Please try again in a few minutes.',
+    SERVER_NO_ANSWER: 'The server did not answer. Please try again.',
   },
   SHARED: {
     STATUS: {

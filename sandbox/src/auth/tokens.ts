@@ -14,10 +14,16 @@ export interface TokenAnswer {
   created_at: number;
 }
 
+interface RefreshToken {
+  userId: number;
+  /** The access token issued with it. */
+  accessToken: string;
+}
+
 /** Issued OAuth tokens. Refresh tokens are single-use; access tokens expire after the lifetime. */
 export class TokenStore {
   private readonly access = new Map<string, AccessToken>();
-  private readonly refresh = new Map<string, number>();
+  private readonly refresh = new Map<string, RefreshToken>();
 
   constructor(private readonly now: () => number) {}
 
@@ -25,7 +31,7 @@ export class TokenStore {
     const accessToken = randomToken();
     const refreshToken = randomToken();
     this.access.set(accessToken, { userId, expiresAt: this.now() + lifetimeSeconds * 1000 });
-    this.refresh.set(refreshToken, userId);
+    this.refresh.set(refreshToken, { userId, accessToken });
     return {
       access_token: accessToken,
       refresh_token: refreshToken,
@@ -44,9 +50,24 @@ export class TokenStore {
 
   /** Uses up a refresh token: its user, or undefined when it is unknown or already used. */
   redeem(refreshToken: string): number | undefined {
-    const userId = this.refresh.get(refreshToken);
+    const token = this.refresh.get(refreshToken);
     this.refresh.delete(refreshToken);
-    return userId;
+    return token?.userId;
+  }
+
+  /**
+   * Revokes a token and the one issued with it (a refresh token and its access token, either way round); an
+   * unknown token changes nothing.
+   */
+  revoke(token: string): void {
+    const refresh = this.refresh.get(token);
+    if (refresh) {
+      this.refresh.delete(token);
+      this.access.delete(refresh.accessToken);
+      return;
+    }
+    if (!this.access.delete(token)) return;
+    for (const [key, paired] of this.refresh) if (paired.accessToken === token) this.refresh.delete(key);
   }
 
   /** Expires the access tokens of one user (or of everyone); refresh tokens stay valid. */
@@ -63,7 +84,7 @@ export class TokenStore {
 
   revokeUser(userId: number): void {
     for (const [key, token] of this.access) if (token.userId === userId) this.access.delete(key);
-    for (const [key, owner] of this.refresh) if (owner === userId) this.refresh.delete(key);
+    for (const [key, owner] of this.refresh) if (owner.userId === userId) this.refresh.delete(key);
   }
 
   clear(): void {

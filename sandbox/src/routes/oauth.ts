@@ -34,4 +34,12 @@ export function oauthRoutes(app: FastifyInstance, store: SandboxStore): void {
 
     throw oauthError(400, 'unsupported_grant_type', 'The authorization grant type is not supported.');
   });
+
+  // Token revocation: the answer is 200 for an unknown token too, so that it tells nothing about tokens.
+  app.post('/oauth/revoke', async (request) => {
+    const token = textField(bodyObject(request), 'token');
+    if (!token) throw oauthError(400, 'invalid_request', 'The token parameter is missing.');
+    store.tokens.revoke(token);
+    return {};
+  });
 }

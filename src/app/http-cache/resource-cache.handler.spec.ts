@@ -166,7 +166,7 @@ describe('ResourceCacheHandler', () => {
 
     it.each([
       [false, TEXTS.ERRORS.NO_CONNECTION],
-      [true, TEXTS.ERRORS.DEFAULT],
+      [true, TEXTS.ERRORS.SERVER_NO_ANSWER],
     ])('no answer at all (online %s) gives %j and no report', async (connected, text) => {
       bed.connectivity.connected = connected;
       const result = failureOf(get(USER));
@@ -205,19 +205,28 @@ describe('ResourceCacheHandler', () => {
   });
 
   describe('failures with nothing to read', () => {
-    const cases: [string, (request: ReturnType<typeof bed.http.expectOne>) => void][] = [
-      ['a proxy page with 502', (request) => request.flush(HTML, { status: 502, statusText: 'Bad Gateway' })],
+    const cases: [string, (request: ReturnType<typeof bed.http.expectOne>) => void, string][] = [
+      [
+        'a proxy page with 502',
+        (request) => request.flush(HTML, { status: 502, statusText: 'Bad Gateway' }),
+        TEXTS.ERRORS.DEFAULT,
+      ],
       [
         'a JSON body cut short with 500',
         (request) => request.flush('{"errors":[{"mess', { status: 500, statusText: 'x' }),
+        TEXTS.ERRORS.DEFAULT,
       ],
-      ['a dropped connection', (request) => request.error(new ProgressEvent('error'), { status: 0, statusText: '' })],
+      [
+        'a dropped connection',
+        (request) => request.error(new ProgressEvent('error'), { status: 0, statusText: '' }),
+        TEXTS.ERRORS.SERVER_NO_ANSWER,
+      ],
     ];
 
     describe.each(['GET', 'POST', 'PUT', 'DELETE'] as const)('%s', (method) => {
-      it.each(cases)('%s gives the default text online and the network text offline', async (_case, answer) => {
+      it.each(cases)('%s gives %3$j online and the network text offline', async (_case, answer, online) => {
         for (const [connected, text] of [
-          [true, TEXTS.ERRORS.DEFAULT],
+          [true, online],
           [false, TEXTS.ERRORS.NO_CONNECTION],
         ] as const) {
           bed.connectivity.connected = connected;

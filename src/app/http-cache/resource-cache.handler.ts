@@ -139,7 +139,7 @@ export class ResourceCacheHandler extends ResourceHandlerAbstract {
       body = this.translate.instant('ERRORS.SERVER_IN_MAINTENANCE');
       AppStatus.setIsInMaintenance(true);
     } else if (FailureWording.isUnreadable({ status, error: body })) {
-      body = this.wording.text();
+      body = this.wording.text(status);
     } else if (isSuccess(status)) {
       // A success status whose body the client rejected but which is no broken JSON (a text answer): as it is.
       return of(answerOf(failure));

@@ -78,7 +78,7 @@ describe('ActivationOtpResource', () => {
   });
 
   it.each([
-    ['no answer', 0, null, TEXTS.ERRORS.NO_CONNECTION],
+    ['no answer', 0, null, TEXTS.ERRORS.SERVER_NO_ANSWER],
     ['maintenance', 503, '<html><body>Down</body></html>', TEXTS.ERRORS.SERVER_IN_MAINTENANCE],
     ['an HTML error page', 404, '<html><body>Not here</body></html>', TEXTS.ERRORS.DEFAULT],
   ])('%s fails with a text to show, and still counts as a code error', async (_case, status, body, text) => {
@@ -136,7 +136,7 @@ describe('ActivationOtpResource over a network that never answers', () => {
   it.each([
     ['the code check', (otps: ActivationOtpResource) => otps.validateOtp('123456', otpUrl())],
     ['the resend', (otps: ActivationOtpResource) => otps.resendOtp(otpUrl())],
-  ])('%s ends after 60 s with the network text', async (_case, call) => {
+  ])('%s ends after 60 s saying that the server did not answer', async (_case, call) => {
     const outcome = call(TestBed.inject(ActivationOtpResource)).catch((failure: unknown) => failure);
     let ended = false;
     void outcome.then(() => (ended = true));
@@ -144,6 +144,6 @@ describe('ActivationOtpResource over a network that never answers', () => {
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     expect(ended).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await outcome).toMatchObject({ status: 0, body: TEXTS.ERRORS.NO_CONNECTION });
+    expect(await outcome).toMatchObject({ status: 0, body: TEXTS.ERRORS.SERVER_NO_ANSWER });
   });
 });

@@ -88,7 +88,7 @@ export class ActivationOtpResource {
       return failureOf(status, body);
     }
     // Without the platform's own words the failure says why: no answer, maintenance, or the default.
-    if (status === 0) return this.texts.withText(failureOf(status, null), 'ERRORS.NO_CONNECTION');
+    if (status === 0) return this.texts.withText(failureOf(status, null), this.wording.textKey(0));
     const readable = FailureWording.isUnreadable(response) ? null : ResourceHelper.camelize(body);
     const failure = this.texts.withStatusText(failureOf(status, readable));
     return failure.body ? failure : this.texts.withText(failure, this.wording.textKey());

@@ -22,18 +22,22 @@ export class FailureWording {
     return failure.status === 0 || isUnreadableBody(failure.error);
   }
 
-  /** The key of what to say instead: no network while the device reports none, else the default. */
-  textKey(): string {
-    return this.connectivity.isConnected() ? 'ERRORS.DEFAULT' : 'ERRORS.NO_CONNECTION';
+  /**
+   * The key of what to say instead: no network while the device reports none; with a network, that the server did
+   * not answer for a failure without an answer (status 0), else the default.
+   */
+  textKey(status?: number): string {
+    if (!this.connectivity.isConnected()) return 'ERRORS.NO_CONNECTION';
+    return status === 0 ? 'ERRORS.SERVER_NO_ANSWER' : 'ERRORS.DEFAULT';
   }
 
-  text(): string {
-    return this.translate.instant(this.textKey());
+  text(status?: number): string {
+    return this.translate.instant(this.textKey(status));
   }
 
   /** The failure with its body worded when it is unreadable; otherwise the failure itself. */
   worded(failure: HttpErrorResponse): HttpErrorResponse {
-    return FailureWording.isUnreadable(failure) ? withError(failure, this.text()) : failure;
+    return FailureWording.isUnreadable(failure) ? withError(failure, this.text(failure.status)) : failure;
   }
 }
 

@@ -132,7 +132,26 @@ describe('OauthResource', () => {
     });
   });
 
-  describe('a GET refused with 401 while a refresh token is kept', () => {
+  describe('token revocation', () => {
+    it('posts the refresh token once, and a failure of it throws nothing', async () => {
+      storeTokens('2999-01-01 00:00:00');
+      oauth.revokeTokens();
+      const [revoke] = bed.http.match((request) => request.url.endsWith('/oauth/revoke'));
+      expect(revoke.request.method).toBe('POST');
+      expect(JSON.parse(revoke.request.body)).toEqual({ token: 'old-refresh', token_type_hint: 'refresh_token' });
+      revoke.flush({ error: 'server_error' }, { status: 500, statusText: 'Server Error' });
+      await settle();
+      expect(tokenRequests()).toEqual([]);
+    });
+
+    it('sends nothing without a refresh token', () => {
+      AppConfig.removeRefreshToken();
+      oauth.revokeTokens();
+      expect(bed.http.match(() => true)).toEqual([]);
+    });
+  });
+
+  describe('a request refused with 401 while a refresh token is kept', () => {
     const VALID = '2999-01-01 00:00:00';
     const unauthorized = (request: TestRequest) =>
       request.flush({ error: 'unauthorized' }, { status: 401, statusText: 'Unauthorized' });
@@ -177,19 +196,43 @@ describe('OauthResource', () => {
       expect(userRequests()).toEqual([]);
     });
 
-    it('other methods are not sent again, nor is any request without a refresh token', async () => {
+    it('a write is sent once more too (a 401 means it never ran), after one refresh, with the new token', async () => {
       storeTokens(VALID);
       const post = users.updateUser({ id: 1 });
       await settle();
       unauthorized(userRequests()[0]);
-      await expect(post).rejects.toMatchObject({ status: 401 });
+      await settle();
+      const refreshes = tokenRequests();
+      expect(refreshes).toHaveLength(1);
+      refreshes[0].flush(NEW_TOKENS);
+      await settle();
+      const resent = userRequests();
+      expect(resent.map((request) => [request.request.method, bearerOf(request)])).toEqual([
+        ['POST', 'Bearer new-access'],
+      ]);
+      answer(resent);
+      await expect(post).resolves.toEqual({ id: 1 });
 
-      AppConfig.removeRefreshToken();
-      AppConfig.expiresAt = VALID;
-      const get = users.getUser({ id: 1 });
+      const twice = users.updateUser({ id: 1 });
       await settle();
       unauthorized(userRequests()[0]);
-      await expect(get).rejects.toMatchObject({ status: 401 });
+      await settle();
+      tokenRequests().forEach((request) => request.flush(NEW_TOKENS));
+      await settle();
+      unauthorized(userRequests()[0]);
+      await expect(twice).rejects.toMatchObject({ status: 401 });
+    });
+
+    it.each([
+      ['GET', () => users.getUser({ id: 1 })],
+      ['POST', () => users.updateUser({ id: 1 })],
+    ])('a %s without a refresh token is not sent again', async (_, call) => {
+      AppConfig.removeRefreshToken();
+      AppConfig.expiresAt = VALID;
+      const request = call();
+      await settle();
+      unauthorized(userRequests()[0]);
+      await expect(request).rejects.toMatchObject({ status: 401 });
       await settle();
       expect([...tokenRequests(), ...userRequests()]).toEqual([]);
     });

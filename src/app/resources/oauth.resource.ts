@@ -85,6 +85,22 @@ export class OauthResource {
   }
 
   /**
+   * Asks the server to revoke the stored refresh token (and with it its access token), best effort: the sign-out
+   * never waits for it, and a failure changes nothing for the member.
+   */
+  revokeTokens(): void {
+    const token = AppConfig.refreshToken;
+    if (!token) return;
+    const body = JSON.stringify({ token, token_type_hint: 'refresh_token' });
+    this.http
+      .post(`${AppConfig.apiUrl}oauth/revoke`, body, {
+        headers: HTTPHelper.getHeaders(),
+        timeout: TOKEN_REQUEST_TIMEOUT_MS,
+      })
+      .subscribe({ error: () => undefined });
+  }
+
+  /**
    * Adds the bearer token to the headers, refreshing it first when it has expired. Requests that find it
    * expired together share one refresh; without a refresh token, or without an access token, none is added.
    */
@@ -115,7 +131,7 @@ export class OauthResource {
   }
 
   private passingFailure(status: number): ResourceResponse<string> {
-    return { status, body: this.wording.text(), headers: {} };
+    return { status, body: this.wording.text(status), headers: {} };
   }
 
   private releaseRefresh(): void {

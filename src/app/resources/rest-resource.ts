@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 
 import { AppConfig } from '@app/config/app-config';
 import { HTTPHelper } from '@app/helpers/http.helper';
+import { OauthHelper } from '@app/helpers/oauth.helper';
 
 import { IDEMPOTENCY_HEADER, IdempotencyKeys } from './idempotency-keys';
 import { OauthResource } from './oauth.resource';
@@ -109,7 +110,9 @@ export abstract class RestResource {
       };
       const response = await send()
         .catch((failure: ResourceResponse) => {
-          if (!this.mayRetry(declaration, method, failure)) throw failure;
+          if (!this.mayRetry(declaration, failure)) throw failure;
+          // The GET cache marks the token expired on a 401; a write's answer passes no such step.
+          OauthHelper.expireToken();
           return send();
         })
         .catch((failure: unknown) => {
@@ -123,11 +126,12 @@ export abstract class RestResource {
   }
 
   /**
-   * A GET refused with 401 while a refresh token is kept (the server revoked the access token, or the stored expiry
-   * misjudged it) is sent once more, after the shared refresh that the expired token now asks for.
+   * A request refused with 401 while a refresh token is kept (the server revoked the access token, or the stored
+   * expiry misjudged it) is sent once more, after the shared refresh that the expired token now asks for. A write
+   * too: a 401 answers before the server does anything, so the write never ran.
    */
-  private mayRetry(declaration: ActionDeclaration<unknown>, method: HttpMethod, failure: ResourceResponse): boolean {
-    return method === 'GET' && !declaration.noAuth && failure?.status === 401 && !!AppConfig.refreshToken;
+  private mayRetry(declaration: ActionDeclaration<unknown>, failure: ResourceResponse): boolean {
+    return !declaration.noAuth && failure?.status === 401 && !!AppConfig.refreshToken;
   }
 
   private resourceUrl(declaration: ActionDeclaration<unknown>): string {

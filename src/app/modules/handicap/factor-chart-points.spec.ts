@@ -6,7 +6,7 @@ import { Handicap } from '@lib/api/models/handicap';
 import { fakeTranslate } from '@testing/translate-testing';
 
 import { cardFactorChart, factorChartText, pageFactorChart } from './factor-chart-points';
-import { isFactorText } from './factor-rule';
+import { factorValue } from './factor-rule';
 
 const NOW = DateTime.local(2026, 12, 26, 15, 30);
 const history = (...values: (number | null)[]): Handicap[] =>
@@ -71,12 +71,27 @@ describe('the home card chart', () => {
 });
 
 describe('the typed factor', () => {
-  it.each(['1,5', '-', '.', 'abc', '1e3', 'Infinity', '0x1f', '', ' '])('refuses %j', (text) => {
-    expect(isFactorText(text)).toBe(false);
-  });
+  it.each(['-', '.', ',', 'abc', '1e3', 'Infinity', '0x1f', '', ' ', '1,5,', '-10.1', '54.1', '60', null])(
+    'refuses %j',
+    (text) => {
+      expect(factorValue(text)).toBeUndefined();
+    },
+  );
 
-  it.each(['-1.5', '12.3', ' 12.3 ', '.5', '+4', '0'])('accepts %j', (text) => {
-    expect(isFactorText(text)).toBe(true);
+  it.each([
+    ['-1.5', '-1.5'],
+    ['12.3', '12.3'],
+    [' 12.3 ', '12.3'],
+    ['12,5', '12.5'],
+    [',5', '.5'],
+    ['.5', '.5'],
+    ['+4', '+4'],
+    ['0', '0'],
+    ['-10', '-10'],
+    ['54', '54'],
+    [12.5, '12.5'],
+  ])('reads %j as %j', (text, value) => {
+    expect(factorValue(text)).toBe(value);
   });
 });
 

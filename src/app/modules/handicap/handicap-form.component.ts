@@ -12,7 +12,7 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest, skip, Subscription, take } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
@@ -33,7 +33,7 @@ import {
 import { getSessionUser } from '@app/store/session/session.selectors';
 import { DateTime } from '@lib/api/helpers/date-time';
 
-import { isFactorText } from './factor-rule';
+import { factorValue } from './factor-rule';
 
 /** Saves a factor entered by hand, with the day it holds from. */
 @Component({
@@ -49,6 +49,7 @@ export class HandicapFormComponent implements AfterViewInit, OnDestroy {
 
   private readonly store = inject(Store);
   private readonly alerts = inject(AlertService);
+  private readonly translate = inject(TranslateService);
   private readonly loading = new LoadingOverlay();
   private readonly field = viewChild.required('field', { read: ElementRef<HTMLIonInputElement> });
   private resultWatch = Subscription.EMPTY;
@@ -65,7 +66,8 @@ export class HandicapFormComponent implements AfterViewInit, OnDestroy {
       EffectsHelper.snapshot(this.store, getCurrentHandicap),
     ),
   );
-  protected readonly isValid = signal(false);
+  /** The factor the form opens with (the current one) is valid as it stands. */
+  protected readonly isValid = signal(factorValue(this.newHandicap().providedValue) !== undefined);
 
   /** On the next turn, so that the keyboard opens with the form. */
   ngAfterViewInit(): void {
@@ -83,7 +85,7 @@ export class HandicapFormComponent implements AfterViewInit, OnDestroy {
 
   protected onHandicapValueChanged(text: string): void {
     this.newHandicap.update((record) => ({ ...record, providedValue: text }));
-    this.isValid.set(text !== '' && isFactorText(text));
+    this.isValid.set(factorValue(text) !== undefined);
   }
 
   protected onDateSelect(date: string): void {
@@ -92,7 +94,9 @@ export class HandicapFormComponent implements AfterViewInit, OnDestroy {
 
   /** Sends the record and waits for this save's outcome only; a failure keeps what was typed and picked. */
   protected submit(): void {
-    this.store.dispatch(new HandicapsActions.CreateAction(this.newHandicap()));
+    const record = this.newHandicap();
+    const providedValue = factorValue(record.providedValue);
+    this.store.dispatch(new HandicapsActions.CreateAction({ ...record, providedValue }));
     this.loading.show();
     this.resultWatch.unsubscribe();
     this.resultWatch = combineLatest([
@@ -103,7 +107,12 @@ export class HandicapFormComponent implements AfterViewInit, OnDestroy {
       .subscribe(([success, error]) => {
         void this.loading.hide();
         if (success) this.onClose.emit();
-        else void this.alerts.show({ message: error?.messages, testId: 'handicapFormErrorAlert' });
+        else
+          void this.alerts.show({
+            header: this.translate.instant('COMPONENTS.HANDICAP_FORM.SAVE_FAILED'),
+            message: error?.messages,
+            testId: 'handicapFormErrorAlert',
+          });
       });
   }
 

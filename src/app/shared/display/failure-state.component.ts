@@ -9,7 +9,10 @@ import { APIError } from '@lib/api';
   selector: 'app-failure-state',
   imports: [IonButton, TranslatePipe],
   host: { 'data-testid': 'failureState', role: 'alert' },
-  template: `<p class="message" data-testid="failureStateMessage">
+  template: `@if (lead(); as lead) {
+      <p class="lead" data-testid="failureStateLead">{{ lead }}</p>
+    }
+    <p class="message" data-testid="failureStateMessage">
       {{ error().messages || ('ERRORS.DEFAULT' | translate) }}
     </p>
     <ion-button fill="outline" data-testid="failureStateRetry" (click)="retry.emit()">{{
@@ -24,6 +27,10 @@ import { APIError } from '@lib/api';
       padding: 32px 16px;
       text-align: center;
     }
+    .lead {
+      margin: 0;
+      font-weight: 600;
+    }
     .message {
       margin: 0;
       font-size: 16px;
@@ -34,5 +41,7 @@ import { APIError } from '@lib/api';
 })
 export class FailureStateComponent {
   readonly error = input.required<APIError>();
+  /** What could not be done, in the member's language, above the failure's own text. */
+  readonly lead = input<string>();
   readonly retry = output();
 }

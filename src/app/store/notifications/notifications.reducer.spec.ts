@@ -34,9 +34,9 @@ describe('the unread flag', () => {
     expect(getNotificationsHasUnread(stateAfter(...actions))).toBe(unread);
   });
 
-  it('keeps a failed fetch until the next one', () => {
-    const failed = stateAfter(fetch, new UpsertAction([], failure(500)));
-    expect(getNotificationsError(failed)?.status).toBe(500);
+  it.each([500, 503, 520, 530])('keeps a fetch failed with %i until the next one', (status) => {
+    const failed = stateAfter(fetch, new UpsertAction([], failure(status)));
+    expect(getNotificationsError(failed)?.status).toBe(status);
     expect(getNotificationsError(stateAfter(fetch, new UpsertAction([], failure(500)), fetch))).toBeNull();
   });
 });

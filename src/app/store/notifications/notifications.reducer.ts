@@ -7,7 +7,7 @@ import {
   USER_NOTIFICATIONS_FETCH,
 } from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
-import { ErrorHelper } from '../../helpers/error.helper';
+import { ShownErrorHelper } from '../../helpers/shown-error.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import * as UsersActions from '../users/users.actions';
 import * as NotificationsActions from './notifications.actions';
@@ -51,7 +51,7 @@ function notificationsCases(state: NotificationsState, action: NotificationsActi
         entities: CollectionHelper.massUpsert(state.entities, messages),
         loading: false,
         unread: state.unread || messages.some(isUnseen),
-        error: action.failure === undefined ? state.error : ErrorHelper.buildAPIError(action.failure),
+        error: action.failure === undefined ? state.error : ShownErrorHelper.build(action.failure),
       });
     }
     case NOTIFICATION_UNREAD_SET:

@@ -8,7 +8,13 @@ import { model, stateAfter } from '../../../testing/store-testing';
 import * as F from './score-form.actions';
 import * as A from './scores.actions';
 import { getNumberOfHolesPlayed } from './score-form';
-import { getScores, getScoresFormEntity, getScoresFormHoleScore, getScoresFormIsValid } from './scores.selectors';
+import {
+  getScores,
+  getScoresFormEntity,
+  getScoresFormEntryProblem,
+  getScoresFormHoleScore,
+  getScoresFormIsValid,
+} from './scores.selectors';
 
 const picks = (holesPlayed: string | null): Action[] => [
   new SessionActions.UpsertUserAction(model(User, { id: 101 })),
@@ -47,12 +53,18 @@ describe('scores selectors', () => {
         [...picks('9_holes'), byHole, ...holes(9), new F.SetHoleScoresAction({ holeId: 3, lapNumber: 1, strokes: '' })],
         false,
       ],
-      ...['4.5', '-5', '1e3', '0x1f'].map((strokes) => [
+      ...['4.5', '-5', '1e3', '0x1f', '4 5', '0', '5x'].map((strokes) => [
         `a hole of "${strokes}"`,
         [...picks('9_holes'), byHole, ...holes(9), new F.SetHoleScoresAction({ holeId: 3, lapNumber: 1, strokes })],
         false,
       ]),
-      ['a total of "0"', [...picks('18_holes'), new F.SetEquitableScoreAction('0')], true],
+      ...['0', '201', '8 5', '92x', '85-'].map((total) => [
+        `a total of "${total}"`,
+        [...picks('18_holes'), new F.SetEquitableScoreAction(total)],
+        false,
+      ]),
+      ['a total of "1"', [...picks('18_holes'), new F.SetEquitableScoreAction('1')], true],
+      ['a total of "200"', [...picks('18_holes'), new F.SetEquitableScoreAction('200')], true],
       ['a total of " 85 "', [...picks('18_holes'), new F.SetEquitableScoreAction(' 85 ')], true],
       ['an empty total', [...picks('18_holes'), new F.SetEquitableScoreAction('')], false],
       ['a total of "4.5"', [...picks('18_holes'), new F.SetEquitableScoreAction('4.5')], false],
@@ -64,6 +76,18 @@ describe('scores selectors', () => {
     ] as [string, Action[], boolean][])('%s: %s', (_, actions, valid) => {
       expect(getScoresFormIsValid(stateAfter(...actions))).toBe(valid);
     });
+  });
+
+  it.each([
+    ['an empty total', [new F.SetEquitableScoreAction('')], null],
+    ['a total of "85"', [new F.SetEquitableScoreAction('85')], null],
+    ['a total of "8 5"', [new F.SetEquitableScoreAction('8 5')], 'PAGES.SCORES_FORM.TOTAL_RANGE'],
+    ['a total of "250"', [new F.SetEquitableScoreAction('250')], 'PAGES.SCORES_FORM.TOTAL_RANGE'],
+    ['a bad total in the hole mode', [new F.SetEquitableScoreAction('x'), byHole], null],
+    ['an emptied hole', [byHole, ...holes(2), ...holes(1, [1], '')], null],
+    ['a hole of "0"', [byHole, ...holes(2), ...holes(1, [1], '0')], 'PAGES.SCORES_FORM.STROKES_RANGE'],
+  ] as [string, Action[], string | null][])('says what is wrong with %s', (_, actions, problem) => {
+    expect(getScoresFormEntryProblem(stateAfter(...picks('9_holes'), ...actions))).toBe(problem);
   });
 
   describe('the score to post', () => {

@@ -2,11 +2,12 @@ import { createSelector } from '@ngrx/store';
 
 import { HoleScoreEntry, Score } from '@lib/api/models/score';
 
-import { ScoreInputHelper } from '../../helpers/score-input.helper';
+import { ScoreInputHelper, STROKES_RANGE, TOTAL_RANGE } from '../../helpers/score-input.helper';
 import { SelectorsHelper } from '../../helpers/selectors.helper';
 import { getClubsEntities } from '../clubs/clubs.selectors';
 import { getCoursesEntities } from '../courses/courses.selectors';
 import { RootState } from '../root-state';
+import { getScoreCardsState } from '../scorecards/scorecards.selectors';
 import { getSessionUser } from '../session/session.selectors';
 import { getTeeBoxesEntities } from '../teeboxes/teeboxes.selectors';
 import { getNumberOfHolesPlayed } from './score-form';
@@ -48,14 +49,27 @@ export const getScoresFormTeeBox = createSelector(
   SelectorsHelper.mapEntity,
 );
 
-const isWhole = (text: string | null | undefined) => ScoreInputHelper.wholeNumber(text) !== undefined;
-
-/** Every pick made, and the total or the strokes of every hole and lap of the round as whole numbers. */
+/**
+ * Every pick made, and the total (a whole number from 1 to 200) or the strokes of every hole and lap of the round
+ * (whole numbers of at least 1), judged on the texts as typed, which are what a post sends.
+ */
 export const getScoresFormIsValid = createSelector(getScoresForm, (form) => {
   if (!form.clubId || !form.courseId || !form.teeBoxId || !form.holesPlayed) return false;
-  if (!form.useHoleByHole) return isWhole(form.equitableScore);
+  if (!form.useHoleByHole) return ScoreInputHelper.inRange(form.equitableScore, TOTAL_RANGE);
   const entries = form.holeScores;
-  return entries.length === getNumberOfHolesPlayed(form.holesPlayed) && entries.every((e) => isWhole(e.strokes));
+  return (
+    entries.length === getNumberOfHolesPlayed(form.holesPlayed) &&
+    entries.every((entry) => ScoreInputHelper.inRange(entry.strokes, STROKES_RANGE))
+  );
+});
+
+/** The translation key that says what is wrong with a typed entry of the current mode; none while all is well. */
+export const getScoresFormEntryProblem = createSelector(getScoresForm, (form): string | null => {
+  if (!form.useHoleByHole)
+    return ScoreInputHelper.isMarked(form.equitableScore, TOTAL_RANGE) ? 'PAGES.SCORES_FORM.TOTAL_RANGE' : null;
+  return form.holeScores.some((entry) => ScoreInputHelper.isMarked(entry.strokes, STROKES_RANGE))
+    ? 'PAGES.SCORES_FORM.STROKES_RANGE'
+    : null;
 });
 
 /** The sum of the strokes that read as whole numbers. */
@@ -76,3 +90,14 @@ export const getScoresFormEntity = createSelector(getScoresForm, getSessionUser,
     return Object.assign(score, { holeScores: [...form.holeScores], grossScore: grossOf(form.holeScores) });
   return Object.assign(score, { equitableScore: form.equitableScore });
 });
+
+/** The failure of the form's scorecard, while the course has one that is not in the store; none otherwise. */
+export const getScoresFormScoreCardFailure = createSelector(
+  getScoresFormCourse,
+  getScoreCardsState,
+  (course, cards) => {
+    const scorecardId = course?.scorecardId;
+    if (!scorecardId || cards.entities[scorecardId] || cards.loading || !cards.error) return null;
+    return { scorecardId, error: cards.error };
+  },
+);

@@ -36,7 +36,7 @@ const member = Object.assign(new User(), { id: 101, email: typed.email, firstNam
 function fakeResources() {
   return {
     sessions: { login: vi.fn(), getUser: vi.fn() },
-    oauth: { createToken: vi.fn() },
+    oauth: { createToken: vi.fn(), revokeTokens: vi.fn() },
   };
 }
 
@@ -99,7 +99,7 @@ describe('SessionEffects', () => {
       [503, '<html>Down</html>', ERRORS.SERVER_IN_MAINTENANCE],
       [530, '<html>Down</html>', ERRORS.SERVER_IN_MAINTENANCE],
       [520, '<html>Oops</html>', ERRORS.DEFAULT],
-      [0, null, ERRORS.DEFAULT],
+      [0, null, ERRORS.SERVER_NO_ANSWER],
     ])('a check failing with %i shows one text and keeps its status', async (status, body, text) => {
       const recorder = await failLogin(status, body);
       expect(recorder.types).toEqual(['session.error.set']);
@@ -211,7 +211,7 @@ describe('SessionEffects in the store', () => {
     expect(signedIn.users.entities['101']).toBe(member);
   });
 
-  it('signs out without a request: tokens, cached answers, the tee-time hold and every slice are cleared', async () => {
+  it('signs out at once: revocation asked for, tokens, cached answers, the tee-time hold and every slice are cleared', async () => {
     const initial = await state();
     storeTokens('2099-01-01 00:00:00');
     const storage = TestBed.inject(StorageService);
@@ -225,6 +225,8 @@ describe('SessionEffects in the store', () => {
     );
     expect(cache.size).toBe(1);
 
+    const revokedWith: (string | undefined)[] = [];
+    fakes.oauth.revokeTokens.mockImplementation(() => void revokedWith.push(AppConfig.refreshToken));
     store.dispatch(new SessionActions.LogoutAction());
     await settle();
 
@@ -236,6 +238,8 @@ describe('SessionEffects in the store', () => {
     expect(cache.size).toBe(0);
     expect(storage.getContent(Cookies.TEE_TIME_FREEZE)).toBeNull();
     expect(await state()).toEqual(initial);
+    // The revocation is asked for while the refresh token is still there to send, and not waited for.
+    expect(revokedWith).toEqual(['old-refresh']);
     TestBed.inject(HttpTestingController).verify();
     expect(fakes.sessions.login).not.toHaveBeenCalled();
   });

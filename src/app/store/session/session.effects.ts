@@ -88,13 +88,15 @@ export class SessionEffects {
   );
 
   /**
-   * Sends nothing to the server: the tokens, the cached answers, the tee-time hold record, the crash reporter's user
-   * and breadcrumbs go, then every slice. The member's own settings stay for their next sign-in, unless the account is gone.
+   * The server is asked to revoke the tokens, without waiting for its answer; the tokens, the cached answers, the
+   * tee-time hold record, the crash reporter's user and breadcrumbs go at once, then every slice. The member's own
+   * settings stay for their next sign-in, unless the account is gone.
    */
   readonly logout$ = createEffect(() =>
     this.actions$.pipe(
       ofType<SessionActions.LogoutAction>(SESSION_LOGOUT),
       map(({ payload }) => {
+        this.oauth.revokeTokens();
         if (payload.accountDeleted) AppConfig.forgetMemberSettings();
         AppConfig.memberId = null;
         OauthHelper.logout();
@@ -130,7 +132,7 @@ export class SessionEffects {
     const key =
       LOGIN_FAILURE_TEXT_KEYS[failure.status] ??
       ShownErrorHelper.statusTextKey(failure.status) ??
-      (failure.status === 0 ? this.wording.textKey() : 'ERRORS.DEFAULT');
+      (failure.status === 0 ? this.wording.textKey(0) : 'ERRORS.DEFAULT');
     return new SessionActions.SetErrorAction(this.texts.withText(failure, key));
   }
 }

@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, ElementRef, input, output, signal, viewChild } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 
-import { ScoreInputHelper } from '@app/helpers/score-input.helper';
+import { ScoreInputHelper, ScoreRange, STROKES_RANGE } from '@app/helpers/score-input.helper';
 
 /**
- * A bare, centred numeric field of the score form: at most 4 characters on the phone keypad. Every text the
- * acceptance rule takes is raised through `accepted` as typed; the field redraws from `value`, and is marked
- * invalid while what was typed is not a whole number (a pushed value neither sets nor clears the mark).
+ * A bare, centred numeric field of the score form: at most 4 characters on the phone keypad. Every text is raised
+ * through `changed` as typed, so that the form judges what the field shows; the field redraws from `value`, and is
+ * marked invalid while what was typed is not a whole number within `range` (a pushed value neither sets nor clears
+ * the mark).
  */
 @Component({
   selector: 'score-field',
@@ -38,8 +39,9 @@ export class ScoreFieldComponent {
   readonly automationText = input<string>();
   readonly label = input<string>();
   readonly enterKeyHint = input<'next' | 'done'>('done');
+  readonly range = input<ScoreRange>(STROKES_RANGE);
 
-  readonly accepted = output<string>();
+  readonly changed = output<string>();
   readonly returnKey = output<void>();
 
   protected readonly isValid = signal(true);
@@ -52,7 +54,7 @@ export class ScoreFieldComponent {
   }
 
   protected onChanged(text: string): void {
-    this.isValid.set(!ScoreInputHelper.isMarked(text));
-    if (ScoreInputHelper.isAccepted(text)) this.accepted.emit(text);
+    this.isValid.set(!ScoreInputHelper.isMarked(text, this.range()));
+    this.changed.emit(text);
   }
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, OnDestroy, viewChild, After
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { TOTAL_RANGE } from '@app/helpers/score-input.helper';
 import * as ScoreFormActions from '@app/store/scores/score-form.actions';
 import { getScoresFormEquitableScore, getScoresFormTeeBox } from '@app/store/scores/scores.selectors';
 
@@ -27,7 +28,8 @@ const FOCUS_DELAY_MS = 200;
       automationText="scoreFormEquitableScoreInput"
       [label]="'COMPONENTS.EQUITABLE_SCORE.ADJUSTED_SCORE' | translate"
       [value]="equitableScore() ?? ''"
-      (accepted)="onEquitableScoreChanged($event)"
+      [range]="range"
+      (changed)="onEquitableScoreChanged($event)"
     />`,
   styles: `
     :host {
@@ -56,6 +58,7 @@ const FOCUS_DELAY_MS = 200;
 export class FormEquitableScoreComponent implements AfterViewInit, OnDestroy {
   private readonly store = inject(Store);
 
+  protected readonly range = TOTAL_RANGE;
   protected readonly teeBox = this.store.selectSignal(getScoresFormTeeBox);
   protected readonly equitableScore = this.store.selectSignal(getScoresFormEquitableScore);
   private readonly field = viewChild.required(ScoreFieldComponent);

@@ -28,7 +28,7 @@ import { PickerItem } from './picker-item';
     <app-select-selected class="course">
       @if (course(); as course) {
         <app-icon class="icon icon--app-select" name="icon-golf-course" />
-        <span data-testid="scoreFormCourseName">{{ course.name }}</span>
+        <span class="name" data-testid="scoreFormCourseName">{{ course.name }}</span>
       }
     </app-select-selected>
   </app-select>`,
@@ -38,6 +38,12 @@ import { PickerItem } from './picker-item';
       align-items: center;
       gap: 6px;
       white-space: normal;
+    }
+    /* A long word ("Championship") breaks with a hyphen rather than being cut at the field's edge. */
+    .name {
+      min-width: 0;
+      hyphens: auto;
+      overflow-wrap: anywhere;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -36,7 +36,7 @@ import { ScoreFieldComponent } from '../score-field/score-field.component';
       [label]="label()"
       [value]="entry()?.strokes ?? ''"
       [enterKeyHint]="enterKeyHint()"
-      (accepted)="onStrokesChanged($event)"
+      (changed)="onStrokesChanged($event)"
       (returnKey)="returnKey.emit()"
     />`,
   styles: `

@@ -1,7 +1,7 @@
 import { AbstractControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 
 /** Digits and blanks only; the empty phone passes. */
-export const PHONE_PATTERN = /^[\d ]*$/;
+export const PHONE_PATTERN = /^\+?[\d -]*$/;
 
 /**
  * A stored address as the platform keeps it: local part, "@", domain labels and a top-level domain of two or more

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -16,14 +16,12 @@ export interface HistoryLine {
 
 /**
  * A club's history: "HISTORY (n)", an entry of lines for each item, the busy indicator while it loads, and the
- * placeholder when there is nothing (unless the page shows a failure in its place).
+ * placeholder when there is nothing (unless the page shows a failure in its place, when no count shows either).
  */
 @Component({
   selector: 'account-history',
   imports: [IonSpinner, TranslatePipe, AppPlaceholderComponent, HistoryLineComponent],
-  template: `<h2 class="history-title" data-testid="historyTitle">
-      {{ titleKey() | translate }} ({{ entries().length }})
-    </h2>
+  template: `<h2 class="history-title" data-testid="historyTitle">{{ titleKey() | translate }}{{ count() }}</h2>
     <div role="list">
       @for (lines of entries(); track $index) {
         <!-- Focusable, so that a keyboard steps through a history longer than the screen. -->
@@ -55,7 +53,11 @@ export interface HistoryLine {
 export class HistoryComponent {
   readonly entries = input.required<HistoryLine[][]>();
   readonly loading = input(false);
+  /** The history could not be loaded: the page shows the failure in place of "none" and of the count. */
   readonly failed = input(false);
+  protected readonly count = computed(() =>
+    !this.failed() || this.entries().length ? ` (${this.entries().length})` : '',
+  );
   readonly titleKey = input.required<string>();
   readonly icon = input.required<string>();
   readonly placeholderKey = input.required<string>();

@@ -49,23 +49,25 @@ const QUESTIONS = ['CALCULATION', 'HILIGHTED', 'OFFICIAL'].map((key) => `PAGES.S
             </app-panel>
           </app-section>
         }
-        <app-panel [marged]="false">
-          <button type="button" class="provider" data-testid="scorePostingProvider" (click)="openScorePostingSite()">
-            <img
-              class="badge"
-              src="assets/images/score-posting-badge.svg"
-              width="25"
-              height="25"
-              alt=""
-              loading="lazy"
-            />
-            <span class="name">{{ 'PAGES.SCORES_FAQ.PROVIDERS.CANADA.TITLE' | translate }}</span>
-            <span class="country" data-testid="providerCountry">{{
-              'PAGES.SCORES_FAQ.PROVIDERS.CANADA.COUNTRY' | translate
-            }}</span>
-            <app-icon class="chevron" name="icon-keyboard_arrow_right" />
-          </button>
-        </app-panel>
+        @if (scorePostingUrl) {
+          <app-panel [marged]="false">
+            <button type="button" class="provider" data-testid="scorePostingProvider" (click)="openScorePostingSite()">
+              <img
+                class="badge"
+                src="assets/images/score-posting-badge.svg"
+                width="25"
+                height="25"
+                alt=""
+                loading="lazy"
+              />
+              <span class="name">{{ 'PAGES.SCORES_FAQ.PROVIDERS.CANADA.TITLE' | translate }}</span>
+              <span class="country" data-testid="providerCountry">{{
+                'PAGES.SCORES_FAQ.PROVIDERS.CANADA.COUNTRY' | translate
+              }}</span>
+              <app-icon class="chevron" name="icon-keyboard_arrow_right" />
+            </button>
+          </app-panel>
+        }
       </app-body>
     }`,
   styles: `
@@ -102,8 +104,10 @@ const QUESTIONS = ['CALCULATION', 'HILIGHTED', 'OFFICIAL'].map((key) => `PAGES.S
 export class FAQComponent extends AppPage {
   protected readonly questions = QUESTIONS;
 
-  /** An empty address (no production value given yet) opens nothing and is reported. */
+  /** The association's score-posting site; a build without its address shows no provider row. */
+  protected readonly scorePostingUrl = BuildData.environment.SCORE_POSTING_URL;
+
   protected openScorePostingSite(): void {
-    void WebviewHelper.openWebview(BuildData.environment.SCORE_POSTING_URL);
+    void WebviewHelper.openWebview(this.scorePostingUrl);
   }
 }

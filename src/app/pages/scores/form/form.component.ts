@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest, skip, Subscription, take } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
@@ -25,12 +25,15 @@ import { PageNavigation } from '@app/services/page-navigation.service';
 import { IfManagementCompanyDirective } from '@app/shared/directives/if-management-company.directive';
 import { ResponsiveLabelDirective } from '@app/shared/directives/responsive-label.directive';
 import { SegmentedBarWhiteSelectedColorDirective } from '@app/shared/directives/segmented-bar-selected-color.directive';
+import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { LoadingOverlay } from '@app/shared/overlays/loading-overlay';
 import * as ClubsActions from '@app/store/clubs/clubs.actions';
+import { dayFromToday } from '@app/store/initial-values';
+import * as ScoreCardsActions from '@app/store/scorecards/scorecards.actions';
 import { EffectsHelper } from '@app/store/effects/effects.helper';
 import * as ScoreFormActions from '@app/store/scores/score-form.actions';
 import * as ScoresActions from '@app/store/scores/scores.actions';
@@ -41,7 +44,9 @@ import {
   getScoresFormClubId,
   getScoresFormCourse,
   getScoresFormEntity,
+  getScoresFormEntryProblem,
   getScoresFormIsValid,
+  getScoresFormScoreCardFailure,
   getScoresFormUseHoleByHole,
   getScoresIsLoading,
 } from '@app/store/scores/scores.selectors';
@@ -70,6 +75,7 @@ const SEGMENTS = ['PAGES.SCORES_FORM.SCORE_TYPE.TOTAL_SCORE', 'PAGES.SCORES_FORM
     ResponsiveLabelDirective,
     SegmentedBarWhiteSelectedColorDirective,
     AppPlaceholderComponent,
+    FailureStateComponent,
     ClubSearchComponent,
     FormHeaderComponent,
     FormEquitableScoreComponent,
@@ -85,6 +91,7 @@ export class FormComponent extends AppPage {
   private readonly navigation = inject(PageNavigation);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly alerts = inject(AlertService);
+  private readonly translate = inject(TranslateService);
   private readonly loading = new LoadingOverlay();
   /** The wait for a post's outcome, at most one. */
   private resultWatch = Subscription.EMPTY;
@@ -96,9 +103,13 @@ export class FormComponent extends AppPage {
   protected readonly club = this.store.selectSignal(getScoresFormClub);
   protected readonly clubId = this.store.selectSignal(getScoresFormClubId);
   protected readonly course = this.store.selectSignal(getScoresFormCourse);
+  protected readonly entryProblem = this.store.selectSignal(getScoresFormEntryProblem);
+  protected readonly scoreCardFailure = this.store.selectSignal(getScoresFormScoreCardFailure);
   protected readonly selectedIndex = signal(0);
 
   protected override onPageInit(): void {
+    // A round is posted on the day it is played: each opening starts from today, not from the last post's day.
+    this.store.dispatch(new ScoreFormActions.SetPlayedAtAction(dayFromToday(0)));
     const clubId = EffectsHelper.snapshot(this.store, getScoresFormClubId);
     const hasClub = clubId !== null;
     // The title names the club: one not in the store yet (the organization's own) is fetched.
@@ -134,6 +145,10 @@ export class FormComponent extends AppPage {
     this.segments.set(opening ? [] : SEGMENTS);
   }
 
+  protected refetchScoreCard(scorecardId: number): void {
+    this.store.dispatch(new ScoreCardsActions.FetchAction(scorecardId));
+  }
+
   protected onSelectedIndexChanged(index: unknown): void {
     this.store.dispatch(new ScoreFormActions.SetUseHoleByHoleAction(Number(index) === 1));
   }
@@ -152,14 +167,18 @@ export class FormComponent extends AppPage {
           this.goBack();
           this.store.dispatch(new ScoresActions.ResetActionSuccessAction());
         } else {
-          void this.alerts.show({ message: error?.messages, testId: 'scoreFormErrorAlert' });
+          void this.alerts.show({
+            header: this.translate.instant('PAGES.SCORES_FORM.POST_FAILED'),
+            message: error?.messages,
+            testId: 'scoreFormErrorAlert',
+          });
         }
       });
   }
 
-  /** Back in the history; home when the page was opened by its address. */
+  /** Back in the history; the scores page when the page was opened by its address. */
   protected goBack(): void {
     if (this.outlet?.canGoBack()) this.nav.back();
-    else this.navigation.root(`/${R.HOME}`);
+    else this.navigation.root(`/${R.SCORES_INDEX}`);
   }
 }

@@ -13,10 +13,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { distinctUntilChanged, filter } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
+import { FailureStateComponent } from '@app/shared/display/failure-state.component';
+import { fetchFailure } from '@app/shared/display/fetch-failure';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';
+import { EffectsHelper } from '@app/store/effects/effects.helper';
 import * as PrivacySettingsActions from '@app/store/privacy-settings/privacy-settings.actions';
 import {
   getMembershipPrivacy,
@@ -24,6 +27,8 @@ import {
   getPrivacySettingsIsLoading,
   getPrivacySettingsIsUpdating,
 } from '@app/store/privacy-settings/privacy-settings.selectors';
+
+import { APIError } from '@lib/api';
 
 import { queryId } from '../../route-query';
 
@@ -43,6 +48,7 @@ import { queryId } from '../../route-query';
     BackButtonComponent,
     BodyComponent,
     PanelComponent,
+    FailureStateComponent,
   ],
   templateUrl: './privacy-settings.component.html',
   styleUrl: './privacy-settings.component.scss',
@@ -64,6 +70,8 @@ export class PrivacySettingsComponent extends AppPage {
   protected readonly hiddenFromTeeSheet = signal(false);
   protected readonly hiddenFromDirectory = signal(false);
   protected readonly settingChanged = signal(false);
+  /** The flags could not be loaded: the failure stays on the page, with Try again, after its alert is closed. */
+  protected readonly loadFailure = signal<APIError | null>(null);
 
   protected override onPageInit(): void {
     const params = this.route.snapshot.queryParamMap;
@@ -78,8 +86,13 @@ export class PrivacySettingsComponent extends AppPage {
         this.hasSettings.set(true);
       },
     );
-    this.watch(this.store.select(getPrivacySettingsIsUpdating).pipe(distinctUntilChanged()), (updating) =>
-      this.settingChanged.set(updating),
+    // A failed save keeps the unsaved choice and its Save; only a saved one is no change any more.
+    this.watch(this.store.select(getPrivacySettingsIsUpdating).pipe(distinctUntilChanged()), (updating) => {
+      if (updating) this.settingChanged.set(true);
+      else if (!EffectsHelper.snapshot(this.store, getPrivacySettingsError)) this.settingChanged.set(false);
+    });
+    this.watch(fetchFailure(this.store, getPrivacySettingsIsLoading, getPrivacySettingsError), (failure) =>
+      this.loadFailure.set(this.hasSettings() ? null : failure),
     );
     this.watch(
       this.errors.watch(getPrivacySettingsError, {
@@ -88,6 +101,10 @@ export class PrivacySettingsComponent extends AppPage {
         reset: () => new PrivacySettingsActions.ResetErrorAction(),
       }),
     );
+    this.fetch();
+  }
+
+  protected fetch(): void {
     if (this.userId !== null && this.affiliationId !== null) {
       this.store.dispatch(
         new PrivacySettingsActions.FetchAction({ userId: this.userId, affiliationId: this.affiliationId }),

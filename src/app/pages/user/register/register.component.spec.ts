@@ -12,7 +12,11 @@ import { RegisterComponent } from './register.component';
 const OTP_URL = 'https://api.test/marketplace/user_activation_otps/t1';
 const TEXTS = {
   ACTIONS: { OK: 'OK' },
-  ERRORS: { DEFAULT: 'An error as occured. Please try again.', NO_CONNECTION: 'Network not available' },
+  ERRORS: {
+    DEFAULT: 'An error as occured. Please try again.',
+    NO_CONNECTION: 'Network not available',
+    SERVER_NO_ANSWER: 'The server did not answer. Please try again.',
+  },
 };
 const VALUE = {
   firstName: 'Niamh',
@@ -123,7 +127,7 @@ describe('RegisterComponent', () => {
         'The server is in maintenance.',
         'The server is in maintenance.',
       ],
-      ['no answer at all', 0, null, TEXTS.ERRORS.NO_CONNECTION],
+      ['no answer at all', 0, null, TEXTS.ERRORS.SERVER_NO_ANSWER],
       ['a failure without words', 500, null, TEXTS.ERRORS.DEFAULT],
     ])('%s is told in words; closing the alert clears the error', async (_case, status, body, shown) => {
       const { act, settle } = await open();

@@ -5,6 +5,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
+import { FailureWording } from '@app/resources/failure-wording';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest, distinctUntilChanged, filter, map, Observable, of, switchMap, take } from 'rxjs';
 
@@ -52,6 +53,7 @@ export class RegisterComponent extends AppPage {
   private readonly pages = inject(PageNavigation);
   private readonly errors = inject(ErrorWatchService);
   private readonly accountConfirmation = inject(AccountConfirmation);
+  private readonly wording = inject(FailureWording);
   private readonly translate = inject(TranslateService);
 
   protected readonly isBusy = signal(false);
@@ -122,7 +124,7 @@ export class RegisterComponent extends AppPage {
 
   /** No answer at all is told as such; an error without words gets the default text. */
   private messageOf(error: APIError): string {
-    if (error.status === 0) return this.translate.instant('ERRORS.NO_CONNECTION');
+    if (error.status === 0) return this.wording.text(0);
     return error.messages || this.translate.instant('ERRORS.DEFAULT');
   }
 

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 
+import { USER_UPDATE } from '@app/constants/action-types.constant';
 import * as SessionActions from '@app/store/session/session.actions';
 import * as UsersActions from '@app/store/users/users.actions';
 import { User } from '@lib/api';
@@ -27,7 +29,7 @@ const textsIn = (lang: keyof typeof GENDER_TEXTS) => ({
       },
     },
   },
-  PAGES: { USER_PROFILE_EDIT: { GENDER_SELECTION_MODAL: { TITLE: 'Gender?', ...GENDER_TEXTS[lang] } } },
+  PAGES: { USER_PROFILE_EDIT: { SAVED: 'Saved', GENDER_SELECTION_MODAL: { TITLE: 'Gender?', ...GENDER_TEXTS[lang] } } },
 });
 
 const member = (fields: Partial<User> = {}) =>
@@ -51,10 +53,18 @@ interface SheetButton {
 describe('UserProfileEditComponent', () => {
   let bed: PageTestBed;
   let sheets: { buttons: SheetButton[] }[];
+  let toasts: { message: string }[];
 
   beforeEach(() => {
     sheets = [];
+    toasts = [];
     bed = setUpPageTesting(textsIn('en'), [
+      {
+        provide: ToastController,
+        useValue: {
+          create: async (options: { message: string }) => ({ present: async () => void toasts.push(options) }),
+        },
+      },
       {
         provide: ActionSheetController,
         useValue: {
@@ -96,7 +106,11 @@ describe('UserProfileEditComponent', () => {
   it.each([
     ['087 555 0142', true],
     ['', true],
-    ['+353 87 555 0142', false],
+    ['+353 87 123 4567', true],
+    ['087-1234567', true],
+    ['(087) 555 0142', false],
+    ['087 555 0142 +', false],
+    ['087/555', false],
   ])('the phone %j is accepted: %s', async (phone, valid) => {
     const { type, find, banner } = await open(member({ phone: '087 555 0100' }));
     await type('userProfileEditFormPhoneInput', phone);
@@ -115,12 +129,34 @@ describe('UserProfileEditComponent', () => {
     expect(banner()).toBe('Email is invalid');
   });
 
+  it('a save sends one update, disables Save meanwhile, and once answered says "Saved" and leaves no change', async () => {
+    const { type, find, act, settle } = await open();
+    await type('userProfileEditFormPhoneInput', '087 555 0199');
+    find('saveProfileLink')!.click();
+    find('saveProfileLink')!.click();
+    await settle();
+    expect(bed.types().filter((type) => type === USER_UPDATE)).toHaveLength(1);
+    expect((find('saveProfileLink') as HTMLIonButtonElement).disabled).toBe(true);
+    await act(new UsersActions.UpsertAction([member({ phone: '087 555 0199' })]));
+    expect(find('saveProfileLink')).toBeNull();
+    expect(toasts.map((toast) => toast.message)).toEqual(['Saved']);
+  });
+
+  it('a failed save keeps the change and an enabled Save, and says nothing of a success', async () => {
+    const { type, find, act } = await open();
+    await type('userProfileEditFormPhoneInput', '087 555 0199');
+    find('saveProfileLink')!.click();
+    await act(new UsersActions.ErrorAction({ status: 500, error: 'boom' }));
+    expect((find('saveProfileLink') as HTMLIonButtonElement).disabled).toBe(false);
+    expect(toasts).toEqual([]);
+  });
+
   it.each(['en', 'de', 'fr'] as const)(
     'in %s, the male entry sets code 1 and "Male", the blank one empties it',
     async (lang) => {
       TestBed.inject(TranslateService).setTranslation(lang, textsIn(lang));
       TestBed.inject(TranslateService).use(lang);
-      const { find, settle } = await open();
+      const { find, settle, act } = await open();
       find('userProfileEditFormGenderInput')!.click();
       await settle();
       expect(sheets[0].buttons.map((button) => button.text)).toEqual([
@@ -133,7 +169,9 @@ describe('UserProfileEditComponent', () => {
         sheets[0].buttons[entry].handler!();
         await settle();
         find('saveProfileLink')!.click();
-        return (bed.dispatched().at(-1) as UsersActions.UpdateAction).payload;
+        const { payload } = bed.dispatched().at(-1) as UsersActions.UpdateAction;
+        await act(new UsersActions.UpsertAction([member()]));
+        return payload;
       };
       expect(await saved(1)).toMatchObject({ id: 101, gender: 1, genderString: 'Male', email: 'member@alderrun.test' });
       expect(find('userProfileEditFormGenderInput')!.textContent!.trim()).toBe('Male');

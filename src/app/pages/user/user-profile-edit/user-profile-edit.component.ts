@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, Injector, OnDestroy, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  Injector,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,7 +19,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { filter, Subscription, take } from 'rxjs';
 
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
@@ -27,7 +36,11 @@ import {
 } from '@app/modules/user/user-form/user-form-rules';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyActionSheetController, LazyModalController } from '@app/services/platform/lazy-overlay-controllers';
+import {
+  LazyActionSheetController,
+  LazyModalController,
+  LazyToastController,
+} from '@app/services/platform/lazy-overlay-controllers';
 import { FormGroupComponent } from '@app/shared/form/form-group.component';
 import { FormInputComponent } from '@app/shared/form/form-input.component';
 import { BodyComponent } from '@app/shared/layout/body.component';
@@ -35,6 +48,7 @@ import { PanelComponent } from '@app/shared/layout/panel.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';
+import { EffectsHelper } from '@app/store/effects/effects.helper';
 import * as SessionActions from '@app/store/session/session.actions';
 import { getSessionUser } from '@app/store/session/session.selectors';
 import * as UsersActions from '@app/store/users/users.actions';
@@ -98,6 +112,7 @@ export class UserProfileEditComponent implements OnInit, OnDestroy {
   private readonly errors = inject(ErrorWatchService);
   private readonly sheets = inject(LazyActionSheetController);
   private readonly modals = inject(LazyModalController);
+  private readonly toasts = inject(LazyToastController);
   private readonly pages = inject(PageNavigation);
   private readonly injector = inject(Injector);
   private readonly subscriptions = new Subscription();
@@ -116,6 +131,8 @@ export class UserProfileEditComponent implements OnInit, OnDestroy {
   private readonly formChange = toSignal(this.userForm.events);
   protected readonly loading = this.store.selectSignal(getUsersLoading);
   protected readonly isValid = computed(() => (this.formChange(), this.userForm.valid));
+  /** A save is on its way: Save is disabled, so that a second tap sends no second update. */
+  protected readonly saving = signal(false);
   protected readonly showsSave = computed(() => (this.formChange(), this.userForm.valid && this.userForm.dirty));
 
   constructor() {
@@ -154,11 +171,45 @@ export class UserProfileEditComponent implements OnInit, OnDestroy {
   }
 
   protected onSaveTap(): void {
-    if (!this.userForm.valid || !this.user) return;
+    if (!this.userForm.valid || !this.user || this.saving()) return;
     AnalyticsHelper.trackAction(AnalyticsConstant.ACTION_USER_PROFILE_EDIT, {
       user_id: AnalyticsHelper.id(this.user.id),
     });
+    this.saving.set(true);
     this.store.dispatch(new UsersActions.UpdateAction({ ...this.userForm.getRawValue(), id: this.user.id }));
+    // The update sets the slice loading; its answer or its failure ends that.
+    this.subscriptions.add(
+      this.store
+        .select(getUsersLoading)
+        .pipe(
+          filter((loading) => !loading),
+          take(1),
+        )
+        .subscribe(() => this.onSaveDone()),
+    );
+  }
+
+  /** A saved profile is the form's new starting point; a failed one keeps the changes and Save (the alert says why). */
+  private onSaveDone(): void {
+    this.saving.set(false);
+    if (EffectsHelper.snapshot(this.store, getUsersError)) return;
+    this.userForm.markAsPristine();
+    void this.showSaved();
+  }
+
+  private async showSaved(): Promise<void> {
+    try {
+      const banner = await this.toasts.create({
+        message: this.translate.instant('PAGES.USER_PROFILE_EDIT.SAVED'),
+        color: 'success',
+        position: 'top',
+        duration: 2000,
+        htmlAttributes: { 'data-testid': 'profileSavedBanner', role: 'status' },
+      });
+      await banner.present();
+    } catch (error) {
+      CrashReporter.captureException(error, { reason: 'The saved banner could not be shown' });
+    }
   }
 
   protected async onGenderTap(): Promise<void> {

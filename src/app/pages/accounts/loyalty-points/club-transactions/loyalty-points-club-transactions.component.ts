@@ -1,3 +1,4 @@
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,6 +21,8 @@ import type { LoyaltyPointsTransaction } from '@lib/api/models/loyalty-points';
 
 import { routeClubId } from '../../shared/club-id';
 import { HistoryComponent, HistoryLine } from '../../shared/history.component';
+import { fetchFailure } from '@app/shared/display/fetch-failure';
+import { LoadFailureComponent } from '@app/shared/display/load-failure.component';
 import { refetchAfterMaintenance } from '../../shared/refetch-after-maintenance';
 import { alertLoyaltyErrors } from '../loyalty-error-alert';
 
@@ -48,6 +51,7 @@ const transactionLines = (transaction: LoyaltyPointsTransaction): HistoryLine[] 
     TranslatePipe,
     BackButtonComponent,
     HistoryComponent,
+    LoadFailureComponent,
   ],
   templateUrl: './loyalty-points-club-transactions.component.html',
   styleUrl: '../../shared/account-pages.scss',
@@ -60,6 +64,11 @@ export class LoyaltyPointsClubTransactionsComponent {
   protected readonly history = this.store.selectSignal(getClubLoyaltyPointsTransactions(this.clubId));
   protected readonly entries = computed(() => (this.history()?.transactions ?? []).map(transactionLines));
   protected readonly loading = this.store.selectSignal(getLoyaltyPointsTransactionsIsLoading);
+  /** A failed fetch shows where the transactions would, never as "No Transactions". */
+  protected readonly failure = toSignal(
+    fetchFailure(this.store, getLoyaltyPointsTransactionsIsLoading, getLoyaltyPointsTransactionsError),
+    { initialValue: null },
+  );
 
   constructor() {
     // The fetch clears an earlier error before the page watches it.
@@ -72,7 +81,7 @@ export class LoyaltyPointsClubTransactionsComponent {
     refetchAfterMaintenance(() => this.fetch());
   }
 
-  private fetch(): void {
+  protected fetch(): void {
     this.store.dispatch(new LoyaltyPointsActions.FetchClubTransactionsAction({ clubId: this.clubId }));
   }
 }
