@@ -198,7 +198,7 @@ test.describe('the start of the tee-time search', () => {
   });
 
   test.describe('failures', () => {
-    test('failed categories leave no slot and no search; opening the page again recovers', async ({
+    test('failed categories leave no slot and no search, say so with Try again; opening the page again recovers', async ({
       page,
       sandbox,
     }) => {
@@ -211,9 +211,9 @@ test.describe('the start of the tee-time search', () => {
       });
       await openSearch(page, undefined, 2);
       await tapBooking(page);
-      await expect(page.getByTestId('appPlaceholderMessage')).toHaveText(
-        'This club is not properly configured and does not allow an online booking.',
-      );
+      await expect(page.getByTestId('failureState')).toContainText('An error has occurred. Please try again.');
+      await expect(page.getByTestId('failureStateRetry')).toBeVisible();
+      await expect(page.getByTestId('appPlaceholder')).toHaveCount(0);
       await expect(playerNumber(page)).toHaveText('0');
       await expect(criteria(page)).not.toHaveClass(/active/);
       await page.getByTestId(test.info().project.name === 'ios' ? 'cancelButton' : 'backButton').click();
