@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { openAccount } from './support/account';
 import { expectAccessible, expectAccessibleDialog } from './support/accessibility';
 import { teetimeCell } from './support/booking';
+import { openClub } from './support/card-access';
+import { submitButton } from './support/credit-cards';
 import { expect, test } from './support/fixtures';
 import { GUEST, openSearchDay, openSignedIn } from './support/in-app';
 import { shot } from './support/screens';
@@ -147,5 +150,45 @@ test.describe('accessibility of the dialogs', () => {
     await page.getByTestId('accountDeletionModal').locator('input').first().fill('alderrun-sandbox');
     await page.getByTestId('accountDeletionDeleteButton').click();
     await expectAccessibleDialog(page, page.getByTestId('accountDeletionCanNotCompleteTitle'));
+  });
+
+  test('a reservation’s player picker, on its guests and on the members found', async ({ page, sandbox: _ }) => {
+    await openSignedIn(page, '/reservations/show/7001');
+    await page.getByTestId('reservationPlayer').nth(1).getByTestId('reservationPlayerChangeLink').click();
+    await page.getByTestId('reservationPlayerActions').getByTestId('reservationPlayerAction-CHANGE').click();
+    const picker = page.locator('user-search-modal');
+    await expectAccessibleDialog(page, picker.getByTestId('preferredPartner').first());
+    await picker.getByTestId('userSearchSegment-MEMBERS').click();
+    await picker.getByTestId('userSearchBar').locator('input').fill('nolan');
+    await expectAccessibleDialog(page, picker.getByTestId('listMemberInfo').first());
+  });
+
+  test('the card chooser of a club’s card access, and its new card form', async ({ page, sandbox: _ }) => {
+    await openSignedIn(page, '/credit-card-access');
+    await openClub(page, 'Alder Run');
+    await page.getByTestId('addCreditCardLink').click();
+    await page.getByTestId('addCardSelectCardLink').click();
+    const cards = page.locator('ion-modal');
+    await expectAccessibleDialog(page, cards.getByTestId('creditCardModalCard').first());
+    await cards.getByTestId('creditCardLineNewSelect').click();
+    await expectAccessibleDialog(page, submitButton(page));
+  });
+});
+
+test.describe('accessibility of the dialogs in a management company’s build', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('alderrun.settings.custom-organization-id', '77');
+      localStorage.setItem('alderrun.settings.custom-is-management-company', 'true');
+    });
+  });
+
+  test('the club search of the home club on the account page', async ({ page, sandbox: _ }) => {
+    await openAccount(page, { email: 'group@alderrun.test', password: 'alderrun-sandbox' });
+    await page.getByTestId('homeClubSelector').getByTestId('accountHomeClubLink').click();
+    const search = page.locator('ion-modal');
+    await expectAccessibleDialog(page, search.getByTestId('clubSearchResults').locator('club-list-item').first());
+    await search.getByTestId('clubSearchModalCancel').click();
+    await expect(search).toHaveCount(0);
   });
 });

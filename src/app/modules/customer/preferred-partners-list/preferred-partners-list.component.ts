@@ -18,7 +18,14 @@ import { User } from '@lib/api';
   template: `@if (partners().length) {
       <app-list data-testid="preferredPartnerList">
         @for (partner of partners(); track partner.id; let last = $last) {
-          <app-list-item data-testid="preferredPartner" [last]="last" (click)="selected.emit(partner.id)">
+          <app-list-item
+            data-testid="preferredPartner"
+            role="button"
+            tabindex="0"
+            [last]="last"
+            (click)="selected.emit(partner.id)"
+            (keydown.enter)="selected.emit(partner.id)"
+          >
             <span class="partner"><app-icon name="icon-star-full" /> {{ partner.fullName }}</span>
           </app-list-item>
         }
