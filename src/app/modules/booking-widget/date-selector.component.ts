@@ -57,19 +57,17 @@ const DAYS_RANGE = 7;
       <div class="strip" data-testid="dateSelectorSection">
         @for (day of datesRange(); track day.value) {
           <vdm-radio-button
-            class="day"
+            class="day option"
             [attr.data-testid]="'bookingDateOption' + $index"
             [attr.aria-label]="dayLabels()[$index]"
             [selected]="day.value === selectedDate()"
             (select)="onDateSelect(day.value)"
           >
-            <span class="head">
-              <span class="weekday">{{ day.labels.day }}</span>
-              @if (dealCount(day.value); as count) {
-                <span class="deal" data-testid="dealTag"><app-icon name="icon-deal" />{{ count }}</span>
-              }
-            </span>
-            <b class="date">{{ day.labels.date }}</b>
+            <!-- Read in the order of the name ("Mon 28, 1 deal"); the grid puts the count beside the weekday. -->
+            <span class="weekday">{{ day.labels.day }}</span>&ngsp;<b class="date">{{ day.labels.date }}</b>
+            @if (dealCount(day.value); as count) {
+              &ngsp;<span class="deal" data-testid="dealTag"><app-icon name="icon-deal" />{{ count }}</span>
+            }
           </vdm-radio-button>
         }
         <vdm-radio-button
@@ -105,23 +103,29 @@ const DAYS_RANGE = 7;
     .more {
       justify-content: center;
     }
-    /* The day's name and its deal count side by side, each at a size that fits the box. */
-    .head {
-      display: flex;
+    /* The day's name and its deal count side by side above the date, each at a size that fits the box. */
+    .option {
+      display: grid;
+      grid-template-columns: auto auto;
+      grid-template-rows: 20px auto;
+      justify-content: center;
       align-items: center;
-      gap: 3px;
-      height: 20px;
-      white-space: nowrap;
     }
     .weekday {
+      grid-area: 1 / 1;
       font-size: 13px;
       line-height: 18px;
+      white-space: nowrap;
     }
     .date {
+      grid-area: 2 / 1 / 3 / 3;
+      justify-self: center;
       font-size: 20px;
       line-height: 26px;
     }
     .deal {
+      grid-area: 1 / 2;
+      margin-left: 3px;
       display: inline-flex;
       align-items: center;
       gap: 1px;
