@@ -194,3 +194,45 @@ test.describe('a payment on its way', () => {
     await expect(page).toHaveURL(/teetime\/search$/);
   });
 });
+
+test.describe('players and their claims', () => {
+  const booking = (page: Page) => page.locator('teetime-booking');
+
+  test('removing the middle player leaves the package and the extra with the Visitor they were claimed for', async ({
+    page,
+    sandbox: _,
+  }) => {
+    const sent = recordBookingRequests(page);
+    const pricedRounds = () => sent.of(`POST ${OPTIONS_PATH}`).at(-1)?.['rounds_attributes'];
+    await openBooking(page, '2:00\\sPM', MEMBER, 2, (opened) => choosePlayersWithVisitor(opened, 3));
+    const players = booking(page).getByTestId('reservationPlayer');
+    await expect(players).toHaveCount(3);
+    // The package for the Visitor only (the booker's box starts ticked), then two range balls for him.
+    const packages = booking(page).locator('reservation-claimable-discounts').getByTestId('claimableDiscountGroup');
+    await packages.first().getByTestId('discountLineSwitch').first().click();
+    const selector = page.getByTestId('roundsSelector');
+    const boxes = selector.getByTestId('reservationPlayerSelectorCheckbox');
+    await boxes.nth(0).click();
+    await boxes.nth(2).click();
+    await selector.getByTestId('roundSelectionOverlaySubmit').click();
+    await expect(booking(page).getByTestId('extraEditBtn').first()).toBeEnabled();
+    await booking(page).getByTestId('extraEditBtn').first().click();
+    const visitorRow = selector.getByTestId('roundSelectorRow').nth(2);
+    await visitorRow.getByTestId('stepperPlusBtn').click();
+    await visitorRow.getByTestId('stepperPlusBtn').click();
+    await selector.getByTestId('roundSelectionOverlaySubmit').click();
+    const member = { affiliation_type_id: 21, discounts: [], extras: [] };
+    const visitor = { affiliation_type_id: 22, discounts: [{ id: 9101 }], extras: [{ id: 1006 }, { id: 1006 }] };
+    await expect.poll(pricedRounds).toEqual([member, member, visitor]);
+    await expect(booking(page).getByTestId('teetimeBookingLoading')).toHaveCount(0);
+
+    await players.nth(1).getByTestId('reservationPlayerChangeLink').click();
+    await page.getByTestId('reservationPlayerActions').getByTestId('reservationPlayerAction-REMOVE').click();
+    await page.getByTestId('reservationPlayerRemoveConfirm').getByRole('button', { name: 'OK' }).click();
+
+    await expect(players).toHaveCount(2);
+    await expect.poll(pricedRounds).toEqual([member, visitor]);
+    await expect(booking(page).getByTestId('reservationExtra').first().getByTestId('productLineCount')).toHaveText('2');
+    await shot(page, test.info(), 'booking-middle-player-removed');
+  });
+});
