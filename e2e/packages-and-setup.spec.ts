@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { goTo, GUEST, openSignedIn } from './support/in-app';
 import { dropNextRequest } from './support/registration';
+import { shot } from './support/screens';
 import { closeAlert, loadingOverlay } from './support/sign-in';
 
 const rows = (page: import('@playwright/test').Page) => page.getByTestId('packagesListShowLink');
@@ -130,7 +131,7 @@ test.describe('the organization switch', () => {
   test('looks the trimmed id up behind Loading, offers Try again when it could not tell, and New score follows', async ({
     page,
     sandbox,
-  }) => {
+  }, testInfo) => {
     const lookup = '/marketplace/organizations/14';
     await sandbox.fail({ method: 'GET', path: lookup, status: 500, delay_ms: 1500 });
     await dropNextRequest(page, 'GET', /\/marketplace\/organizations\/14$/);
@@ -143,6 +144,7 @@ test.describe('the organization switch', () => {
     await expect(notChecked).toContainText('Could not check this organization.');
     await expect(loadingOverlay(page)).toHaveCount(0);
     await expect(page.getByTestId('organizationNotFoundAlert')).toHaveCount(0);
+    await shot(page, testInfo, 'organization-not-checked');
     // Try again after the server error meets no network, and says so the same way.
     await notChecked.getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => dropped).toBe(1);
