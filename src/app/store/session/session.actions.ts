@@ -12,6 +12,7 @@ import {
   SESSION_TOKEN_CREATE,
   SESSION_USER_FETCH,
   SESSION_USER_SET,
+  SESSION_USER_UNREACHABLE,
 } from '../../constants/action-types.constant';
 
 /** What signs a user in: usually a `User` or the sign-up record; only the e-mail and password are sent. */
@@ -41,6 +42,12 @@ export class FetchUserAction implements Action {
 export class UpsertUserAction implements Action {
   readonly type = SESSION_USER_SET;
   constructor(readonly payload: User) {}
+}
+
+/** The session user could not be loaded for a passing reason while the tokens are kept: the member stays in. */
+export class SetUserUnreachableAction implements Action {
+  readonly type = SESSION_USER_UNREACHABLE;
+  constructor(readonly payload: unknown) {}
 }
 
 /** Kept in memory for the sign-in that follows an accepted one-time code; null forgets them. */

@@ -83,7 +83,7 @@ export class SessionEffects {
           AppConfig.memberId = user.id;
           return [new SessionActions.UpsertUserAction(user), new UsersActions.UpsertAction([user])];
         },
-        (failure) => this.failed(failure),
+        (failure) => this.userFailed(failure),
       ),
   );
 
@@ -110,6 +110,18 @@ export class SessionEffects {
 
   private failed(failure: unknown): SessionActions.SetErrorAction {
     return new SessionActions.SetErrorAction(this.texts.withStatusText(failure));
+  }
+
+  /**
+   * Without an answer or with a server error, while the tokens are still kept (the refresh was not refused), the
+   * member stays signed in and may try again; any other failure is the sign-in's error.
+   */
+  private userFailed(failure: unknown): SessionActions.SetErrorAction | SessionActions.SetUserUnreachableAction {
+    const status = (failure as { status?: number } | null)?.status ?? 0;
+    if (AppConfig.refreshToken && (status === 0 || status >= 500)) {
+      return new SessionActions.SetUserUnreachableAction(this.texts.withStatusText(failure));
+    }
+    return this.failed(failure);
   }
 
   /**
