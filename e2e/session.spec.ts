@@ -61,6 +61,36 @@ test.describe('the session', () => {
     });
   }
 
+  const passingRefreshFailures = [
+    { failure: 'a server error', status: 500 },
+    { failure: 'a bad gateway', status: 502 },
+  ];
+  for (const { failure, status } of passingRefreshFailures) {
+    test(`a refresh failing with ${failure} on reopening keeps the member signed in, and Try again loads the session`, async ({
+      page,
+      sandbox,
+    }, testInfo) => {
+      await signIn(page);
+      await sandbox.expireTokens(MEMBER.email);
+      await expireStoredTokenAtNextStart(page);
+      await sandbox.fail({ method: 'POST', path: '/oauth/token', status, body: { error: 'server_error' } });
+
+      await page.reload();
+      const failureState = page.getByTestId('failureState');
+      await expect(failureState).toContainText('Could not reach the server');
+      await expect(page.getByTestId('homeNavBar')).toBeVisible();
+      await expect(loginForm(page)).toHaveCount(0);
+      await expect(page.getByTestId('sessionErrorAlert')).toHaveCount(0);
+      await shot(page, testInfo, `refresh-passing-${status}`);
+      const kept = await secureEntries(page);
+      expect(kept['refresh-token']).toBeTruthy();
+
+      await page.getByTestId('failureStateRetry').click();
+      await expectSignedIn(page);
+      await expect(failureState).toHaveCount(0);
+    });
+  }
+
   test('a refused refresh token signs the member out to the login form', async ({ page, sandbox }, testInfo) => {
     await signIn(page);
     await sandbox.expireTokens(MEMBER.email);
