@@ -34,9 +34,13 @@ export class CreateTokenAction implements Action {
   constructor(readonly payload: SignInPayload) {}
 }
 
-/** Loads the signed-in user; `user` is empty until the answer arrives. */
+/**
+ * Loads the signed-in user; `user` is empty until the answer arrives. `signingIn` marks the last step of a
+ * sign-in, whose failure gives the form back; any other fetch is of tokens kept from before.
+ */
 export class FetchUserAction implements Action {
   readonly type = SESSION_USER_FETCH;
+  constructor(readonly signingIn = false) {}
 }
 
 export class UpsertUserAction implements Action {

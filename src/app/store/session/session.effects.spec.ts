@@ -200,10 +200,14 @@ describe('SessionEffects', () => {
       );
     });
 
-    it('after the refresh was refused and the tokens went, is the sign-in error', async () => {
+    it.each([
+      ['after the refresh was refused and the tokens went', false, false],
+      ['as the last step of a sign-in, which gives the form back', true, true],
+    ])('%s, is the sign-in error', async (_case, tokensKept, signingIn) => {
+      if (tokensKept) storeTokens('2000-01-01 00:00:00');
       const recorder = new EffectRecorder(effects.fetchUser$);
       fakes.sessions.getUser.mockRejectedValueOnce(failure(500));
-      actions$.next(new SessionActions.FetchUserAction());
+      actions$.next(new SessionActions.FetchUserAction(signingIn));
       await settle();
       expect(recorder.types).toEqual(['session.error.set']);
     });
