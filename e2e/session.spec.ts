@@ -91,27 +91,32 @@ test.describe('the session', () => {
     });
   }
 
-  test('a refused refresh token signs the member out to the login form', async ({ page, sandbox }, testInfo) => {
-    await signIn(page);
-    await sandbox.expireTokens(MEMBER.email);
-    await expireStoredTokenAtNextStart(page);
-    await sandbox.fail({
-      method: 'POST',
-      path: '/oauth/token',
-      status: 401,
-      body: { error: 'invalid_grant', error_description: 'The refresh token is no longer valid.' },
-    });
+  for (const status of [401, 400]) {
+    test(`a refresh token refused with ${status} signs the member out to the login form`, async ({
+      page,
+      sandbox,
+    }, testInfo) => {
+      await signIn(page);
+      await sandbox.expireTokens(MEMBER.email);
+      await expireStoredTokenAtNextStart(page);
+      await sandbox.fail({
+        method: 'POST',
+        path: '/oauth/token',
+        status,
+        body: { error: 'invalid_grant', error_description: 'The refresh token is no longer valid.' },
+      });
 
-    await page.reload();
-    await expectSignedOut(page);
-    // The user fetch that waited on the refresh is refused too; the server's words say why the form is back.
-    await expect(page.getByTestId('sessionErrorAlert')).toContainText('You need to sign in');
-    await shot(page, testInfo, 'refresh-refused');
-    await closeAlerts(page);
-    await expectSignedOut(page);
-    await expectTypedValues(page, '', '');
-    const entries = await secureEntries(page);
-    expect([entries['access-token'], entries['refresh-token']]).toEqual([undefined, undefined]);
-    expect(await sessionRequests(sandbox)).toContain('POST /oauth/token refresh_token');
-  });
+      await page.reload();
+      await expectSignedOut(page);
+      // The user fetch that waited on the refresh is refused too; the server's words say why the form is back.
+      await expect(page.getByTestId('sessionErrorAlert')).toContainText('You need to sign in');
+      await shot(page, testInfo, `refresh-refused-${status}`);
+      await closeAlerts(page);
+      await expectSignedOut(page);
+      await expectTypedValues(page, '', '');
+      const entries = await secureEntries(page);
+      expect([entries['access-token'], entries['refresh-token']]).toEqual([undefined, undefined]);
+      expect(await sessionRequests(sandbox)).toContain('POST /oauth/token refresh_token');
+    });
+  }
 });
