@@ -61,27 +61,62 @@ test.describe('the session', () => {
     });
   }
 
-  test('a refused refresh token signs the member out to the login form', async ({ page, sandbox }, testInfo) => {
-    await signIn(page);
-    await sandbox.expireTokens(MEMBER.email);
-    await expireStoredTokenAtNextStart(page);
-    await sandbox.fail({
-      method: 'POST',
-      path: '/oauth/token',
-      status: 401,
-      body: { error: 'invalid_grant', error_description: 'The refresh token is no longer valid.' },
-    });
+  const passingRefreshFailures = [
+    { failure: 'a server error', status: 500 },
+    { failure: 'a bad gateway', status: 502 },
+  ];
+  for (const { failure, status } of passingRefreshFailures) {
+    test(`a refresh failing with ${failure} on reopening keeps the member signed in, and Try again loads the session`, async ({
+      page,
+      sandbox,
+    }, testInfo) => {
+      await signIn(page);
+      await sandbox.expireTokens(MEMBER.email);
+      await expireStoredTokenAtNextStart(page);
+      await sandbox.fail({ method: 'POST', path: '/oauth/token', status, body: { error: 'server_error' } });
 
-    await page.reload();
-    await expectSignedOut(page);
-    // The user fetch that waited on the refresh is refused too; the server's words say why the form is back.
-    await expect(page.getByTestId('sessionErrorAlert')).toContainText('You need to sign in');
-    await shot(page, testInfo, 'refresh-refused');
-    await closeAlerts(page);
-    await expectSignedOut(page);
-    await expectTypedValues(page, '', '');
-    const entries = await secureEntries(page);
-    expect([entries['access-token'], entries['refresh-token']]).toEqual([undefined, undefined]);
-    expect(await sessionRequests(sandbox)).toContain('POST /oauth/token refresh_token');
-  });
+      await page.reload();
+      const failureState = page.getByTestId('failureState');
+      await expect(failureState).toContainText('Could not reach the server');
+      await expect(page.getByTestId('homeNavBar')).toBeVisible();
+      await expect(loginForm(page)).toHaveCount(0);
+      await expect(page.getByTestId('sessionErrorAlert')).toHaveCount(0);
+      await shot(page, testInfo, `refresh-passing-${status}`);
+      const kept = await secureEntries(page);
+      expect(kept['refresh-token']).toBeTruthy();
+
+      await page.getByTestId('failureStateRetry').click();
+      await expectSignedIn(page);
+      await expect(failureState).toHaveCount(0);
+    });
+  }
+
+  for (const status of [401, 400]) {
+    test(`a refresh token refused with ${status} signs the member out to the login form`, async ({
+      page,
+      sandbox,
+    }, testInfo) => {
+      await signIn(page);
+      await sandbox.expireTokens(MEMBER.email);
+      await expireStoredTokenAtNextStart(page);
+      await sandbox.fail({
+        method: 'POST',
+        path: '/oauth/token',
+        status,
+        body: { error: 'invalid_grant', error_description: 'The refresh token is no longer valid.' },
+      });
+
+      await page.reload();
+      await expectSignedOut(page);
+      // The user fetch that waited on the refresh is refused too; the server's words say why the form is back.
+      await expect(page.getByTestId('sessionErrorAlert')).toContainText('You need to sign in');
+      await shot(page, testInfo, `refresh-refused-${status}`);
+      await closeAlerts(page);
+      await expectSignedOut(page);
+      await expectTypedValues(page, '', '');
+      const entries = await secureEntries(page);
+      expect([entries['access-token'], entries['refresh-token']]).toEqual([undefined, undefined]);
+      expect(await sessionRequests(sandbox)).toContain('POST /oauth/token refresh_token');
+    });
+  }
 });

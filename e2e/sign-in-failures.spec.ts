@@ -6,6 +6,7 @@ import { shot } from './support/screens';
 import {
   closeAlert,
   closeAlerts,
+  emailField,
   expectSignedIn,
   expectTypedValues,
   loadingOverlay,
@@ -80,6 +81,30 @@ test.describe('a failing sign-in request', () => {
       await expectRecoveryAfter(page, DEFAULT_TEXT);
     });
   }
+});
+
+test.describe('a slow sign-in', () => {
+  test('offers Cancel on the overlay after a while, which gives back the form with the e-mail kept', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await openSignedOut(page);
+    await sandbox.fail({ method: 'POST', path: '/marketplace/sessions', delay_ms: 12_000 });
+    await submitLogin(page);
+
+    await expect(loadingOverlay(page)).toBeVisible();
+    const cancel = page.getByTestId('loadingOverlayCancel');
+    await expect(cancel).toHaveCount(0);
+    await expect(cancel).toBeVisible({ timeout: 8_000 });
+    await shot(page, testInfo, 'sign-in-slow-cancel');
+    await cancel.click();
+
+    await expect(loadingOverlay(page)).toHaveCount(0);
+    await expectTypedValues(page, MEMBER.email, MEMBER.password);
+    // The page is usable again: the form takes a correction while the request is still on its way.
+    await emailField(page).fill('other@alderrun.test');
+    await expect(emailField(page)).toHaveValue('other@alderrun.test');
+  });
 });
 
 test.describe('signing in during maintenance', () => {

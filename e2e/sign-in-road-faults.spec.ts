@@ -32,14 +32,23 @@ async function expectOnlyText(page: Page, alertTestId: string, text: string): Pr
   await closeAlert(alert);
 }
 
+/** The home in place of the session it could not load, signed in still; the text says nothing of the page. */
+async function expectUnreachableHome(page: Page, text: string): Promise<void> {
+  const failure = page.getByTestId('failureState');
+  await expect(failure).toContainText(text);
+  await expect(failure).not.toContainText(/Bad Gateway|nginx|JSON|position|Failed to fetch|</);
+  await expect(sessionErrorAlert(page)).toHaveCount(0);
+}
+
 test.describe('a refresh met by a passing error', () => {
-  const failures: [string, Omit<Failure, 'method' | 'path'>][] = [
-    ['500', { status: 500, body: { error: 'server_error' } }],
-    ['502 with a proxy page', { status: 502, body: PROXY_PAGE }],
-    ['429', { status: 429, body: { error: 'slow_down' } }],
-    ['200 cut short', { status: 200, body: CUT_SHORT, content_type: 'application/json' }],
+  // A server error keeps the member on the signed-in home with Try again; any other passing failure is told.
+  const failures: [string, Omit<Failure, 'method' | 'path'>, boolean][] = [
+    ['500', { status: 500, body: { error: 'server_error' } }, true],
+    ['502 with a proxy page', { status: 502, body: PROXY_PAGE }, true],
+    ['429', { status: 429, body: { error: 'slow_down' } }, false],
+    ['200 cut short', { status: 200, body: CUT_SHORT, content_type: 'application/json' }, false],
   ];
-  for (const [name, failure] of failures) {
+  for (const [name, failure, staysSignedIn] of failures) {
     test(`answered ${name} keeps the session, and the next start signs in silently`, async ({ page, sandbox }) => {
       await signIn(page);
       const refreshToken = (await secureEntries(page))['refresh-token'];
@@ -47,7 +56,8 @@ test.describe('a refresh met by a passing error', () => {
       await sandbox.fail({ method: 'POST', path: '/oauth/token', ...failure });
 
       await page.reload();
-      await expectOnlyText(page, 'sessionErrorAlert', DEFAULT_TEXT);
+      if (staysSignedIn) await expectUnreachableHome(page, DEFAULT_TEXT);
+      else await expectOnlyText(page, 'sessionErrorAlert', DEFAULT_TEXT);
       expect((await secureEntries(page))['refresh-token']).toBe(refreshToken);
 
       await page.reload();

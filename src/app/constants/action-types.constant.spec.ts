@@ -4,9 +4,9 @@ describe('action types', () => {
   const { NO_ACTION, ...types } = ActionTypes;
   const values = Object.values(types);
 
-  it('holds 284 distinct types', () => {
-    expect(values).toHaveLength(284);
-    expect(new Set(values).size).toBe(284);
+  it('holds 285 distinct types', () => {
+    expect(values).toHaveLength(285);
+    expect(new Set(values).size).toBe(285);
     expect(values).not.toContain(NO_ACTION);
   });
 

@@ -24,6 +24,7 @@ export const SESSION_TOKEN_CREATE = 'session.token.create';
 export const SESSION_USER_FETCH = 'session.user.fetch';
 export const SESSION_USER_SET = 'session.user.set';
 export const SESSION_USER_REMOVE = 'session.user.remove';
+export const SESSION_USER_UNREACHABLE = 'session.user.unreachable';
 export const SESSION_LOGIN_CREDENTIALS_SET = 'session.login_credentials.set';
 // Club search (slice `searchClubs`)
 export const SEARCH_CLUB_FETCH = 'search_club.fetch';

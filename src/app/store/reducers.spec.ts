@@ -53,7 +53,13 @@ describe('root state', () => {
   it('starts with the initial states of the table', () => {
     Clock.set('2026-03-10T09:00:00');
     const state = reduceRoot(undefined, { type: '@init' });
-    expect(state.session).toEqual({ user: null, loginCredentials: null, error: null, loading: false });
+    expect(state.session).toEqual({
+      user: null,
+      loginCredentials: null,
+      error: null,
+      unreachable: null,
+      loading: false,
+    });
     expect(state.handicaps).toEqual({ entities: [], error: null, loading: false, actionSuccess: null });
     expect(state.bookingWidget).toMatchObject({ clubId: 12, date: '2026-03-11', nbCarts: 0, playersRef: [] });
     expect(state.scores.form).toMatchObject({ clubId: 12, playedAt: '2026-03-10', useHoleByHole: false });

@@ -50,7 +50,7 @@ export class HandicapFormComponent implements AfterViewInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
-  private readonly loading = new LoadingOverlay();
+  private readonly loading = new LoadingOverlay({ cancellable: true });
   private readonly field = viewChild.required('field', { read: ElementRef<HTMLIonInputElement> });
   private resultWatch = Subscription.EMPTY;
   private focusTimer: ReturnType<typeof setTimeout> | undefined;

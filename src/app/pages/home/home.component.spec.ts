@@ -145,6 +145,21 @@ describe('HomeComponent', () => {
       expect(find('homeWidgets')).toBeNull();
     });
 
+    it('kept tokens whose session could not be loaded: the signed-in frame with Try again, which fetches again', async () => {
+      AppConfig.accessToken = 'stored';
+      const { find, act, settle } = await open();
+      await act(new SessionActions.SetUserUnreachableAction({ status: 500, body: 'Server down', headers: {} }));
+      expect(find('failureStateMessage')?.textContent?.trim()).toBe('Server down');
+      expect(find('loginEmailInput')).toBeNull();
+      expect(alerts.shown).toEqual([]);
+
+      find('failureStateRetry')!.click();
+      await settle();
+      expect(types()).toEqual(['session.user.fetch', 'session.user.unreachable', 'session.user.fetch']);
+      expect(find('failureState')).toBeNull();
+      expect(find('homeSessionLoading')).not.toBeNull();
+    });
+
     it('while the session loads shows the loading indicator, for 30 s at most, then the login form', async () => {
       AppConfig.accessToken = 'stored';
       vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

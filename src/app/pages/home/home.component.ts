@@ -30,11 +30,17 @@ import { PageNavigation } from '@app/services/page-navigation.service';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { LazyToastController } from '@app/services/platform/lazy-overlay-controllers';
 import { HOME_GLYPHS } from '@app/shared/icons/home-glyphs';
+import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';
 import { LoadingOverlay } from '@app/shared/overlays/loading-overlay';
-import { getSessionError, getSessionLoading, getSessionUser } from '@app/store/session/session.selectors';
+import {
+  getSessionError,
+  getSessionLoading,
+  getSessionUnreachable,
+  getSessionUser,
+} from '@app/store/session/session.selectors';
 import * as SessionActions from '@app/store/session/session.actions';
 import { APIError, User } from '@lib/api';
 
@@ -51,7 +57,7 @@ type SignedInParts = typeof import('./home-signed-in-parts');
  */
 @Component({
   selector: 'app-home',
-  imports: [NgComponentOutlet, TranslatePipe, IonSpinner, BodyComponent, UserLoginFormComponent],
+  imports: [NgComponentOutlet, TranslatePipe, IonSpinner, BodyComponent, FailureStateComponent, UserLoginFormComponent],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -69,18 +75,24 @@ export class HomeComponent extends AppPage {
   private readonly toasts = inject(LazyToastController);
   private readonly translate = inject(TranslateService);
   private readonly pendingTasks = inject(PendingTasks);
-  private readonly loadingOverlay = new LoadingOverlay();
+  private readonly loadingOverlay = new LoadingOverlay({ cancellable: true });
 
   protected readonly clubName = BuildData.organization.NAME;
   protected readonly buttonsSettled = inject(CustomButtonsState).settled;
   /** The last session user that reached the page; it stays while the session user is fetched again. */
   protected readonly user = signal<User | null>(null);
   protected readonly isSignedIn = computed(() => !!this.user()?.id);
+  /** Why the session of kept tokens could not be loaded: the signed-in page stays, with "Try again". */
+  protected readonly unreachable = signal<APIError | null>(null);
+  protected readonly showsUnreachable = computed(() => !this.isSignedIn() && !!this.unreachable());
+  protected readonly showsSignedInShell = computed(() => this.isSignedIn() || this.showsUnreachable());
   protected readonly greetingName = computed(() => this.user()?.firstName || this.user()?.fullName.trim() || '');
   /** The session is loading, for at most `SESSION_WAIT_MS`: then the login form shows even if it still loads. */
   private readonly isWaitingForSession = signal(false);
   protected readonly showsSessionWait = computed(() => !this.isSignedIn() && this.isWaitingForSession());
-  protected readonly showsLoginForm = computed(() => !this.isSignedIn() && !this.isWaitingForSession());
+  protected readonly showsLoginForm = computed(
+    () => !this.isSignedIn() && !this.isWaitingForSession() && !this.unreachable(),
+  );
   /** What is typed in the login form, kept while the form is away (a sign-in under way, a reload). */
   protected readonly credentials = signal<OauthCredentials>(NO_CREDENTIALS);
   /** Read once: the hint stays until the page is created again after the book button was used. */
@@ -128,6 +140,7 @@ export class HomeComponent extends AppPage {
         intercept: (error) => this.isToldElsewhere(error),
       }),
     );
+    this.watch(this.store.select(getSessionUnreachable), (unreachable) => this.onUnreachable(unreachable));
     this.watch(this.handedOverEmails, (email) => this.credentials.set({ email, password: '' }));
     this.watch(this.actions$.pipe(ofType(STORES_FLUSH)), () => this.startOver());
     this.watch(
@@ -156,7 +169,7 @@ export class HomeComponent extends AppPage {
     this.store.dispatch(new SessionActions.LoginAction(user));
   }
 
-  private fetchSessionUser(): void {
+  protected fetchSessionUser(): void {
     if (AppConfig.accessToken) this.store.dispatch(new SessionActions.FetchUserAction());
   }
 
@@ -178,6 +191,13 @@ export class HomeComponent extends AppPage {
     AnalyticsHelper.setUserProperty('id', user.id);
     CrashReporter.setUser({ id: String(user.id) });
     this.offerSuccessBanner();
+  }
+
+  private onUnreachable(unreachable: APIError | null): void {
+    this.unreachable.set(unreachable);
+    if (!unreachable) return;
+    void this.loadingOverlay.hide();
+    this.loadSignedInParts();
   }
 
   /** The session ended with the account: the login form comes back with the news. */

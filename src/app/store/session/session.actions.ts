@@ -12,6 +12,7 @@ import {
   SESSION_TOKEN_CREATE,
   SESSION_USER_FETCH,
   SESSION_USER_SET,
+  SESSION_USER_UNREACHABLE,
 } from '../../constants/action-types.constant';
 
 /** What signs a user in: usually a `User` or the sign-up record; only the e-mail and password are sent. */
@@ -33,14 +34,24 @@ export class CreateTokenAction implements Action {
   constructor(readonly payload: SignInPayload) {}
 }
 
-/** Loads the signed-in user; `user` is empty until the answer arrives. */
+/**
+ * Loads the signed-in user; `user` is empty until the answer arrives. `signingIn` marks the last step of a
+ * sign-in, whose failure gives the form back; any other fetch is of tokens kept from before.
+ */
 export class FetchUserAction implements Action {
   readonly type = SESSION_USER_FETCH;
+  constructor(readonly signingIn = false) {}
 }
 
 export class UpsertUserAction implements Action {
   readonly type = SESSION_USER_SET;
   constructor(readonly payload: User) {}
+}
+
+/** The session user could not be loaded for a passing reason while the tokens are kept: the member stays in. */
+export class SetUserUnreachableAction implements Action {
+  readonly type = SESSION_USER_UNREACHABLE;
+  constructor(readonly payload: unknown) {}
 }
 
 /** Kept in memory for the sign-in that follows an accepted one-time code; null forgets them. */

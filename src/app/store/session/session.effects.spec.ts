@@ -178,6 +178,40 @@ describe('SessionEffects', () => {
     const error = sessionReducer(undefined, recorder.actions[2]).error;
     expect([error?.status, error?.messages]).toEqual([503, ERRORS.SERVER_IN_MAINTENANCE]);
   });
+
+  describe('fetchUser$ failing while tokens are kept', () => {
+    afterEach(() => AppConfig.removeRefreshToken());
+
+    it.each([
+      ['a server error', 500, true],
+      ['no answer', 0, true],
+      ['maintenance', 503, true],
+      ['a refusal', 401, false],
+      ['a bad request', 400, false],
+    ])('after %s keeps the member signed in: %s', async (_case, status, passing) => {
+      storeTokens('2000-01-01 00:00:00');
+      const recorder = new EffectRecorder(effects.fetchUser$);
+      fakes.sessions.getUser.mockRejectedValueOnce(failure(status, 'Failed'));
+      actions$.next(new SessionActions.FetchUserAction());
+      await settle();
+      const state = sessionReducer(undefined, recorder.actions[0]);
+      expect([state.unreachable?.status, state.error?.status]).toEqual(
+        passing ? [status, undefined] : [undefined, status],
+      );
+    });
+
+    it.each([
+      ['after the refresh was refused and the tokens went', false, false],
+      ['as the last step of a sign-in, which gives the form back', true, true],
+    ])('%s, is the sign-in error', async (_case, tokensKept, signingIn) => {
+      if (tokensKept) storeTokens('2000-01-01 00:00:00');
+      const recorder = new EffectRecorder(effects.fetchUser$);
+      fakes.sessions.getUser.mockRejectedValueOnce(failure(500));
+      actions$.next(new SessionActions.FetchUserAction(signingIn));
+      await settle();
+      expect(recorder.types).toEqual(['session.error.set']);
+    });
+  });
 });
 
 describe('SessionEffects in the store', () => {
@@ -207,7 +241,13 @@ describe('SessionEffects in the store', () => {
     await settle();
     expect(calls).toEqual(['login', 'token', 'user']);
     const signedIn = await state();
-    expect(signedIn.session).toEqual({ user: member, loginCredentials: null, error: null, loading: false });
+    expect(signedIn.session).toEqual({
+      user: member,
+      loginCredentials: null,
+      error: null,
+      unreachable: null,
+      loading: false,
+    });
     expect(signedIn.users.entities['101']).toBe(member);
   });
 

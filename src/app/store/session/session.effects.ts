@@ -67,7 +67,7 @@ export class SessionEffects {
     ({ payload }) =>
       EffectsHelper.request(
         () => this.oauth.createToken(SessionCredentialsHelper.of(payload)),
-        () => new SessionActions.FetchUserAction(),
+        () => new SessionActions.FetchUserAction(true),
         (failure) => this.failed(failure),
       ),
   );
@@ -76,14 +76,14 @@ export class SessionEffects {
     this.actions$,
     SESSION_USER_FETCH,
     EffectsHelper.newestWins,
-    () =>
+    ({ signingIn }) =>
       EffectsHelper.request(
         () => this.sessions.getUser(),
         (user) => {
           AppConfig.memberId = user.id;
           return [new SessionActions.UpsertUserAction(user), new UsersActions.UpsertAction([user])];
         },
-        (failure) => this.failed(failure),
+        (failure) => (signingIn ? this.failed(failure) : this.userFailed(failure)),
       ),
   );
 
@@ -110,6 +110,18 @@ export class SessionEffects {
 
   private failed(failure: unknown): SessionActions.SetErrorAction {
     return new SessionActions.SetErrorAction(this.texts.withStatusText(failure));
+  }
+
+  /**
+   * The user of kept tokens, without an answer or with a server error while the tokens are still there (the
+   * refresh was not refused): the member stays signed in and may try again. Any other failure is the sign-in's.
+   */
+  private userFailed(failure: unknown): SessionActions.SetErrorAction | SessionActions.SetUserUnreachableAction {
+    const status = (failure as { status?: number } | null)?.status ?? 0;
+    if (AppConfig.refreshToken && (status === 0 || status >= 500)) {
+      return new SessionActions.SetUserUnreachableAction(this.texts.withStatusText(failure));
+    }
+    return this.failed(failure);
   }
 
   /**

@@ -9,7 +9,7 @@ import { sessionReducer, SessionState } from './session.reducer';
 const initial = sessionReducer(undefined, { type: '@init' });
 const user = Object.assign(new User(), { id: 101, email: 'member@alderrun.test' });
 const credentials = { email: 'member@alderrun.test', password: 'secret' };
-const busy: SessionState = { user, loginCredentials: credentials, error: null, loading: true };
+const busy: SessionState = { user, loginCredentials: credentials, error: null, unreachable: null, loading: true };
 
 describe('sessionReducer', () => {
   it.each([
@@ -17,7 +17,7 @@ describe('sessionReducer', () => {
       'session.user.set',
       busy,
       new SessionActions.UpsertUserAction(user),
-      { user, loginCredentials: null, error: null, loading: false },
+      { user, loginCredentials: null, error: null, unreachable: null, loading: false },
     ],
     [
       'session.login_credentials.set',
@@ -47,6 +47,18 @@ describe('sessionReducer', () => {
       error: { status: 401, _messages: ['Password or email invalid'] },
     });
     expect(sessionReducer(failed, new SessionActions.ResetErrorAction())).toEqual({ ...busy, loading: false });
+  });
+
+  it('keeps why the user could not be loaded until the next fetch, ending loading', () => {
+    const unreachable = sessionReducer(
+      { ...busy, user: null },
+      new SessionActions.SetUserUnreachableAction({ status: 500, body: 'An error has occurred', headers: {} }),
+    );
+    expect(unreachable).toMatchObject({ user: null, error: null, loading: false, unreachable: { status: 500 } });
+    expect(sessionReducer(unreachable, new SessionActions.FetchUserAction())).toMatchObject({
+      unreachable: null,
+      loading: true,
+    });
   });
 
   it('reads the token endpoint error of the HTTP client', () => {

@@ -8,6 +8,7 @@ import {
   SESSION_TOKEN_CREATE,
   SESSION_USER_FETCH,
   SESSION_USER_SET,
+  SESSION_USER_UNREACHABLE,
 } from '../../constants/action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import { ShownErrorHelper } from '@app/helpers/shown-error.helper';
@@ -18,6 +19,8 @@ export interface SessionState {
   /** Kept in memory only, until the sign-in after an accepted one-time code. */
   loginCredentials: OauthCredentials | null;
   error: APIError | null;
+  /** Why the session user of kept tokens could not be loaded this time; the member is still signed in. */
+  unreachable: APIError | null;
   loading: boolean;
 }
 
@@ -25,6 +28,7 @@ const initialSessionState: SessionState = {
   user: null,
   loginCredentials: null,
   error: null,
+  unreachable: null,
   loading: false,
 };
 
@@ -32,6 +36,7 @@ type SessionAction =
   | SessionActions.UpsertUserAction
   | SessionActions.SetLoginCredentialsAction
   | SessionActions.SetErrorAction
+  | SessionActions.SetUserUnreachableAction
   | SessionActions.ResetErrorAction
   | SessionActions.FetchUserAction
   | SessionActions.CreateTokenAction;
@@ -45,6 +50,7 @@ function sessionCases(state: SessionState, action: SessionAction): SessionState 
         user: action.payload,
         loginCredentials: null,
         error: null,
+        unreachable: null,
         loading: false,
       });
     case SESSION_LOGIN_CREDENTIALS_SET:
@@ -56,12 +62,14 @@ function sessionCases(state: SessionState, action: SessionAction): SessionState 
     case SESSION_ERROR_SET:
       // Every failure of the sign-in chain leaves an error, so whoever waits on the session is released.
       return extendState(state, { error: ShownErrorHelper.build(action.payload), loading: false });
+    case SESSION_USER_UNREACHABLE:
+      return extendState(state, { unreachable: ShownErrorHelper.build(action.payload), loading: false });
     case SESSION_ERROR_REMOVE:
       return extendState(state, { error: null, loading: false });
     case SESSION_USER_FETCH:
-      return extendState(state, { user: null, error: null, loading: true });
+      return extendState(state, { user: null, error: null, unreachable: null, loading: true });
     case SESSION_TOKEN_CREATE:
-      return extendState(state, { error: null, loading: true });
+      return extendState(state, { error: null, unreachable: null, loading: true });
     default:
       return state;
   }

@@ -92,7 +92,7 @@ export class FormComponent extends AppPage {
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
-  private readonly loading = new LoadingOverlay();
+  private readonly loading = new LoadingOverlay({ cancellable: true });
   /** The wait for a post's outcome, at most one. */
   private resultWatch = Subscription.EMPTY;
 

@@ -68,7 +68,7 @@ export class UserPasswordEditComponent extends AppPage {
   private readonly actions$ = inject(Actions);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertService);
-  private readonly loadingOverlay = new LoadingOverlay();
+  private readonly loadingOverlay = new LoadingOverlay({ cancellable: true });
   private readonly user = this.store.selectSignal(getSessionUser);
   private readonly usersError = this.store.selectSignal(getUsersError);
 
