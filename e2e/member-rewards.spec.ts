@@ -223,9 +223,8 @@ test.describe('the credit-book history opened by its address', () => {
   });
 
   test('a failed fetch of the credit books keeps the history and says so in the header', async ({ page, sandbox }) => {
-    await openSignedIn(page, '/credit-books/overview/12');
     await sandbox.fail({ method: 'GET', path: '/marketplace/credit_books', status: 500 });
-    await page.reload();
+    await openSignedIn(page, '/credit-books/overview/12');
     await expect(header(page).getByTestId('loadFailure')).toHaveText(/Could not load\s*Try again/);
     await historyCount(page, 5);
     await expect(page.getByTestId('failureState')).toHaveCount(0);
