@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { openAccount } from './support/account';
 import { expect, test } from './support/fixtures';
 import { openSignedIn } from './support/in-app';
 import { SandboxControl } from './support/sandbox-control';
@@ -153,3 +154,34 @@ for (const timezoneId of ['Asia/Tokyo', 'America/Los_Angeles']) {
     });
   });
 }
+
+test.describe("the account page's member-account rows", () => {
+  for (const [name, path, row, failure] of [
+    ['Credit Books', '/marketplace/credit_books', 'accountCreditBooksSectionLink', 'accountCreditBooksFailure'],
+    [
+      'Family Accounts',
+      '/marketplace/users/101/family_accounts',
+      'accountFamilyAccountsSectionLink',
+      'accountFamilyAccountsFailure',
+    ],
+  ]) {
+    test(`a failed ${name} list keeps its row with Could not load; Try again lists it`, async ({ page, sandbox }) => {
+      // Every ask fails until Try again: the sign-in may ask for the list too.
+      await sandbox.fail({ method: 'GET', path, status: 500, count: 10 });
+      await openAccount(page);
+      await expect(page.getByTestId(row)).toBeVisible();
+      await expect(page.getByTestId(failure)).toHaveText(/Could not load\s*Try again/);
+      await sandbox.clearFailures();
+      await page.getByTestId(failure).getByTestId('loadFailureRetry').click();
+      await expect(page.getByTestId(failure)).toHaveCount(0);
+      await expect(page.getByTestId(row)).toBeVisible();
+    });
+  }
+
+  test('lists that answer show their rows without a failure line', async ({ page }) => {
+    await openAccount(page);
+    await expect(page.getByTestId('accountCreditBooksSectionLink')).toBeVisible();
+    await expect(page.getByTestId('accountFamilyAccountsSectionLink')).toBeVisible();
+    await expect(page.getByTestId('loadFailure')).toHaveCount(0);
+  });
+});
