@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
+import { pickYesterday } from './support/date-picker';
 import { expect, test } from './support/fixtures';
 import { openSignedIn } from './support/in-app';
 import { shot } from './support/screens';
@@ -143,21 +144,7 @@ test.describe('the new-score form as the member', () => {
 
   test('opens on today each time, even after another day was picked', async ({ page, sandbox: _ }) => {
     await openSignedIn(page, '/scores/form');
-    await page.getByTestId('scoreFormDateSelector').click();
-    const calendar = page.getByTestId('datePickerCalendar');
-    await expect(calendar).toBeVisible();
-    const today = new Date();
-    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-    if (yesterday.getMonth() !== today.getMonth()) {
-      await calendar.locator('.calendar-next-prev ion-button').first().click();
-      await page.waitForTimeout(500);
-    }
-    await calendar
-      .locator(
-        `button.calendar-day[data-year="${yesterday.getFullYear()}"][data-month="${yesterday.getMonth() + 1}"][data-day="${yesterday.getDate()}"]`,
-      )
-      .click();
-    await expect(page.getByTestId('scoreFormDateSelector')).toContainText('Yesterday');
+    await pickYesterday(page, 'scoreFormDateSelector');
     await page.getByTestId('scoreFormBackButton').click();
     await expect(page.getByTestId('scoreIndexTitle')).toBeVisible();
     await expect(page.locator('score-form')).toHaveCount(0);

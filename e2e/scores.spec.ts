@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { recordOpenedWindows } from './support/account';
 import { expectAccessible } from './support/accessibility';
+import { pickYesterday } from './support/date-picker';
 import { expect, test } from './support/fixtures';
 import { goTo, GUEST } from './support/in-app';
 import type { SandboxControl } from './support/sandbox-control';
@@ -210,21 +211,7 @@ test.describe('the scores pages as the member', () => {
     await factorInput(page).fill('11,8');
     await expectDisabled(page, false);
 
-    await page.getByTestId('handicapFormDate').click();
-    const calendar = page.getByTestId('datePickerCalendar');
-    await expect(calendar).toBeVisible();
-    const today = new Date();
-    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-    if (yesterday.getMonth() !== today.getMonth()) {
-      await calendar.locator('.calendar-next-prev ion-button').first().click();
-      await page.waitForTimeout(500);
-    }
-    await calendar
-      .locator(
-        `button.calendar-day[data-year="${yesterday.getFullYear()}"][data-month="${yesterday.getMonth() + 1}"][data-day="${yesterday.getDate()}"]`,
-      )
-      .click();
-    await expect(page.getByTestId('handicapFormDate')).toContainText('Yesterday');
+    const yesterday = await pickYesterday(page, 'handicapFormDate');
 
     const from = await logSize(sandbox);
     const posted = page.waitForRequest(

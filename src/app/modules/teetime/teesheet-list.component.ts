@@ -190,7 +190,6 @@ export const shortcutName = (label: string) => label.replace(/:00(?=\s)/u, '');
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BWTeesheetListComponent extends TeetimeListBase {
-
   readonly user = input<User | null | undefined>();
 
   protected readonly refreshDelays = TEESHEET_REFRESH_DELAYS;

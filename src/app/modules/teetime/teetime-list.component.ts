@@ -137,7 +137,6 @@ interface ListLine extends VirtualLine {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TeetimeListComponent extends TeetimeListBase {
-
   readonly selectedTeetimeId = input<number | null | undefined>();
   readonly extended = input(false, { transform: booleanAttribute });
 
