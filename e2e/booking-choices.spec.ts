@@ -10,6 +10,7 @@ import {
   storedHold,
   submit,
 } from './support/booking';
+import { pressHardwareBack, swipeBackOn } from './support/app-lifecycle';
 import { expectEnabled } from './support/credit-cards';
 import { shot } from './support/screens';
 import type { SandboxControl } from './support/sandbox-control';
@@ -149,5 +150,89 @@ test.describe('a booking page reloaded', () => {
     await expect(page.locator('body')).not.toContainText('{{');
     await expect.poll(() => storedHold(page)).toBeNull();
     await expect.poll(() => sandbox.get('holds')).toEqual([]);
+  });
+});
+
+test.describe('a payment on its way', () => {
+  const backButton = (page: Page) => page.locator('teetime-booking ion-back-button');
+
+  /** Pay on a create answered late; every way back is tried while it runs, and none leaves the page. */
+  async function payAndTryToLeave(page: Page, sandbox: SandboxControl, answer: { status?: number; body?: unknown }) {
+    await openPaidOnline(page);
+    await expect(cardSelector(page).getByTestId('creditCardLine')).toContainText('···· 1881');
+    const swipes = await swipeBackOn(page);
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => frame === page.mainFrame() && visited.push(new URL(frame.url()).pathname));
+    await sandbox.fail({ method: 'POST', path: CREATE_PATH, delay_ms: 3000, ...answer });
+    await submit(page).click();
+    await expect(page.getByTestId('loadingOverlay')).toBeVisible();
+    await expect(backButton(page).locator('button')).toBeDisabled();
+    expect(await swipeBackOn(page)).toBe(false);
+    await backButton(page).click({ force: true });
+    await pressHardwareBack(page);
+    await shot(page, test.info(), 'booking-payment-on-its-way');
+    return { swipes, visited };
+  }
+
+  test('keeps the member on the page until answered; then the reservation opens', async ({ page, sandbox }) => {
+    const sent = recordBookingRequests(page);
+    const { swipes, visited } = await payAndTryToLeave(page, sandbox, {});
+    await expect(reservationTitle(page)).toContainText(/Reservation #\d+/);
+    expect(visited.filter((path) => /teetime\/search$/.test(path))).toEqual([]);
+    expect(sent.of(`POST ${CREATE_PATH}`)).toHaveLength(1);
+    expect(await swipeBackOn(page)).toBe(swipes);
+  });
+
+  test('a payment refused gives the way back again', async ({ page, sandbox }) => {
+    const { swipes } = await payAndTryToLeave(page, sandbox, { status: 500, body: broken });
+    await expect(errorAlert(page)).toContainText('The booking service is down.');
+    await expect(page).toHaveURL(/teetime\/booking$/);
+    await closeAlert(errorAlert(page));
+    await expect(backButton(page).locator('button')).toBeEnabled();
+    expect(await swipeBackOn(page)).toBe(swipes);
+    await pressHardwareBack(page);
+    await expect(page).toHaveURL(/teetime\/search$/);
+  });
+});
+
+test.describe('players and their claims', () => {
+  const booking = (page: Page) => page.locator('teetime-booking');
+
+  test('removing the middle player leaves the package and the extra with the Visitor they were claimed for', async ({
+    page,
+    sandbox: _,
+  }) => {
+    const sent = recordBookingRequests(page);
+    const pricedRounds = () => sent.of(`POST ${OPTIONS_PATH}`).at(-1)?.['rounds_attributes'];
+    await openBooking(page, '2:00\\sPM', MEMBER, 2, (opened) => choosePlayersWithVisitor(opened, 3));
+    const players = booking(page).getByTestId('reservationPlayer');
+    await expect(players).toHaveCount(3);
+    // The package for the Visitor only (the booker's box starts ticked), then two range balls for him.
+    const packages = booking(page).locator('reservation-claimable-discounts').getByTestId('claimableDiscountGroup');
+    await packages.first().getByTestId('discountLineSwitch').first().click();
+    const selector = page.getByTestId('roundsSelector');
+    const boxes = selector.getByTestId('reservationPlayerSelectorCheckbox');
+    await boxes.nth(0).click();
+    await boxes.nth(2).click();
+    await selector.getByTestId('roundSelectionOverlaySubmit').click();
+    await expect(booking(page).getByTestId('extraEditBtn').first()).toBeEnabled();
+    await booking(page).getByTestId('extraEditBtn').first().click();
+    const visitorRow = selector.getByTestId('roundSelectorRow').nth(2);
+    await visitorRow.getByTestId('stepperPlusBtn').click();
+    await visitorRow.getByTestId('stepperPlusBtn').click();
+    await selector.getByTestId('roundSelectionOverlaySubmit').click();
+    const member = { affiliation_type_id: 21, discounts: [], extras: [] };
+    const visitor = { affiliation_type_id: 22, discounts: [{ id: 9101 }], extras: [{ id: 1006 }, { id: 1006 }] };
+    await expect.poll(pricedRounds).toEqual([member, member, visitor]);
+    await expect(booking(page).getByTestId('teetimeBookingLoading')).toHaveCount(0);
+
+    await players.nth(1).getByTestId('reservationPlayerChangeLink').click();
+    await page.getByTestId('reservationPlayerActions').getByTestId('reservationPlayerAction-REMOVE').click();
+    await page.getByTestId('reservationPlayerRemoveConfirm').getByRole('button', { name: 'OK' }).click();
+
+    await expect(players).toHaveCount(2);
+    await expect.poll(pricedRounds).toEqual([member, visitor]);
+    await expect(booking(page).getByTestId('reservationExtra').first().getByTestId('productLineCount')).toHaveText('2');
+    await shot(page, test.info(), 'booking-middle-player-removed');
   });
 });

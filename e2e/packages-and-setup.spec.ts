@@ -1,6 +1,8 @@
 import { expect, test } from './support/fixtures';
-import { GUEST, openSignedIn } from './support/in-app';
-import { closeAlert } from './support/sign-in';
+import { goTo, GUEST, openSignedIn } from './support/in-app';
+import { dropNextRequest } from './support/registration';
+import { shot } from './support/screens';
+import { closeAlert, loadingOverlay } from './support/sign-in';
 
 const rows = (page: import('@playwright/test').Page) => page.getByTestId('packagesListShowLink');
 
@@ -124,5 +126,39 @@ test.describe('the organization switch', () => {
     const settings = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(settings).toMatch(/custom-organization-id[^,]*77/);
     expect(settings).toMatch(/custom-is-management-company[^,]*true/);
+  });
+
+  test('looks the trimmed id up behind Loading, offers Try again when it could not tell, and New score follows', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    const lookup = '/marketplace/organizations/14';
+    await sandbox.fail({ method: 'GET', path: lookup, status: 500, delay_ms: 1500 });
+    await dropNextRequest(page, 'GET', /\/marketplace\/organizations\/14$/);
+    let dropped = 0;
+    page.on('requestfailed', (request) => void (new URL(request.url()).pathname.endsWith(lookup) && dropped++));
+    await field(page).fill('  14 ');
+    await page.getByTestId('dynamicSetupApplyButton').click();
+    await expect(loadingOverlay(page)).toBeVisible();
+    const notChecked = page.getByTestId('organizationNotCheckedAlert');
+    await expect(notChecked).toContainText('Could not check this organization.');
+    await expect(loadingOverlay(page)).toHaveCount(0);
+    await expect(page.getByTestId('organizationNotFoundAlert')).toHaveCount(0);
+    await shot(page, testInfo, 'organization-not-checked');
+    // Try again after the server error meets no network, and says so the same way.
+    await notChecked.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => dropped).toBe(1);
+    await expect(notChecked).toContainText('Could not check this organization.');
+    await notChecked.getByRole('button', { name: 'Try again' }).click();
+
+    const confirmation = page.getByTestId('organizationSwitchConfirmation');
+    await expect(confirmation).toContainText('Glencullen Links');
+    const asked = (await sandbox.requests()).filter(({ path }) => /^\/marketplace\/organizations\/[^/]+$/.test(path));
+    expect(asked.map(({ path, status }) => `${path} ${status}`)).toEqual([`${lookup} 500`, `${lookup} 200`]);
+    await confirmation.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('homeGreeting')).toBeVisible();
+
+    await goTo(page, '/scores/form');
+    await expect(page.getByTestId('scoreFormClubName')).toHaveText('Glencullen Links');
   });
 });

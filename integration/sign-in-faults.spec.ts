@@ -19,7 +19,7 @@ import {
   tokenRequests,
 } from './support/integration-bed';
 
-const { DEFAULT, NO_CONNECTION } = english.ERRORS;
+const { DEFAULT, NO_CONNECTION, SERVER_NO_ANSWER } = english.ERRORS;
 const PROXY_PAGE = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
 const CUT_SHORT = '{"access_token":"abc","refresh_to';
 
@@ -89,9 +89,9 @@ describe('the sign-in road under faults, against the sandbox', () => {
       expect(shown(await failureOf(call()))).toEqual([DEFAULT]);
     });
 
-    it('whose connection drops shows the default text, or the network text while the device reports none', async () => {
+    it('whose connection drops says the server did not answer, or the network text while the device reports none', async () => {
       for (const [connected, text] of [
-        [true, DEFAULT],
+        [true, SERVER_NO_ANSWER],
         [false, NO_CONNECTION],
       ] as const) {
         vi.spyOn(TestBed.inject(Connectivity), 'isConnected').mockReturnValue(connected);

@@ -80,17 +80,23 @@ export async function leaveBooking(page: Page): Promise<void> {
 export const storedHold = (page: Page) =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), HOLD_KEY);
 
-/** Two players in the criteria, the second a Visitor. */
-export async function choosePlayersWithVisitor(page: Page): Promise<void> {
+/** Players in the criteria (two unless told), the last a Visitor. */
+export async function choosePlayersWithVisitor(page: Page, count = 2): Promise<void> {
   const criteria = page.getByTestId('teetimeSearchClubHeader');
   const panel = page.locator('ion-modal.app-overlay-panel');
   await criteria.getByTestId('bwPlayersPicker').click();
-  await panel.getByTestId('bookingPlayerOption').nth(1).click();
+  await panel
+    .getByTestId('bookingPlayerOption')
+    .nth(count - 1)
+    .click();
   await panel.getByTestId('bwAffiliationTypeSelectorChangeLink').click();
   const modal = page.locator('ion-modal').last();
-  await modal.getByTestId('bwPlayerSlot').nth(1).click();
+  await modal
+    .getByTestId('bwPlayerSlot')
+    .nth(count - 1)
+    .click();
   await modal.locator('ion-item', { hasText: 'Visitor' }).click();
   await modal.getByTestId('doneButton').click();
   await panel.getByTestId('bwAffiliationOverlaySelectorSubmit').click();
-  await expect(criteria.getByTestId('playerNumber')).toHaveText('2');
+  await expect(criteria.getByTestId('playerNumber')).toHaveText(String(count));
 }

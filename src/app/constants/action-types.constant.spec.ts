@@ -4,9 +4,9 @@ describe('action types', () => {
   const { NO_ACTION, ...types } = ActionTypes;
   const values = Object.values(types);
 
-  it('holds 280 distinct types', () => {
-    expect(values).toHaveLength(280);
-    expect(new Set(values).size).toBe(280);
+  it('holds 284 distinct types', () => {
+    expect(values).toHaveLength(284);
+    expect(new Set(values).size).toBe(284);
     expect(values).not.toContain(NO_ACTION);
   });
 

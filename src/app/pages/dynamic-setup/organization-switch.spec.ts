@@ -6,7 +6,8 @@ import { ApplicationSettingsConstant as Keys } from '@app/constants/application-
 import { CacheFlushHelper } from '@app/http-cache/cache-flush.helper';
 import { PushTokens, RecordingPushTokens } from '@app/services/platform/push-token';
 import { SettingsStore } from '@app/services/platform/settings-store';
-import { reducers } from '@app/store';
+import { reducers, scoresReducer } from '@app/store';
+import { FlushAction } from '@app/store/store.actions';
 import { Organization } from '@lib/api';
 
 import { OrganizationSwitch } from './organization-switch';
@@ -55,6 +56,8 @@ describe('OrganizationSwitch', () => {
       `booking_widget.club.set ${club}`,
       `mobile_apps.update {"registrationToken":"token-1","organizationId":${fields.id}}`,
     ]);
+    // The score form, flushed or joining the store later, starts at the new organization's club.
+    expect(scoresReducer(undefined, new FlushAction()).form.clubId).toEqual(JSON.parse(club));
   });
 
   it('resets to the build’s organization, and sends no push update without a token', async () => {

@@ -6,19 +6,21 @@ import { CacheFlushHelper } from '@app/http-cache/cache-flush.helper';
 import { PushTokens } from '@app/services/platform/push-token';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
 import * as MobileAppsActions from '@app/store/mobile-apps/mobile-apps.actions';
+import { appStartClubId, restartAtClub } from '@app/store/initial-values';
 import { FlushAction } from '@app/store/store.actions';
 import { Organization } from '@lib/api';
 
 /**
  * Points the app at another organization, or back at the build's own. Either way nothing of the one before stays:
  * the store and the GET cache are emptied, the device's push token is registered for the organization now in use,
- * and the booking club follows it (none for a management company).
+ * and the booking and score clubs follow it (none for a management company).
  */
 @Injectable({ providedIn: 'root' })
 export class OrganizationSwitch {
   private readonly store = inject(Store);
 
   apply(organization: Organization): void {
+    restartAtClub(organization);
     this.store.dispatch(new FlushAction());
     OrganizationConfig.customOrganizationId = organization.id;
     OrganizationConfig.customIsManagementCompany = organization.isManagementCompany;
@@ -27,6 +29,10 @@ export class OrganizationSwitch {
 
   reset(): void {
     OrganizationConfig.removeCustomSetup();
+    restartAtClub({
+      id: OrganizationConfig.organizationId,
+      isManagementCompany: OrganizationConfig.isManagementCompany,
+    });
     this.store.dispatch(new FlushAction());
     this.followOrganizationInUse();
   }
@@ -39,8 +45,6 @@ export class OrganizationSwitch {
         this.store.dispatch(new MobileAppsActions.UpdateAction({ registrationToken, organizationId }));
       }
     });
-    this.store.dispatch(
-      new BookingWidgetActions.SetClubAction(OrganizationConfig.isManagementCompany ? null : organizationId),
-    );
+    this.store.dispatch(new BookingWidgetActions.SetClubAction(appStartClubId()));
   }
 }

@@ -14,6 +14,7 @@ import { DeviceInfo } from '@app/services/platform/device-info';
   imports: [IonBackButton, TranslatePipe],
   template: `<ion-back-button
     [defaultHref]="defaultHref()"
+    [disabled]="disabled()"
     [attr.data-testid]="automationText()"
     [text]="'ACTIONS.BACK' | translate"
     [icon]="icon"
@@ -24,6 +25,8 @@ export class BackButtonComponent {
   readonly automationText = input<string>();
   /** Where a page opened directly goes back to. */
   readonly defaultHref = input('/');
+  /** While the page must not be left (a payment running, say). */
+  readonly disabled = input(false);
 
   protected readonly icon = DeviceInfo.isAndroid ? arrowBack : undefined;
 }

@@ -1,6 +1,6 @@
 import { AbstractControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 
-/** Digits and blanks only; the empty phone passes. */
+/** An optional leading plus, then digits, blanks and dashes; the empty phone passes. */
 export const PHONE_PATTERN = /^\+?[\d -]*$/;
 
 /**

@@ -34,6 +34,7 @@ import { StorageService, TeeTimeFreezeCookie } from '@app/services/storage.servi
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
+import { LeaveGuard } from '@app/shared/navigation/leave-guard';
 import { AppNoteComponent } from '@app/shared/note/note.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { LoadingOverlay } from '@app/shared/overlays/loading-overlay';
@@ -160,6 +161,8 @@ export class TeetimeBookingComponent extends AppPage {
   private players: BoundPlayers = [];
   private readonly creditCard = signal<CreditCard | undefined>(undefined);
   protected readonly isLoading = signal(false);
+  /** No leaving while the booking or its payment is being sent: its answer decides where the member goes. */
+  protected readonly leaveGuard = new LeaveGuard(this.isLoading);
   protected readonly onlineNote = signal<string | undefined>(undefined);
   /** Once the user typed a note (or an edit took the reservation's), re-prices keep it. */
   private noteTyped = false;

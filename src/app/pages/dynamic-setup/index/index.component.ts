@@ -9,7 +9,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { AppPage } from '@app/config/app-page';
 import { OrganizationConfig } from '@app/config/organization-config';
-import { OrganizationResource } from '@app/resources/organization.resource';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { BodyComponent } from '@app/shared/layout/body.component';
@@ -19,6 +18,7 @@ import { AlertService } from '@app/shared/overlays/alert.service';
 import { LoadingOverlay } from '@app/shared/overlays/loading-overlay';
 import { Organization } from '@lib/api';
 
+import { OrganizationLookup } from '../organization-lookup';
 import { OrganizationSwitch } from '../organization-switch';
 
 const TEXTS = 'PAGES.DYNAMIC_SETUP.INDEX';
@@ -39,12 +39,13 @@ const TEXTS = 'PAGES.DYNAMIC_SETUP.INDEX';
     SectionComponent,
     AppPlaceholderComponent,
   ],
+  providers: [OrganizationLookup],
   templateUrl: './index.component.html',
   styleUrl: './index.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IndexComponent extends AppPage {
-  private readonly organizations = inject(OrganizationResource);
+  private readonly lookup = inject(OrganizationLookup);
   private readonly switcher = inject(OrganizationSwitch);
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
@@ -57,6 +58,7 @@ export class IndexComponent extends AppPage {
 
   protected override onPageDestroy(): void {
     void this.loadingOverlay.hide();
+    void this.lookup.hide();
   }
 
   protected onOrganizationIdChanged(text: string): void {
@@ -64,18 +66,10 @@ export class IndexComponent extends AppPage {
     this.isValid.set(!Number.isNaN(Number(text)));
   }
 
-  /** The typed id goes as it stands: the request sends it as one path segment. */
+  /** The typed id goes without its surrounding blanks, as one path segment. */
   protected async fetchOrganization(): Promise<void> {
-    let organization: Organization;
-    try {
-      organization = await this.organizations.get({ id: this.organizationId() });
-    } catch {
-      await this.alerts.show({
-        message: this.translate.instant(`${TEXTS}.ORGANIZATION_NOT_FOUND`),
-        testId: 'organizationNotFoundAlert',
-      });
-      return;
-    }
+    const organization = await this.lookup.find(this.organizationId());
+    if (!organization) return;
     if (await this.confirms(organization)) {
       await this.loadingOverlay.during(async () => this.switcher.apply(organization));
       this.goHome();
