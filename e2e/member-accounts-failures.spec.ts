@@ -1,8 +1,11 @@
 import { Page } from '@playwright/test';
 
+import { openAccount } from './support/account';
 import { expect, test } from './support/fixtures';
 import { openSignedIn } from './support/in-app';
 import { SandboxControl } from './support/sandbox-control';
+import { shot } from './support/screens';
+import { expectSignedIn, openSignedOut, submitLogin } from './support/sign-in';
 
 const LATEST_HOUSE = '/house-account/show/12/statement';
 /** What the server lists under family 41's latest statement, the two charges at the month's edges included. */
@@ -153,3 +156,71 @@ for (const timezoneId of ['Asia/Tokyo', 'America/Los_Angeles']) {
     });
   });
 }
+
+test.describe("the account page's member-account rows", () => {
+  for (const [name, path, row, failure] of [
+    ['Credit Books', '/marketplace/credit_books', 'accountCreditBooksSectionLink', 'accountCreditBooksFailure'],
+    [
+      'Family Accounts',
+      '/marketplace/users/101/family_accounts',
+      'accountFamilyAccountsSectionLink',
+      'accountFamilyAccountsFailure',
+    ],
+  ]) {
+    test(`a failed ${name} list keeps its row with Could not load; Try again lists it`, async ({ page, sandbox }) => {
+      // Every ask fails until Try again: the sign-in may ask for the list too.
+      await sandbox.fail({ method: 'GET', path, status: 500, count: 10 });
+      await openAccount(page);
+      await expect(page.getByTestId(row)).toBeVisible();
+      await expect(page.getByTestId(failure)).toHaveText(/Could not load\s*Try again/);
+      await sandbox.clearFailures();
+      await page.getByTestId(failure).getByTestId('loadFailureRetry').click();
+      await expect(page.getByTestId(failure)).toHaveCount(0);
+      await expect(page.getByTestId(row)).toBeVisible();
+    });
+  }
+
+  test('lists that answer show their rows without a failure line', async ({ page }) => {
+    await openAccount(page);
+    await expect(page.getByTestId('accountCreditBooksSectionLink')).toBeVisible();
+    await expect(page.getByTestId('accountFamilyAccountsSectionLink')).toBeVisible();
+    await expect(page.getByTestId('loadFailure')).toHaveCount(0);
+  });
+});
+
+test.describe("the home's lists", () => {
+  for (const [name, path, failure, shown, count] of [
+    [
+      'house-account cards',
+      '/marketplace/users/101/house_accounts',
+      'houseAccountWidgetListFailure',
+      'houseAccountWidget',
+      2,
+    ],
+    [
+      'club buttons',
+      '/private_api/organizations/12/branded_mobile_app_buttons',
+      'customButtonsFailure',
+      'customButton',
+      8,
+    ],
+  ] as const) {
+    test(`failed ${name} keep their place with Could not load; Try again brings them`, async ({
+      page,
+      sandbox,
+    }, testInfo) => {
+      // Every ask fails until Try again: the sign-in may ask for the list too.
+      await sandbox.fail({ method: 'GET', path, status: 500, count: 10 });
+      await openSignedOut(page);
+      await submitLogin(page);
+      await expectSignedIn(page);
+      await expect(page.getByTestId(failure)).toHaveText(/Could not load\s*Try again/);
+      await expect(page.getByTestId(shown)).toHaveCount(0);
+      await shot(page, testInfo, `home-${name.replace(' ', '-')}-failure`);
+      await sandbox.clearFailures();
+      await page.getByTestId(failure).getByTestId('loadFailureRetry').click();
+      await expect(page.getByTestId(shown)).toHaveCount(count);
+      await expect(page.getByTestId(failure)).toHaveCount(0);
+    });
+  }
+});

@@ -188,7 +188,7 @@ test.describe('house accounts', () => {
     await expect(balances.first()).not.toContainText('$');
   });
 
-  test('a failing home list leaves home whole without the section; the next visit shows it', async ({
+  test('a failing home list leaves home whole, its section saying Could not load; the next visit shows it', async ({
     page,
     sandbox,
   }) => {
@@ -196,7 +196,8 @@ test.describe('house accounts', () => {
     await signIn(page);
     await expect(page.getByTestId('homeWidgets')).toHaveCount(1);
     await expect(page.getByTestId('homeLogo')).toBeVisible();
-    await expect(page.getByTestId('houseAccountWidgetList')).toHaveCount(0);
+    await expect(page.getByTestId('houseAccountWidgetList')).toContainText('Could not load');
+    await expect(page.getByTestId('houseAccountWidget')).toHaveCount(0);
     await page.reload();
     await expect(page.getByTestId('houseAccountWidget')).toHaveCount(2);
   });

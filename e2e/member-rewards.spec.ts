@@ -211,6 +211,30 @@ test.describe('a reload', () => {
   }
 });
 
+test.describe('the credit-book history opened by its address', () => {
+  const header = (page: Page) => page.locator('credit-book-statement-overview .header');
+
+  test('shows the club and its balance again after a reload', async ({ page }) => {
+    await openSignedIn(page, '/credit-books/overview/12');
+    await page.reload();
+    await expect(header(page).getByTestId('clubName')).toHaveText('Alder Run');
+    await expect(header(page).getByTestId('creditBookBalance')).toHaveText('€12.50');
+    await historyCount(page, 5);
+  });
+
+  test('a failed fetch of the credit books keeps the history and says so in the header', async ({ page, sandbox }) => {
+    await sandbox.fail({ method: 'GET', path: '/marketplace/credit_books', status: 500 });
+    await openSignedIn(page, '/credit-books/overview/12');
+    await expect(header(page).getByTestId('loadFailure')).toHaveText(/Could not load\s*Try again/);
+    await historyCount(page, 5);
+    await expect(page.getByTestId('failureState')).toHaveCount(0);
+    await header(page).getByTestId('loadFailureRetry').click();
+    await expect(header(page).getByTestId('clubName')).toHaveText('Alder Run');
+    await expect(header(page).getByTestId('creditBookBalance')).toHaveText('€12.50');
+    await expect(page.getByTestId('loadFailure')).toHaveCount(0);
+  });
+});
+
 test.describe('in a build switched to company 77', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {

@@ -57,6 +57,35 @@ test.describe('the memberships', () => {
     await expect(page.getByTestId('appPlaceholder')).toHaveCount(0);
   });
 
+  test('the membership page reloaded asks for its membership and club again', async ({ page, sandbox: _ }) => {
+    await openMemberships(page);
+    await openMembership(page, 'Full Member');
+    await page.reload();
+    await expect(page.getByTestId('membershipPage')).toBeVisible();
+    await expect(page.getByTestId('membershipName')).toHaveText('Full Member');
+    await expect(page.getByTestId('membershipClubName')).toHaveText('Alder Run');
+    await expect(page.getByTestId('membershipMemberNumber')).toHaveText('Member number: AR-1042');
+    await expect(page.getByTestId('privacySettingsSectionLink')).toBeEnabled();
+  });
+
+  for (const path of ['/private_api/affiliation_types/21', '/marketplace/organizations/12']) {
+    test(`the membership page reloaded with ${path} answered 500 says so, and Try again shows it`, async ({
+      page,
+      sandbox,
+    }) => {
+      await openMemberships(page);
+      await openMembership(page, 'Full Member');
+      await sandbox.fail({ method: 'GET', path, status: 500 });
+      await page.reload();
+      await expect(page.getByTestId('failureState')).toBeVisible();
+      await expect(page.getByTestId('membershipLoading')).toHaveCount(0);
+      await page.getByTestId('failureStateRetry').click();
+      await expect(page.getByTestId('membershipPage')).toBeVisible();
+      await expect(page.getByTestId('membershipMemberNumber')).toHaveText('Member number: AR-1042');
+      await expect(page.getByTestId('failureState')).toHaveCount(0);
+    });
+  }
+
   test("Ciara's club membership under the company: privacy greyed and named; the company's has the footnote", async ({
     page,
     sandbox: _,

@@ -338,11 +338,29 @@ test.describe('the list and the detail of messages', () => {
     });
   }
 
-  test('a message opened before it is held fills in when its push brings it', async ({ page, sandbox }) => {
+  test('a message opened by its address is fetched; a failed fetch offers Try again', async ({ page, sandbox }) => {
+    await signIn(page);
+    await goTo(page, '/notifications/show/3001');
+    await expect(page.getByTestId('notificationShowTitle')).toContainText('Course update');
+    await expect(page.getByTestId('notificationShowDate')).toContainText(/Sent on \w+/);
+    await sandbox.fail({ method: 'GET', path: '/marketplace/users/101/messages', status: 500 });
+    await page.reload();
+    await expect(page.getByTestId('failureState')).toBeVisible();
+    await expect(page.getByTestId('appPlaceholder')).toHaveCount(0);
+    await page.getByTestId('failureStateRetry').click();
+    await expect(page.getByTestId('notificationShowTitle')).toContainText('Course update');
+    await expect(page.getByTestId('failureState')).toHaveCount(0);
+  });
+
+  test('a message opened by an unknown id says "Message not found", and fills in when its push brings it', async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page);
     await expectRegistered(sandbox);
     await goTo(page, '/notifications/show/4000');
-    await expect(page.getByTestId('notificationShowDate')).toHaveText('Sent on');
+    await expect(page.getByTestId('appPlaceholderTitle')).toHaveText('Message not found');
+    await expect(page.getByTestId('notificationShowDate')).toHaveCount(0);
     await sandbox.post('messages', {
       email: 'member@alderrun.test',
       id: 4000,

@@ -100,6 +100,24 @@ describe('the home page’s custom buttons', () => {
     await settle();
     expect(buttons()).toBe(2);
     expect(crashes.reports).toHaveLength(1);
+    expect(document.querySelector('[data-testid="customButtonsFailure"]')).toBeNull();
+  });
+
+  it('a first fetch that fails says so in their place; Try again brings the buttons', async () => {
+    get.mockRejectedValueOnce(failure(500));
+    const fixture = TestBed.createComponent(HomeCustomButtonsComponent);
+    TestBed.inject(Store).dispatch(new SessionActions.UpsertUserAction(Object.assign(new User(), { id: 101 })));
+    await settle();
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    const line = () => element.querySelector('[data-testid="customButtonsFailure"]');
+    expect(line()).not.toBeNull();
+    (line()!.querySelector('[data-testid="loadFailureRetry"]') as HTMLElement).click();
+    await settle();
+    await fixture.whenStable();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(line()).toBeNull();
+    expect(element.querySelectorAll('[data-testid="customButton"]')).toHaveLength(2);
   });
 });
 

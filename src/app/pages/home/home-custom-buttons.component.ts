@@ -7,6 +7,7 @@ import { OrganizationConfig } from '@app/config/organization-config';
 import { EmbeddingWidgetComponent } from '@app/modules/embedding-widget/embedding-widget.component';
 import { BrandedAppCustomizableButtonResource } from '@app/resources/branded-app-customizable-button.resource';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { LoadFailureComponent } from '@app/shared/display/load-failure.component';
 import { getSessionUser } from '@app/store/session/session.selectors';
 import { WebEmbeddingItem } from '@lib/api';
 
@@ -14,12 +15,13 @@ import { CustomButtonsState } from './custom-buttons-state';
 
 /**
  * The club's own buttons, two a row, fetched for every session user of a branded build. A failed fetch keeps
- * the buttons shown before (none at first: no section) and is only reported. Until the first answer the widgets
- * under them wait (`CustomButtonsState`).
+ * the buttons shown before; with none shown yet it leaves a "Could not load" line with Try again in their place
+ * (a club without buttons has no section). Until the first answer the widgets under them wait
+ * (`CustomButtonsState`).
  */
 @Component({
   selector: 'home-custom-buttons',
-  imports: [EmbeddingWidgetComponent],
+  imports: [EmbeddingWidgetComponent, LoadFailureComponent],
   template: `
     @if (customButtons().length) {
       <div class="grid" data-testid="customButtons">
@@ -27,6 +29,8 @@ import { CustomButtonsState } from './custom-buttons-state';
           <embedding-widget [webEmbeddingItem]="item" [organizationId]="organizationId" />
         }
       </div>
+    } @else if (failed()) {
+      <app-load-failure data-testid="customButtonsFailure" (retry)="fetch()" />
     }
   `,
   styles: `
@@ -44,6 +48,7 @@ export class HomeCustomButtonsComponent {
   private readonly state = inject(CustomButtonsState);
 
   protected readonly customButtons = signal<WebEmbeddingItem[]>([]);
+  protected readonly failed = signal(false);
   protected readonly organizationId = OrganizationConfig.organizationId;
 
   constructor() {
@@ -58,11 +63,13 @@ export class HomeCustomButtonsComponent {
       .subscribe(() => void this.fetch());
   }
 
-  private async fetch(): Promise<void> {
+  protected async fetch(): Promise<void> {
+    this.failed.set(false);
     try {
       const answer = await this.buttons.get({ id: this.organizationId });
       this.customButtons.set(answer.brandedMobileAppButtons ?? []);
     } catch (error) {
+      this.failed.set(true);
       CrashReporter.captureException(error, { reason: 'The custom buttons could not be fetched' });
     } finally {
       this.state.settled.set(true);

@@ -54,6 +54,26 @@ describe('home house-account cards', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="houseAccountWidgetList"]')).toBeNull();
   });
 
+  it('a failed fetch keeps the section with Try again, which asks again; accounts that come replace it', async () => {
+    const fixture = TestBed.createComponent(HouseAccountWidgetListComponent);
+    store.dispatch(new SessionActions.UpsertUserAction(Object.assign(new User(), { id: 101 })));
+    store.dispatch(new HouseAccountsActions.SetErrorAction(new Error('offline')));
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    const line = () => element.querySelector('[data-testid="houseAccountWidgetListFailure"]');
+    expect(element.querySelector('[data-testid="houseAccountWidgetList"]')).not.toBeNull();
+    expect(line()).not.toBeNull();
+    (line()!.querySelector('[data-testid="loadFailureRetry"]') as HTMLElement).click();
+    expect(ofType(new UsersActions.FetchHouseAccountsAction(0).type)).toEqual([
+      new UsersActions.FetchHouseAccountsAction(101),
+      new UsersActions.FetchHouseAccountsAction(101),
+    ]);
+    store.dispatch(new HouseAccountsActions.SetAction([account(12, 12)]));
+    await fixture.whenStable();
+    expect(line()).toBeNull();
+    expect(element.querySelectorAll('house-account-widget')).toHaveLength(1);
+  });
+
   it('asks for every account club on each change of the list, the same club twice', async () => {
     const fixture = TestBed.createComponent(HouseAccountWidgetListComponent);
     fixture.detectChanges();

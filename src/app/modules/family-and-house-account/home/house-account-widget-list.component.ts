@@ -1,13 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
 
+import { fetchFailure } from '@app/shared/display/fetch-failure';
+import { LoadFailureComponent } from '@app/shared/display/load-failure.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import * as ClubsActions from '@app/store/clubs/clubs.actions';
 import { FeatureEffectsLoader } from '@app/store/effects/feature-effects.loader';
-import { getHouseAccounts } from '@app/store/house-accounts/house-accounts.selectors';
+import {
+  getHouseAccountError,
+  getHouseAccountIsLoading,
+  getHouseAccounts,
+} from '@app/store/house-accounts/house-accounts.selectors';
 import { RootState } from '@app/store/root-state';
 import { getSessionUser } from '@app/store/session/session.selectors';
 import * as UsersActions from '@app/store/users/users.actions';
@@ -17,22 +23,27 @@ import { HouseAccountWidgetComponent } from './house-account-widget.component';
 
 /**
  * The home page's "House Accounts" section: the user's accounts, asked for once per creation, one card each, and
- * each account's club asked for on every change of the list. Nothing shows while it holds no account.
+ * each account's club asked for on every change of the list. Nothing shows while it holds no account; a failed
+ * fetch keeps the section with "Could not load" and Try again.
  */
 @Component({
   selector: 'house-account-widget-list',
-  imports: [TranslatePipe, SectionComponent, HouseAccountWidgetComponent],
-  template: `@if (houseAccounts().length) {
+  imports: [TranslatePipe, SectionComponent, HouseAccountWidgetComponent, LoadFailureComponent],
+  template: `@if (houseAccounts().length || failure()) {
     <app-section
       automationText="houseAccountWidgetList"
       noTitlePadded
       [title]="'PAGES.HOUSE_ACCOUNTS_INDEX.TITLE' | translate"
     >
-      <div class="cards">
-        @for (account of houseAccounts(); track account.id) {
-          <house-account-widget [houseAccount]="account" />
-        }
-      </div>
+      @if (houseAccounts().length) {
+        <div class="cards">
+          @for (account of houseAccounts(); track account.id) {
+            <house-account-widget [houseAccount]="account" />
+          }
+        </div>
+      } @else {
+        <app-load-failure data-testid="houseAccountWidgetListFailure" (retry)="retry()" />
+      }
     </app-section>
   }`,
   styles: `
@@ -49,6 +60,10 @@ export class HouseAccountWidgetListComponent {
   private readonly effects = inject(FeatureEffectsLoader);
 
   protected readonly houseAccounts = signal<readonly HouseAccount[]>([]);
+  protected readonly failure = toSignal(fetchFailure(this.store, getHouseAccountIsLoading, getHouseAccountError), {
+    initialValue: null,
+  });
+  private userId: number | null = null;
 
   constructor() {
     this.store
@@ -69,7 +84,12 @@ export class HouseAccountWidgetListComponent {
   }
 
   private _fetchHouseAccounts(userId: number): void {
+    this.userId = userId;
     this.store.dispatch(new UsersActions.FetchHouseAccountsAction(userId));
+  }
+
+  protected retry(): void {
+    if (this.userId !== null) this._fetchHouseAccounts(this.userId);
   }
 
   /** The club effects come with the feature effects, which the home page does not load by itself. */

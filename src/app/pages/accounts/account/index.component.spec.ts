@@ -6,7 +6,7 @@ import { BuildData } from '@app/config/build-data';
 import { OrganizationConfig } from '@app/config/organization-config';
 import { EmailComposer, EmailMessage, MailtoEmailComposer } from '@app/services/platform/email-composer';
 import * as SessionActions from '@app/store/session/session.actions';
-import { FamilyAccount, User } from '@lib/api';
+import { APIError, FamilyAccount, User } from '@lib/api';
 import { openPage, PageTestBed, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
 import { model } from '@testing/store-testing';
 
@@ -31,12 +31,16 @@ const TEXTS = {
 describe('the account page', () => {
   let bed: PageTestBed;
   let familyAccounts: Subject<FamilyAccount[]>;
+  let failures: Record<'familyAccounts' | 'creditBooks', Subject<APIError | null>>;
+  let fetches: string[];
   let mails: EmailMessage[];
   const build = { ...BuildData.organization, FEATURES: { ...BuildData.organization.FEATURES } };
   const environment = { ...BuildData.environment };
 
   beforeEach(() => {
     familyAccounts = new Subject();
+    failures = { familyAccounts: new Subject(), creditBooks: new Subject() };
+    fetches = [];
     mails = [];
     EmailComposer.use({ isAvailable: async () => true, open: async (message) => void mails.push(message) });
     TestBed.overrideComponent(IndexComponent, {
@@ -48,8 +52,10 @@ describe('the account page', () => {
               familyAccounts$: familyAccounts,
               creditBooks$: new Subject(),
               loyaltyPoints$: new Subject(),
-              fetchFamilyAccounts: () => {},
-              fetchCreditBooks: () => {},
+              familyAccountsFailure$: failures.familyAccounts,
+              creditBooksFailure$: failures.creditBooks,
+              fetchFamilyAccounts: (userId: number) => fetches.push(`familyAccounts ${userId}`),
+              fetchCreditBooks: () => fetches.push('creditBooks'),
               fetchLoyaltyPoints: () => {},
             },
           },
@@ -84,6 +90,26 @@ describe('the account page', () => {
     await act();
     expect(row()).toBeNull();
   });
+
+  it.each([
+    ['familyAccounts', 'accountFamilyAccountsSectionLink', 'accountFamilyAccountsFailure', 'familyAccounts 101'],
+    ['creditBooks', 'accountCreditBooksSectionLink', 'accountCreditBooksFailure', 'creditBooks'],
+  ] as const)(
+    'a failed %s list keeps its row with Try again, which asks again',
+    async (list, rowId, failureId, fetch) => {
+      const { act, find } = await open();
+      fetches.length = 0;
+      failures[list].next(new APIError(500));
+      await act();
+      expect(find(rowId)).not.toBeNull();
+      (find(failureId)!.querySelector('[data-testid="loadFailureRetry"]') as HTMLElement).click();
+      expect(fetches).toEqual([fetch]);
+      failures[list].next(null);
+      await act();
+      expect(find(rowId)).toBeNull();
+      expect(find(failureId)).toBeNull();
+    },
+  );
 
   it.each([
     [true, 'sandbox', true, true],

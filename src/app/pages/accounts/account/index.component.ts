@@ -24,6 +24,7 @@ import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { DeviceInfo } from '@app/services/platform/device-info';
 import { ActionListComponent, ActionListItem } from '@app/shared/action-list/action-list.component';
 import { IfManagementCompanyDirective } from '@app/shared/directives/if-management-company.directive';
+import { LoadFailureComponent } from '@app/shared/display/load-failure.component';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { LinkRowComponent } from '@app/shared/layout/link-row.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
@@ -55,6 +56,7 @@ import { AccountMemberRows } from './account-member-rows';
     IfManagementCompanyDirective,
     HomeClubSelectorComponent,
     UserSummaryComponent,
+    LoadFailureComponent,
   ],
   providers: [AccountMemberRows, AccountLogout],
   templateUrl: './index.component.html',
@@ -97,6 +99,9 @@ export class IndexComponent extends AppPage {
   protected readonly creditBooks = signal<ClubItem[]>([]);
   protected readonly loyaltyPoints = signal<ClubItem[]>([]);
   protected readonly familyAccounts = signal<readonly unknown[]>([]);
+  /** A failed list keeps its row, with Try again, apart from a list that has none. */
+  protected readonly creditBooksFailed = signal(false);
+  protected readonly familyAccountsFailed = signal(false);
 
   protected override onPageInit(): void {
     this.watch(
@@ -120,6 +125,8 @@ export class IndexComponent extends AppPage {
       (user) => this.memberRows.fetchFamilyAccounts(user.id),
     );
     this.watch(this.memberRows.familyAccounts$, (accounts) => this.familyAccounts.set(accounts));
+    this.watch(this.memberRows.familyAccountsFailure$, (failure) => this.familyAccountsFailed.set(!!failure));
+    this.watch(this.memberRows.creditBooksFailure$, (failure) => this.creditBooksFailed.set(!!failure));
     this.memberRows.fetchCreditBooks();
     this.memberRows.fetchLoyaltyPoints();
     const organization = this.store.select(getOrganization(organizationId));
@@ -135,6 +142,15 @@ export class IndexComponent extends AppPage {
   protected goToMembershipsSection(): void {
     AnalyticsHelper.trackAction(AnalyticsConstant.ACTION_USER_MEMBERSHIPS_OPENED, { user_id: this.userId() });
     this.pages.forward(R.MEMBERSHIPS_INDEX);
+  }
+
+  protected retryFamilyAccounts(): void {
+    const userId = this.user()?.id;
+    if (userId) this.memberRows.fetchFamilyAccounts(userId);
+  }
+
+  protected retryCreditBooks(): void {
+    this.memberRows.fetchCreditBooks();
   }
 
   /** Every other row opens its page with the history kept. */

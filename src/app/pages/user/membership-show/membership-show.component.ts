@@ -5,24 +5,38 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { distinctUntilChanged, filter, map, switchMap, tap } from 'rxjs';
+import { distinctUntilChanged, filter, map, switchMap, take, tap } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
+import { ORGANIZATION_ERROR_SET, USER_ERROR_SET } from '@app/constants/action-types.constant';
 import { RoutesConstant as R } from '@app/constants/routes.constant';
 import { PageNavigation } from '@app/services/page-navigation.service';
+import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { LinkRowComponent } from '@app/shared/layout/link-row.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import * as OrganizationsActions from '@app/store/organizations/organizations.actions';
-import { getOrganization, getOrganizationsIsLoading } from '@app/store/organizations/organizations.selectors';
-import { getMembershipWithMemberNumber, MembershipWithMemberNumber } from '@app/store/users/users.selectors';
-import { Organization } from '@lib/api';
+import { EffectsHelper } from '@app/store/effects/effects.helper';
+import { getOrganization, getOrganizationsError } from '@app/store/organizations/organizations.selectors';
+import { getSessionUser } from '@app/store/session/session.selectors';
+import * as UsersActions from '@app/store/users/users.actions';
+import {
+  getMembershipWithMemberNumber,
+  getUsersError,
+  MembershipWithMemberNumber,
+} from '@app/store/users/users.selectors';
+import { APIError, Organization } from '@lib/api';
 
 import { queryId } from '../../route-query';
 
-/** One membership: its club and member number, and the way to its privacy, tournaments and directory. */
+/**
+ * One membership: its club and member number, and the way to its privacy, tournaments and directory. Opened by its
+ * address or reloaded, it asks for the membership, the member numbers and the club the store lacks; a failed
+ * request shows in place of the page with Try again.
+ */
 @Component({
   selector: 'membership-show',
   imports: [
@@ -35,6 +49,7 @@ import { queryId } from '../../route-query';
     BackButtonComponent,
     BodyComponent,
     LinkRowComponent,
+    FailureStateComponent,
   ],
   templateUrl: './membership-show.component.html',
   styleUrl: './membership-show.component.scss',
@@ -45,12 +60,15 @@ export class MembershipShowComponent extends AppPage {
   private readonly route = inject(ActivatedRoute);
   private readonly translate = inject(TranslateService);
   private readonly pages = inject(PageNavigation);
+  private readonly actions$ = inject(Actions);
 
   private organizationIds: number[] = [];
   private affiliationId: number | null = null;
   private userId: number | null = null;
+  private membershipId = 0;
 
-  protected readonly organizationsLoading = this.store.selectSignal(getOrganizationsIsLoading);
+  /** The failed request that keeps the page from showing, until Try again. */
+  protected readonly failure = signal<APIError | null>(null);
   protected readonly membership = signal<MembershipWithMemberNumber | null>(null);
   protected readonly organization = signal<Organization | null>(null);
   /** Set for a club of a management company the user is also a member of; never cleared while the page lives. */
@@ -65,10 +83,42 @@ export class MembershipShowComponent extends AppPage {
     const params = this.route.snapshot.queryParamMap;
     this.organizationIds = idList(params.get('organizationIds'));
     this.affiliationId = queryId(params, 'affiliationId');
-    this.userId = queryId(params, 'userId');
-    const membershipId = parseInt(this.route.snapshot.paramMap.get('id') ?? '', 10);
+    this.membershipId = parseInt(this.route.snapshot.paramMap.get('id') ?? '', 10);
+    this.watch(this.actions$.pipe(ofType(USER_ERROR_SET, ORGANIZATION_ERROR_SET)), (action) =>
+      this.failure.set(
+        EffectsHelper.snapshot(this.store, action.type === USER_ERROR_SET ? getUsersError : getOrganizationsError),
+      ),
+    );
+    const user$ = this.store.select(getSessionUser).pipe(
+      filter((user) => !!user),
+      take(1),
+    );
+    this.watch(user$, (user) => {
+      this.userId = queryId(params, 'userId') ?? user.id;
+      this.watchMembership();
+      this.fetchMissing();
+    });
+  }
+
+  /** Asks again for what a failure left missing. */
+  protected retry(): void {
+    this.failure.set(null);
+    this.fetchMissing();
+    const membership = this.membership();
+    if (membership && !this.organization()) {
+      this.store.dispatch(new OrganizationsActions.FetchAction(membership.organizationId));
+    }
+  }
+
+  private fetchMissing(): void {
+    if (this.membership() || this.userId === null) return;
+    this.store.dispatch(new UsersActions.FetchCustomershipsAction(this.userId));
+    this.store.dispatch(new UsersActions.FetchMembershipAction(this.membershipId));
+  }
+
+  private watchMembership(): void {
     const membership$ = this.store
-      .select(getMembershipWithMemberNumber(this.userId ?? '', membershipId))
+      .select(getMembershipWithMemberNumber(this.userId ?? '', this.membershipId))
       .pipe(filter((membership) => !!membership));
     this.watch(
       membership$.pipe(

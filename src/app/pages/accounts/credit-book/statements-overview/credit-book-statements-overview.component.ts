@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,6 +10,8 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
+import { fetchFailure } from '@app/shared/display/fetch-failure';
+import { LoadFailureComponent } from '@app/shared/display/load-failure.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import * as CreditBooksActions from '@app/store/credit-books/credit-books.actions';
 import {
@@ -16,6 +19,7 @@ import {
   getCreditBookEntities,
   getCreditBookOperationsIsLoading,
   getCreditBooksError,
+  getCreditBooksIsLoading,
 } from '@app/store/credit-books/credit-books.selectors';
 import { RootState } from '@app/store/root-state';
 import type { CreditBook, CreditBookOperation } from '@lib/api/models/credit-book';
@@ -41,7 +45,10 @@ const operationLines = (operation: CreditBookOperation): HistoryLine[] => [
   { caption: 'PAGES.CREDIT_BOOK_OPERATIONS.LOCATION', value: operation.locationLabel },
 ];
 
-/** One club's credit book: its balance and its operations, asked for at every opening. */
+/**
+ * One club's credit book: its balance and its operations, asked for at every opening. Opened by its address or
+ * reloaded, it asks for the credit books too, for the club's name and balance.
+ */
 @Component({
   selector: 'credit-book-statement-overview',
   imports: [
@@ -54,6 +61,7 @@ const operationLines = (operation: CreditBookOperation): HistoryLine[] => [
     BackButtonComponent,
     FailureStateComponent,
     HistoryComponent,
+    LoadFailureComponent,
   ],
   templateUrl: './credit-book-statements-overview.component.html',
   styleUrl: '../../shared/account-pages.scss',
@@ -76,9 +84,23 @@ export class CreditBookStatementsOverviewComponent {
   /** A failure shows where its operations would, never as "No History". */
   protected readonly failure = computed(() => (this.loading() || this.operations().length ? null : this.error()));
 
+  /** The failed fetch of the credit books, shown in the header while the club's book is missing. */
+  protected readonly bookFailure = toSignal(fetchFailure(this.store, getCreditBooksIsLoading, getCreditBooksError), {
+    initialValue: null,
+  });
+
   constructor() {
+    this.fetchBook();
     this.fetch();
-    refetchAfterMaintenance(() => this.fetch());
+    refetchAfterMaintenance(() => {
+      this.fetchBook();
+      this.fetch();
+    });
+  }
+
+  /** The credit books, when the club's is not stored. */
+  protected fetchBook(): void {
+    if (!this.creditBook()) this.store.dispatch(new CreditBooksActions.FetchAction());
   }
 
   protected fetch(): void {
