@@ -1,26 +1,18 @@
 import { expect, test } from './support/fixtures';
-import { recordBookingRequests, submit, tapTeetime } from './support/booking';
-import { GUEST, openSearchDay, openSignedIn } from './support/in-app';
+import { editReservation7001, recordBookingRequests, submit, tapTeetime } from './support/booking';
+import { GUEST, openSearchDay } from './support/in-app';
 import { shot } from './support/screens';
 import { scrollUntilDrawn } from './support/virtual-lists';
 import type { Page } from '@playwright/test';
 
 const NOTE = 'Please keep a trolley aside for us.';
 const detail = (page: Page) => page.getByTestId('reservationShowPage');
-const title = (page: Page) => page.getByTestId('reservationNumberTitle');
 const note = (page: Page, host: string) =>
   page.locator(host).getByTestId('reservationOnlineNote').locator('textarea:not(.cloned-input)');
 
 /** From the reservations list, 7001 (the day after tomorrow at 8:30 AM), then Edit, then 11:00 AM. */
 async function edit7001At11(page: Page) {
-  await openSignedIn(page, '/reservations');
-  await page
-    .getByTestId('reservationListItem')
-    .filter({ hasText: /8:30\sAM/ })
-    .click();
-  await expect(title(page)).toContainText('Reservation #7001');
-  await page.getByTestId('editReservationButton').click();
-  await expect(page).toHaveURL(/teetime\/search$/);
+  await editReservation7001(page);
   await tapTeetime(page, '11:00\\sAM');
   await expect(page.locator('teetime-booking ion-title')).toHaveText('Edit Reservation');
 }

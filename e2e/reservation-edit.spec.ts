@@ -1,5 +1,12 @@
 import { expect, test } from './support/fixtures';
-import { bookingPage, recordBookingRequests, storedHold, submit, tapTeetime } from './support/booking';
+import {
+  bookingPage,
+  editReservation7001,
+  recordBookingRequests,
+  storedHold,
+  submit,
+  tapTeetime,
+} from './support/booking';
 import { openSignedIn } from './support/in-app';
 import type { SandboxControl } from './support/sandbox-control';
 import { shot } from './support/screens';
@@ -14,18 +21,6 @@ const holdCalls = async (sandbox: SandboxControl) =>
   (await sandbox.requests())
     .filter((request) => /^\/private_api\/teetimes\/\d+\/(un)?freeze$/.test(request.path))
     .map((request) => `${request.method} ${request.path.replace(/\d+/, 'ID')}`);
-
-/** From the reservations list, 7001 (the day after tomorrow at 8:30 AM, three players), then Edit. */
-async function editReservation7001(page: Page) {
-  await openSignedIn(page, '/reservations');
-  await page
-    .getByTestId('reservationListItem')
-    .filter({ hasText: /8:30\sAM/ })
-    .click();
-  await expect(title(page)).toContainText('Reservation #7001');
-  await page.getByTestId('editReservationButton').click();
-  await expect(page).toHaveURL(/teetime\/search$/);
-}
 
 test.describe('editing a reservation', () => {
   test('Edit opens the search in edit mode; another tee time is saved with a PUT and shown', async ({

@@ -1,5 +1,6 @@
 import { expect, type Page, type Request } from '@playwright/test';
 
+import { openSignedIn } from './in-app';
 import { expectSignedIn, MEMBER, openSignedOut, submitLogin } from './sign-in';
 import { scrollUntilDrawn } from './virtual-lists';
 
@@ -99,4 +100,16 @@ export async function choosePlayersWithVisitor(page: Page, count = 2): Promise<v
   await modal.getByTestId('doneButton').click();
   await panel.getByTestId('bwAffiliationOverlaySelectorSubmit').click();
   await expect(criteria.getByTestId('playerNumber')).toHaveText(String(count));
+}
+
+/** From the reservations list, 7001 (the day after tomorrow at 8:30 AM, three players), then Edit. */
+export async function editReservation7001(page: Page): Promise<void> {
+  await openSignedIn(page, '/reservations');
+  await page
+    .getByTestId('reservationListItem')
+    .filter({ hasText: /8:30\sAM/ })
+    .click();
+  await expect(page.getByTestId('reservationNumberTitle')).toContainText('Reservation #7001');
+  await page.getByTestId('editReservationButton').click();
+  await expect(page).toHaveURL(/teetime\/search$/);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createSandbox, GUEST, MEMBER, type TestSandbox } from './helpers';
+import { createSandbox, GUEST, MEMBER, memberAndGuestRounds, type TestSandbox } from './helpers';
 
 // The test clock stands at 10:00 on 2030-06-12 in Dublin; deals: Early Bird (20 %, 07:00–10:00 on the 13th),
 // Platform Twilight (40 %, 15:00–17:00 on the 15th). Course 31: visitors 65, members 20; half cart 20, range balls 5.
@@ -246,12 +246,7 @@ describe('creating a reservation', () => {
         teetime_id: teetimeId,
         credit_card_id: 6103,
         force_online_payment: true,
-        rounds_attributes: deal.rounds.map((round: Json) => ({
-          affiliation_type_id: round.affiliation_type_id,
-          user_id: round.affiliation_type_id === 21 ? MEMBER.id : null,
-          guest: round.affiliation_type_id === 21 ? null : { first_name: 'Tom', last_name: 'Kearney', email: null },
-          round_lines_attributes: round.round_lines,
-        })),
+        rounds_attributes: memberAndGuestRounds(deal),
       },
     });
     expect(response.json()).toMatchObject({

@@ -75,3 +75,15 @@ export function createSandbox(options: SandboxOptions = {}): TestSandbox {
 export function within<T>(promise: Promise<T>, ms: number): Promise<T | 'pending'> {
   return Promise.race([promise, new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'), ms))]);
 }
+
+/** The rounds of a priced deal as booked: the member on the member's round, the guest Tom Kearney on the other. */
+/* eslint-disable @typescript-eslint/no-explicit-any -- the deal is the wire's JSON */
+export function memberAndGuestRounds(deal: Record<string, any>) {
+  return deal.rounds.map((round: Record<string, any>) => ({
+    affiliation_type_id: round.affiliation_type_id,
+    user_id: round.affiliation_type_id === 21 ? MEMBER.id : null,
+    guest: round.affiliation_type_id === 21 ? null : { first_name: 'Tom', last_name: 'Kearney', email: null },
+    round_lines_attributes: round.round_lines,
+  }));
+}
+/* eslint-enable @typescript-eslint/no-explicit-any */

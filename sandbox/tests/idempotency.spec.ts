@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createSandbox, GUEST, MEMBER, type TestSandbox } from './helpers';
+import { createSandbox, GUEST, MEMBER, memberAndGuestRounds, type TestSandbox } from './helpers';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -26,12 +26,7 @@ async function paidBooking(sandbox: TestSandbox, token: string) {
       teetime_id: teetimeId,
       credit_card_id: 6103,
       force_online_payment: true,
-      rounds_attributes: deal.rounds.map((round: Json) => ({
-        affiliation_type_id: round.affiliation_type_id,
-        user_id: round.affiliation_type_id === 21 ? MEMBER.id : null,
-        guest: round.affiliation_type_id === 21 ? null : { first_name: 'Tom', last_name: 'Kearney', email: null },
-        round_lines_attributes: round.round_lines,
-      })),
+      rounds_attributes: memberAndGuestRounds(deal),
     },
   };
 }
