@@ -21,6 +21,12 @@ const overlaysThroughLazyControllers = [
   allowTypeImports: true,
   message: "Create overlays through '@app/services/platform/lazy-overlay-controllers', which names each dialog.",
 }));
+const storeKnowsNoView = {
+  group: ['@app/pages/*', '@app/modules/*', '@app/shared/*', '**/pages/**', '**/modules/**', '**/shared/**'],
+  message: 'The store imports no page, module or shared component.',
+};
+const oneWaySelectors =
+  'Selectors reading reservations and tee times together live in reservation-teetime.selectors.ts.';
 const restrictImports = (patterns = []) => [
   'error',
   { paths: [luxonThroughDateTime, ...overlaysThroughLazyControllers], patterns },
@@ -84,12 +90,24 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/app/store/**/*.ts'],
+    rules: { 'no-restricted-imports': restrictImports([storeKnowsNoView]) },
+  },
+  // The reservations and tee-times selectors meet only in reservation-teetime.selectors.ts: no import circle.
+  {
+    files: ['src/app/store/reservations/reservations.selectors.ts'],
     rules: {
       'no-restricted-imports': restrictImports([
-        {
-          group: ['@app/pages/*', '@app/modules/*', '@app/shared/*', '**/pages/**', '**/modules/**', '**/shared/**'],
-          message: 'The store imports no page, module or shared component.',
-        },
+        storeKnowsNoView,
+        { regex: '^(@app/store/|\\.\\./)teetimes/', message: oneWaySelectors },
+      ]),
+    },
+  },
+  {
+    files: ['src/app/store/teetimes/*.selectors.ts'],
+    rules: {
+      'no-restricted-imports': restrictImports([
+        storeKnowsNoView,
+        { regex: '^(@app/store/|\\.\\./)reservations/', message: oneWaySelectors },
       ]),
     },
   },

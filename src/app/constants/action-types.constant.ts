@@ -155,6 +155,7 @@ export const FAMILY_ACCOUNT_RECEIPT_SET = 'family_accounts.receipt.set';
 // Reservations (slice `reservations`)
 export const RESERVATION_UPSERT = 'reservations.upsert';
 export const RESERVATION_FETCH = 'reservations.fetch';
+export const RESERVATION_FETCH_SUCCESS = 'reservations.fetch.success';
 export const RESERVATION_CREATE = 'reservations.create';
 export const RESERVATION_UPDATE = 'reservations.update';
 export const RESERVATION_UPDATE_SUCCESS = 'reservations.update.success';

@@ -14,6 +14,7 @@ import {
   RESERVATION_DELETE,
   RESERVATION_DELETE_SUCCESS,
   RESERVATION_FETCH,
+  RESERVATION_FETCH_SUCCESS,
   RESERVATION_INVOICE_FETCH,
   RESERVATION_INVOICE_SET,
   RESERVATION_LOADING_START,
@@ -50,6 +51,12 @@ export class UpsertAction implements Action {
 export class FetchAction implements Action {
   readonly type = RESERVATION_FETCH;
   constructor(readonly payload: number) {}
+}
+
+/** The reservation a `FetchAction` read, once it and its rounds are stored. */
+export class FetchSuccessAction implements Action {
+  readonly type = RESERVATION_FETCH_SUCCESS;
+  constructor(readonly payload: Reservation) {}
 }
 
 /** The saved reservation becomes the only one held. */

@@ -7,8 +7,24 @@ import { Subject } from 'rxjs';
 
 import { ReservationResource } from '@app/resources/reservation.resource';
 import { UserResource } from '@app/resources/user.resource';
-import { Invoice, Reservation } from '@lib/api';
-import { Deferred, deferred, EffectRecorder } from '../../../testing/effects-testing';
+import {
+  CLUB_PRODUCTS_FETCH,
+  RESERVATION_FETCH_SUCCESS,
+  RESERVATION_INVOICE_FETCH,
+  TEETIME_MASS_UPSERT,
+} from '@app/constants/action-types.constant';
+import * as TeetimesActions from '@app/store/teetimes/teetimes.actions';
+import { Invoice, Reservation, Teetime } from '@lib/api';
+import {
+  Deferred,
+  deferred,
+  EffectRecorder,
+  failure,
+  setUpStoreEffects,
+  StoreEffectsBed,
+  tearDownEffectTesting,
+} from '@testing/effects-testing';
+import { model } from '@testing/store-testing';
 
 import * as ReservationsActions from './reservations.actions';
 import { ReservationEffects } from './reservations.effects';
@@ -160,5 +176,65 @@ describe('ReservationEffects', () => {
     const [[passed], [plain]] = resource.updatePayment.mock.calls;
     expect(passed).toMatchObject({ id: 7, paymentIntentId: 'pi_7' });
     expect(plain).not.toHaveProperty('paymentIntentId');
+  });
+});
+
+describe('ReservationEffects: what a reservation on screen needs besides itself', () => {
+  let bed: StoreEffectsBed;
+  let read: Deferred<Reservation>;
+
+  beforeEach(() => {
+    read = deferred();
+    const resource = { get: vi.fn(() => read.promise), getInvoice: vi.fn(() => new Promise(() => undefined)) };
+    bed = setUpStoreEffects(ReservationEffects, [
+      { provide: ReservationResource, useValue: resource },
+      { provide: UserResource, useValue: {} },
+    ]);
+  });
+  afterEach(() => tearDownEffectTesting());
+
+  const teetime = model(Teetime, { id: 5, courseId: 31 });
+  const FOLLOW_UPS = [CLUB_PRODUCTS_FETCH, TEETIME_MASS_UPSERT, RESERVATION_INVOICE_FETCH];
+  const followUps = () => bed.emitted.map((action) => action.type).filter((type) => FOLLOW_UPS.includes(type));
+  const answered = async (reservation: Reservation) => {
+    read.resolve(reservation);
+    await vi.waitFor(() => expect(bed.emitted.map((action) => action.type)).toContain(RESERVATION_FETCH_SUCCESS));
+  };
+
+  it.each([
+    [
+      'opened by its address: the tee time it brings, the products and the invoice',
+      [],
+      reservationOf(7, { teetime }),
+      [TEETIME_MASS_UPSERT, CLUB_PRODUCTS_FETCH, RESERVATION_INVOICE_FETCH],
+    ],
+    [
+      'with its invoice and its tee time loaded: the products alone',
+      [new TeetimesActions.MassUpsertAction([teetime])],
+      reservationOf(7, { teetime, invoice: new Invoice() }),
+      [CLUB_PRODUCTS_FETCH],
+    ],
+  ])('%s', async (_case, before, answer, expected) => {
+    before.forEach((action) => bed.dispatch(action));
+    bed.dispatch(new ReservationsActions.FetchAction(7));
+    expect(followUps()).toEqual([]);
+    await answered(answer);
+    expect(followUps()).toEqual(expected);
+    expect(bed.emitted.find((action) => action.type === CLUB_PRODUCTS_FETCH)).toMatchObject({ payload: 12 });
+  });
+
+  it('held already: asked at once for the stored one, and again for the one read', async () => {
+    bed.dispatch(new ReservationsActions.UpsertAction([reservationOf(7, { invoice: new Invoice() })]));
+    bed.dispatch(new ReservationsActions.FetchAction(7));
+    expect(followUps()).toEqual([CLUB_PRODUCTS_FETCH]);
+    await answered(reservationOf(7));
+    expect(followUps()).toEqual([CLUB_PRODUCTS_FETCH, CLUB_PRODUCTS_FETCH, RESERVATION_INVOICE_FETCH]);
+  });
+
+  it('a failed read asks for nothing more', async () => {
+    bed.dispatch(new ReservationsActions.FetchAction(7));
+    read.reject(failure(500));
+    await vi.waitFor(() => expect(bed.state.reservations.error).toBeTruthy());
+    expect(followUps()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { Actions } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import { filter, map, mergeMap } from 'rxjs';
 
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
@@ -26,6 +27,7 @@ import {
   RESERVATION_CREATE,
   RESERVATION_DELETE,
   RESERVATION_FETCH,
+  RESERVATION_FETCH_SUCCESS,
   RESERVATION_INVOICE_FETCH,
   RESERVATION_OPTIONS_FETCH,
   RESERVATION_PAYMENT_UPDATE,
@@ -34,16 +36,20 @@ import {
   RESERVATION_UPDATE,
 } from '../../constants/action-types.constant';
 import * as BookingWidgetActions from '../booking-widget/booking-widget.actions';
+import * as ClubsActions from '../clubs/clubs.actions';
 import { ErrorHelper } from '@app/helpers/error.helper';
 import { EffectsHelper, Outcome } from '../effects/effects.helper';
 import { OutcomeCheck } from '../effects/outcome-check';
 import { RootState } from '../root-state';
 import * as RoundsActions from '../rounds/rounds.actions';
 import { getSessionUser } from '../session/session.selectors';
+import * as TeetimesActions from '../teetimes/teetimes.actions';
+import { getTeetime } from '../teetimes/teetime-entity.selectors';
 import { doneWhenGone, isBookingOf, isCancelled, isCheckedIn, isUpdateOf, readAgain } from './lost-write-checks';
 import { conflictText } from './conflict-text';
 import { ReservationCacheHelper } from './reservation-cache.helper';
 import * as ReservationsActions from './reservations.actions';
+import { getReservation } from './reservations.selectors';
 
 const { debouncedInOrder, newestWins, parallel } = EffectsHelper;
 
@@ -70,8 +76,30 @@ export class ReservationEffects {
         (reservation) => [
           new ReservationsActions.UpsertAction([reservation]),
           new RoundsActions.ProcessUpsertAction(reservation.rounds),
+          new ReservationsActions.FetchSuccessAction(reservation),
         ],
       ),
+  );
+
+  /**
+   * What a reservation on screen needs besides itself, asked for the stored one when it is read again and for each
+   * one read: its tee time in the tee-times slice (opened by its address, the reservation alone brings it, and the
+   * rules that read the slice need it), its club's products, and its invoice when it has none.
+   */
+  readonly followUps$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<ReservationsActions.FetchAction | ReservationsActions.FetchSuccessAction>(
+        RESERVATION_FETCH,
+        RESERVATION_FETCH_SUCCESS,
+      ),
+      map((action) =>
+        action.type === RESERVATION_FETCH_SUCCESS
+          ? action.payload
+          : EffectsHelper.snapshot(this.store, getReservation(action.payload)),
+      ),
+      filter((reservation) => !!reservation),
+      mergeMap((reservation) => this.followUps(reservation)),
+    ),
   );
 
   readonly create$ = EffectsHelper.on<ReservationsActions.CreateAction>(
@@ -235,6 +263,16 @@ export class ReservationEffects {
       });
     },
   );
+
+  private followUps(reservation: Reservation): Action[] {
+    const teetime = reservation.teetime;
+    const missing = !!teetime?.id && !EffectsHelper.snapshot(this.store, getTeetime(teetime.id));
+    return [
+      ...(missing ? [new TeetimesActions.MassUpsertAction([teetime])] : []),
+      new ClubsActions.FetchProductsAction(reservation.clubId),
+      ...(reservation.invoice ? [] : [new ReservationsActions.FetchInvoiceAction(reservation.id)]),
+    ];
+  }
 
   /** Failures become the reservations slice's error. */
   private request<R>(call: () => PromiseLike<R>, onAnswer: (answer: R) => Outcome) {

@@ -1,18 +1,12 @@
 import { createSelector } from '@ngrx/store';
 import { sortBy } from 'lodash-es';
 
-import { Club, Reservation, ReservationCancelability, ReservationsConstant, Round, Teetime } from '@lib/api';
+import { Reservation, Round } from '@lib/api';
 
 import { SelectorsHelper } from '../../helpers/selectors.helper';
-import { TeetimesHelper } from '../../helpers/teetimes.helper';
-import { getClub } from '../clubs/clubs.selectors';
 import { getProducts } from '../products/products.selectors';
 import { RootState } from '../root-state';
 import { getRoundsForReservation } from '../rounds/rounds.selectors';
-import { getSessionUser } from '../session/session.selectors';
-import { getTeetimesEntities } from '../teetimes/teetimes.selectors';
-
-const { CANCELABILITY } = ReservationsConstant;
 
 export const getReservationsEntities = (state: RootState) => state.reservations.entities;
 export const getReservationsIsLoading = (state: RootState) => state.reservations.loading;
@@ -50,13 +44,6 @@ export const getRoundCountsOnTeetimes = createSelector(getReservations, (reserva
   return counts;
 });
 
-/** Null while the reservation or any tee time is missing; absent when its own tee time is not loaded. */
-export const getReservationTeetime = (id: number | string) =>
-  createSelector(getReservation(id), getTeetimesEntities, (reservation, teetimes): Teetime | null | undefined => {
-    if (!reservation || !Object.keys(teetimes).length) return null;
-    return SelectorsHelper.mapEntity(reservation.teetimeId, teetimes);
-  });
-
 export const getReservationCartsNumber = (id: number | string) =>
   createSelector(getReservation(id), getProducts, (reservation, products) =>
     reservation && products.length ? reservation.getCartsNumber(products) : 0,
@@ -66,29 +53,6 @@ const isPaid = (round: Round) => !!round.paid || round.isPartiallyPaid;
 
 export const reservationHasPaidRound = (id: number | string) =>
   createSelector(getRoundsForReservation(id), (rounds) => rounds.some(isPaid));
-
-/**
- * True, or why the reservation cannot be cancelled. While the club is not loaded the window is not tested; the
- * value changes when the club arrives.
- */
-export const getReservationCancelability = (reservationId: number | string, clubId: number | string) =>
-  createSelector(
-    getRoundsForReservation(reservationId),
-    getSessionUser,
-    getReservationTeetime(reservationId),
-    getClub(clubId),
-    (rounds, user, teetime, club: Club | undefined): ReservationCancelability => {
-      if (rounds.some(isPaid)) return CANCELABILITY.PAID;
-      const [first] = sortBy(rounds, (round) => Number(round.id));
-      if (first?.userId && first.userId !== user?.id) return CANCELABILITY.NOT_OWNER;
-      if (!teetime) return true;
-      if (!teetime.isUpcoming) return CANCELABILITY.ALREADY_PAST;
-      if (club && TeetimesHelper.isWithinCancellationWindow(teetime, club.cancelReservationTimeRange)) {
-        return CANCELABILITY.NOT_CANCELABLE;
-      }
-      return true;
-    },
-  );
 
 export const getUpcomingReservations = createSelector(
   upcomingReservationIds,

@@ -4,7 +4,6 @@ import { sortBy } from 'lodash-es';
 import { Clock, LocalTime, Teetime } from '@lib/api';
 
 import { SelectorsHelper } from '../../helpers/selectors.helper';
-import { getReservationsIsLoading } from '../reservations/reservations.selectors';
 import { RootState } from '../root-state';
 import { getTeetimesEntities } from './teetime-entity.selectors';
 
@@ -16,9 +15,6 @@ export const searchTeetimeIds = (state: RootState) => state.teetimes.searchIds;
 export const getTeetimeFreezeIsComplete = (state: RootState) => state.teetimes.freezeComplete;
 /** The tee time whose hold succeeded last; the lists go on when it names the chosen tee time. */
 export const getHeldTeetimeId = (state: RootState) => state.teetimes.heldTeetimeId;
-
-/** The tee times or the reservations of the tee sheet are loading. */
-export const getTeesheetIsLoading = (state: RootState) => getTeetimeIsLoading(state) || getReservationsIsLoading(state);
 
 const byId = (teetimes: Teetime[]) => sortBy(teetimes, (teetime) => Number(teetime.id));
 

@@ -1,7 +1,7 @@
 import { Club, Clock, Reservation, Round, Teetime, User } from '@lib/api';
 
 import { RootState } from '../root-state';
-import { getReservationCancelability } from './reservations.selectors';
+import { getReservationCancelability } from './reservation-teetime.selectors';
 
 const round = (id: number, fields: object = {}) => Object.assign(new Round(), { id, reservationId: 1, ...fields });
 const teetimeAt = (date: string, startTime: string) => Object.assign(new Teetime(), { id: 5, date, startTime });
