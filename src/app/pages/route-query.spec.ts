@@ -1,6 +1,6 @@
 import { convertToParamMap } from '@angular/router';
 
-import { queryId } from './route-query';
+import { queryId, routeNumber } from './route-query';
 
 describe('queryId', () => {
   it.each([
@@ -12,5 +12,16 @@ describe('queryId', () => {
     ['{', null],
   ])('reads %j as %j', (clubId, expected) => {
     expect(queryId(convertToParamMap(clubId === undefined ? {} : { clubId }), 'clubId')).toBe(expected);
+  });
+});
+
+describe('routeNumber', () => {
+  it.each([
+    ['7001', 7001],
+    ['03', 3],
+    [undefined, Number.NaN],
+    ['x', Number.NaN],
+  ])('reads %j as %j', (value, expected) => {
+    expect(routeNumber(value)).toBe(expected);
   });
 });

@@ -9,3 +9,8 @@ export function queryId(params: ParamMap, name: string): number | null {
     return null;
   }
 }
+
+/** A route parameter as the page's input: a decimal integer ("03" is 3), NaN when absent or not a number. */
+export function routeNumber(value: string | undefined): number {
+  return Number.parseInt(value ?? '', 10);
+}

@@ -1,11 +1,11 @@
-import { computed, Directive, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { computed, Directive, inject, input, signal } from '@angular/core';
 
 import { AppPage } from '@app/config/app-page';
 import { AccountDisplay } from '@app/modules/family-and-house-account/account-display';
 import { AccountKind } from '@app/modules/family-and-house-account/account-kinds';
 import { AccountOpener, AccountOpening } from '@app/modules/family-and-house-account/account-opening';
 import { SegmentTab } from '@app/shared/navigation/segment-tabs.component';
+import { routeNumber } from '@app/pages/route-query';
 import { Club, User } from '@lib/api';
 
 type AccountOf = { id: number; clubId: number };
@@ -14,10 +14,6 @@ type AccountOf = { id: number; clubId: number };
 export const accountTabs = (...titles: [string, string]): SegmentTab<number>[] =>
   titles.map((title, value) => ({ value, title }));
 
-/** A route parameter read once, as a decimal integer ("03" is 3). */
-export const routeNumber = (route: ActivatedRoute, name: string): number =>
-  Number.parseInt(route.snapshot.paramMap.get(name) ?? '', 10);
-
 /**
  * A page of one account: the account of the route's `id` (asked for with the user's list when the store lacks
  * it), its club and the currency of its amounts, and the two tabs of the page.
@@ -25,9 +21,9 @@ export const routeNumber = (route: ActivatedRoute, name: string): number =>
 @Directive()
 export abstract class AccountPage<A extends AccountOf> extends AppPage {
   protected abstract readonly kind: AccountKind;
-  protected readonly route = inject(ActivatedRoute);
   private readonly opener = inject(AccountOpener);
-  protected readonly id = routeNumber(this.route, 'id');
+  /** The route's account id. */
+  readonly id = input(Number.NaN, { transform: routeNumber });
 
   protected readonly opening = signal<AccountOpening<A>>({ status: 'loading' });
   protected readonly account = computed(() => {
@@ -60,7 +56,7 @@ export abstract class AccountPage<A extends AccountOf> extends AppPage {
   /** Also "Try again" after a failed list. */
   protected openAccount(): void {
     this.watch(
-      this.opener.open<A>(this.kind, this.id, (account, user) => this.mayOpen(account, user)),
+      this.opener.open<A>(this.kind, this.id(), (account, user) => this.mayOpen(account, user)),
       (opening) => {
         this.opening.set(opening);
         if (opening.status === 'found') this.startWith(opening.account);

@@ -1,13 +1,14 @@
-import { computed, Directive, inject, signal } from '@angular/core';
+import { computed, Directive, inject, input, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { combineLatest } from 'rxjs';
 
 import { DateHelper } from '@app/helpers/date.helper';
+import { routeNumber } from '@app/pages/route-query';
 import { RootState } from '@app/store/root-state';
 import { APIError } from '@lib/api';
 import type { AccountStatement } from '@lib/api/member-accounts';
 
-import { AccountPage, accountTabs, routeNumber } from './account-page';
+import { AccountPage, accountTabs } from './account-page';
 
 const MONTH_AND_YEAR: Intl.DateTimeFormatOptions = { month: 'long', year: 'numeric' };
 
@@ -32,9 +33,10 @@ export abstract class AccountStatementPage<A extends { id: number; clubId: numbe
     'PAGES.HOUSE_AND_FAMILY_ACCOUNT_STATEMENT.SECTIONS.TRANSACTIONS',
   );
   private readonly store = inject<Store<RootState>>(Store);
-  protected readonly month = routeNumber(this.route, 'month');
-  protected readonly year = routeNumber(this.route, 'year');
-  protected readonly statementDate = statementDate(this.month, this.year);
+  /** The route's month, 1 to 12, and year. */
+  readonly month = input(Number.NaN, { transform: routeNumber });
+  readonly year = input(Number.NaN, { transform: routeNumber });
+  protected readonly statementDate = computed(() => statementDate(this.month(), this.year()));
 
   protected readonly statement = signal<AccountStatement | undefined>(undefined);
   private readonly busy = signal(false);
@@ -50,7 +52,7 @@ export abstract class AccountStatementPage<A extends { id: number; clubId: numbe
   protected override onAccount(): void {
     this.watch(
       combineLatest([
-        this.store.select(this.kind.statement(this.id, this.month, this.year)),
+        this.store.select(this.kind.statement(this.id(), this.month(), this.year())),
         this.store.select(this.kind.loading),
         this.store.select(this.kind.statementLoading),
         this.store.select(this.kind.error),
@@ -65,6 +67,6 @@ export abstract class AccountStatementPage<A extends { id: number; clubId: numbe
   }
 
   protected fetchStatement(): void {
-    this.store.dispatch(this.kind.fetchStatement({ id: this.id, month: this.month, year: this.year }));
+    this.store.dispatch(this.kind.fetchStatement({ id: this.id(), month: this.month(), year: this.year() }));
   }
 }

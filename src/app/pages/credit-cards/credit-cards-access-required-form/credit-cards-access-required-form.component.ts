@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest, filter, take } from 'rxjs';
+import { filter, take } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
 import { CardFormPresence } from '@app/modules/credit-card/card-form-presence';
@@ -32,6 +32,7 @@ import {
 } from '@app/store/credit-cards/credit-cards.selectors';
 import { RootState } from '@app/store/root-state';
 import { getSessionUser } from '@app/store/session/session.selectors';
+import { routeNumber } from '@app/pages/route-query';
 import { Club } from '@lib/api';
 
 /**
@@ -66,7 +67,8 @@ export class CreditCardsAccessRequiredFormComponent extends AppPage {
   private readonly errors = inject(ErrorWatchService);
   private readonly cardForms = inject(CardFormPresence);
 
-  protected readonly clubId = signal(0);
+  /** The route's club. */
+  readonly clubId = input(0, { transform: routeNumber });
   protected readonly policy = signal<string | null>(null);
   protected readonly vendor = signal<string | null>(null);
   protected readonly club = signal<Club | undefined>(undefined);
@@ -81,8 +83,7 @@ export class CreditCardsAccessRequiredFormComponent extends AppPage {
   }
 
   protected override onPageInit(): void {
-    this.watch(combineLatest([this.route.paramMap, this.route.queryParamMap]), ([params, query]) => {
-      this.clubId.set(parseInt(params.get('clubId') ?? '', 10));
+    this.watch(this.route.queryParamMap, (query) => {
       this.policy.set(query.get('policy'));
       this.vendor.set(query.get('vendor'));
       this.findClub();

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -32,6 +31,7 @@ import * as OrganizationsActions from '@app/store/organizations/organizations.ac
 import { getOrganization } from '@app/store/organizations/organizations.selectors';
 import { getSessionUser } from '@app/store/session/session.selectors';
 import * as UsersActions from '@app/store/users/users.actions';
+import { routeNumber } from '@app/pages/route-query';
 import { Organization, PushNotification } from '@lib/api';
 
 import { messageView } from './message-view';
@@ -67,7 +67,8 @@ const SENT_ON: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'long', da
 })
 export class NotificationShowComponent extends AppPage {
   private readonly store = inject(Store);
-  private readonly id = Number.parseInt(inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '', 10);
+  /** The route's notification id. */
+  readonly id = input(Number.NaN, { transform: routeNumber });
 
   protected readonly notification = signal<PushNotification | undefined>(undefined);
   protected readonly organization = signal<Organization | undefined>(undefined);
@@ -89,8 +90,8 @@ export class NotificationShowComponent extends AppPage {
 
   protected override onPageInit(): void {
     this.store.dispatch(new SetUnreadStateAction(false));
-    if (!EffectsHelper.snapshot(this.store, getNotification(this.id))) this.fetch();
-    const messages = this.store.select(getNotification(this.id)).pipe(
+    if (!EffectsHelper.snapshot(this.store, getNotification(this.id()))) this.fetch();
+    const messages = this.store.select(getNotification(this.id())).pipe(
       filter((message): message is PushNotification => !!message),
       tap((message) => {
         this.notification.set(message);

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -24,6 +23,7 @@ import { getDiscount, getDiscountsError } from '@app/store/discounts/discounts.s
 import * as OrganizationsActions from '@app/store/organizations/organizations.actions';
 import { getOrganization } from '@app/store/organizations/organizations.selectors';
 import { RootState } from '@app/store/root-state';
+import { routeNumber } from '@app/pages/route-query';
 import { Discount, Organization } from '@lib/api';
 
 /**
@@ -53,7 +53,8 @@ import { Discount, Organization } from '@lib/api';
 })
 export class DiscountsShowComponent extends AppPage {
   private readonly store = inject<Store<RootState>>(Store);
-  private readonly id = Number.parseInt(inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '', 10);
+  /** The route's discount id. */
+  readonly id = input(Number.NaN, { transform: routeNumber });
 
   protected readonly discount = signal<Discount | undefined>(undefined);
   protected readonly organization = signal<Organization | undefined>(undefined);
@@ -68,19 +69,19 @@ export class DiscountsShowComponent extends AppPage {
   });
 
   protected override onPageInit(): void {
-    const held = this.select(getDiscount(this.id));
+    const held = this.select(getDiscount(this.id()));
     if (held) this.show(held);
     else this.fetch();
   }
 
   private fetch(): void {
-    this.watch(this.store.select(getDiscount(this.id)).pipe(filter(Boolean), take(1)), (discount) =>
+    this.watch(this.store.select(getDiscount(this.id())).pipe(filter(Boolean), take(1)), (discount) =>
       this.show(discount),
     );
     this.watch(this.store.select(getDiscountsError).pipe(skip(1), filter(Boolean), take(1)), () => {
       if (!this.discount()) this.notFound.set(true);
     });
-    this.store.dispatch(new DiscountsActions.FetchAction({ id: this.id }));
+    this.store.dispatch(new DiscountsActions.FetchAction({ id: this.id() }));
   }
 
   private show(discount: Discount): void {

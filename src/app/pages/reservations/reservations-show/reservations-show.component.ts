@@ -42,6 +42,7 @@ import { backDownTheStack } from '@app/shared/navigation/stack-back';
 import * as ReservationsActions from '@app/store/reservations/reservations.actions';
 import { getReservationsErrors } from '@app/store/reservations/reservations.selectors';
 
+import { routeNumber } from '../../route-query';
 import { ReservationDetailState } from './reservation-detail.state';
 
 /**
@@ -90,7 +91,7 @@ export class ReservationsShowComponent extends AppPage {
   protected readonly state = inject(ReservationDetailState);
 
   /** The route's reservation id. */
-  readonly id = input(Number.NaN, { transform: (id: string | undefined) => Number.parseInt(id ?? '', 10) });
+  readonly id = input(Number.NaN, { transform: routeNumber });
 
   /** Android's arrow; on iOS the chevron of its own back buttons. */
   protected readonly backIcon = DeviceInfo.isAndroid ? 'icon-arrow-left' : 'icon-icon-chevron-left';

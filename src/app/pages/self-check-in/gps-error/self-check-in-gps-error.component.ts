@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -10,6 +10,7 @@ import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { LocatingOverlayComponent } from '@app/modules/self-check-in/locating-overlay.component';
 import { SelfCheckInService } from '@app/modules/self-check-in/self-check-in.service';
 import { IconComponent } from '@app/shared/icons/icon.component';
+import { routeNumber } from '@app/pages/route-query';
 
 import { CheckInReservation } from '../check-in-reservation';
 
@@ -49,7 +50,9 @@ import { CheckInReservation } from '../check-in-reservation';
 export class SelfCheckInGpsErrorComponent extends AppPage {
   private readonly nav = inject(NavController);
   private readonly service = inject(SelfCheckInService);
-  private readonly checkIn = new CheckInReservation();
+  /** The route's reservation id. */
+  readonly id = input(Number.NaN, { transform: routeNumber });
+  private readonly checkIn = new CheckInReservation(this.id);
 
   protected override onPageInit(): void {
     this.service.resetLocationCheckResultAndLoadingState();
@@ -62,7 +65,7 @@ export class SelfCheckInGpsErrorComponent extends AppPage {
   protected onTryAgainTap(): void {
     const location = this.location();
     if (!location) return;
-    void this.service.getCurrentLocation(Number(location.lat), Number(location.lon), this.checkIn.id);
+    void this.service.getCurrentLocation(Number(location.lat), Number(location.lon), this.id());
   }
 
   protected onExitTap(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -35,6 +35,8 @@ import {
 } from '@app/store/reservations/reservations.selectors';
 import { RootState } from '@app/store/root-state';
 import { getSessionUser } from '@app/store/session/session.selectors';
+import { routeNumber } from '@app/pages/route-query';
+import { selectForRoute } from '@app/pages/route-selection';
 import { APIError, CreditCard } from '@lib/api';
 import { SelfCheckInRequest } from '@lib/api/models/booking-requests';
 
@@ -71,13 +73,15 @@ export class SelfCheckInReviewComponent extends AppPage {
   private readonly unknownOutcome = inject(UnknownOutcomeAlert);
   private readonly cardAuthentication = inject(CardAuthentication);
   private readonly translate = inject(TranslateService);
-  private readonly checkIn = new CheckInReservation();
+  /** The route's reservation id. */
+  readonly id = input(Number.NaN, { transform: routeNumber });
+  private readonly checkIn = new CheckInReservation(this.id);
 
   protected readonly reservation = this.checkIn.reservation;
   protected readonly club = this.checkIn.club;
   protected readonly userId = this.store.selectSignal(getSessionUser)()?.id ?? null;
   protected readonly title = this.translate.instant('PAGES.SELF_CHECK_IN.REVIEW.TITLE');
-  protected readonly selectedRounds = this.store.selectSignal(getRoundsSelection(this.checkIn.id));
+  protected readonly selectedRounds = selectForRoute(this.store, this.id, getRoundsSelection);
   protected readonly isTaxInclusive = computed(() => this.club()?.taxInclusive === true);
   protected readonly bill = computed(() => selfCheckInBill(this.selectedRounds(), this.isTaxInclusive()));
   private readonly integration = toSignal(

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, untracked } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -21,6 +21,7 @@ import * as ReservationsActions from '@app/store/reservations/reservations.actio
 import { getRoundIdsSelection } from '@app/store/reservations/reservations.selectors';
 import { RootState } from '@app/store/root-state';
 import { getSessionUser } from '@app/store/session/session.selectors';
+import { routeNumber } from '@app/pages/route-query';
 
 import { CheckInReservation } from '../check-in-reservation';
 import { SelfCheckInHeaderComponent } from '../self-check-in-header.component';
@@ -48,7 +49,9 @@ export class SelectPlayersComponent extends AppPage {
   private readonly pages = inject(PageNavigation);
   private readonly service = inject(SelfCheckInService);
   private readonly translate = inject(TranslateService);
-  private readonly checkIn = new CheckInReservation();
+  /** The route's reservation id. */
+  readonly id = input(Number.NaN, { transform: routeNumber });
+  private readonly checkIn = new CheckInReservation(this.id);
 
   protected readonly club = this.checkIn.club;
   private readonly user = this.store.selectSignal(getSessionUser);
@@ -91,7 +94,7 @@ export class SelectPlayersComponent extends AppPage {
     AnalyticsHelper.trackAction(AnalyticsConstant.EVENT_SELF_CHECK_IN_SELECT_PLAYERS_CONTINUE_TAPPED, {
       club_id: AnalyticsHelper.id(club?.id),
     });
-    this.pages.forward([RoutesConstant.SELF_CHECK_IN_REVIEW, this.checkIn.id], {
+    this.pages.forward([RoutesConstant.SELF_CHECK_IN_REVIEW, this.id()], {
       queryParams: { userId: this.user()?.id, clubId: club?.id, isTaxInclusive: club?.taxInclusive },
     });
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
@@ -13,6 +13,8 @@ import { PageTransitions } from '@app/shared/transitions/page-transitions';
 import * as ReservationsActions from '@app/store/reservations/reservations.actions';
 import { getRoundsSelection } from '@app/store/reservations/reservations.selectors';
 import { RootState } from '@app/store/root-state';
+import { routeNumber } from '@app/pages/route-query';
+import { selectForRoute } from '@app/pages/route-selection';
 
 import { CheckInReservation } from '../check-in-reservation';
 
@@ -66,9 +68,11 @@ import { CheckInReservation } from '../check-in-reservation';
 export class SelfCheckInSuccessComponent extends AppPage {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly pages = inject(PageNavigation);
-  private readonly checkIn = new CheckInReservation();
+  /** The route's reservation id. */
+  readonly id = input(Number.NaN, { transform: routeNumber });
+  private readonly checkIn = new CheckInReservation(this.id);
 
-  protected readonly checkedInRounds = this.store.selectSignal(getRoundsSelection(this.checkIn.id));
+  protected readonly checkedInRounds = selectForRoute(this.store, this.id, getRoundsSelection);
   /** Chosen once the reservation and its club are known; the page stays while the selection is cleared. */
   protected readonly instructionKey = computed(() => {
     const startTime = this.checkIn.reservation()?.teetime?.startTime;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -30,7 +30,7 @@ import {
 } from '@app/store/users/users.selectors';
 import { APIError, Organization } from '@lib/api';
 
-import { queryId } from '../../route-query';
+import { queryId, routeNumber } from '../../route-query';
 
 /**
  * One membership: its club and member number, and the way to its privacy, tournaments and directory. Opened by its
@@ -62,10 +62,12 @@ export class MembershipShowComponent extends AppPage {
   private readonly pages = inject(PageNavigation);
   private readonly actions$ = inject(Actions);
 
+  /** The route's membership id. */
+  readonly id = input(Number.NaN, { transform: routeNumber });
+
   private organizationIds: number[] = [];
   private affiliationId: number | null = null;
   private userId: number | null = null;
-  private membershipId = 0;
 
   /** The failed request that keeps the page from showing, until Try again. */
   protected readonly failure = signal<APIError | null>(null);
@@ -83,7 +85,6 @@ export class MembershipShowComponent extends AppPage {
     const params = this.route.snapshot.queryParamMap;
     this.organizationIds = idList(params.get('organizationIds'));
     this.affiliationId = queryId(params, 'affiliationId');
-    this.membershipId = parseInt(this.route.snapshot.paramMap.get('id') ?? '', 10);
     this.watch(this.actions$.pipe(ofType(USER_ERROR_SET, ORGANIZATION_ERROR_SET)), (action) =>
       this.failure.set(
         EffectsHelper.snapshot(this.store, action.type === USER_ERROR_SET ? getUsersError : getOrganizationsError),
@@ -113,12 +114,12 @@ export class MembershipShowComponent extends AppPage {
   private fetchMissing(): void {
     if (this.membership() || this.userId === null) return;
     this.store.dispatch(new UsersActions.FetchCustomershipsAction(this.userId));
-    this.store.dispatch(new UsersActions.FetchMembershipAction(this.membershipId));
+    this.store.dispatch(new UsersActions.FetchMembershipAction(this.id()));
   }
 
   private watchMembership(): void {
     const membership$ = this.store
-      .select(getMembershipWithMemberNumber(this.userId ?? '', this.membershipId))
+      .select(getMembershipWithMemberNumber(this.userId ?? '', this.id()))
       .pipe(filter((membership) => !!membership));
     this.watch(
       membership$.pipe(

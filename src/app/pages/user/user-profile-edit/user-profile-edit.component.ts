@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -28,12 +28,7 @@ import {
   AccountDeletionModalComponent,
   AccountDeletionOutcome,
 } from '@app/modules/user/account-deletion/account-deletion-modal.component';
-import {
-  BannerCase,
-  bannerText,
-  PHONE_PATTERN,
-  profileEmailValidators,
-} from '@app/modules/user/user-form/user-form-rules';
+import { bannerText } from '@app/modules/user/user-form/user-form-rules';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import {
@@ -55,29 +50,7 @@ import * as UsersActions from '@app/store/users/users.actions';
 import { getUsersError, getUsersLoading } from '@app/store/users/users.selectors';
 import { GenderCodes, GenderStrings, User } from '@lib/api';
 
-type ProfileControl = 'phone' | 'email';
-
-const BANNER_CASES: readonly BannerCase<ProfileControl>[] = [
-  ['phone', 'pattern', 'COMPONENTS.USER_FORM.ERRORS.PHONE.INVALID'],
-  ['email', 'required', 'COMPONENTS.USER_FORM.ERRORS.EMAIL.REQUIRED'],
-  ['email', 'email', 'COMPONENTS.USER_FORM.ERRORS.EMAIL.INVALID'],
-  ['email', 'pattern', 'COMPONENTS.USER_FORM.ERRORS.EMAIL.INVALID'],
-];
-
-type GenderName = keyof typeof GenderCodes;
-
-/** The gender sheet's entries, in order: the blank one, then male and female. */
-const GENDER_ENTRIES: readonly [GenderName, string | null][] = [
-  ['NULL', null],
-  ['MALE', 'PAGES.USER_PROFILE_EDIT.GENDER_SELECTION_MODAL.MALE'],
-  ['FEMALE', 'PAGES.USER_PROFILE_EDIT.GENDER_SELECTION_MODAL.FEMALE'],
-];
-
-/** The text the form shows for a gender code; empty for an unknown one. */
-export function genderString(code: number | null | undefined): string {
-  const name = (Object.keys(GenderCodes) as GenderName[]).find((key) => GenderCodes[key] === code);
-  return name ? GenderStrings[name] : '';
-}
+import { BANNER_CASES, genderButtons, GenderName, ProfileControl, profileForm, profileValues } from './profile-form';
 
 /**
  * The profile: phone, e-mail, gender and the marketing choice, saved as the whole user; and the start of the
@@ -118,15 +91,7 @@ export class UserProfileEditComponent implements OnInit, OnDestroy {
   private readonly subscriptions = new Subscription();
   private user: User | null = null;
 
-  protected readonly userForm = inject(FormBuilder).group({
-    firstName: [{ value: '' as string | null, disabled: true }],
-    lastName: [{ value: '' as string | null, disabled: true }],
-    phone: ['' as string | null, Validators.pattern(PHONE_PATTERN)],
-    email: ['' as string | null, profileEmailValidators],
-    gender: [GenderCodes.NULL as number],
-    genderString: [''],
-    newsletter: [false],
-  });
+  protected readonly userForm = profileForm(inject(FormBuilder));
 
   private readonly formChange = toSignal(this.userForm.events);
   protected readonly loading = this.store.selectSignal(getUsersLoading);
@@ -217,17 +182,7 @@ export class UserProfileEditComponent implements OnInit, OnDestroy {
       const sheet = await this.sheets.create({
         header: this.translate.instant('PAGES.USER_PROFILE_EDIT.GENDER_SELECTION_MODAL.TITLE'),
         buttons: [
-          ...GENDER_ENTRIES.map(([name, key]) => ({
-            text: key ? this.translate.instant(key) : ' ',
-            // The blank entry clears the gender: screen readers say so.
-            htmlAttributes: {
-              'data-testid': `genderOption${name}`,
-              ...(key
-                ? {}
-                : { 'aria-label': this.translate.instant('PAGES.USER_PROFILE_EDIT.GENDER_SELECTION_MODAL.NONE') }),
-            },
-            handler: () => this.pickGender(name),
-          })),
+          ...genderButtons(this.translate, (name) => this.pickGender(name)),
           { text: this.translate.instant('ACTIONS.CANCEL'), role: 'cancel' },
         ],
         htmlAttributes: { 'data-testid': 'genderSheet' },
@@ -268,14 +223,6 @@ export class UserProfileEditComponent implements OnInit, OnDestroy {
   /** Filling is no change of the user's: the form keeps its changed and touched states. */
   private fill(user: User): void {
     this.user = user;
-    this.userForm.patchValue({
-      firstName: user.firstName ?? '',
-      lastName: user.lastName ?? '',
-      phone: user.phone ?? '',
-      email: user.email ?? '',
-      gender: user.gender ?? GenderCodes.NULL,
-      genderString: genderString(user.gender),
-      newsletter: user.newsletter ?? false,
-    });
+    this.userForm.patchValue(profileValues(user));
   }
 }

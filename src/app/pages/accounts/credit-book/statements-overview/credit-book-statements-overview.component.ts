@@ -1,6 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  Injector,
+  input,
+  linkedSignal,
+  OnInit,
+  runInInjectionContext,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -22,11 +31,12 @@ import {
   getCreditBooksIsLoading,
 } from '@app/store/credit-books/credit-books.selectors';
 import { RootState } from '@app/store/root-state';
+import { routeNumber } from '@app/pages/route-query';
 import type { CreditBook, CreditBookOperation } from '@lib/api/models/credit-book';
 
-import { routeClubId } from '../../shared/club-id';
 import { HistoryComponent, HistoryLine } from '../../shared/history.component';
 import { refetchAfterMaintenance } from '../../shared/refetch-after-maintenance';
+import { selectForRoute } from '@app/pages/route-selection';
 
 const operationLines = (operation: CreditBookOperation): HistoryLine[] => [
   { caption: 'PAGES.CREDIT_BOOK_OPERATIONS.DATE', value: operation.formattedDate },
@@ -67,17 +77,19 @@ const operationLines = (operation: CreditBookOperation): HistoryLine[] => [
   styleUrl: '../../shared/account-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CreditBookStatementsOverviewComponent {
+export class CreditBookStatementsOverviewComponent implements OnInit {
   private readonly store = inject<Store<RootState>>(Store);
-  private readonly clubId = routeClubId(inject(ActivatedRoute));
+  private readonly injector = inject(Injector);
+  /** The route's club. */
+  readonly id = input(Number.NaN, { transform: routeNumber });
 
   private readonly stored = this.store.selectSignal(getCreditBookEntities);
   /** The club's stored credit book; the one shown before stays while none is stored. */
   protected readonly creditBook = linkedSignal<CreditBook | undefined, CreditBook | undefined>({
-    source: () => this.stored()[String(this.clubId)],
+    source: () => this.stored()[String(this.id())],
     computation: (book, previous) => book ?? previous?.value,
   });
-  private readonly operations = this.store.selectSignal(getClubCreditBookOperations(this.clubId));
+  private readonly operations = selectForRoute(this.store, this.id, getClubCreditBookOperations);
   protected readonly entries = computed(() => this.operations().map(operationLines));
   protected readonly loading = this.store.selectSignal(getCreditBookOperationsIsLoading);
   private readonly error = this.store.selectSignal(getCreditBooksError);
@@ -89,13 +101,16 @@ export class CreditBookStatementsOverviewComponent {
     initialValue: null,
   });
 
-  constructor() {
+  /** Once the route's club is set. */
+  ngOnInit(): void {
     this.fetchBook();
     this.fetch();
-    refetchAfterMaintenance(() => {
-      this.fetchBook();
-      this.fetch();
-    });
+    runInInjectionContext(this.injector, () =>
+      refetchAfterMaintenance(() => {
+        this.fetchBook();
+        this.fetch();
+      }),
+    );
   }
 
   /** The credit books, when the club's is not stored. */
@@ -104,6 +119,6 @@ export class CreditBookStatementsOverviewComponent {
   }
 
   protected fetch(): void {
-    this.store.dispatch(new CreditBooksActions.FetchOperationsAction({ clubId: this.clubId }));
+    this.store.dispatch(new CreditBooksActions.FetchOperationsAction({ clubId: this.id() }));
   }
 }

@@ -1,6 +1,14 @@
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  Injector,
+  input,
+  OnInit,
+  runInInjectionContext,
+} from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -17,9 +25,10 @@ import {
   getLoyaltyPointsTransactionsIsLoading,
 } from '@app/store/loyalty-points/loyalty-points.selectors';
 import { RootState } from '@app/store/root-state';
+import { routeNumber } from '@app/pages/route-query';
 import type { LoyaltyPointsTransaction } from '@lib/api/models/loyalty-points';
 
-import { routeClubId } from '../../shared/club-id';
+import { selectForRoute } from '@app/pages/route-selection';
 import { HistoryComponent, HistoryLine } from '../../shared/history.component';
 import { fetchFailure } from '@app/shared/display/fetch-failure';
 import { LoadFailureComponent } from '@app/shared/display/load-failure.component';
@@ -57,11 +66,13 @@ const transactionLines = (transaction: LoyaltyPointsTransaction): HistoryLine[] 
   styleUrl: '../../shared/account-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoyaltyPointsClubTransactionsComponent {
+export class LoyaltyPointsClubTransactionsComponent implements OnInit {
   private readonly store = inject<Store<RootState>>(Store);
-  private readonly clubId = routeClubId(inject(ActivatedRoute));
+  private readonly injector = inject(Injector);
+  /** The route's club. */
+  readonly id = input(Number.NaN, { transform: routeNumber });
 
-  protected readonly history = this.store.selectSignal(getClubLoyaltyPointsTransactions(this.clubId));
+  protected readonly history = selectForRoute(this.store, this.id, getClubLoyaltyPointsTransactions);
   protected readonly entries = computed(() => (this.history()?.transactions ?? []).map(transactionLines));
   protected readonly loading = this.store.selectSignal(getLoyaltyPointsTransactionsIsLoading);
   /** A failed fetch shows where the transactions would, never as "No Transactions". */
@@ -70,18 +81,21 @@ export class LoyaltyPointsClubTransactionsComponent {
     { initialValue: null },
   );
 
-  constructor() {
-    // The fetch clears an earlier error before the page watches it.
-    this.fetch();
-    alertLoyaltyErrors(
-      getLoyaltyPointsTransactionsError,
-      'loyaltyPointsTransactionsErrorAlert',
-      () => new LoyaltyPointsActions.ResetClubTransactionsErrorAction(),
-    );
-    refetchAfterMaintenance(() => this.fetch());
+  /** Once the route's club is set. */
+  ngOnInit(): void {
+    runInInjectionContext(this.injector, () => {
+      // The fetch clears an earlier error before the page watches it.
+      this.fetch();
+      alertLoyaltyErrors(
+        getLoyaltyPointsTransactionsError,
+        'loyaltyPointsTransactionsErrorAlert',
+        () => new LoyaltyPointsActions.ResetClubTransactionsErrorAction(),
+      );
+      refetchAfterMaintenance(() => this.fetch());
+    });
   }
 
   protected fetch(): void {
-    this.store.dispatch(new LoyaltyPointsActions.FetchClubTransactionsAction({ clubId: this.clubId }));
+    this.store.dispatch(new LoyaltyPointsActions.FetchClubTransactionsAction({ clubId: this.id() }));
   }
 }

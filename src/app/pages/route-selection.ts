@@ -1,0 +1,14 @@
+import { computed, Signal } from '@angular/core';
+import { Store } from '@ngrx/store';
+
+import { RootState } from '@app/store/root-state';
+
+/** The store's value for the page's route input: one selector per value of the input, followed as a signal. */
+export function selectForRoute<T>(
+  store: Store<RootState>,
+  id: Signal<number>,
+  selectorOf: (id: number) => (state: RootState) => T,
+): Signal<T> {
+  const selected = computed(() => store.selectSignal(selectorOf(id())));
+  return computed(() => selected()());
+}
