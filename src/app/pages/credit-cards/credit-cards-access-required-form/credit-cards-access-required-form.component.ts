@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  Injector,
+  input,
+  signal,
+} from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,7 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, take } from 'rxjs';
+import { combineLatest, filter, take } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
 import { CardFormPresence } from '@app/modules/credit-card/card-form-presence';
@@ -66,6 +76,7 @@ export class CreditCardsAccessRequiredFormComponent extends AppPage {
   private readonly nav = inject(NavController);
   private readonly errors = inject(ErrorWatchService);
   private readonly cardForms = inject(CardFormPresence);
+  private readonly injector = inject(Injector);
 
   /** The route's club. */
   readonly clubId = input(0, { transform: routeNumber });
@@ -83,7 +94,9 @@ export class CreditCardsAccessRequiredFormComponent extends AppPage {
   }
 
   protected override onPageInit(): void {
-    this.watch(this.route.queryParamMap, (query) => {
+    // The page stays when only its address's club or query changes.
+    const clubId = toObservable(this.clubId, { injector: this.injector });
+    this.watch(combineLatest([clubId, this.route.queryParamMap]), ([, query]) => {
       this.policy.set(query.get('policy'));
       this.vendor.set(query.get('vendor'));
       this.findClub();
