@@ -19,7 +19,7 @@ const overlaysThroughLazyControllers = [
 ].map((controller) => ({
   name: `@ionic/angular/${controller}`,
   allowTypeImports: true,
-  message: "Create overlays through '@app/services/platform/lazy-overlay-controllers', which names each dialog.",
+  message: "Create overlays through '@app/platform/lazy-overlay-controllers', which names each dialog.",
 }));
 const restrictImports = (patterns = []) => [
   'error',
@@ -89,6 +89,28 @@ module.exports = tseslint.config(
         {
           group: ['@app/pages/*', '@app/modules/*', '@app/shared/*', '**/pages/**', '**/modules/**', '**/shared/**'],
           message: 'The store imports no page, module or shared component.',
+        },
+      ]),
+    },
+  },
+  {
+    files: ['src/app/platform/**/*.ts'],
+    rules: {
+      'no-restricted-imports': restrictImports([
+        {
+          group: [
+            '@app/store',
+            '@app/store/*',
+            '@app/pages/*',
+            '@app/modules/*',
+            '@app/shared',
+            '@app/shared/*',
+            '**/store/**',
+            '**/pages/**',
+            '**/modules/**',
+            '**/shared/**',
+          ],
+          message: 'The device adapters import nothing from the store, pages, modules or shared UI.',
         },
       ]),
     },

@@ -11,9 +11,9 @@ import { Subject } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
 import { provideResources } from '@app/http-cache/resource.module';
-import { Connectivity, ConnectionType } from '@app/services/platform/connectivity';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { RecordingCrashReporter } from '@app/services/platform/recording-crash-reporter';
+import { Connectivity, ConnectionType } from '@app/platform/connectivity';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { RecordingCrashReporter } from '@app/platform/recording-crash-reporter';
 
 /** The English texts the resource layer and the status watchers show. */
 export const TEXTS = {

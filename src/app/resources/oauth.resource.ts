@@ -8,7 +8,7 @@ import { AppConfig } from '@app/config/app-config';
 import { HTTPHelper } from '@app/helpers/http.helper';
 import { OauthHelper, OauthTokenAnswer } from '@app/helpers/oauth.helper';
 import { AppStatus } from '@app/services/app-status';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import * as SessionActions from '@app/store/session/session.actions';
 
 import { FailureWording } from './failure-wording';

@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import { AppLifecycle, AppLifecycleEvent } from '@app/services/platform/app-lifecycle';
+import { AppLifecycle, AppLifecycleEvent } from '@app/platform/app-lifecycle';
 import * as AffiliationTypesActions from '@app/store/affiliation-types/affiliation-types.actions';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
 import { dayFromToday } from '@app/store/initial-values';

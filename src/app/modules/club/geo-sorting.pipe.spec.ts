@@ -1,4 +1,4 @@
-import { DeviceInfo } from '@app/services/platform/device-info';
+import { DeviceInfo } from '@app/platform/device-info';
 import { SearchClub } from '@lib/api';
 import { model } from '../../../testing/store-testing';
 

@@ -8,7 +8,7 @@ import { filter, first } from 'rxjs';
 
 import { RoutesConstant as R } from '@app/constants/routes.constant';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { FeatureEffectsLoader } from '@app/store/effects/feature-effects.loader';

@@ -3,8 +3,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { AppConfig } from '@app/config/app-config';
 import { MailHelper } from '@app/helpers/mail.helper';
-import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics';
-import { RecordingStoreReview, StoreReview } from '@app/services/platform/store-review';
+import { Analytics, RecordingAnalytics } from '@app/platform/analytics';
+import { RecordingStoreReview, StoreReview } from '@app/platform/store-review';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { AppError } from '@lib/api';
 

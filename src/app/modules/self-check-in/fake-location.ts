@@ -1,5 +1,5 @@
 import type { DevicePosition } from '@app/helpers/geo.helper';
-import type { LocationAdapter, LocationPermission } from '@app/services/platform/location';
+import type { LocationAdapter, LocationPermission } from '@app/platform/location';
 
 /** A device whose permission and distance to the club the test sets; a position request can be held. */
 export class FakeLocation implements LocationAdapter {

@@ -4,8 +4,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { OrganizationConfig } from '@app/config/organization-config';
 import { BrandedAppCustomizableButtonResource } from '@app/resources/branded-app-customizable-button.resource';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { RecordingCrashReporter } from '@app/services/platform/recording-crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { RecordingCrashReporter } from '@app/platform/recording-crash-reporter';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { reducers } from '@app/store';
 import * as SessionActions from '@app/store/session/session.actions';

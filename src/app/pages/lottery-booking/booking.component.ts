@@ -18,7 +18,7 @@ import { keptRounds, PlayerSlotList } from '@app/modules/reservation/player-slot
 import { ReservationModule } from '@app/modules/reservation/reservation.module';
 import { TeetimeModule } from '@app/modules/teetime/teetime.module';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { ResponsiveLabelDirective } from '@app/shared/directives/responsive-label.directive';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { BodyComponent } from '@app/shared/layout/body.component';

@@ -23,7 +23,7 @@ import { cartsFor } from '@app/modules/booking-widget/criteria-rules';
 import { BookingWidgetModule } from '@app/modules/booking-widget/booking-widget.module';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
-import { DeviceInfo } from '@app/services/platform/device-info';
+import { DeviceInfo } from '@app/platform/device-info';
 import { IfManagementCompanyDirective } from '@app/shared/directives/if-management-company.directive';
 import { PlaceholderShimmerComponent } from '@app/shared/display/placeholder-shimmer.component';
 import { IconComponent } from '@app/shared/icons/icon.component';

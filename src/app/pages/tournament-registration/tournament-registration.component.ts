@@ -12,7 +12,7 @@ import { map, switchMap } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
 import { LinkHelper } from '@app/helpers/link.helper';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { DeviceInfo } from '@app/services/platform/device-info';
+import { DeviceInfo } from '@app/platform/device-info';
 import { MobileAppResource } from '@app/resources/mobile-app.resource';
 
 import { failure, setUpStoreEffects, StoreEffectsBed, tearDownEffectTesting } from '../../../testing/effects-testing';

@@ -1,5 +1,5 @@
 import { Pagination, SearchClub, User } from '@lib/api';
-import { Geolocation, RecordingGeolocation } from '@app/services/platform/geolocation';
+import { Geolocation, RecordingGeolocation } from '@app/platform/geolocation';
 import * as DiscountsActions from '@app/store/discounts/discounts.actions';
 import * as SearchClubsActions from '@app/store/search-clubs/search-clubs.actions';
 import * as SessionActions from '@app/store/session/session.actions';

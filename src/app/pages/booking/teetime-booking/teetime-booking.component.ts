@@ -29,7 +29,7 @@ import { OptionPricing } from '@app/modules/reservation/option-pricing';
 import { keptRounds, PlayerSlotList } from '@app/modules/reservation/player-slots';
 import { ReservationModule } from '@app/modules/reservation/reservation.module';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { StorageService, TeeTimeFreezeCookie } from '@app/services/storage.service';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';

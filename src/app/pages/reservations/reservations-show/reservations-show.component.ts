@@ -39,9 +39,9 @@ import {
   ReservationQrCodeModalComponent,
 } from '@app/modules/reservation/reservation-qr-code-modal.component';
 import { ReservationsSummaryComponent } from '@app/modules/reservation/reservation-summary.component';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { DeviceInfo } from '@app/services/platform/device-info';
-import { LazyModalController } from '@app/services/platform/lazy-overlay-controllers';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { DeviceInfo } from '@app/platform/device-info';
+import { LazyModalController } from '@app/platform/lazy-overlay-controllers';
 import { StorageService, TeeTimeFreezeCookie } from '@app/services/storage.service';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';

@@ -17,8 +17,8 @@ import { FactorChart, HandicapChartPoint, pageFactorChart } from '@app/modules/h
 import { HandicapFormComponent } from '@app/modules/handicap/handicap-form.component';
 import { ListComponent } from '@app/modules/scores/scores-list/list.component';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyActionSheetController } from '@app/services/platform/lazy-overlay-controllers';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { LazyActionSheetController } from '@app/platform/lazy-overlay-controllers';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';

@@ -16,7 +16,7 @@ import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { UserFormComponent } from '@app/modules/user/user-form/user-form.component';
 import { AccountConfirmation } from '@app/services/account-confirmation.service';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';
 import * as ActivationOtpActions from '@app/store/activation-otp/activation-otp.actions';
