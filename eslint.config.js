@@ -94,6 +94,26 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['src/app/services/**/*.ts'],
+    rules: {
+      'no-restricted-imports': restrictImports([
+        {
+          group: [
+            '@app/store',
+            '@app/store/*',
+            '@app/pages/*',
+            '@app/modules/*',
+            '**/store/**',
+            '**/pages/**',
+            '**/modules/**',
+          ],
+          message:
+            'The app-wide services import no store, page or module; a service over a slice lives beside its feature.',
+        },
+      ]),
+    },
+  },
+  {
     files: ['src/app/platform/**/*.ts'],
     rules: {
       'no-restricted-imports': restrictImports([

@@ -24,7 +24,7 @@ import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { LoginFormState, UserLoginFormComponent } from '@app/modules/user/user-login-form/user-login-form.component';
 import type { OauthCredentials } from '@app/resources/oauth.resource';
-import { AccountConfirmation } from '@app/services/account-confirmation.service';
+import { AccountConfirmation } from '@app/modules/user/account-confirmation.service';
 import { AppStatus } from '@app/services/app-status';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { CrashReporter } from '@app/platform/crash-reporter';

@@ -7,7 +7,7 @@ import { merge, Observable, Subject } from 'rxjs';
 import { CacheFlushHelper } from '@app/http-cache/cache-flush.helper';
 import { CreditCardResource } from '@app/resources/credit-card.resource';
 import { WriteOutcomeTypes } from '@app/resources/write-outcome';
-import { CheckingNotice } from '@app/services/checking-notice';
+import { CheckingNotice } from '@app/store/effects/checking-notice';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CreditCard } from '@lib/api';
 import { deferred, failure } from '../../../testing/effects-testing';

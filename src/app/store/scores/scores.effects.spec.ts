@@ -1,7 +1,7 @@
 import { CacheFlushHelper } from '@app/http-cache/cache-flush.helper';
 import { ScoreResource } from '@app/resources/score.resource';
 import { WriteOutcomeTypes } from '@app/resources/write-outcome';
-import { CheckingNotice } from '@app/services/checking-notice';
+import { CheckingNotice } from '@app/store/effects/checking-notice';
 import { Score } from '@lib/api/models/score';
 
 import {

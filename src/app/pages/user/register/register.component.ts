@@ -14,7 +14,7 @@ import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { UserFormComponent } from '@app/modules/user/user-form/user-form.component';
-import { AccountConfirmation } from '@app/services/account-confirmation.service';
+import { AccountConfirmation } from '@app/modules/user/account-confirmation.service';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { CrashReporter } from '@app/platform/crash-reporter';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
