@@ -10,7 +10,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map, switchMap } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { LinkHelper } from '@app/helpers/link.helper';
 import { CrashReporter } from '@app/platform/crash-reporter';
 import { SectionComponent } from '@app/shared/layout/section.component';

@@ -10,7 +10,7 @@ import { filter, Observable, take } from 'rxjs';
 
 import { ClubItem } from '@app/helpers/club-filter.helper';
 import { AppConfig } from '@app/config/app-config';
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { OrganizationConfig } from '@app/config/organization-config';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { RoutesConstant as R } from '@app/constants/routes.constant';

@@ -16,7 +16,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, first, of, switchMap } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { Cookies } from '@app/constants/application-settings.constant';
 import { RESERVATION_UPSERT } from '@app/constants/action-types.constant';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';

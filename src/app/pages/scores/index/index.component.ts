@@ -10,7 +10,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, first } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { RoutesConstant as R } from '@app/constants/routes.constant';
 import { FactorChartComponent } from '@app/modules/handicap/factor-chart.component';
 import { FactorChart, HandicapChartPoint, pageFactorChart } from '@app/modules/handicap/factor-chart-points';

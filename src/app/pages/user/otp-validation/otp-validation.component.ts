@@ -10,7 +10,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { ACTIVATION_OTP_RESET } from '@app/constants/action-types.constant';
 import { ApplicationSettingsConstant } from '@app/constants/application-settings.constant';

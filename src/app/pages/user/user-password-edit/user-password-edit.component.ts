@@ -11,7 +11,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { debounceTime, filter, map } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { confirmPasswordValidator } from '@app/config/confirm-password.validator';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { USER_UPDATE_PASSWORD_COMPLETE, USER_UPDATE_PASSWORD_ERROR_SET } from '@app/constants/action-types.constant';

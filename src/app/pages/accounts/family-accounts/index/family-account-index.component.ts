@@ -8,7 +8,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AccountClubComponent } from '@app/modules/family-and-house-account/account-club.component';
 import { AccountOpener } from '@app/modules/family-and-house-account/account-opening';
