@@ -94,6 +94,28 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['src/app/helpers/**/*.ts'],
+    rules: {
+      'no-restricted-imports': restrictImports([
+        {
+          group: [
+            '@app/store',
+            '@app/store/*',
+            '@app/pages/*',
+            '@app/modules/*',
+            '@app/shared',
+            '@app/shared/*',
+            '**/store/**',
+            '**/pages/**',
+            '**/modules/**',
+            '**/shared/**',
+          ],
+          message: 'The helpers import no store, page, module or shared component; those import the helpers.',
+        },
+      ]),
+    },
+  },
+  {
     files: ['src/app/services/**/*.ts'],
     rules: {
       'no-restricted-imports': restrictImports([

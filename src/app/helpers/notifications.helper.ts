@@ -1,6 +1,13 @@
 import { AppConfig } from '@app/config/app-config';
-import { isUnseen } from '@app/store/notifications/notifications.reducer';
-import { PushNotification } from '@lib/api';
+import { LocalTime, PushNotification } from '@lib/api';
+
+/** Delivered after the newest message seen, or nothing was seen yet. */
+export function isUnseen(message: Pick<PushNotification, 'deliveredAt'> | undefined): boolean {
+  const deliveredAt = message?.deliveredAt;
+  if (!deliveredAt) return false;
+  const lastSeen = AppConfig.lastReceivedNotificationDeliveredAt;
+  return !lastSeen || LocalTime.parse(lastSeen) < LocalTime.parse(deliveredAt);
+}
 
 /** The delivery time of the newest message the user has seen, kept in the local settings. */
 export class NotificationsHelper {
