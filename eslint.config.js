@@ -21,9 +21,15 @@ const overlaysThroughLazyControllers = [
   allowTypeImports: true,
   message: "Create overlays through '@app/platform/lazy-overlay-controllers', which names each dialog.",
 }));
+// chart.js is loaded by `import()` where a chart is first drawn, so that it stays in a chunk of its own.
+const chartsOnFirstUse = ['chart.js', 'chart.js/auto'].map((name) => ({
+  name,
+  allowTypeImports: true,
+  message: 'Load chart.js with import() where the chart is first drawn, so that it keeps a chunk of its own.',
+}));
 const restrictImports = (patterns = []) => [
   'error',
-  { paths: [luxonThroughDateTime, ...overlaysThroughLazyControllers], patterns },
+  { paths: [luxonThroughDateTime, ...overlaysThroughLazyControllers, ...chartsOnFirstUse], patterns },
 ];
 
 module.exports = tseslint.config(
@@ -89,6 +95,38 @@ module.exports = tseslint.config(
         {
           group: ['@app/pages/*', '@app/modules/*', '@app/shared/*', '**/pages/**', '**/modules/**', '**/shared/**'],
           message: 'The store imports no page, module or shared component.',
+        },
+      ]),
+    },
+  },
+  // The first load: start-up code reaches the pages through the routes' import() (the start page excepted) and the
+  // feature code through lazy loaders; the store and lodash barrels would bring every selector and every function.
+  {
+    files: [
+      'src/main.ts',
+      'src/app/app.component.ts',
+      'src/app/app.config.ts',
+      'src/app/app.routes.ts',
+      'src/app/config/**/*.ts',
+      'src/app/guards/**/*.ts',
+    ],
+    rules: {
+      'no-restricted-imports': restrictImports([
+        {
+          regex: '^(@app/|(\\.{1,2}/)+(app/)?)pages/(?!home/home\\.component$)',
+          message: 'Start-up code loads pages lazily, through the routes; only the start page is in the first load.',
+        },
+        {
+          regex: '^(@app/|(\\.{1,2}/)+(app/)?)modules/(?!booking-widget/config\\.service$)',
+          message: 'Start-up code imports no feature module; feature code loads with the first signed-in page.',
+        },
+        {
+          regex: '^(@app/|(\\.{1,2}/)+(app/)?)store(/index)?$',
+          message: "Start-up code imports selectors from their slice's file, never from the store barrel.",
+        },
+        {
+          regex: '^lodash-es$',
+          message: "Import a lodash function by its own path ('lodash-es/sortBy'), not through the barrel.",
         },
       ]),
     },
