@@ -196,8 +196,25 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['src/lib/api/helpers/date-time.ts', 'src/**/*.spec.ts'],
+    files: ['src/lib/api/helpers/date-time.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  // Specs may use Luxon and Ionic's controllers; they reach the test kit by one name.
+  {
+    files: ['src/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.{1,2}/(.*/)?testing(/|$)',
+              message: "Import the test kit as '@testing/*', never by a relative path.",
+            },
+          ],
+        },
+      ],
+    },
   },
   // The test kit provides fakes in place of Ionic's controllers.
   {

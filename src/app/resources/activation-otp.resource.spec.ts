@@ -5,7 +5,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '@app/config/app-config';
 import { Analytics, RecordingAnalytics } from '@app/platform/analytics';
 import { SettingsStore } from '@app/platform/settings-store';
-import { ResourceTestBed, settle, setUpResourceTesting, TEXTS } from '../../testing/resource-testing';
+import { ResourceTestBed, settle, setUpResourceTesting, TEXTS } from '@testing/resource-testing';
 
 import { ActivationOtpResource } from './activation-otp.resource';
 import { REQUEST_TIMEOUT_MS } from './failure-wording';

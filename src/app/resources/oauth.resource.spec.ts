@@ -15,7 +15,7 @@ import {
   storeTokens,
   TEXTS,
   tokenUrl,
-} from '../../testing/resource-testing';
+} from '@testing/resource-testing';
 
 import { OauthResource, REFRESH_RELEASE_MS } from './oauth.resource';
 import { RestResource } from './rest-resource';

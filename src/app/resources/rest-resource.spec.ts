@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '@app/config/app-config';
 import { DeviceInfo } from '@app/platform/device-info';
 import { Clock } from '@lib/api';
-import { ResourceTestBed, settle, setUpResourceTesting } from '../../testing/resource-testing';
+import { ResourceTestBed, settle, setUpResourceTesting } from '@testing/resource-testing';
 
 import { IdempotencyKeys } from './idempotency-keys';
 import { RestResource } from './rest-resource';

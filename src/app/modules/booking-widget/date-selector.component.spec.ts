@@ -9,9 +9,9 @@ import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.
 import { dayFromToday } from '@app/store/initial-values';
 import * as ClubsActions from '@app/store/clubs/clubs.actions';
 import { AffiliationType, Club, Deal } from '@lib/api';
+import { setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
+import { model } from '@testing/store-testing';
 
-import { setUpPageTesting, tearDownPageTesting } from '../../../testing/page-testing';
-import { model } from '../../../testing/store-testing';
 import { BWDateSelectorComponent, dayOptionLabel } from './date-selector.component';
 
 describe('bw-date-selector', () => {

@@ -15,8 +15,8 @@ import * as MobileAppsActions from '@app/store/mobile-apps/mobile-apps.actions';
 import * as NotificationsActions from '@app/store/notifications/notifications.actions';
 import { SetUnreadStateAction } from '@app/store/notifications/notifications-unread.actions';
 import { User } from '@lib/api';
+import { settle } from '@testing/resource-testing';
 
-import { settle } from '../../../testing/resource-testing';
 import { NotificationsService, PUSH_START_DELAY_MS } from './notifications.service';
 
 const DATA = { id: '4000', delivered_at: '2026-03-05T09:00:00Z', title: 'Greens open', text: 'All open.' };

@@ -7,8 +7,8 @@ import { Analytics, RecordingAnalytics } from '@app/platform/analytics';
 import { RecordingStoreReview, StoreReview } from '@app/platform/store-review';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { AppError } from '@lib/api';
+import { settle } from '@testing/resource-testing';
 
-import { settle } from '../../../testing/resource-testing';
 import { RATING_DONE_DELAY_MS, RatingWidgetComponent } from './rating-widget.component';
 
 describe('RatingWidgetComponent', () => {

@@ -10,9 +10,9 @@ import { PageNavigation } from '@app/services/page-navigation.service';
 import { reducers } from '@app/store';
 import * as SessionActions from '@app/store/session/session.actions';
 import { User } from '@lib/api';
+import { failure } from '@testing/effects-testing';
+import { settle } from '@testing/resource-testing';
 
-import { failure } from '../../../testing/effects-testing';
-import { settle } from '../../../testing/resource-testing';
 import { CustomButtonsState } from './custom-buttons-state';
 import { HomeCustomButtonsComponent } from './home-custom-buttons.component';
 import { HomeDealsNearbyComponent } from './home-deals-nearby.component';

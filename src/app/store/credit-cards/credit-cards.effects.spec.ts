@@ -10,9 +10,9 @@ import { WriteOutcomeTypes } from '@app/resources/write-outcome';
 import { CheckingNotice } from '@app/store/effects/checking-notice';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CreditCard } from '@lib/api';
-import { deferred, failure } from '../../../testing/effects-testing';
-import { settle } from '../../../testing/resource-testing';
-import { model, reduceRoot, stateAfter } from '../../../testing/store-testing';
+import { deferred, failure } from '@testing/effects-testing';
+import { settle } from '@testing/resource-testing';
+import { model, reduceRoot, stateAfter } from '@testing/store-testing';
 
 import { RootState } from '../root-state';
 import * as A from './credit-cards.actions';

@@ -4,7 +4,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, toArray } from 'rxjs';
 
 import { WriteOutcomeTypes } from '@app/resources/write-outcome';
-import { failure } from '../../../testing/effects-testing';
+import { failure } from '@testing/effects-testing';
 
 import { CheckingNotice } from './checking-notice';
 import { CheckedWrite, OutcomeCheck } from './outcome-check';

@@ -11,7 +11,7 @@ import { WriteOutcomeTypes } from '@app/resources/write-outcome';
 import { CheckingNotice } from '@app/store/effects/checking-notice';
 import { ErrorHelper } from '@app/helpers/error.helper';
 import { LotteryChoice, Reservation } from '@lib/api';
-import { EffectRecorder, failure } from '../../../testing/effects-testing';
+import { EffectRecorder, failure } from '@testing/effects-testing';
 
 import { isBookingOf, isCheckedIn, isUpdateOf } from './lost-write-checks';
 import * as ReservationsActions from './reservations.actions';
