@@ -1,13 +1,7 @@
 import { AppConfig } from '@app/config/app-config';
-import { LocalTime, PushNotification } from '@lib/api';
+import { PushNotification } from '@lib/api';
 
-/** Delivered after the newest message seen, or nothing was seen yet. */
-export function isUnseen(message: Pick<PushNotification, 'deliveredAt'> | undefined): boolean {
-  const deliveredAt = message?.deliveredAt;
-  if (!deliveredAt) return false;
-  const lastSeen = AppConfig.lastReceivedNotificationDeliveredAt;
-  return !lastSeen || LocalTime.parse(lastSeen) < LocalTime.parse(deliveredAt);
-}
+import { isUnseen } from './notifications-seen.helper';
 
 /** The delivery time of the newest message the user has seen, kept in the local settings. */
 export class NotificationsHelper {

@@ -6,7 +6,7 @@ import {
   USER_NOTIFICATIONS_FETCH,
 } from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
-import { isUnseen } from '../../helpers/notifications.helper';
+import { isUnseen } from '../../helpers/notifications-seen.helper';
 import { ShownErrorHelper } from '../../helpers/shown-error.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import * as UsersActions from '../users/users.actions';
