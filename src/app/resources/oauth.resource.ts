@@ -60,10 +60,11 @@ export class OauthResource {
   }
 
   /**
-   * Refresh grant with the stored refresh token. A refused grant ends the session; maintenance and a missing
-   * answer keep the tokens; after these the app returns home and the waiting requests go out. Any other failure
-   * (a passing server error, an unreadable answer) keeps the tokens and is the one failure: it fails with the
-   * response that the waiting requests fail with.
+   * Refresh grant with the stored refresh token. A refused grant ends the session; maintenance keeps the tokens;
+   * after these the app returns home and the waiting requests go out. Any other failure keeps the tokens and is
+   * the one failure that the waiting requests fail with: no answer (a dropped connection, the time-out), a passing
+   * server error, an unreadable answer. Sent with the expired token, they would only be refused with 401 as if
+   * the session had ended.
    */
   async refreshToken(): Promise<OauthTokenAnswer | undefined> {
     const grant_type = 'refresh_token';
@@ -73,8 +74,8 @@ export class OauthResource {
       const { status } = asHttpFailure(error);
       if (AppStatus.isMaintenanceStatus(status)) {
         AppStatus.setIsInMaintenance(true);
-      } else if (status !== 0) {
-        CrashReporter.captureException(reportableFailure(error), { grantType: grant_type });
+      } else {
+        if (status !== 0) CrashReporter.captureException(reportableFailure(error), { grantType: grant_type });
         if (!REFUSED_GRANT_STATUSES.includes(status)) throw this.passingFailure(status);
         OauthHelper.resetTokens();
         this.store.dispatch(new SessionActions.LogoutAction());
