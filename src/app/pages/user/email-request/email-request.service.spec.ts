@@ -7,7 +7,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Connectivity } from '@app/services/platform/connectivity';
 import { User } from '@lib/api';
 import { deferred, failure } from '@testing/effects-testing';
-import { FakeAlerts, FakeConnectivity } from '@testing/resource-testing';
+import { FakeAlerts, FakeConnectivity } from '@testing/fakes';
 
 import { EmailRequestService } from './email-request.service';
 
