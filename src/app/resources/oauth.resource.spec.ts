@@ -298,15 +298,19 @@ describe('OauthResource', () => {
       },
     );
 
-    it('without an answer while the device has no network, the waiting requests say so, and nothing is reported', async () => {
+    it('without an answer while the device has no network, the waiting requests go on to the cache, and nothing is reported', async () => {
       bed.connectivity.connected = false;
       storeTokens(EXPIRED);
-      const call = users.getUser({ id: 1 });
+      void users.getUser({ id: 1 });
       await settle();
       refuse(tokenRequests()[0], 0);
-      await expect(call).rejects.toEqual({ status: 0, body: TEXTS.ERRORS.NO_CONNECTION, headers: {} });
+      await settle();
+      expect(bearerOf(userRequests()[0])).toBe('Bearer old-access');
       expect(AppConfig.refreshToken).toBe('old-refresh');
+      expect(bed.dispatch).not.toHaveBeenCalled();
+      expect(bed.nav.navigateRoot).not.toHaveBeenCalled();
       expect(bed.crashes.reports).toEqual([]);
+      answer(userRequests());
     });
 
     it.each([503, 530])('answered %i switches maintenance on and keeps the tokens', async (status) => {
