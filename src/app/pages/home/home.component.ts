@@ -12,7 +12,6 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { concat, filter, map, of, switchMap, timer } from 'rxjs';
 
@@ -29,6 +28,7 @@ import { AppStatus } from '@app/services/app-status';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { LazyToastController } from '@app/services/platform/lazy-overlay-controllers';
+import { Spinner } from '@app/shared/display/spinner';
 import { HOME_GLYPHS } from '@app/shared/icons/home-glyphs';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { BodyComponent } from '@app/shared/layout/body.component';
@@ -57,7 +57,7 @@ type SignedInParts = typeof import('./home-signed-in-parts');
  */
 @Component({
   selector: 'app-home',
-  imports: [NgComponentOutlet, TranslatePipe, IonSpinner, BodyComponent, FailureStateComponent, UserLoginFormComponent],
+  imports: [NgComponentOutlet, TranslatePipe, Spinner, BodyComponent, FailureStateComponent, UserLoginFormComponent],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
