@@ -56,23 +56,22 @@ test.describe('accessibility of the booking’s dialogs', () => {
 
   test('the checking banner of a lost answer, then the alert of an outcome nobody knows', async ({
     page,
-    sandbox,
+    sandbox: _,
   }, testInfo) => {
     await openPaidOnline(page);
     await loseAnswers(page, 'POST', CREATE);
-    // The check fails too, slowly enough for the banner to be looked at.
-    await sandbox.fail({
-      method: 'GET',
-      path: UPCOMING,
-      status: 500,
-      body: { errors: [{ message: 'Down' }] },
-      delay_ms: 4000,
+    // The check is held until the banner has been looked at, then fails too.
+    let release = () => {};
+    const looked = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${UPCOMING}*`, async (route) => {
+      await looked;
+      await route.fulfill({ status: 500, json: { errors: [{ message: 'Down' }] } });
     });
     await submit(page).click();
     await expectAccessibleDialog(page, checkingNotice(page));
     await shot(page, testInfo, 'a11y-checking-notice');
-    // Checked while the banner showed, not after it had gone.
     await expect(checkingNotice(page)).toBeVisible();
+    release();
     await expect(errorAlert(page)).toContainText('Please look in your reservations');
     await expectAccessibleDialog(page, errorAlert(page));
     await shot(page, testInfo, 'a11y-outcome-unknown');
