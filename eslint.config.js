@@ -27,9 +27,15 @@ const chartsOnFirstUse = ['chart.js', 'chart.js/auto'].map((name) => ({
   allowTypeImports: true,
   message: 'Load chart.js with import() where the chart is first drawn, so that it keeps a chunk of its own.',
 }));
+// Spinners come named, through the shared one.
+const spinnerNamed = {
+  name: '@ionic/angular/ion-spinner',
+  importNames: ['IonSpinner'],
+  message: "Import Spinner from '@app/shared/display/spinner', which gives each spinner its name.",
+};
 const restrictImports = (patterns = []) => [
   'error',
-  { paths: [luxonThroughDateTime, ...overlaysThroughLazyControllers, ...chartsOnFirstUse], patterns },
+  { paths: [luxonThroughDateTime, ...overlaysThroughLazyControllers, ...chartsOnFirstUse, spinnerNamed], patterns },
 ];
 
 module.exports = tseslint.config(
@@ -199,7 +205,16 @@ module.exports = tseslint.config(
     files: ['src/lib/api/helpers/date-time.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
-  // Specs may use Luxon and Ionic's controllers; they reach the test kit by one name.
+  {
+    files: ['src/app/shared/display/spinner.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [luxonThroughDateTime, ...overlaysThroughLazyControllers, ...chartsOnFirstUse] },
+      ],
+    },
+  },
+  // Specs import freely, but the test kit only by its one name.
   {
     files: ['src/**/*.spec.ts'],
     rules: {
