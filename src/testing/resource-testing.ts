@@ -7,23 +7,20 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
 import { provideResources } from '@app/http-cache/resource.module';
-import { Connectivity, ConnectionType } from '@app/services/platform/connectivity';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { RecordingCrashReporter } from '@app/services/platform/recording-crash-reporter';
+import { Connectivity } from '@app/platform/connectivity';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { RecordingCrashReporter } from '@app/platform/recording-crash-reporter';
+
+import { FakeAlerts, FakeConnectivity } from './fakes';
+import { ERRORS } from './translate-testing';
 
 /** The English texts the resource layer and the status watchers show. */
 export const TEXTS = {
   ACTIONS: { OK: 'OK' },
-  ERRORS: {
-    DEFAULT: 'An error as occured. Please try again.',
-    NO_CONNECTION: 'Network not available',
-    SERVER_IN_MAINTENANCE: 'The server is currently in maintenance mode. Please try again in a few minutes.',
-    SERVER_NO_ANSWER: 'The server did not answer. Please try again.',
-  },
+  ERRORS,
   SHARED: {
     STATUS: {
       MAINTENANCE: { TITLE: 'Server is in maintenance', MESSAGE: 'The server is in maintenance.' },
@@ -31,44 +28,6 @@ export const TEXTS = {
     },
   },
 };
-
-/** A network that tests switch on and off, and whose changes they play. */
-export class FakeConnectivity {
-  connected = true;
-  readonly types = new Subject<ConnectionType>();
-
-  isConnected(): boolean {
-    return this.connected;
-  }
-
-  changes() {
-    return this.types.asObservable();
-  }
-}
-
-interface FakeAlertOptions {
-  header?: string;
-  message?: string;
-  buttons?: unknown[];
-  backdropDismiss?: boolean;
-  htmlAttributes?: Record<string, string>;
-}
-
-/** An alert controller that records the alerts and lets tests close them, with the role of a button if they like. */
-export class FakeAlerts {
-  readonly shown: (FakeAlertOptions & { dismiss: (role?: string) => void })[] = [];
-
-  async create(options: FakeAlertOptions) {
-    let dismissed: (role?: string) => void = () => {};
-    const closed = new Promise<{ role?: string }>((resolve) => (dismissed = (role) => resolve({ role })));
-    const alert = { ...options, dismiss: (role?: string) => dismissed(role) };
-    return {
-      present: async () => void this.shown.push(alert),
-      dismiss: async (_data?: unknown, role?: string) => dismissed(role),
-      onDidDismiss: () => closed,
-    };
-  }
-}
 
 export interface ResourceTestBed {
   http: HttpTestingController;
@@ -123,3 +82,23 @@ export function bearerOf(request: TestRequest): string | null {
 export async function settle(): Promise<void> {
   for (let turn = 0; turn < 20; turn++) await Promise.resolve();
 }
+
+/** Answers a request with that status and body. */
+export const answerWith =
+  (status: number, body: string | object | null) =>
+  (request: TestRequest): void =>
+    request.flush(body, { status, statusText: 'Failed' });
+
+/**
+ * Ends a request without an answer: its connection dropped, or the HTTP client's time-out, which fails with the
+ * `TimeoutError` it aborted the request with (the testing backend types only progress events).
+ */
+export const leaveUnanswered =
+  (how: 'dropped' | 'timed out') =>
+  (request: TestRequest): void =>
+    request.error(
+      how === 'dropped'
+        ? new ProgressEvent('error')
+        : (new DOMException('signal timed out', 'TimeoutError') as unknown as ProgressEvent),
+      { status: 0, statusText: '' },
+    );

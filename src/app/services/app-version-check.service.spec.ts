@@ -7,13 +7,13 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from '@app/config/app-config';
 import { BuildData } from '@app/config/build-data';
 import { AlertService } from '@app/shared/overlays/alert.service';
-import { FakeAlerts } from '@testing/resource-testing';
+import { FakeAlerts } from '@testing/fakes';
 
 import { AppVersionAnswer, AppVersionCheckService } from './app-version-check.service';
-import { CrashReporter, IdleCrashReporter } from './platform/crash-reporter';
-import { DeviceInfo } from './platform/device-info';
-import { InAppBrowser, RecordingInAppBrowser } from './platform/in-app-browser';
-import { RecordingCrashReporter } from './platform/recording-crash-reporter';
+import { CrashReporter, IdleCrashReporter } from '../platform/crash-reporter';
+import { DeviceInfo } from '../platform/device-info';
+import { InAppBrowser, RecordingInAppBrowser } from '../platform/in-app-browser';
+import { RecordingCrashReporter } from '../platform/recording-crash-reporter';
 
 /** The texts of an alert's buttons, in order. */
 const buttonTexts = (alert: FakeAlerts['shown'][number]) =>

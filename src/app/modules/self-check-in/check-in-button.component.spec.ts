@@ -3,15 +3,15 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { LazyModalController } from '@app/services/platform/lazy-overlay-controllers';
-import { DeviceLocation } from '@app/services/platform/location';
+import { LazyModalController } from '@app/platform/lazy-overlay-controllers';
+import { DeviceLocation } from '@app/platform/location';
 import * as ClubsActions from '@app/store/clubs/clubs.actions';
 import { PageTestBed, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
 import { model } from '@testing/store-testing';
 import { Club, Reservation } from '@lib/api';
 
 import { CheckInButtonComponent } from './check-in-button.component';
-import { FakeLocation } from './fake-location';
+import { FakeLocation } from '@testing/fakes';
 import { sheetTexts } from './location-permission-bottomsheet.component';
 
 const RESERVATIONS = [7040, 7001].map((id) => model(Reservation, { id, clubId: 12 }));

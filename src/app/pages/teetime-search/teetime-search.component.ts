@@ -5,16 +5,15 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { arrowBack } from 'ionicons/icons';
-import { combineLatest, filter, take } from 'rxjs';
+import { combineLatest, filter } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { BookingWidgetConfig } from '@app/config/booking-widget-config';
 import { OrganizationConfig } from '@app/config/organization-config';
 import { ClubCardComponent } from '@app/modules/club/club-card.component';
@@ -23,9 +22,10 @@ import { cartsFor } from '@app/modules/booking-widget/criteria-rules';
 import { BookingWidgetModule } from '@app/modules/booking-widget/booking-widget.module';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
-import { DeviceInfo } from '@app/services/platform/device-info';
+import { DeviceInfo } from '@app/platform/device-info';
 import { IfManagementCompanyDirective } from '@app/shared/directives/if-management-company.directive';
 import { PlaceholderShimmerComponent } from '@app/shared/display/placeholder-shimmer.component';
+import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { AppNoteComponent } from '@app/shared/note/note.component';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
@@ -49,6 +49,7 @@ import * as CustomersActions from '@app/store/customers/customers.actions';
 import { EffectsHelper } from '@app/store/effects/effects.helper';
 import { getSessionUser } from '@app/store/session/session.selectors';
 import { RootState } from '@app/store/root-state';
+import { firstSignedInUser } from '@app/store/session/signed-in-user';
 import * as UsersActions from '@app/store/users/users.actions';
 import { Club, Course, ReservationsConstant } from '@lib/api';
 
@@ -66,7 +67,7 @@ import { Club, Course, ReservationsConstant } from '@lib/api';
     IonButton,
     IonIcon,
     IonContent,
-    IonSpinner,
+    Spinner,
     TranslatePipe,
     ClubCardComponent,
     AppPlaceholderComponent,
@@ -160,22 +161,16 @@ export class TeetimeSearchComponent extends AppPage {
     if (this.clubSearchContext() && this.currentClubId) return this.clubSearchContext.set(false);
     if (this.clubSearchContext()) return void this.nav.back();
     if (this.isInEditMode) this.store.dispatch(new BookingWidgetActions.ResetReservationAction());
-    this.store
-      .select(getSessionUser)
-      .pipe(
-        filter((user) => !!user),
-        take(1),
-      )
-      .subscribe((user) =>
-        this.store.dispatch(
-          new UsersActions.FetchReservationsAction({
-            userId: user.id,
-            status: ReservationsConstant.STATUS.UPCOMING,
-            perPage: 10,
-            page: 1,
-          }),
-        ),
-      );
+    firstSignedInUser(this.store).subscribe((user) =>
+      this.store.dispatch(
+        new UsersActions.FetchReservationsAction({
+          userId: user.id,
+          status: ReservationsConstant.STATUS.UPCOMING,
+          perPage: 10,
+          page: 1,
+        }),
+      ),
+    );
     backDownTheStack(this.nav, this.outlet);
   }
 

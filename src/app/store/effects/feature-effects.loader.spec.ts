@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { ClubResource } from '@app/resources/club.resource';
 import { ResourceHandlerAbstract } from '@app/resources/resource-handler.abstract';
-import { settle } from '../../../testing/resource-testing';
+import { settle } from '@testing/resource-testing';
 
 import * as ClubsActions from '../clubs/clubs.actions';
 import { startupReducers } from '../startup-reducers';
@@ -44,7 +44,8 @@ describe('FeatureEffectsLoader', () => {
     await settle();
 
     expect(get).toHaveBeenCalledTimes(1);
-  });
+    // The first load imports every feature's effects, which takes seconds on a busy machine.
+  }, 20_000);
 
   it('adds the feature slices to the store, in their initial state', async () => {
     const store = TestBed.inject(Store);

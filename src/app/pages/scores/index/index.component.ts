@@ -3,30 +3,30 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter, first } from 'rxjs';
+import { filter } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { RoutesConstant as R } from '@app/constants/routes.constant';
 import { FactorChartComponent } from '@app/modules/handicap/factor-chart.component';
 import { FactorChart, HandicapChartPoint, pageFactorChart } from '@app/modules/handicap/factor-chart-points';
 import { HandicapFormComponent } from '@app/modules/handicap/handicap-form.component';
 import { ListComponent } from '@app/modules/scores/scores-list/list.component';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyActionSheetController } from '@app/services/platform/lazy-overlay-controllers';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { LazyActionSheetController } from '@app/platform/lazy-overlay-controllers';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
+import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import { EffectsHelper } from '@app/store/effects/effects.helper';
 import * as HandicapsActions from '@app/store/handicaps/handicaps.actions';
 import { getHandicaps, getHandicapsError, getHandicapsIsLoading } from '@app/store/handicaps/handicaps.selectors';
 import { getScoresActionSuccess } from '@app/store/scores/scores.selectors';
-import { getSessionUser } from '@app/store/session/session.selectors';
+import { firstSignedInUser } from '@app/store/session/signed-in-user';
 import { Handicap } from '@lib/api/models/handicap';
 
 import { OnboardingComponent } from './onboarding.component';
@@ -47,7 +47,7 @@ type Bounds = Pick<FactorChart, 'minX' | 'maxX' | 'minY' | 'maxY'>;
     IonButton,
     IonTitle,
     IonContent,
-    IonSpinner,
+    Spinner,
     TranslatePipe,
     BackButtonComponent,
     IconComponent,
@@ -88,8 +88,8 @@ export class IndexComponent extends AppPage {
     this.watch(this.store.select(getHandicaps).pipe(filter((history) => history.length > 0)), (history) =>
       this._buildChartEntries(history),
     );
-    this.watch(this.store.select(getSessionUser).pipe(first((user) => !!user?.id)), (user) => {
-      this.userId = user!.id;
+    this.watch(firstSignedInUser(this.store), (user) => {
+      this.userId = user.id;
       // Opened without a history (by its address, or after a failed fetch): it asks for it.
       if (!EffectsHelper.snapshot(this.store, getHandicaps).length) this._fetchHandicapHistory();
       this.watch(this.store.select(getScoresActionSuccess).pipe(filter(Boolean)), () => this._fetchHandicapHistory());

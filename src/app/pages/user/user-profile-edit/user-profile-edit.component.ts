@@ -13,7 +13,6 @@ import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -30,12 +29,13 @@ import {
 } from '@app/modules/user/account-deletion/account-deletion-modal.component';
 import { bannerText } from '@app/modules/user/user-form/user-form-rules';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import {
   LazyActionSheetController,
   LazyModalController,
   LazyToastController,
-} from '@app/services/platform/lazy-overlay-controllers';
+} from '@app/platform/lazy-overlay-controllers';
+import { Spinner } from '@app/shared/display/spinner';
 import { FormGroupComponent } from '@app/shared/form/form-group.component';
 import { FormInputComponent } from '@app/shared/form/form-input.component';
 import { BodyComponent } from '@app/shared/layout/body.component';
@@ -67,7 +67,7 @@ import { BANNER_CASES, genderButtons, GenderName, ProfileControl, profileForm, p
     IonButton,
     IonTitle,
     IonToggle,
-    IonSpinner,
+    Spinner,
     BackButtonComponent,
     BodyComponent,
     SectionComponent,

@@ -1,19 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, take } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AccountClubComponent } from '@app/modules/family-and-house-account/account-club.component';
 import { AccountOpener } from '@app/modules/family-and-house-account/account-opening';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
+import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
@@ -24,6 +23,7 @@ import {
 } from '@app/store/family-accounts/family-accounts.selectors';
 import { RootState } from '@app/store/root-state';
 import { getSessionUser } from '@app/store/session/session.selectors';
+import { firstSignedInUser } from '@app/store/session/signed-in-user';
 import * as UsersActions from '@app/store/users/users.actions';
 import { FamilyAccount, User } from '@lib/api';
 
@@ -40,7 +40,7 @@ import { isPrimaryCustomer } from '../primary-customer';
     IonToolbar,
     IonButtons,
     IonTitle,
-    IonSpinner,
+    Spinner,
     TranslatePipe,
     BackButtonComponent,
     BodyComponent,
@@ -73,13 +73,7 @@ export class FamilyAccountIndexComponent extends AppPage {
     this.watch(this.store.select(getFamilyAccounts), (accounts) =>
       this.opener.fetchMissingClubs(accounts.map((account) => account.clubId)),
     );
-    this.watch(
-      this.store.select(getSessionUser).pipe(
-        filter((user): user is User => !!user?.id),
-        take(1),
-      ),
-      () => !this.familyAccounts().length && !this.loading() && this.fetch(),
-    );
+    this.watch(firstSignedInUser(this.store), () => !this.familyAccounts().length && !this.loading() && this.fetch());
   }
 
   protected canOpen(account: FamilyAccount): boolean {
