@@ -50,10 +50,10 @@ export const routes: Routes = [
     ),
   ),
   Access.signedIn(R.PACKAGES_INDEX, () =>
-    import('./pages/packages/packages-index/packages-index.component').then((m) => m.PackagesIndexComponent),
+    import('./pages/accounts/packages/packages-index/packages-index.component').then((m) => m.PackagesIndexComponent),
   ),
   Access.signedIn(`${R.PACKAGES_SHOW}/:id`, () =>
-    import('./pages/packages/discounts-show/discounts-show.component').then((m) => m.DiscountsShowComponent),
+    import('./pages/accounts/packages/discounts-show/discounts-show.component').then((m) => m.DiscountsShowComponent),
   ),
   Access.signedIn(R.TEETIME_SEARCH, () =>
     import('./pages/teetime-search/teetime-search.component').then((m) => m.TeetimeSearchComponent),
