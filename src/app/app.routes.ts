@@ -106,7 +106,7 @@ export const routes: Routes = [
     import('./pages/memberships/memberships.routes').then((m) => m.routes),
   ),
   Access.signedInModule(R.CREDIT_BOOKS_INDEX, () =>
-    import('./pages/accounts/credit-book/credit-book.routes').then((m) => m.routes),
+    import('./pages/accounts/credit-books/credit-books.routes').then((m) => m.routes),
   ),
   Access.signedInModule(R.LOYALTY_POINTS, () =>
     import('./pages/accounts/loyalty-points/loyalty-points.routes').then((m) => m.routes),

@@ -20,7 +20,7 @@ import { RootState } from '@app/store/root-state';
 
 import { ClubRowComponent } from '../../shared/club-row.component';
 import { openClubList } from '../../shared/club-list-page';
-import { alertLoyaltyErrors } from '../loyalty-error-alert';
+import { alertLoyaltyPointsErrors } from '../loyalty-points-error-alert';
 
 /** The user's loyalty accounts with level and balance, one row per club that counts for this app. */
 @Component({
@@ -46,7 +46,7 @@ export class LoyaltyPointsClubListComponent {
   protected readonly transactionsRoute = RoutesConstant.LOYALTY_POINTS_TRANSACTIONS;
   protected readonly loading = this.store.selectSignal(getLoyaltyPointsIsLoading);
   /** Watched before the page's own fetch, so that an error stored before it opened is alerted too. */
-  private readonly errors = alertLoyaltyErrors(
+  private readonly errors = alertLoyaltyPointsErrors(
     getLoyaltyPointsError,
     'loyaltyPointsErrorAlert',
     () => new LoyaltyPointsActions.ResetErrorAction(),

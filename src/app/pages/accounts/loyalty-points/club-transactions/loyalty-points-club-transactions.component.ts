@@ -24,7 +24,7 @@ import { HistoryComponent, HistoryLine } from '../../shared/history.component';
 import { fetchFailure } from '@app/shared/display/fetch-failure';
 import { LoadFailureComponent } from '@app/shared/display/load-failure.component';
 import { refetchAfterMaintenance } from '../../shared/refetch-after-maintenance';
-import { alertLoyaltyErrors } from '../loyalty-error-alert';
+import { alertLoyaltyPointsErrors } from '../loyalty-points-error-alert';
 
 const transactionLines = (transaction: LoyaltyPointsTransaction): HistoryLine[] => [
   { caption: 'PAGES.LOYALTY_POINTS.TRANSACTIONS.DATE', value: transaction.formattedDate },
@@ -73,7 +73,7 @@ export class LoyaltyPointsClubTransactionsComponent {
   constructor() {
     // The fetch clears an earlier error before the page watches it.
     this.fetch();
-    alertLoyaltyErrors(
+    alertLoyaltyPointsErrors(
       getLoyaltyPointsTransactionsError,
       'loyaltyPointsTransactionsErrorAlert',
       () => new LoyaltyPointsActions.ResetClubTransactionsErrorAction(),
