@@ -15,9 +15,11 @@ import { HeaderComponent } from '@app/shared/layout/header.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import { SegmentTabsComponent } from '@app/shared/navigation/segment-tabs.component';
 
-/** What the account show and statement pages draw with (the components themselves: the kit's module would bring it all). */
-export const ACCOUNT_PAGE_IMPORTS = [
-  NgComponentOutlet,
+/**
+ * What every house and family account page draws with: the page's bar with its back button, the body, the spinner and
+ * the failure state (the components themselves: the kit's module would bring it all).
+ */
+export const ACCOUNT_LIST_PAGE_IMPORTS = [
   IonHeader,
   IonToolbar,
   IonButtons,
@@ -25,11 +27,17 @@ export const ACCOUNT_PAGE_IMPORTS = [
   IonSpinner,
   TranslatePipe,
   BackButtonComponent,
-  SegmentTabsComponent,
   BodyComponent,
+  FailureStateComponent,
+];
+
+/** What the account show and statement pages draw with besides: the tabs, the placeholder and the statements. */
+export const ACCOUNT_PAGE_IMPORTS = [
+  ACCOUNT_LIST_PAGE_IMPORTS,
+  NgComponentOutlet,
+  SegmentTabsComponent,
   HeaderComponent,
   AppPlaceholderComponent,
-  FailureStateComponent,
   AccountStatementsListComponent,
   AccountStatementsOverviewComponent,
 ];
