@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { expectAccessible } from './support/accessibility';
-import { BALANCE_GREEN, HISTORY_FAILURES, historyCount, switchToCompany77 } from './support/club-histories';
+import {
+  BALANCE_GREEN,
+  HISTORY_FAILURES,
+  historyCount,
+  switchToCompany77,
+  testReloads,
+} from './support/club-histories';
 import { goTo, openSignedIn } from './support/in-app';
 import { closeAlert } from './support/sign-in';
 import { shot } from './support/screens';
@@ -76,19 +82,10 @@ test.describe('credit books', () => {
   });
 });
 
-test.describe('a reload', () => {
-  for (const [url, shown] of [
-    ['/credit-books', (page: Page) => expect(page.getByTestId('listClubName')).toHaveText(['Alder Run'])],
-    ['/credit-books/overview/12', (page: Page) => historyCount(page, 5)],
-  ] as const) {
-    test(`of ${url} shows its data again`, async ({ page }) => {
-      await openSignedIn(page, url);
-      await shown(page);
-      await page.reload();
-      await shown(page);
-    });
-  }
-});
+testReloads([
+  ['/credit-books', (page: Page) => expect(page.getByTestId('listClubName')).toHaveText(['Alder Run'])],
+  ['/credit-books/overview/12', (page: Page) => historyCount(page, 5)],
+]);
 
 test.describe('the credit-book history opened by its address', () => {
   const header = (page: Page) => page.locator('credit-book-statement-overview .header');

@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { expectAccessible } from './support/accessibility';
-import { BALANCE_GREEN, HISTORY_FAILURES, historyCount, switchToCompany77 } from './support/club-histories';
+import {
+  BALANCE_GREEN,
+  HISTORY_FAILURES,
+  historyCount,
+  switchToCompany77,
+  testReloads,
+} from './support/club-histories';
 import { openSignedIn } from './support/in-app';
 import { closeAlert } from './support/sign-in';
 import { shot } from './support/screens';
@@ -103,19 +109,10 @@ test.describe('loyalty points', () => {
   });
 });
 
-test.describe('a reload', () => {
-  for (const [url, shown] of [
-    ['/loyalty-points/index', (page: Page) => expect(page.getByTestId('listClubName')).toHaveText(['Alder Run'])],
-    ['/loyalty-points/transactions/12', (page: Page) => historyCount(page, 4)],
-  ] as const) {
-    test(`of ${url} shows its data again`, async ({ page }) => {
-      await openSignedIn(page, url);
-      await shown(page);
-      await page.reload();
-      await shown(page);
-    });
-  }
-});
+testReloads([
+  ['/loyalty-points/index', (page: Page) => expect(page.getByTestId('listClubName')).toHaveText(['Alder Run'])],
+  ['/loyalty-points/transactions/12', (page: Page) => historyCount(page, 4)],
+]);
 
 test.describe('in a build switched to company 77', () => {
   test.beforeEach(({ page }) => switchToCompany77(page));

@@ -4,7 +4,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CreditBookResource } from '@app/resources/credit-book.resource';
 import { CreditBook, CreditBookOperation } from '@lib/api/models/credit-book';
 
-import { failureOf, IntegrationBed, MEMBER, setUpIntegration, tearDownIntegration } from './support/integration-bed';
+import {
+  apiCalls,
+  failureOf,
+  IntegrationBed,
+  MEMBER,
+  setUpIntegration,
+  tearDownIntegration,
+} from './support/integration-bed';
 
 describe('credit books against the sandbox', () => {
   let bed: IntegrationBed;
@@ -31,14 +38,10 @@ describe('credit books against the sandbox', () => {
     expect(operations).toHaveLength(5);
     expect(operations[0]).toBeInstanceOf(CreditBookOperation);
 
-    const sent = bed.sent.filter((request) => !request.url.includes('/oauth/'));
-    expect(
-      sent.map((request) => [request.method, new URL(request.urlWithParams).pathname.replace(/\/+/g, '/')]),
-    ).toEqual([
-      ['GET', '/marketplace/credit_books'],
-      ['GET', '/private_api/clubs/12/credit_book/operations'],
+    expect(apiCalls(bed)).toEqual([
+      ['GET', '/marketplace/credit_books', ''],
+      ['GET', '/private_api/clubs/12/credit_book/operations', ''],
     ]);
-    expect(sent.map((request) => new URL(request.urlWithParams).search)).toEqual(['', '']);
   });
 
   it('answers a club without operations with an empty list, an unknown club with a 404', async () => {

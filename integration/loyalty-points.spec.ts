@@ -4,7 +4,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoyaltyPointsResource } from '@app/resources/loyalty-points.resource';
 import { LoyaltyPoints, LoyaltyPointsTransactions } from '@lib/api/models/loyalty-points';
 
-import { failureOf, IntegrationBed, MEMBER, setUpIntegration, tearDownIntegration } from './support/integration-bed';
+import {
+  apiCalls,
+  failureOf,
+  IntegrationBed,
+  MEMBER,
+  setUpIntegration,
+  tearDownIntegration,
+} from './support/integration-bed';
 
 describe('loyalty points against the sandbox', () => {
   let bed: IntegrationBed;
@@ -26,14 +33,10 @@ describe('loyalty points against the sandbox', () => {
     expect(history).toBeInstanceOf(LoyaltyPointsTransactions);
     expect([history.clubId, history.balance, history.transactions.length]).toEqual([12, 1250, 4]);
 
-    const sent = bed.sent.filter((request) => !request.url.includes('/oauth/'));
-    expect(
-      sent.map((request) => [request.method, new URL(request.urlWithParams).pathname.replace(/\/+/g, '/')]),
-    ).toEqual([
-      ['GET', '/marketplace/loyalty_points'],
-      ['GET', '/private_api/clubs/12/loyalty_point/transactions'],
+    expect(apiCalls(bed)).toEqual([
+      ['GET', '/marketplace/loyalty_points', ''],
+      ['GET', '/private_api/clubs/12/loyalty_point/transactions', ''],
     ]);
-    expect(sent.map((request) => new URL(request.urlWithParams).search)).toEqual(['', '']);
   });
 
   it('answers a history without transactions with none, an unknown club with a 404', async () => {

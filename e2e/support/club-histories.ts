@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { test } from './fixtures';
+import { openSignedIn } from './in-app';
 import type { SandboxControl } from './sandbox-control';
 
 /** The green of a positive balance on the credit-book and loyalty-point pages. */
@@ -37,5 +39,19 @@ export async function switchToCompany77(page: Page): Promise<void> {
   await page.addInitScript(() => {
     localStorage.setItem('alderrun.settings.custom-organization-id', '77');
     localStorage.setItem('alderrun.settings.custom-is-management-company', 'true');
+  });
+}
+
+/** Each page, opened by its address, shows its data again after a reload. */
+export function testReloads(pages: readonly (readonly [string, (page: Page) => Promise<void>])[]): void {
+  test.describe('a reload', () => {
+    for (const [url, shown] of pages) {
+      test(`of ${url} shows its data again`, async ({ page }) => {
+        await openSignedIn(page, url);
+        await shown(page);
+        await page.reload();
+        await shown(page);
+      });
+    }
   });
 }

@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { Observable, Subject } from 'rxjs';
+import { merge } from 'rxjs';
 
 import { LoyaltyPointsResource } from '@app/resources/loyalty-points.resource';
 import {
@@ -14,64 +14,57 @@ import { settle } from '@testing/resource-testing';
 import * as LoyaltyPointsActions from './loyalty-points.actions';
 import { LoyaltyPointsEffects } from './loyalty-points.effects';
 
-type Kind = 'accounts' | 'history';
+const accounts = () => new LoyaltyPointsActions.FetchAction();
+const history = (clubId: number) => new LoyaltyPointsActions.FetchClubTransactionsAction({ clubId });
 
-const FETCHES: [Kind, (clubId: number) => Action, string][] = [
-  ['accounts', () => new LoyaltyPointsActions.FetchAction(), 'loyalty_points.set'],
-  [
-    'history',
-    (clubId) => new LoyaltyPointsActions.FetchClubTransactionsAction({ clubId }),
-    'loyalty_points_transactions.upsert',
-  ],
+/**
+ * Fetches played in order, their answers settled in the order given (by the index of the call), and the club ids the
+ * answers that land carry.
+ */
+const CASES: [string, Action[], number[], (number | undefined)[]][] = [
+  ['the newer accounts answer alone lands, also when the older one comes later', [accounts(), accounts()], [1, 0], [2]],
+  ['the newer history alone lands, also when the older one comes later', [history(14), history(15)], [1, 0], [15]],
+  ['an accounts fetch and a history fetch both land', [accounts(), history(12)], [1, 0], [12, 1]],
 ];
 
 describe('LoyaltyPointsEffects', () => {
-  let actions$: Subject<Action>;
-  let streams: Record<Kind, Observable<Action>>;
-  /** The pending resource calls of each kind, answered by the test in any order. */
-  let pending: Record<Kind, Deferred<unknown>[]>;
-  const waiting = (kind: Kind) => () => {
-    const answer = deferred<unknown>();
-    pending[kind].push(answer);
-    return answer.promise;
-  };
+  let calls: { clubId?: number; answer: Deferred<unknown> }[];
+  let recorder: EffectRecorder;
+  let play: (action: Action) => void;
 
   beforeEach(() => {
-    pending = { accounts: [], history: [] };
-    const { actions$: played, effects } = setUpEffectTesting(LoyaltyPointsEffects, [
+    calls = [];
+    const call = (clubId?: number) => {
+      const answer = deferred<unknown>();
+      calls.push({ clubId, answer });
+      return answer.promise;
+    };
+    const { actions$, effects } = setUpEffectTesting(LoyaltyPointsEffects, [
       {
         provide: LoyaltyPointsResource,
-        useValue: { getLoyaltyPoints: waiting('accounts'), getClubLoyaltyPointsTransactions: waiting('history') },
+        useValue: {
+          getLoyaltyPoints: () => call(),
+          getClubLoyaltyPointsTransactions: ({ clubId }: { clubId: number }) => call(clubId),
+        },
       },
     ]);
-    actions$ = played;
-    streams = { accounts: effects.fetchLoyaltyPoints$, history: effects.fetchClubLoyaltyPointsTransactions$ };
+    recorder = new EffectRecorder(merge(effects.fetchLoyaltyPoints$, effects.fetchClubLoyaltyPointsTransactions$));
+    play = (action) => actions$.next(action);
   });
   afterEach(() => tearDownEffectTesting());
 
-  it.each(FETCHES)('%s: the newer answer alone lands, also when the older one comes later', async (kind, fetch) => {
-    const recorder = new EffectRecorder(streams[kind]);
-
-    actions$.next(fetch(14));
-    actions$.next(fetch(15));
-    pending[kind][1].resolve({ clubId: 15 });
-    pending[kind][0].resolve({ clubId: 14 });
+  it.each(CASES)('%s', async (_, fetches, order, landed) => {
+    fetches.forEach(play);
+    // A list answers with its call's number, a history with its club.
+    for (const index of order) {
+      const { clubId, answer } = calls[index];
+      answer.resolve(clubId ? { clubId } : [{ clubId: index + 1 }]);
+    }
     await settle();
 
-    expect(recorder.actions).toHaveLength(1);
-    expect(JSON.stringify(recorder.actions[0])).toContain('15');
-    expect(JSON.stringify(recorder.actions[0])).not.toContain('14');
-  });
-
-  it('an accounts fetch and a history fetch both land', async () => {
-    const recorder = new EffectRecorder(streams.accounts);
-    const histories = new EffectRecorder(streams.history);
-
-    for (const [, fetch] of FETCHES) actions$.next(fetch(12));
-    pending.history[0].resolve({ clubId: 12 });
-    pending.accounts[0].resolve([]);
-    await settle();
-
-    expect([...recorder.types, ...histories.types]).toEqual(FETCHES.map(([, , type]) => type));
+    const payloads = recorder.actions.map((action) => (action as Action & { payload: unknown }).payload);
+    expect(
+      payloads.map((payload) => (Array.isArray(payload) ? payload[0].clubId : (payload as { clubId: number }).clubId)),
+    ).toEqual(landed);
   });
 });

@@ -6,7 +6,7 @@ const GREEN = '#006e1f';
 const RED = '#d32f2f';
 const BLACK = '#000000';
 
-describe('credit-book colours', () => {
+describe('credit-book display', () => {
   it.each([
     [12.5, GREEN],
     [-3, RED],
@@ -24,16 +24,12 @@ describe('credit-book colours', () => {
       RED,
     ]);
   });
-});
 
-describe('an operation date', () => {
-  afterEach(() => DateLocale.set('en'));
-
-  it.each([
-    ['en', 'May 05, 2026'],
-    ['de', 'Mai 05, 2026'],
-  ])('in %s reads %s', (locale, text) => {
-    DateLocale.set(locale);
-    expect(of(CreditBookOperation, { date: '2026-05-05' }).formattedDate).toBe(text);
+  it('dates an operation in the app language', () => {
+    const operation = of(CreditBookOperation, { date: '2026-05-05' });
+    DateLocale.set('de');
+    const german = operation.formattedDate;
+    DateLocale.set('en');
+    expect([german, operation.formattedDate]).toEqual(['Mai 05, 2026', 'May 05, 2026']);
   });
 });
