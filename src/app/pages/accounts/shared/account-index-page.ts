@@ -1,16 +1,24 @@
 import { computed, Directive, inject, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { filter, take } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
 import { AccountKind } from '@app/modules/family-and-house-account/account-kinds';
 import { AccountOpener } from '@app/modules/family-and-house-account/account-opening';
 import { PageNavigation } from '@app/services/page-navigation.service';
+import { FailureStateComponent } from '@app/shared/display/failure-state.component';
+import { BodyComponent } from '@app/shared/layout/body.component';
 import { RootState } from '@app/store/root-state';
 import { getSessionUser } from '@app/store/session/session.selectors';
 import { User } from '@lib/api';
 
+import { PAGE_BAR_IMPORTS } from './page-bar-imports';
+
 type AccountOf = { id: number; clubId: number };
+
+/** What every list page of accounts draws with: the bar, the body, the spinner and the failure state. */
+export const ACCOUNT_LIST_PAGE_IMPORTS = [PAGE_BAR_IMPORTS, IonSpinner, BodyComponent, FailureStateComponent];
 
 /**
  * The list page of the user's accounts of one kind: the list the store holds, the clubs its rows need (asked for

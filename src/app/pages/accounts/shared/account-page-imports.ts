@@ -1,10 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { AccountStatementsOverviewComponent } from '@app/modules/family-and-house-account/account-statement-overview.component';
 import { AccountStatementsListComponent } from '@app/modules/family-and-house-account/account-statements-list.component';
@@ -12,28 +7,16 @@ import { FailureStateComponent } from '@app/shared/display/failure-state.compone
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { HeaderComponent } from '@app/shared/layout/header.component';
-import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import { SegmentTabsComponent } from '@app/shared/navigation/segment-tabs.component';
 
-/**
- * What every house and family account page draws with: the page's bar with its back button, the body, the spinner and
- * the failure state (the components themselves: the kit's module would bring it all).
- */
-export const ACCOUNT_LIST_PAGE_IMPORTS = [
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonTitle,
+import { PAGE_BAR_IMPORTS } from './page-bar-imports';
+
+/** What the account show and statement pages draw with (the components themselves: the kit's module would bring it all). */
+export const ACCOUNT_PAGE_IMPORTS = [
+  PAGE_BAR_IMPORTS,
   IonSpinner,
-  TranslatePipe,
-  BackButtonComponent,
   BodyComponent,
   FailureStateComponent,
-];
-
-/** What the account show and statement pages draw with besides: the tabs, the placeholder and the statements. */
-export const ACCOUNT_PAGE_IMPORTS = [
-  ACCOUNT_LIST_PAGE_IMPORTS,
   NgComponentOutlet,
   SegmentTabsComponent,
   HeaderComponent,

@@ -7,8 +7,7 @@ import { getFamilyAccounts } from '@app/store/family-accounts/family-accounts.se
 import { getSessionUser } from '@app/store/session/session.selectors';
 import { FamilyAccount } from '@lib/api';
 
-import { AccountIndexPage } from '../../shared/account-index-page';
-import { ACCOUNT_LIST_PAGE_IMPORTS } from '../../shared/account-page-imports';
+import { ACCOUNT_LIST_PAGE_IMPORTS, AccountIndexPage } from '../../shared/account-index-page';
 import { isPrimaryCustomer } from '../primary-customer';
 
 /**

@@ -7,8 +7,7 @@ import { IconComponent } from '@app/shared/icons/icon.component';
 import { getHouseAccounts } from '@app/store/house-accounts/house-accounts.selectors';
 import { HouseAccount } from '@lib/api';
 
-import { AccountIndexPage } from '../../shared/account-index-page';
-import { ACCOUNT_LIST_PAGE_IMPORTS } from '../../shared/account-page-imports';
+import { ACCOUNT_LIST_PAGE_IMPORTS, AccountIndexPage } from '../../shared/account-index-page';
 
 /** The user's house accounts, asked for once the user is known; a row opens its account. */
 @Component({

@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { RoutesConstant } from '@app/constants/routes.constant';
-import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import * as LoyaltyPointsActions from '@app/store/loyalty-points/loyalty-points.actions';
 import {
   getLoyaltyPoints,
@@ -18,6 +12,7 @@ import {
 } from '@app/store/loyalty-points/loyalty-points.selectors';
 import { RootState } from '@app/store/root-state';
 
+import { PAGE_BAR_IMPORTS } from '../../shared/page-bar-imports';
 import { ClubRowComponent } from '../../shared/club-row.component';
 import { openClubList } from '../../shared/club-list-page';
 import { alertLoyaltyPointsErrors } from '../loyalty-points-error-alert';
@@ -25,17 +20,7 @@ import { alertLoyaltyPointsErrors } from '../loyalty-points-error-alert';
 /** The user's loyalty accounts with level and balance, one row per club that counts for this app. */
 @Component({
   selector: 'loyalty-points-club-list',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonSpinner,
-    TranslatePipe,
-    BackButtonComponent,
-    ClubRowComponent,
-  ],
+  imports: [PAGE_BAR_IMPORTS, IonContent, IonSpinner, ClubRowComponent],
   templateUrl: './loyalty-points-club-list.component.html',
   styleUrl: '../../shared/account-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

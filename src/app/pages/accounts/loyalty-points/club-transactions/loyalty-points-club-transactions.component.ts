@@ -1,15 +1,9 @@
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
 
-import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import * as LoyaltyPointsActions from '@app/store/loyalty-points/loyalty-points.actions';
 import {
   getClubLoyaltyPointsTransactions,
@@ -19,6 +13,7 @@ import {
 import { RootState } from '@app/store/root-state';
 import type { LoyaltyPointsTransaction } from '@lib/api/models/loyalty-points';
 
+import { PAGE_BAR_IMPORTS } from '../../shared/page-bar-imports';
 import { routeClubId } from '../../shared/club-id';
 import { HistoryComponent, HistoryLine } from '../../shared/history.component';
 import { fetchFailure } from '@app/shared/display/fetch-failure';
@@ -42,17 +37,7 @@ const transactionLines = (transaction: LoyaltyPointsTransaction): HistoryLine[] 
 /** One club's loyalty account: level, balance and point transactions, asked for at every opening. */
 @Component({
   selector: 'loyalty-points-club-transactions',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-    BackButtonComponent,
-    HistoryComponent,
-    LoadFailureComponent,
-  ],
+  imports: [PAGE_BAR_IMPORTS, IonContent, HistoryComponent, LoadFailureComponent],
   templateUrl: './loyalty-points-club-transactions.component.html',
   styleUrl: '../../shared/account-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
