@@ -1,7 +1,6 @@
 import { computed, Directive, inject, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { filter, take } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
 import { AccountKind } from '@app/modules/family-and-house-account/account-kinds';
@@ -10,7 +9,7 @@ import { PageNavigation } from '@app/services/page-navigation.service';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { RootState } from '@app/store/root-state';
-import { getSessionUser } from '@app/store/session/session.selectors';
+import { firstSignedInUser } from '@app/store/session/signed-in-user';
 import { User } from '@lib/api';
 
 import { PAGE_BAR_IMPORTS } from './page-bar-imports';
@@ -56,16 +55,10 @@ export abstract class AccountIndexPage<A extends AccountOf> extends AppPage {
     this.watch(this.store.select(this.listed), (accounts) =>
       this.opener.fetchMissingClubs(accounts.map((account) => account.clubId)),
     );
-    this.watch(
-      this.store.select(getSessionUser).pipe(
-        filter((user): user is User => !!user?.id),
-        take(1),
-      ),
-      (user) => {
-        this.user.set(user);
-        this.onFirstUser();
-      },
-    );
+    this.watch(firstSignedInUser(this.store), (user) => {
+      this.user.set(user);
+      this.onFirstUser();
+    });
   }
 
   protected fetch(): void {
