@@ -1,6 +1,6 @@
 import { computed, Directive, inject, signal } from '@angular/core';
-import { Store } from '@ngrx/store';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { Store } from '@ngrx/store';
 
 import { AppPage } from '@app/config/app-page';
 import { AccountKind } from '@app/modules/family-and-house-account/account-kinds';
