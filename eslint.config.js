@@ -21,9 +21,15 @@ const overlaysThroughLazyControllers = [
   allowTypeImports: true,
   message: "Create overlays through '@app/services/platform/lazy-overlay-controllers', which names each dialog.",
 }));
+// Spinners come named, through the shared one.
+const spinnerNamed = {
+  name: '@ionic/angular/ion-spinner',
+  importNames: ['IonSpinner'],
+  message: "Import Spinner from '@app/shared/display/spinner', which gives each spinner its name.",
+};
 const restrictImports = (patterns = []) => [
   'error',
-  { paths: [luxonThroughDateTime, ...overlaysThroughLazyControllers], patterns },
+  { paths: [luxonThroughDateTime, ...overlaysThroughLazyControllers, spinnerNamed], patterns },
 ];
 
 module.exports = tseslint.config(
@@ -96,6 +102,10 @@ module.exports = tseslint.config(
   {
     files: ['src/lib/api/helpers/date-time.ts', 'src/**/*.spec.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/app/shared/display/spinner.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [luxonThroughDateTime, ...overlaysThroughLazyControllers] }] },
   },
   // The test kit provides fakes in place of Ionic's controllers.
   {

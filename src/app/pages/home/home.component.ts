@@ -12,7 +12,6 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { concat, filter, map, of, switchMap, timer } from 'rxjs';
 
@@ -29,6 +28,7 @@ import { AppStatus } from '@app/services/app-status';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
+import { Spinner } from '@app/shared/display/spinner';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';
@@ -56,7 +56,7 @@ type SignedInParts = typeof import('./home-signed-in-parts');
  */
 @Component({
   selector: 'app-home',
-  imports: [NgComponentOutlet, TranslatePipe, IonSpinner, BodyComponent, FailureStateComponent, UserLoginFormComponent],
+  imports: [NgComponentOutlet, TranslatePipe, Spinner, BodyComponent, FailureStateComponent, UserLoginFormComponent],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,4 @@
 import { computed, Directive, inject, signal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 
 import { AppPage } from '@app/config/app-page';
@@ -7,6 +6,7 @@ import { AccountKind } from '@app/modules/family-and-house-account/account-kinds
 import { AccountOpener } from '@app/modules/family-and-house-account/account-opening';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
+import { Spinner } from '@app/shared/display/spinner';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { RootState } from '@app/store/root-state';
 import { firstSignedInUser } from '@app/store/session/signed-in-user';
@@ -17,7 +17,7 @@ import { PAGE_BAR_IMPORTS } from './page-bar-imports';
 type AccountOf = { id: number; clubId: number };
 
 /** What every list page of accounts draws with: the bar, the body, the spinner and the failure state. */
-export const ACCOUNT_LIST_PAGE_IMPORTS = [PAGE_BAR_IMPORTS, IonSpinner, BodyComponent, FailureStateComponent];
+export const ACCOUNT_LIST_PAGE_IMPORTS = [PAGE_BAR_IMPORTS, Spinner, BodyComponent, FailureStateComponent];
 
 /**
  * The list page of the user's accounts of one kind: the list the store holds, the clubs its rows need (asked for

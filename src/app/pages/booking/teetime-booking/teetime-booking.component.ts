@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -31,6 +30,7 @@ import { ReservationModule } from '@app/modules/reservation/reservation.module';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { StorageService, TeeTimeFreezeCookie } from '@app/services/storage.service';
+import { Spinner } from '@app/shared/display/spinner';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
@@ -116,7 +116,7 @@ type BoundPlayers = Parameters<Reservation['bindPlayers']>[0];
     IonButtons,
     IonButton,
     IonContent,
-    IonSpinner,
+    Spinner,
     IonToggle,
     TranslatePipe,
     BackButtonComponent,

@@ -6,7 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -43,6 +42,7 @@ import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { DeviceInfo } from '@app/services/platform/device-info';
 import { LazyModalController } from '@app/services/platform/lazy-overlay-controllers';
 import { StorageService, TeeTimeFreezeCookie } from '@app/services/storage.service';
+import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
@@ -90,7 +90,7 @@ import { playerChanges, playersProbe, productsSyncActions, roundAction } from '.
     IonButtons,
     IonButton,
     IonContent,
-    IonSpinner,
+    Spinner,
     TranslatePipe,
     IconComponent,
     PanelComponent,

@@ -3,7 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Actions, ofType } from '@ngrx/effects';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
@@ -21,6 +20,7 @@ import { PageNavigation } from '@app/services/page-navigation.service';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { DeviceInfo } from '@app/services/platform/device-info';
 import { SettingsStore } from '@app/services/platform/settings-store';
+import { Spinner } from '@app/shared/display/spinner';
 import { FormGroupComponent } from '@app/shared/form/form-group.component';
 import { FormInputComponent } from '@app/shared/form/form-input.component';
 import type { LoginFormState } from '@app/modules/user/user-login-form/user-login-form.component';
@@ -60,7 +60,7 @@ type ErrorSource = 'code' | 'sign-in';
     IonHeader,
     IonToolbar,
     IonTitle,
-    IonSpinner,
+    Spinner,
     BodyComponent,
     SectionComponent,
     FormGroupComponent,

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
+import { Spinner } from '@app/shared/display/spinner';
 import * as CreditBooksActions from '@app/store/credit-books/credit-books.actions';
 import {
   getCreditBooks,
@@ -21,7 +21,7 @@ import { refetchAfterMaintenance } from '../../shared/refetch-after-maintenance'
 /** The user's credit books, one row per club that counts for this app. */
 @Component({
   selector: 'credit-book-statements-list',
-  imports: [PAGE_BAR_IMPORTS, IonContent, IonSpinner, ClubRowComponent, FailureStateComponent],
+  imports: [PAGE_BAR_IMPORTS, IonContent, Spinner, ClubRowComponent, FailureStateComponent],
   templateUrl: './credit-book-statements-list.component.html',
   styleUrl: '../../shared/account-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 
 import { RoutesConstant } from '@app/constants/routes.constant';
+import { Spinner } from '@app/shared/display/spinner';
 import * as LoyaltyPointsActions from '@app/store/loyalty-points/loyalty-points.actions';
 import {
   getLoyaltyPoints,
@@ -20,7 +20,7 @@ import { alertLoyaltyPointsErrors } from '../loyalty-points-error-alert';
 /** The user's loyalty accounts with level and balance, one row per club that counts for this app. */
 @Component({
   selector: 'loyalty-points-club-list',
-  imports: [PAGE_BAR_IMPORTS, IonContent, IonSpinner, ClubRowComponent],
+  imports: [PAGE_BAR_IMPORTS, IonContent, Spinner, ClubRowComponent],
   templateUrl: './loyalty-points-club-list.component.html',
   styleUrl: '../../shared/account-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
