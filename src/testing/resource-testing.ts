@@ -10,9 +10,9 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { AppConfig } from '@app/config/app-config';
 import { provideResources } from '@app/http-cache/resource.module';
-import { Connectivity } from '@app/services/platform/connectivity';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { RecordingCrashReporter } from '@app/services/platform/recording-crash-reporter';
+import { Connectivity } from '@app/platform/connectivity';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { RecordingCrashReporter } from '@app/platform/recording-crash-reporter';
 
 import { FakeAlerts, FakeConnectivity } from './fakes';
 import { ERRORS } from './translate-testing';

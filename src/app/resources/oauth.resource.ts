@@ -8,8 +8,8 @@ import { AppConfig } from '@app/config/app-config';
 import { HTTPHelper } from '@app/helpers/http.helper';
 import { OauthHelper, OauthTokenAnswer } from '@app/helpers/oauth.helper';
 import { AppStatus } from '@app/services/app-status';
-import { Connectivity } from '@app/services/platform/connectivity';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { Connectivity } from '@app/platform/connectivity';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import * as SessionActions from '@app/store/session/session.actions';
 
 import { FailureWording } from './failure-wording';

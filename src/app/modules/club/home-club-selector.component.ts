@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BookingWidgetConfig } from '@app/config/booking-widget-config';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
 import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';

@@ -17,7 +17,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
 
-import { CardEntry, PaymentMethod } from '@app/services/platform/card-payments';
+import { CardEntry, PaymentMethod } from '@app/platform/card-payments';
 import { StripeService } from '@app/services/stripe.service';
 import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';

@@ -5,8 +5,8 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, skip } from 'rxjs';
 
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyAlertController } from '@app/services/platform/lazy-overlay-controllers';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { LazyAlertController } from '@app/platform/lazy-overlay-controllers';
 import { Spinner } from '@app/shared/display/spinner';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { AlertService } from '@app/shared/overlays/alert.service';

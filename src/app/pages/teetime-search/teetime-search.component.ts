@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { arrowBack } from 'ionicons/icons';
 import { combineLatest, filter } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { BookingWidgetConfig } from '@app/config/booking-widget-config';
 import { OrganizationConfig } from '@app/config/organization-config';
 import { ClubCardComponent } from '@app/modules/club/club-card.component';
@@ -22,7 +22,7 @@ import { cartsFor } from '@app/modules/booking-widget/criteria-rules';
 import { BookingWidgetModule } from '@app/modules/booking-widget/booking-widget.module';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
-import { DeviceInfo } from '@app/services/platform/device-info';
+import { DeviceInfo } from '@app/platform/device-info';
 import { IfManagementCompanyDirective } from '@app/shared/directives/if-management-company.directive';
 import { PlaceholderShimmerComponent } from '@app/shared/display/placeholder-shimmer.component';
 import { Spinner } from '@app/shared/display/spinner';

@@ -9,9 +9,9 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map, switchMap } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { LinkHelper } from '@app/helpers/link.helper';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { Spinner } from '@app/shared/display/spinner';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';

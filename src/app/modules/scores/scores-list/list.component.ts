@@ -19,8 +19,8 @@ import {
 } from '@app/constants/action-types.constant';
 import { RoutesConstant as R } from '@app/constants/routes.constant';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyActionSheetController } from '@app/services/platform/lazy-overlay-controllers';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { LazyActionSheetController } from '@app/platform/lazy-overlay-controllers';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { Spinner } from '@app/shared/display/spinner';

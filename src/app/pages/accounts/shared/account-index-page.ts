@@ -1,7 +1,7 @@
 import { computed, Directive, inject, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { AccountKind } from '@app/modules/family-and-house-account/account-kinds';
 import { AccountOpener } from '@app/modules/family-and-house-account/account-opening';
 import { PageNavigation } from '@app/services/page-navigation.service';

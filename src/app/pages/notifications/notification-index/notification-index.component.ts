@@ -20,7 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { NotificationsHelper } from '@app/helpers/notifications.helper';
 import { NotificationListItemComponent } from '@app/modules/notifications/notification-list-item.component';

@@ -14,7 +14,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest, skip, Subscription, take } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { RoutesConstant as R } from '@app/constants/routes.constant';
 import { ClubSearchComponent } from '@app/modules/club/club-search/club-search.component';
 import { FormEquitableScoreComponent } from '@app/modules/scores/score-form-equitable-score/form-equitable-score.component';

@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { Connectivity } from '@app/services/platform/connectivity';
+import { Connectivity } from '@app/platform/connectivity';
 import { User } from '@lib/api';
 import { deferred, failure } from '@testing/effects-testing';
 import { FakeAlerts, FakeConnectivity } from '@testing/fakes';

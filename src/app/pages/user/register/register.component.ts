@@ -8,14 +8,14 @@ import { FailureWording } from '@app/resources/failure-wording';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest, distinctUntilChanged, filter, map, Observable, of, switchMap, take } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { UserFormComponent } from '@app/modules/user/user-form/user-form.component';
-import { AccountConfirmation } from '@app/services/account-confirmation.service';
+import { AccountConfirmation } from '@app/modules/user/account-confirmation.service';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { Spinner } from '@app/shared/display/spinner';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';

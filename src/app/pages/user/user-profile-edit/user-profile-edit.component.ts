@@ -34,12 +34,12 @@ import {
   profileEmailValidators,
 } from '@app/modules/user/user-form/user-form-rules';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import {
   LazyActionSheetController,
   LazyModalController,
   LazyToastController,
-} from '@app/services/platform/lazy-overlay-controllers';
+} from '@app/platform/lazy-overlay-controllers';
 import { Spinner } from '@app/shared/display/spinner';
 import { FormGroupComponent } from '@app/shared/form/form-group.component';
 import { FormInputComponent } from '@app/shared/form/form-input.component';

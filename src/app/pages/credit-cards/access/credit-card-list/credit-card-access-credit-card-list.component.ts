@@ -9,12 +9,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { CardFormPresence } from '@app/modules/credit-card/card-form-presence';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyActionSheetController } from '@app/services/platform/lazy-overlay-controllers';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { LazyActionSheetController } from '@app/platform/lazy-overlay-controllers';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';

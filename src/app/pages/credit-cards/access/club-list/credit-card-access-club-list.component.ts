@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import type { CreditCardAccessClub } from '@app/resources/credit-card.resource';
 import { PageNavigation } from '@app/services/page-navigation.service';

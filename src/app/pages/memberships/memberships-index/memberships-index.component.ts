@@ -8,7 +8,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { USER_CUSTOMERSHIPS_SET, USER_ERROR_SET, USER_MEMBERSHIP_UPSERT } from '@app/constants/action-types.constant';
 import { RoutesConstant as R } from '@app/constants/routes.constant';
 import { PageNavigation } from '@app/services/page-navigation.service';

@@ -9,7 +9,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { distinctUntilChanged, filter, map, switchMap, tap } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { ORGANIZATION_ERROR_SET, USER_ERROR_SET } from '@app/constants/action-types.constant';
 import { RoutesConstant as R } from '@app/constants/routes.constant';
 import { PageNavigation } from '@app/services/page-navigation.service';

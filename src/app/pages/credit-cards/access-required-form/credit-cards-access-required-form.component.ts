@@ -10,7 +10,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, filter, take } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { CardFormPresence } from '@app/modules/credit-card/card-form-presence';
 import { CreditCardSelectorComponent } from '@app/modules/credit-card/credit-card-selector.component';
 import { LegalTermsAndPolicyComponent } from '@app/modules/credit-card/legal-terms-and-policy.component';

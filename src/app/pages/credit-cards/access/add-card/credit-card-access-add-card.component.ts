@@ -11,7 +11,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { CreditCardLineComponent } from '@app/modules/credit-card/credit-card-line.component';
 import { cardsOffered, CreditCardModalContext } from '@app/modules/credit-card/credit-card-modal-context';
 import { CreditCardModalOpener } from '@app/modules/credit-card/credit-card-modal-opener';

@@ -11,7 +11,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { distinctUntilChanged, filter } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { fetchFailure } from '@app/shared/display/fetch-failure';
 import { Spinner } from '@app/shared/display/spinner';
