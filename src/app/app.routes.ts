@@ -37,10 +37,10 @@ export const routes: Routes = [
     ),
   ),
   Access.signedIn(R.PACKAGES_INDEX, () =>
-    import('./pages/packages/packages-index/packages-index.component').then((m) => m.PackagesIndexComponent),
+    import('./pages/accounts/packages/packages-index/packages-index.component').then((m) => m.PackagesIndexComponent),
   ),
   Access.signedIn(`${R.PACKAGES_SHOW}/:id`, () =>
-    import('./pages/packages/discounts-show/discounts-show.component').then((m) => m.DiscountsShowComponent),
+    import('./pages/accounts/packages/discounts-show/discounts-show.component').then((m) => m.DiscountsShowComponent),
   ),
   Access.signedIn(R.TEETIME_SEARCH, () =>
     import('./pages/teetime-search/teetime-search.component').then((m) => m.TeetimeSearchComponent),
@@ -93,7 +93,7 @@ export const routes: Routes = [
     import('./pages/memberships/memberships.routes').then((m) => m.routes),
   ),
   Access.signedInModule(R.CREDIT_BOOKS_INDEX, () =>
-    import('./pages/accounts/credit-book/credit-book.routes').then((m) => m.routes),
+    import('./pages/accounts/credit-books/credit-books.routes').then((m) => m.routes),
   ),
   Access.signedInModule(R.LOYALTY_POINTS, () =>
     import('./pages/accounts/loyalty-points/loyalty-points.routes').then((m) => m.routes),
