@@ -69,10 +69,16 @@ const nextTurn = () => new Promise((resolve) => setTimeout(resolve));
 
 /** Creates the page after the store has seen `before`; what it dispatches from then on is what tests read. */
 export async function openPage<C>(component: Type<C>, ...before: Action[]) {
+  return openRoutedPage(component, {}, ...before);
+}
+
+/** As `openPage`, with the route's parameters set as the page's inputs, as the router sets them before it starts. */
+export async function openRoutedPage<C>(component: Type<C>, params: Record<string, string>, ...before: Action[]) {
   const store = TestBed.inject(Store);
   before.forEach((action) => store.dispatch(action));
   vi.mocked(store.dispatch).mockClear();
   const fixture = TestBed.createComponent(component);
+  Object.entries(params).forEach(([name, value]) => fixture.componentRef.setInput(name, value));
   const page: HTMLElement = fixture.nativeElement;
   const settle = async () => {
     await nextTurn();

@@ -9,13 +9,14 @@ import * as FamilyAccountsActions from '@app/store/family-accounts/family-accoun
 import * as HouseAccountsActions from '@app/store/house-accounts/house-accounts.actions';
 import * as SessionActions from '@app/store/session/session.actions';
 import { Club, FamilyAccount, HouseAccount, User } from '@lib/api';
-import { openPage, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
+import { openRoutedPage, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
 import { model } from '@testing/store-testing';
 
 import { FamilyAccountShowComponent } from '../family-accounts/show/family-account-show.component';
 import { HouseAccountShowComponent } from '../house-accounts/show/house-account-show.component';
 
-const route = { snapshot: { paramMap: convertToParamMap({ id: '7' }) }, queryParamMap: of(convertToParamMap({})) };
+/** The page behaviour follows the route's query; the id comes as the page's input. */
+const route = { queryParamMap: of(convertToParamMap({})) };
 const signedIn = new SessionActions.UpsertUserAction(model(User, { id: 101 }));
 const club = new ClubsActions.UpsertAction(model(Club, { id: 12, name: 'Alder Run', currencyCode: 'EUR' }));
 
@@ -65,7 +66,7 @@ describe('an account page', () => {
   it.each(SHOWS)(
     "of a %s account draws its title and its kind's overview with the account in the club's currency",
     async (_, page, listed, titleTestId, balanceTestId, answers) => {
-      const { find, act } = await openPage(page, signedIn, club, listed);
+      const { find, act } = await openRoutedPage(page, { id: '7' }, signedIn, club, listed);
       await act(...answers);
       expect(find(titleTestId)?.textContent).toMatch(/(House|Family) Account/);
       expect(find(balanceTestId)?.textContent).toContain('€42.50');
