@@ -24,7 +24,7 @@ import {
 } from '@app/store/organization-events/organization-events.selectors';
 import { TournamentRegistration } from '@lib/api';
 
-import { queryId } from '../route-query';
+import { queryId } from '../../route-query';
 
 /** A club's Golf Genius registration links; a tapped web link opens outside the app. */
 @Component({
