@@ -5,7 +5,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
@@ -29,7 +29,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     // The caching request handler behind every REST resource.
     provideResources(),
-    provideRouter(routes),
+    provideRouter(routes, withComponentInputBinding()),
     // English in the first load, one file per other language; the language itself is chosen by I18NService.
     provideTranslateService({
       fallbackLang: 'en',
