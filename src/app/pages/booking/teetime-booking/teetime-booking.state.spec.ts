@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Action, ACTIVE_RUNTIME_CHECKS, Store } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 
 import {
@@ -34,20 +34,12 @@ import {
   User,
 } from '@lib/api';
 import { PageTestBed, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
-import { model } from '@testing/store-testing';
+import { appRuntimeChecks, model } from '@testing/store-testing';
 
 import { TeetimeBookingState } from './teetime-booking.state';
 
 const USER = 101;
 const SOON = new Date(Date.now() + 5 * 60_000).toISOString();
-const NO_RUNTIME_CHECKS = {
-  strictStateImmutability: false,
-  strictActionImmutability: false,
-  strictStateSerializability: false,
-  strictActionSerializability: false,
-  strictActionWithinNgZone: false,
-  strictActionTypeUniqueness: false,
-};
 const club = (settings: object = {}) => model(Club, { id: 12, name: 'Alder Run', settings });
 
 const category = (id: number, role: string) => model(AffiliationType, { id, defaultPlayerRole: role });
@@ -70,8 +62,7 @@ describe('TeetimeBookingState', () => {
   beforeEach(() => {
     bed = setUpPageTesting({ COMPONENTS: { CLUB_MARKETING_CONSENT: 'News from {{clubName}}' } }, [
       TeetimeBookingState,
-      // As in the app: nothing frozen, since the chosen option's rounds take their players in place.
-      { provide: ACTIVE_RUNTIME_CHECKS, useValue: NO_RUNTIME_CHECKS },
+      appRuntimeChecks,
     ]);
     TestBed.inject(StorageService).remove(Cookies.TEE_TIME_FREEZE);
   });
