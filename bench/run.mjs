@@ -8,6 +8,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 
 import { measureAccountTransactions, printAccountTransactions } from './account-transactions.mjs';
 import { measureHomePaint, printHomePaint } from './home-paint.mjs';
+import { measureLighthouseA11y, printLighthouseA11y } from './lighthouse-a11y.mjs';
 import { measureMemory, printMemory } from './memory.mjs';
 import { measureResultsList, measureTeesheet, printResultsList, printTeesheet } from './results-list.mjs';
 import { measureSizes, printSizes } from './size.mjs';
@@ -68,6 +69,7 @@ try {
   printAccountTransactions(await measureAccountTransactions(cases));
   printHomePaint(await measureHomePaint(cases));
   printMemory(await measureMemory(cases));
+  printLighthouseA11y(await measureLighthouseA11y(cases));
 } finally {
   servers.forEach((server) => server.kill('SIGTERM'));
 }

@@ -11,8 +11,8 @@ import { provideResources } from '@app/http-cache/resource.module';
 import { OauthResource } from '@app/resources/oauth.resource';
 import { ResourceResponse } from '@app/resources/resource-request';
 import { AppStatus } from '@app/services/app-status';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { RecordingCrashReporter } from '@app/services/platform/recording-crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { RecordingCrashReporter } from '@app/platform/recording-crash-reporter';
 import { reducers } from '@app/store';
 
 import english from '../../src/assets/i18n/en.json';

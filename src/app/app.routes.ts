@@ -92,7 +92,7 @@ export const routes: Routes = [
     ),
   ),
   Access.signedIn(`${R.CREDIT_CARDS_ACCESS_REQUIRED}/:clubId`, () =>
-    import('./pages/credit-cards/credit-cards-access-required-form/credit-cards-access-required-form.component').then(
+    import('./pages/credit-cards/access-required-form/credit-cards-access-required-form.component').then(
       (m) => m.CreditCardsAccessRequiredFormComponent,
     ),
   ),
@@ -131,7 +131,7 @@ export const routes: Routes = [
     ),
   ),
   Access.signedInModule(R.CREDIT_CARD_ACCESS_INDEX, () =>
-    import('./pages/credit-card-access/credit-card-access.routes').then((m) => m.routes),
+    import('./pages/credit-cards/access/credit-card-access.routes').then((m) => m.routes),
   ),
   Access.signedOut(R.OTP_VALIDATION, () =>
     import('./pages/user/otp-validation/otp-validation.component').then((m) => m.OtpValidationComponent),

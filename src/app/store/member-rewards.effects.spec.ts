@@ -6,7 +6,7 @@ import { Observable, Subject } from 'rxjs';
 import { FailureTexts } from '@app/helpers/shown-error.helper';
 import { CreditBookResource } from '@app/resources/credit-book.resource';
 import { LoyaltyPointsResource } from '@app/resources/loyalty-points.resource';
-import { Deferred, deferred, EffectRecorder } from '../../testing/effects-testing';
+import { Deferred, deferred, EffectRecorder } from '@testing/effects-testing';
 
 import * as CreditBooksActions from './credit-books/credit-books.actions';
 import { CreditBookEffects } from './credit-books/credit-books.effects';

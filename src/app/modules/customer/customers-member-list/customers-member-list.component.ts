@@ -11,7 +11,6 @@ import {
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { of, switchMap, tap } from 'rxjs';
@@ -19,6 +18,7 @@ import { of, switchMap, tap } from 'rxjs';
 import { AffiliationTypeBadgeComponent } from '@app/modules/affiliation-type/affiliation-type-badge.component';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
+import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { AppListItemComponent } from '@app/shared/layout/list-item.component';
 import { AppListComponent } from '@app/shared/layout/list.component';
@@ -60,7 +60,7 @@ interface MemberSearch {
     IconComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonSpinner,
+    Spinner,
     TranslatePipe,
   ],
   templateUrl: './customers-member-list.component.html',

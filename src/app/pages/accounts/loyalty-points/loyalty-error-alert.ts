@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Action } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';
 import { RootState } from '@app/store/root-state';
 import { APIError } from '@lib/api';

@@ -1,7 +1,6 @@
 import { NgComponentOutlet } from '@angular/common';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -10,6 +9,7 @@ import { AccountStatementsOverviewComponent } from '@app/modules/family-and-hous
 import { AccountStatementsListComponent } from '@app/modules/family-and-house-account/account-statements-list.component';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
+import { Spinner } from '@app/shared/display/spinner';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { HeaderComponent } from '@app/shared/layout/header.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
@@ -22,7 +22,7 @@ export const ACCOUNT_PAGE_IMPORTS = [
   IonToolbar,
   IonButtons,
   IonTitle,
-  IonSpinner,
+  Spinner,
   TranslatePipe,
   BackButtonComponent,
   SegmentTabsComponent,

@@ -9,7 +9,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, concatMap, filter, first, Subscription } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { RESERVATION_OPTIONS_SET, RESERVATION_REPLACE } from '@app/constants/action-types.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { DateHelper } from '@app/helpers/date.helper';

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { UnknownOutcomeAlert } from '@app/shared/overlays/unknown-outcome-alert';
 import { PageTransitions } from '@app/shared/transitions/page-transitions';

@@ -12,7 +12,7 @@ import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { CardAuthentication } from '@app/modules/credit-card/card-authentication';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { LoadingOverlay } from '@app/shared/overlays/loading-overlay';
 import { UnknownOutcomeAlert } from '@app/shared/overlays/unknown-outcome-alert';

@@ -3,13 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { StatusBarHelper } from '@app/helpers/status-bar.helper';
 import { BookingPolicyModule } from '@app/modules/booking-policy/booking-policy.module';
@@ -17,6 +16,7 @@ import { BWTeesheetNoteComponent } from '@app/modules/booking-widget/results/tee
 import { CreditCardSelectorComponent } from '@app/modules/credit-card/credit-card-selector.component';
 import { ReservationModule } from '@app/modules/reservation/reservation.module';
 import { PageNavigation } from '@app/services/page-navigation.service';
+import { Spinner } from '@app/shared/display/spinner';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
@@ -37,7 +37,7 @@ import { TeetimeBookingState } from './teetime-booking.state';
     IonButtons,
     IonButton,
     IonContent,
-    IonSpinner,
+    Spinner,
     IonToggle,
     TranslatePipe,
     BackButtonComponent,

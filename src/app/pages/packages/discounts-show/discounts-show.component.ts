@@ -8,7 +8,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, skip, take } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { DateHelper } from '@app/helpers/date.helper';
 import { DiscountBadgeComponent } from '@app/modules/discount/discount-badge.component';
 import { DiscountKinds } from '@app/modules/discount/discount-kind';

@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import { SegmentTab, SegmentTabsComponent } from '@app/shared/navigation/segment-tabs.component';
 import { DiscountConstants, PackageState } from '@lib/api';

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, effect, inject, input, si
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap, tap } from 'rxjs';
@@ -11,6 +10,7 @@ import { RoutesConstant } from '@app/constants/routes.constant';
 import { DiscountBadgeComponent } from '@app/modules/discount/discount-badge.component';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
+import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { AppListItemComponent } from '@app/shared/layout/list-item.component';
 import { AppListComponent } from '@app/shared/layout/list.component';
@@ -40,7 +40,7 @@ import { Discount, DiscountConstants, PackageState } from '@lib/api';
     IconComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonSpinner,
+    Spinner,
     TranslatePipe,
   ],
   templateUrl: './packages-list.component.html',

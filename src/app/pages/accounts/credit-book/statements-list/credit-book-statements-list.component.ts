@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
@@ -10,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
+import { Spinner } from '@app/shared/display/spinner';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import * as CreditBooksActions from '@app/store/credit-books/credit-books.actions';
 import {
@@ -32,7 +32,7 @@ import { refetchAfterMaintenance } from '../../shared/refetch-after-maintenance'
     IonButtons,
     IonTitle,
     IonContent,
-    IonSpinner,
+    Spinner,
     TranslatePipe,
     BackButtonComponent,
     ClubRowComponent,

@@ -1,19 +1,19 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AccountClubComponent } from '@app/modules/family-and-house-account/account-club.component';
 import { AccountOpener } from '@app/modules/family-and-house-account/account-opening';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
+import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
@@ -35,7 +35,7 @@ import { HouseAccount } from '@lib/api';
     IonToolbar,
     IonButtons,
     IonTitle,
-    IonSpinner,
+    Spinner,
     TranslatePipe,
     BackButtonComponent,
     BodyComponent,

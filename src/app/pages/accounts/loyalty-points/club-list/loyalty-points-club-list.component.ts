@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { RoutesConstant } from '@app/constants/routes.constant';
+import { Spinner } from '@app/shared/display/spinner';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import * as LoyaltyPointsActions from '@app/store/loyalty-points/loyalty-points.actions';
 import {
@@ -31,7 +31,7 @@ import { alertLoyaltyErrors } from '../loyalty-error-alert';
     IonButtons,
     IonTitle,
     IonContent,
-    IonSpinner,
+    Spinner,
     TranslatePipe,
     BackButtonComponent,
     ClubRowComponent,

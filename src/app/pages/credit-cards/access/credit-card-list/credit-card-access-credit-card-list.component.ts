@@ -4,19 +4,19 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { CardFormPresence } from '@app/modules/credit-card/card-form-presence';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyActionSheetController } from '@app/services/platform/lazy-overlay-controllers';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { LazyActionSheetController } from '@app/platform/lazy-overlay-controllers';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
+import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
@@ -46,7 +46,7 @@ const REMOVE = 'PAGES.CREDIT_CARD_ACCESS.CLUB_CREDIT_CARD_LIST.REMOVE_CARD_ACTIO
     IonButtons,
     IonButton,
     IonContent,
-    IonSpinner,
+    Spinner,
     TranslatePipe,
     BackButtonComponent,
     PanelComponent,

@@ -2,17 +2,17 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import type { CreditCardAccessClub } from '@app/resources/credit-card.resource';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
+import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { AppListItemComponent } from '@app/shared/layout/list-item.component';
 import { AppListComponent } from '@app/shared/layout/list.component';
@@ -38,7 +38,7 @@ import { byNameInCodeUnits } from '../access-club-order';
     IonTitle,
     IonButtons,
     IonContent,
-    IonSpinner,
+    Spinner,
     TranslatePipe,
     BackButtonComponent,
     AppListComponent,

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Actions, ofType } from '@ngrx/effects';
@@ -9,12 +8,13 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { USER_CUSTOMERSHIPS_SET, USER_ERROR_SET, USER_MEMBERSHIP_UPSERT } from '@app/constants/action-types.constant';
 import { RoutesConstant as R } from '@app/constants/routes.constant';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { AppStatus } from '@app/services/app-status';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
+import { Spinner } from '@app/shared/display/spinner';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { LinkRowComponent } from '@app/shared/layout/link-row.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
@@ -40,7 +40,7 @@ const ANSWERS = [USER_CUSTOMERSHIPS_SET, USER_MEMBERSHIP_UPSERT, USER_ERROR_SET]
     IonToolbar,
     IonButtons,
     IonTitle,
-    IonSpinner,
+    Spinner,
     TranslatePipe,
     BackButtonComponent,
     BodyComponent,

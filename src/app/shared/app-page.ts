@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
 
 import { StatusBarHelper } from '@app/helpers/status-bar.helper';
-import { DeviceInfo } from '@app/services/platform/device-info';
+import { DeviceInfo } from '@app/platform/device-info';
 
 /** The kinds of page with a look of their own; any other text names its own style class. */
 export type AppPageVariant = 'home' | 'event' | 'whiteColor' | (string & {});

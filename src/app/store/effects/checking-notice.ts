@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyToastController } from '@app/services/platform/lazy-overlay-controllers';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { LazyToastController } from '@app/platform/lazy-overlay-controllers';
 
 /** The banner that says the app is checking what became of a write whose answer was lost, while it checks. */
 @Injectable({ providedIn: 'root' })

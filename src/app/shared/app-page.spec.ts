@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap, Params } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { DeviceInfo } from '@app/services/platform/device-info';
-import { BrowserStatusBar, StatusBar } from '@app/services/platform/status-bar';
+import { DeviceInfo } from '@app/platform/device-info';
+import { BrowserStatusBar, StatusBar } from '@app/platform/status-bar';
 
 import { AppPage } from './app-page';
 

@@ -5,7 +5,7 @@ import { RouterModule } from '@angular/router';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 import { DesignSystemModule } from '@lib/design-system';
 
-import { SHARED_KIT } from '@app/shared';
+import { SHARED_KIT } from './index';
 
 /** What every feature module and page of the app builds with. */
 const SHARED_BLOCKS = [

@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,10 +10,11 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, filter, take } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { CardFormPresence } from '@app/modules/credit-card/card-form-presence';
 import { CreditCardSelectorComponent } from '@app/modules/credit-card/credit-card-selector.component';
 import { LegalTermsAndPolicyComponent } from '@app/modules/credit-card/legal-terms-and-policy.component';
+import { Spinner } from '@app/shared/display/spinner';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { BodyComponent } from '@app/shared/layout/body.component';
@@ -46,7 +46,7 @@ import { Club } from '@lib/api';
     IonTitle,
     IonButtons,
     IonButton,
-    IonSpinner,
+    Spinner,
     TranslatePipe,
     BackButtonComponent,
     BodyComponent,

@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -12,12 +11,13 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { CreditCardLineComponent } from '@app/modules/credit-card/credit-card-line.component';
 import { cardsOffered, CreditCardModalContext } from '@app/modules/credit-card/credit-card-modal-context';
 import { CreditCardModalOpener } from '@app/modules/credit-card/credit-card-modal-opener';
 import type { CreditCardAccessClub } from '@app/resources/credit-card.resource';
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
+import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
@@ -53,7 +53,7 @@ import { jsonQueryValue } from '../access-club-order';
     IonButtons,
     IonButton,
     IonToggle,
-    IonSpinner,
+    Spinner,
     TranslatePipe,
     BackButtonComponent,
     BodyComponent,

@@ -4,7 +4,6 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -12,9 +11,10 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { distinctUntilChanged, filter } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { fetchFailure } from '@app/shared/display/fetch-failure';
+import { Spinner } from '@app/shared/display/spinner';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
@@ -43,7 +43,7 @@ import { queryId } from '../../route-query';
     IonButton,
     IonTitle,
     IonToggle,
-    IonSpinner,
+    Spinner,
     TranslatePipe,
     BackButtonComponent,
     BodyComponent,
