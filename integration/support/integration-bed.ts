@@ -108,6 +108,16 @@ export function sentTo(bed: IntegrationBed, path: string): HttpRequest<unknown>[
   return bed.sent.filter((request) => new URL(request.url).pathname.replace(/\/+/g, '/') === path);
 }
 
+/** The API calls the app sent, token calls left out, as method, path (slashes collapsed) and query string. */
+export function apiCalls(bed: IntegrationBed): [string, string, string][] {
+  return bed.sent
+    .filter((request) => !request.url.includes('/oauth/'))
+    .map((request) => {
+      const url = new URL(request.urlWithParams);
+      return [request.method, url.pathname.replace(/\/+/g, '/'), url.search];
+    });
+}
+
 /** The response a failed action call rejected with. */
 export function failureOf(call: Promise<unknown>): Promise<ResourceResponse> {
   return call.then(

@@ -1,18 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { fetchFailure } from '@app/shared/display/fetch-failure';
 import { LoadFailureComponent } from '@app/shared/display/load-failure.component';
-import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import * as CreditBooksActions from '@app/store/credit-books/credit-books.actions';
 import {
   getClubCreditBookOperations,
@@ -24,6 +18,7 @@ import {
 import { RootState } from '@app/store/root-state';
 import type { CreditBook, CreditBookOperation } from '@lib/api/models/credit-book';
 
+import { PAGE_BAR_IMPORTS } from '../../shared/page-bar-imports';
 import { routeClubId } from '../../shared/club-id';
 import { HistoryComponent, HistoryLine } from '../../shared/history.component';
 import { refetchAfterMaintenance } from '../../shared/refetch-after-maintenance';
@@ -51,18 +46,7 @@ const operationLines = (operation: CreditBookOperation): HistoryLine[] => [
  */
 @Component({
   selector: 'credit-book-statement-overview',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-    BackButtonComponent,
-    FailureStateComponent,
-    HistoryComponent,
-    LoadFailureComponent,
-  ],
+  imports: [PAGE_BAR_IMPORTS, IonContent, FailureStateComponent, HistoryComponent, LoadFailureComponent],
   templateUrl: './credit-book-statements-overview.component.html',
   styleUrl: '../../shared/account-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

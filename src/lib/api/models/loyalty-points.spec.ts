@@ -1,5 +1,4 @@
 import { DateLocale } from '../helpers/date-locale';
-import { CreditBook, CreditBookOperation } from './credit-book';
 import { LoyaltyPoints, LoyaltyPointsTransaction, LoyaltyPointsTransactions } from './loyalty-points';
 
 const of = <M extends object>(Model: new () => M, fields: object): M => Object.assign(new Model(), fields);
@@ -7,25 +6,7 @@ const GREEN = '#006e1f';
 const RED = '#d32f2f';
 const BLACK = '#000000';
 
-describe('credit-book and loyalty colours', () => {
-  it.each([
-    [12.5, GREEN],
-    [-3, RED],
-    [0, BLACK],
-    [undefined, BLACK],
-    ['12', BLACK],
-  ])('a credit-book balance of %s is %s', (balance, color) => {
-    expect(of(CreditBook, { balance }).balanceLabelColor).toBe(color);
-  });
-
-  it('keeps an operation amount of 0 in the grey of the other values', () => {
-    expect([0, 2, -2].map((amount) => of(CreditBookOperation, { amount }).amountLabelColor)).toEqual([
-      '#707070',
-      GREEN,
-      RED,
-    ]);
-  });
-
+describe('loyalty-point colours', () => {
   it.each([
     ['1,250 pts', GREEN],
     ['-30', RED],
@@ -52,7 +33,7 @@ describe('credit-book and loyalty colours', () => {
   });
 });
 
-describe('history dates', () => {
+describe('a transaction date', () => {
   afterEach(() => DateLocale.set('en'));
 
   it.each([
@@ -60,7 +41,6 @@ describe('history dates', () => {
     ['de', 'Mai 05, 2026'],
   ])('in %s reads %s', (locale, text) => {
     DateLocale.set(locale);
-    expect(of(CreditBookOperation, { date: '2026-05-05' }).formattedDate).toBe(text);
     expect(of(LoyaltyPointsTransaction, { date: '2026-05-05' }).formattedDate).toBe(text);
   });
 

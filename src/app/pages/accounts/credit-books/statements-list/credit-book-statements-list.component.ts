@@ -1,16 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { Spinner } from '@app/shared/display/spinner';
-import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import * as CreditBooksActions from '@app/store/credit-books/credit-books.actions';
 import {
   getCreditBooks,
@@ -19,6 +13,7 @@ import {
 } from '@app/store/credit-books/credit-books.selectors';
 import { RootState } from '@app/store/root-state';
 
+import { PAGE_BAR_IMPORTS } from '../../shared/page-bar-imports';
 import { ClubRowComponent } from '../../shared/club-row.component';
 import { openClubList } from '../../shared/club-list-page';
 import { refetchAfterMaintenance } from '../../shared/refetch-after-maintenance';
@@ -26,18 +21,7 @@ import { refetchAfterMaintenance } from '../../shared/refetch-after-maintenance'
 /** The user's credit books, one row per club that counts for this app. */
 @Component({
   selector: 'credit-book-statements-list',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    Spinner,
-    TranslatePipe,
-    BackButtonComponent,
-    ClubRowComponent,
-    FailureStateComponent,
-  ],
+  imports: [PAGE_BAR_IMPORTS, IonContent, Spinner, ClubRowComponent, FailureStateComponent],
   templateUrl: './credit-book-statements-list.component.html',
   styleUrl: '../../shared/account-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

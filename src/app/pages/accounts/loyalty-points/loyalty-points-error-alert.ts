@@ -12,7 +12,7 @@ import { APIError } from '@lib/api';
  * For the page's life, each error of the selector goes to the crash reporter, then to an alert with its title
  * and messages; closing it dispatches the reset. Call from a constructor or a field initialiser.
  */
-export function alertLoyaltyErrors(
+export function alertLoyaltyPointsErrors(
   selector: (state: RootState) => APIError | null,
   testId: string,
   reset: () => Action,
