@@ -13,7 +13,7 @@ export const routes: Routes = [
     import('./pages/dynamic-setup/dynamic-setup.routes').then((m) => m.DynamicSetupModule),
   ),
   Access.signedInModule(R.LOTTERY_BOOKING, () =>
-    import('./pages/lottery-booking/lottery.routes').then((m) => m.LotteryModule),
+    import('./pages/booking/lottery-booking/lottery.routes').then((m) => m.LotteryModule),
   ),
   Access.signedInModule(R.SCORES_INDEX, () => import('./pages/scores/scores.routes').then((m) => m.scoresRoutes)),
   Access.signedInModule(R.ACCOUNT, () => import('./pages/accounts/account/account.routes').then((m) => m.routes)),
@@ -43,7 +43,7 @@ export const routes: Routes = [
     import('./pages/accounts/packages/discounts-show/discounts-show.component').then((m) => m.DiscountsShowComponent),
   ),
   Access.signedIn(R.TEETIME_SEARCH, () =>
-    import('./pages/teetime-search/teetime-search.component').then((m) => m.TeetimeSearchComponent),
+    import('./pages/booking/teetime-search/teetime-search.component').then((m) => m.TeetimeSearchComponent),
   ),
   Access.signedIn(R.TEETIME_BOOKING, () =>
     import('./pages/booking/teetime-booking/teetime-booking.component').then((m) => m.TeetimeBookingComponent),
@@ -84,7 +84,9 @@ export const routes: Routes = [
     ),
   ),
   Access.signedIn(`${R.TOURNAMENT_TEETIMES}/:id`, () =>
-    import('./pages/tournament-teetimes/tournament-teetimes.component').then((m) => m.TournamentTeetimesComponent),
+    import('./pages/booking/tournament-teetimes/tournament-teetimes.component').then(
+      (m) => m.TournamentTeetimesComponent,
+    ),
   ),
   Access.signedInModule(R.NOTIFICATIONS_INDEX, () =>
     import('./pages/notifications/notifications.routes').then((m) => m.routes),
@@ -111,7 +113,7 @@ export const routes: Routes = [
     import('./pages/user/user-password-edit/user-password-edit.component').then((m) => m.UserPasswordEditComponent),
   ),
   Access.signedIn(R.TOURNAMENT_REGISTRATION_INDEX, () =>
-    import('./pages/tournament-registration/tournament-registration.component').then(
+    import('./pages/booking/tournament-registration/tournament-registration.component').then(
       (m) => m.TournamentRegistrationComponent,
     ),
   ),

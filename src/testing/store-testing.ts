@@ -1,4 +1,4 @@
-import { Action } from '@ngrx/store';
+import { Action, ACTIVE_RUNTIME_CHECKS } from '@ngrx/store';
 
 import { reducers } from '@app/store/reducers';
 import { RootState } from '@app/store/root-state';
@@ -23,3 +23,16 @@ export function stateAfter(...actions: Action[]): RootState {
 
 /** The ids of a selected list, absent slots included. */
 export const idsOf = (items: readonly ({ id: number } | undefined)[]) => items.map((item) => item?.id);
+
+/** The store's checks as the app runs them: none, so nothing is frozen (a page may change a priced option in place). */
+export const appRuntimeChecks = {
+  provide: ACTIVE_RUNTIME_CHECKS,
+  useValue: {
+    strictStateImmutability: false,
+    strictActionImmutability: false,
+    strictStateSerializability: false,
+    strictActionSerializability: false,
+    strictActionWithinNgZone: false,
+    strictActionTypeUniqueness: false,
+  },
+};

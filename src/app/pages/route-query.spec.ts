@@ -1,8 +1,8 @@
 import { convertToParamMap } from '@angular/router';
 
-import { queryId, routeNumber } from './route-query';
+import { idOf, queryId, routeNumber } from './route-query';
 
-describe('queryId', () => {
+describe('queryId and idOf', () => {
   it.each([
     ['12', 12],
     [undefined, null],
@@ -12,6 +12,7 @@ describe('queryId', () => {
     ['{', null],
   ])('reads %j as %j', (clubId, expected) => {
     expect(queryId(convertToParamMap(clubId === undefined ? {} : { clubId }), 'clubId')).toBe(expected);
+    expect(idOf(clubId)).toBe(expected);
   });
 });
 

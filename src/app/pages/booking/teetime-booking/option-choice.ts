@@ -1,3 +1,6 @@
+import { signal } from '@angular/core';
+
+import { keptRounds, PlayerSlotList } from '@app/modules/reservation/player-slots';
 import { OnlinePaymentOptionConstant, Reservation, ReservationsConstant } from '@lib/api';
 
 const { VERDO_DEAL, CLUB_DEAL, ONLINE_PAYMENT, STANDARD } = ReservationsConstant.POLICIES;
@@ -24,4 +27,48 @@ export function chooseOptionPosition(
     if (position >= 0) return position;
   }
   return 0;
+}
+
+type BoundPlayers = Parameters<Reservation['bindPlayers']>[0];
+
+/** The priced options on screen and the one chosen, bound to the booking's players. */
+export class OptionChoice {
+  readonly options = signal<readonly Reservation[]>([]);
+  /** The chosen option; its rounds change in place, so every set counts as a change. */
+  readonly chosen = signal<Reservation | undefined>(undefined, { equal: () => false });
+  private position: number | null = null;
+  private players: BoundPlayers = [];
+
+  /** The option at the position, now chosen; none for a position without one. */
+  choose(position: number | null | undefined): Reservation | undefined {
+    if (position === null || position === undefined) return;
+    const option = this.options()[position];
+    if (!option) return;
+    this.position = position;
+    option.bindPlayers(this.players);
+    this.chosen.set(option);
+    return option;
+  }
+
+  /** A new list of options, and the one chosen from it (`chooseOptionPosition`). */
+  replace(options: readonly Reservation[], paymentOption: string | undefined): Reservation | undefined {
+    this.options.set(options);
+    return this.choose(chooseOptionPosition(options, this.position, paymentOption));
+  }
+
+  bind(players: BoundPlayers): void {
+    this.players = players;
+    const option = this.chosen();
+    if (!option) return;
+    option.bindPlayers(players);
+    this.chosen.set(option);
+  }
+
+  /** A removed slot goes with its category, round, claims and extras. */
+  keepSlots(list: PlayerSlotList): void {
+    const option = this.chosen();
+    if (!option) return;
+    option.rounds = keptRounds(option, list);
+    this.chosen.set(option);
+  }
 }

@@ -1,7 +1,7 @@
 import { LotteryChoice, Reservation } from '@lib/api';
 import { model } from '@testing/store-testing';
 
-import { isRequestComplete, lotteryRequest, withTrailingChoice } from './lottery-request';
+import { firstOption, isRequestComplete, lotteryRequest, withTrailingChoice } from './lottery-request';
 
 const choice = (startTime?: string, rank = 1, lotteryId: number | undefined = 9) =>
   model(LotteryChoice, { startTime, rank, lotteryId });
@@ -42,5 +42,15 @@ describe('the lottery request', () => {
       ['09:00:00', 2, 9],
     ]);
     expect(priced).toMatchObject({ state: 'confirmed', teetimeId: 40, onlineNote: 'from the club' });
+  });
+
+  it.each<[string, Reservation[] | null, number | undefined]>([
+    ['no answer', null, undefined],
+    ['an empty answer', [], undefined],
+    ['two options', [option({ teetimeId: 40 }), option({ teetimeId: 41 })], 40],
+  ])('shows the first option of %s as a copy', (_case, options, teetimeId) => {
+    const shown = firstOption(options);
+    expect(shown?.teetimeId).toBe(teetimeId);
+    if (shown) expect([shown === options![0], shown instanceof Reservation]).toEqual([false, true]);
   });
 });

@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, concatMap, filter, first, Subscription } from 'rxjs';
 
 import { AppPage } from '@app/shared/app-page';
@@ -18,17 +18,13 @@ import { keptRounds, PlayerSlotList } from '@app/modules/reservation/player-slot
 import { ReservationModule } from '@app/modules/reservation/reservation.module';
 import { TeetimeModule } from '@app/modules/teetime/teetime.module';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { CrashReporter } from '@app/platform/crash-reporter';
 import { ResponsiveLabelDirective } from '@app/shared/directives/responsive-label.directive';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { FooterComponent } from '@app/shared/layout/footer.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
-import { AlertService } from '@app/shared/overlays/alert.service';
-import { UnknownOutcomeAlert } from '@app/shared/overlays/unknown-outcome-alert';
 import { LoadingOverlay } from '@app/shared/overlays/loading-overlay';
-import { PageTransitions } from '@app/shared/transitions/page-transitions';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
 import {
   getBookingWidgetCartAvailability,
@@ -41,9 +37,7 @@ import {
   getBookingWidgetCourse,
   getBookingWidgetLottery,
   getBookingWidgetPlayers,
-  getCartAvailabilityParameters,
 } from '@app/store/booking-widget/booking-widget.selectors';
-import * as CoursesActions from '@app/store/courses/courses.actions';
 import { EffectsHelper } from '@app/store/effects/effects.helper';
 import * as ReservationsActions from '@app/store/reservations/reservations.actions';
 import {
@@ -54,9 +48,11 @@ import {
   getReservationsOptionsIsLoading,
 } from '@app/store/reservations/reservations.selectors';
 import { RootState } from '@app/store/root-state';
-import { APIError, ApiErrorTypesConstant, CartAvailabilityQuery, Lottery, LotteryChoice, Reservation } from '@lib/api';
+import { APIError, Lottery, LotteryChoice, Reservation } from '@lib/api';
 
-import { isRequestComplete, lotteryRequest, withTrailingChoice } from './lottery-request';
+import { cartCheck } from '../cart-check';
+import { LotteryFailures } from './lottery-failures';
+import { firstOption, isRequestComplete, lotteryRequest, withTrailingChoice } from './lottery-request';
 
 type BoundPlayers = Parameters<Reservation['bindPlayers']>[0];
 
@@ -80,6 +76,7 @@ type BoundPlayers = Parameters<Reservation['bindPlayers']>[0];
     TeetimeModule,
     BookingPolicyModule,
   ],
+  providers: [LotteryFailures],
   templateUrl: './booking.component.html',
   styleUrl: './booking.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -90,9 +87,7 @@ export class BookingComponent extends AppPage {
   private readonly store = inject<Store<RootState>>(Store);
   private readonly actions$ = inject(Actions);
   private readonly pages = inject(PageNavigation);
-  private readonly alerts = inject(AlertService);
-  private readonly unknownOutcome = inject(UnknownOutcomeAlert);
-  private readonly translate = inject(TranslateService);
+  private readonly failures = inject(LotteryFailures);
   private readonly loadingOverlay = new LoadingOverlay();
 
   protected readonly club = EffectsHelper.snapshot(this.store, getBookingWidgetClub);
@@ -122,12 +117,7 @@ export class BookingComponent extends AppPage {
     // An edited request starts from its own note, which the priced options do not carry.
     const editedId = this.first(getBookingWidgetReservationId);
     if (editedId) this.onlineNote.set(this.first(getReservation(editedId))?.onlineNote);
-    this.watch(
-      this.store
-        .select(getCartAvailabilityParameters)
-        .pipe(first((query) => !!query.nbHoles && !!query.affiliationTypeIds && !!query.courseId && !!query.teetimeId)),
-      (query) => this.store.dispatch(new CoursesActions.CheckCartAvailabilityAction(query as CartAvailabilityQuery)),
-    );
+    this.watch(cartCheck(this.store));
     this.watch(this.store.select(getBookingWidgetPlayers), (players) => this.onPlayers(players));
     this.watch(
       this.store.select(getReservationOptionsParameters).pipe(filter((request) => !!request.teetimeId)),
@@ -208,14 +198,11 @@ export class BookingComponent extends AppPage {
     this.reservation.set(option);
   }
 
-  /** The first option, on rounds of its own: the sections change them in place, never the store's answer. */
   private onOptions(options: readonly Reservation[] | null | undefined): void {
-    const [option] = options ?? [];
-    if (!option) return;
-    const chosen = Object.assign(new Reservation(), option);
-    chosen.rounds = option.rounds;
-    chosen.bindPlayers(this.players);
-    this.reservation.set(chosen);
+    const shown = firstOption(options);
+    if (!shown) return;
+    shown.bindPlayers(this.players);
+    this.reservation.set(shown);
   }
 
   /** An empty answer leaves nothing to request: the failure text stands in for the body. */
@@ -225,34 +212,14 @@ export class BookingComponent extends AppPage {
     if (!options.length) this.reservation.set(undefined);
   }
 
-  /** Every failure ends the wait for a saved reservation; a card the club requires is asked for on its own page. */
-  private async handleError(error: APIError): Promise<void> {
+  /** Every failure ends the wait for a saved reservation, and a failed price leaves no option to request. */
+  private handleError(error: APIError): Promise<void> {
     this.endSavedWatch();
     if (this.pricing) {
       this.pricing = false;
       this.reservation.set(undefined);
     }
-    if (error.hasType(ApiErrorTypesConstant.RESERVATION.CREDIT_CARD_REQUIRED)) {
-      this.store.dispatch(new ReservationsActions.ResetErrorAction());
-      this.pages.forward([RoutesConstant.CREDIT_CARDS_ACCESS_REQUIRED, this.club?.id], {
-        animation: PageTransitions.slideTop,
-      });
-      return;
-    }
-    if (UnknownOutcomeAlert.isUnknown(error)) {
-      this.store.dispatch(new ReservationsActions.ResetErrorAction());
-      return this.unknownOutcome.show(error, 'lotteryBookingErrorAlert');
-    }
-    CrashReporter.captureException(error, {
-      reason: 'The lottery request failed',
-      status: error.status,
-      types: error.types,
-    });
-    await this.alerts.show({
-      message: error.messages || this.translate.instant('ERRORS.DEFAULT'),
-      testId: 'lotteryBookingErrorAlert',
-    });
-    this.store.dispatch(new ReservationsActions.ResetErrorAction());
+    return this.failures.tell(error, this.club?.id);
   }
 
   private endSavedWatch(): void {

@@ -26,3 +26,12 @@ export function lotteryRequest(
   request.lotteryChoices = choices.filter((choice) => !!choice.lotteryId);
   return request;
 }
+
+/** The first priced option, as a copy: the sections change the shown option in place, never the store's answer. */
+export function firstOption(options: readonly Reservation[] | null | undefined): Reservation | undefined {
+  const [option] = options ?? [];
+  if (!option) return undefined;
+  const shown = Object.assign(new Reservation(), option);
+  shown.rounds = option.rounds;
+  return shown;
+}

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map, switchMap } from 'rxjs';
+import { switchMap } from 'rxjs';
 
 import { AppPage } from '@app/shared/app-page';
 import { LinkHelper } from '@app/helpers/link.helper';
@@ -24,7 +24,7 @@ import {
 } from '@app/store/organization-events/organization-events.selectors';
 import { TournamentRegistration } from '@lib/api';
 
-import { queryId } from '../route-query';
+import { idOf } from '../../route-query';
 
 /** A club's Golf Genius registration links; a tapped web link opens outside the app. */
 @Component({
@@ -46,17 +46,19 @@ import { queryId } from '../route-query';
 })
 export class TournamentRegistrationComponent extends AppPage {
   private readonly store = inject(Store);
-  private readonly route = inject(ActivatedRoute);
   private readonly errors = inject(ErrorWatchService);
+
+  /** The route's `clubId` query parameter. */
+  readonly clubId = input<string>();
+  private readonly clubIds = toObservable(computed(() => idOf(this.clubId())));
 
   protected readonly loading = this.store.selectSignal(getTournamentRegistrationsIsLoading);
   protected readonly registrations = signal<TournamentRegistration[]>([]);
 
   protected override onPageInit(): void {
-    const clubIds = this.route.queryParamMap.pipe(map((params) => queryId(params, 'clubId')));
-    this.watch(clubIds, (clubId) => this.fetch(clubId));
+    this.watch(this.clubIds, (clubId) => this.fetch(clubId));
     this.watch(
-      clubIds.pipe(switchMap((clubId) => this.store.select(getTournamentRegistrations(clubId)))),
+      this.clubIds.pipe(switchMap((clubId) => this.store.select(getTournamentRegistrations(clubId)))),
       (registrations) => this.registrations.set(registrations),
     );
     this.watch(

@@ -1,6 +1,3 @@
-import { ActivatedRoute, convertToParamMap, Params } from '@angular/router';
-import { BehaviorSubject, map } from 'rxjs';
-
 import { InAppBrowser, RecordingInAppBrowser } from '@app/platform/in-app-browser';
 import * as EventsActions from '@app/store/organization-events/organization-events.actions';
 import { TournamentRegistration } from '@lib/api';
@@ -14,16 +11,12 @@ const registration = (id: number, clubId: number, link?: string) =>
 
 describe('tournament-registration page', () => {
   let bed: PageTestBed;
-  let query: BehaviorSubject<Params>;
   let browser: RecordingInAppBrowser;
 
   beforeEach(() => {
-    query = new BehaviorSubject<Params>({ clubId: '12' });
     browser = new RecordingInAppBrowser();
     InAppBrowser.use(browser);
-    bed = setUpPageTesting({ ACTIONS: { OK: 'OK' } }, [
-      { provide: ActivatedRoute, useValue: { queryParamMap: query.pipe(map(convertToParamMap)) } },
-    ]);
+    bed = setUpPageTesting({ ACTIONS: { OK: 'OK' } });
   });
   afterEach(tearDownPageTesting);
 
@@ -33,22 +26,29 @@ describe('tournament-registration page', () => {
       .filter((action) => action instanceof EventsActions.TournamentRegistrationsFetchAction)
       .map(({ payload }) => payload.id);
 
+  /** The page as the router opens it, with the `clubId` of its query. */
+  async function openFor(clubId: string | undefined) {
+    const opened = await openPage(TournamentRegistrationComponent);
+    opened.fixture.componentRef.setInput('clubId', clubId);
+    await opened.settle();
+    return opened;
+  }
+
   it("fetches once per club in the query and lists only that club's links", async () => {
-    const { act, page, settle } = await openPage(TournamentRegistrationComponent);
+    const { act, page, settle, fixture } = await openFor('12');
     await act(
       new EventsActions.TournamentRegistrationsUpsert([registration(2, 12), registration(1, 12), registration(3, 14)]),
     );
     const names = () =>
       [...page.querySelectorAll('[data-testid="tournamentRegistrationLink"]')].map((line) => line.textContent?.trim());
     expect(names()).toEqual(['• Cup 1', '• Cup 2']);
-    query.next({ clubId: '14' });
+    fixture.componentRef.setInput('clubId', '14');
     await settle();
     expect([fetches(), names()]).toEqual([[12, 14], ['• Cup 3']]);
   });
 
   it('without a club asks for nothing', async () => {
-    query.next({});
-    await openPage(TournamentRegistrationComponent);
+    await openFor(undefined);
     expect(fetches()).toEqual([]);
   });
 
@@ -59,14 +59,14 @@ describe('tournament-registration page', () => {
     ['javascript:alert(1)', []],
     [undefined, []],
   ])('a tap on a link %j opens %j', async (link, opened) => {
-    const { fixture } = await openPage(TournamentRegistrationComponent);
+    const { fixture } = await openFor('12');
     fixture.componentInstance.open(registration(1, 12, link));
     await new Promise((resolve) => setTimeout(resolve));
     expect(browser.opened).toEqual(opened);
   });
 
   it('reports an error, shows it once and resets it when closed', async () => {
-    const { act } = await openPage(TournamentRegistrationComponent);
+    const { act } = await openFor('12');
     await act(
       new EventsActions.SetErrorAction({
         status: 404,

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -55,17 +54,18 @@ import { tournamentTimeRange } from './tournament-time-range';
 })
 export class TournamentTeetimesComponent extends AppPage {
   private readonly store = inject(Store);
-  private readonly route = inject(ActivatedRoute);
   private readonly actions$ = inject(Actions);
 
+  /** The route's `:id`. */
+  readonly id = input<string>();
   protected override readonly pageVariant = 'event';
   protected readonly tournament = signal<OrganizationEvent | null>(null);
   protected readonly timeRange = signal('');
   protected readonly failure = signal<APIError | null>(null);
-  private id = NaN;
+  private tournamentId = NaN;
 
   protected override onPageInit(): void {
-    const id = (this.id = parseInt(this.route.snapshot.paramMap.get('id') ?? '', 10));
+    const id = (this.tournamentId = parseInt(this.id() ?? '', 10));
     this.watch(
       this.actions$.pipe(
         ofType<EventsActions.FetchFailedAction>(EVENT_FETCH_FAILED),
@@ -88,6 +88,6 @@ export class TournamentTeetimesComponent extends AppPage {
 
   protected fetch(): void {
     this.failure.set(null);
-    this.store.dispatch(new EventsActions.FetchAction(this.id));
+    this.store.dispatch(new EventsActions.FetchAction(this.tournamentId));
   }
 }

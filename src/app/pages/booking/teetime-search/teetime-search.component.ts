@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, HostListener, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, HostListener, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -87,7 +86,6 @@ export class TeetimeSearchComponent extends AppPage {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly route = inject(ActivatedRoute);
 
   protected readonly isAndroid = DeviceInfo.isAndroid;
   protected readonly backIcon = arrowBack;
@@ -101,12 +99,11 @@ export class TeetimeSearchComponent extends AppPage {
   protected readonly clubSearchContext = signal(false);
   protected readonly hasFinishedNavigatedTo = signal(false);
   /** The route's `dealsOnly`: the club search opens on clubs with online deals. */
-  protected dealsOnly: string | false = false;
+  readonly dealsOnly = input<string>();
   protected isInEditMode = false;
   private currentClubId: number | null = null;
 
   protected override onPageInit(): void {
-    this.dealsOnly = this.route.snapshot.queryParamMap.get('dealsOnly') || false;
     this.isInEditMode = EffectsHelper.snapshot(this.store, isInEditMode);
     this.chooseHomeClub();
     this.watch(this.present(getBookingWidgetClubId), (clubId) => {
@@ -136,7 +133,7 @@ export class TeetimeSearchComponent extends AppPage {
   @HostListener('ionViewDidEnter')
   protected onNavigatedTo(): void {
     if (this.hasFinishedNavigatedTo()) return;
-    if (!this.currentClubId || this.dealsOnly) this.clubSearchContext.set(true);
+    if (!this.currentClubId || this.dealsOnly()) this.clubSearchContext.set(true);
     this.hasFinishedNavigatedTo.set(true);
   }
 
