@@ -1,6 +1,7 @@
 // `npm run bench`: builds the production app (pointed at the sandbox) and the floor app (bench/floor), then prints
 // their first-load and chunk sizes, their start-up, and the cases of the app's pages. `--no-build` measures the
-// builds already in dist/app/browser (or BENCH_DIST) and dist/floor/browser.
+// builds already in dist/app/browser (or BENCH_DIST) and dist/floor/browser. `--only startup,lists` measures only
+// the cases named (their names are the keys of `cases` below).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -8,6 +9,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 
 import { measureAccountTransactions, printAccountTransactions } from './account-transactions.mjs';
 import { measureHomePaint, printHomePaint } from './home-paint.mjs';
+import { measureLists, printLists } from './lists.mjs';
 import { measureMemory, printMemory } from './memory.mjs';
 import { measureResultsList, measureTeesheet, printResultsList, printTeesheet } from './results-list.mjs';
 import { measureSizes, printSizes } from './size.mjs';
@@ -17,6 +19,8 @@ const dist = process.env.BENCH_DIST ?? 'dist/app/browser';
 const floorDist = 'dist/floor/browser';
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4520);
 const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 4530);
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt > 0 ? process.argv[onlyAt + 1]?.split(',') : null;
 
 if (!process.argv.includes('--no-build')) {
   const build = spawnSync('npm', ['run', 'build:test', '--', '--stats-json'], { stdio: 'inherit' });
@@ -61,13 +65,20 @@ try {
     { name: 'floor', url: floorUrl, dist: floorDist },
     { name: 'app', url: `http://127.0.0.1:${appPort}/`, dist },
   ];
-  printStartup(await measureStartup({ targets, executablePath }));
-  const cases = { url: `http://127.0.0.1:${appPort}/`, sandboxUrl: `http://127.0.0.1:${sandboxPort}`, executablePath };
-  printResultsList(await measureResultsList(cases));
-  printTeesheet(await measureTeesheet(cases));
-  printAccountTransactions(await measureAccountTransactions(cases));
-  printHomePaint(await measureHomePaint(cases));
-  printMemory(await measureMemory(cases));
+  const app = { url: `http://127.0.0.1:${appPort}/`, sandboxUrl: `http://127.0.0.1:${sandboxPort}`, executablePath };
+  const cases = {
+    startup: async () => printStartup(await measureStartup({ targets, executablePath })),
+    results: async () => printResultsList(await measureResultsList(app)),
+    teesheet: async () => printTeesheet(await measureTeesheet(app)),
+    statement: async () => printAccountTransactions(await measureAccountTransactions(app)),
+    lists: async () => printLists(await measureLists(app)),
+    home: async () => printHomePaint(await measureHomePaint(app)),
+    memory: async () => printMemory(await measureMemory(app)),
+  };
+  const unknown = only?.filter((name) => !(name in cases)) ?? [];
+  if (unknown.length)
+    throw new Error(`No bench case ${unknown.join(', ')}; the cases: ${Object.keys(cases).join(', ')}`);
+  for (const [name, measure] of Object.entries(cases)) if (!only || only.includes(name)) await measure();
 } finally {
   servers.forEach((server) => server.kill('SIGTERM'));
 }
