@@ -9,6 +9,7 @@ import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics'
 import { RootState } from '@app/store/root-state';
 
 import { reduceRoot, stateAfter } from './store-testing';
+import { ERRORS } from './translate-testing';
 
 /** A promise that the test settles when it wants to. */
 export interface Deferred<T> {
@@ -48,12 +49,7 @@ export class EffectRecorder {
 
 /** The English texts the store's effects put into failures. */
 export const FAILURE_TEXTS = {
-  ERRORS: {
-    DEFAULT: 'An error as occured. Please try again.',
-    NO_CONNECTION: 'Network not available',
-    SERVER_IN_MAINTENANCE: 'The server is currently in maintenance mode. Please try again in a few minutes.',
-    SERVER_NO_ANSWER: 'The server did not answer. Please try again.',
-  },
+  ERRORS,
   MODELS: {
     USERS: {
       VALIDATIONS: { LOGIN_INVALID: 'Password or email invalid', ACCOUNT_INACTIVE: 'Your account is inactive' },

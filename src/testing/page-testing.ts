@@ -10,7 +10,7 @@ import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { RecordingCrashReporter } from '@app/services/platform/recording-crash-reporter';
 import { reducers } from '@app/store';
 
-import { FakeAlerts } from './resource-testing';
+import { FakeAlerts } from './fakes';
 
 /**
  * Waits for Ionic to draw something: its components and overlays load lazily on first use, which can take seconds

@@ -7,23 +7,20 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
 import { provideResources } from '@app/http-cache/resource.module';
-import { Connectivity, ConnectionType } from '@app/services/platform/connectivity';
+import { Connectivity } from '@app/services/platform/connectivity';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
 import { RecordingCrashReporter } from '@app/services/platform/recording-crash-reporter';
+
+import { FakeAlerts, FakeConnectivity } from './fakes';
+import { ERRORS } from './translate-testing';
 
 /** The English texts the resource layer and the status watchers show. */
 export const TEXTS = {
   ACTIONS: { OK: 'OK' },
-  ERRORS: {
-    DEFAULT: 'An error as occured. Please try again.',
-    NO_CONNECTION: 'Network not available',
-    SERVER_IN_MAINTENANCE: 'The server is currently in maintenance mode. Please try again in a few minutes.',
-    SERVER_NO_ANSWER: 'The server did not answer. Please try again.',
-  },
+  ERRORS,
   SHARED: {
     STATUS: {
       MAINTENANCE: { TITLE: 'Server is in maintenance', MESSAGE: 'The server is in maintenance.' },
@@ -31,44 +28,6 @@ export const TEXTS = {
     },
   },
 };
-
-/** A network that tests switch on and off, and whose changes they play. */
-export class FakeConnectivity {
-  connected = true;
-  readonly types = new Subject<ConnectionType>();
-
-  isConnected(): boolean {
-    return this.connected;
-  }
-
-  changes() {
-    return this.types.asObservable();
-  }
-}
-
-interface FakeAlertOptions {
-  header?: string;
-  message?: string;
-  buttons?: unknown[];
-  backdropDismiss?: boolean;
-  htmlAttributes?: Record<string, string>;
-}
-
-/** An alert controller that records the alerts and lets tests close them, with the role of a button if they like. */
-export class FakeAlerts {
-  readonly shown: (FakeAlertOptions & { dismiss: (role?: string) => void })[] = [];
-
-  async create(options: FakeAlertOptions) {
-    let dismissed: (role?: string) => void = () => {};
-    const closed = new Promise<{ role?: string }>((resolve) => (dismissed = (role) => resolve({ role })));
-    const alert = { ...options, dismiss: (role?: string) => dismissed(role) };
-    return {
-      present: async () => void this.shown.push(alert),
-      dismiss: async (_data?: unknown, role?: string) => dismissed(role),
-      onDidDismiss: () => closed,
-    };
-  }
-}
 
 export interface ResourceTestBed {
   http: HttpTestingController;

@@ -7,7 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from '@app/config/app-config';
 import { BuildData } from '@app/config/build-data';
 import { AlertService } from '@app/shared/overlays/alert.service';
-import { FakeAlerts } from '@testing/resource-testing';
+import { FakeAlerts } from '@testing/fakes';
 
 import { AppVersionAnswer, AppVersionCheckService } from './app-version-check.service';
 import { CrashReporter, IdleCrashReporter } from './platform/crash-reporter';

@@ -5,7 +5,7 @@ import { concat, defer, filter, map, Observable, of, switchMap, take } from 'rxj
 import * as ClubsActions from '@app/store/clubs/clubs.actions';
 import { getClub } from '@app/store/clubs/clubs.selectors';
 import { RootState } from '@app/store/root-state';
-import { getSessionUser } from '@app/store/session/session.selectors';
+import { firstSignedInUser } from '@app/store/session/signed-in-user';
 import { APIError, Club, User } from '@lib/api';
 
 import { AccountKind } from './account-kinds';
@@ -34,9 +34,7 @@ export class AccountOpener {
   ): Observable<AccountOpening<A>> {
     const decide = (account: A | undefined, user: User): AccountOpening<A> =>
       account && mayOpen(account, user) ? { status: 'found', account } : { status: 'unavailable' };
-    return this.store.select(getSessionUser).pipe(
-      filter((user): user is User => !!user?.id),
-      take(1),
+    return firstSignedInUser(this.store).pipe(
       switchMap((user) => {
         const stored = this.current(kind.account(id)) as A | undefined;
         if (stored) return of(decide(stored, user));

@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, first } from 'rxjs';
+import { filter } from 'rxjs';
 
 import { RoutesConstant as R } from '@app/constants/routes.constant';
 import { PageNavigation } from '@app/services/page-navigation.service';
@@ -14,7 +14,7 @@ import { IconComponent } from '@app/shared/icons/icon.component';
 import { FeatureEffectsLoader } from '@app/store/effects/feature-effects.loader';
 import * as HandicapsActions from '@app/store/handicaps/handicaps.actions';
 import { getHandicaps, getHandicapsError, getHandicapsIsLoading } from '@app/store/handicaps/handicaps.selectors';
-import { getSessionUser } from '@app/store/session/session.selectors';
+import { firstSignedInUser } from '@app/store/session/signed-in-user';
 
 import { FactorChartComponent } from './factor-chart.component';
 import { CardFactorChart, cardFactorChart } from './factor-chart-points';
@@ -43,14 +43,10 @@ export class WidgetComponent {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    this.store
-      .select(getSessionUser)
-      .pipe(
-        first((user) => !!user?.id),
-        takeUntilDestroyed(destroyRef),
-      )
+    firstSignedInUser(this.store)
+      .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((user) => {
-        this.userId = user!.id;
+        this.userId = user.id;
         this.fetchHistory();
       });
     this.store

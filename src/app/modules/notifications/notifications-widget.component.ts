@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, map, startWith, switchMap, take, withLatestFrom } from 'rxjs';
+import { filter, map, startWith, switchMap, withLatestFrom } from 'rxjs';
 
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { PageNavigation } from '@app/services/page-navigation.service';
@@ -12,6 +12,7 @@ import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { getNotificationsHasUnread } from '@app/store/notifications/notifications.selectors';
 import { getSessionUser } from '@app/store/session/session.selectors';
+import { firstSignedInUser } from '@app/store/session/signed-in-user';
 import * as UsersActions from '@app/store/users/users.actions';
 
 export const NOTIFICATIONS_PER_PAGE = 10;
@@ -71,10 +72,8 @@ export class NotificationsWidgetComponent {
   constructor() {
     const users = this.store.select(getSessionUser);
     const resumes = inject(AppLifecycle).events.pipe(filter((event) => event === 'resume'));
-    users
+    firstSignedInUser(this.store)
       .pipe(
-        filter((user) => !!user?.id),
-        take(1),
         switchMap(() => resumes.pipe(startWith('resume'))),
         withLatestFrom(users),
         map(([, user]) => user?.id),

@@ -11,7 +11,7 @@ import { model } from '@testing/store-testing';
 import { Club, Reservation } from '@lib/api';
 
 import { CheckInButtonComponent } from './check-in-button.component';
-import { FakeLocation } from './fake-location';
+import { FakeLocation } from '@testing/fakes';
 import { sheetTexts } from './location-permission-bottomsheet.component';
 
 const RESERVATIONS = [7040, 7001].map((id) => model(Reservation, { id, clubId: 12 }));

@@ -5,7 +5,7 @@ import { PageNavigation } from '@app/services/page-navigation.service';
 import { DeviceLocation } from '@app/services/platform/location';
 import { PageTestBed, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
 
-import { FakeLocation } from './fake-location';
+import { FakeLocation } from '@testing/fakes';
 import { LocationCheckResults, SelfCheckInService } from './self-check-in.service';
 
 const TEXTS = {

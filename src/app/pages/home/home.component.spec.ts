@@ -1,34 +1,29 @@
 import { TestBed } from '@angular/core/testing';
 import { signal, WritableSignal } from '@angular/core';
 import { ActivatedRoute, convertToParamMap, Navigation, Params, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideEffects } from '@ngrx/effects';
-import { Action, provideStore, Store } from '@ngrx/store';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { Action, Store } from '@ngrx/store';
 import { BehaviorSubject, map } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
 import { AppStatus } from '@app/services/app-status';
 import { BrandedAppCustomizableButtonResource } from '@app/resources/branded-app-customizable-button.resource';
-import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { RecordingCrashReporter } from '@app/services/platform/recording-crash-reporter';
-import { FlushAction, getSessionError, reducers } from '@app/store';
+import { FlushAction, getSessionError } from '@app/store';
 import * as ActivationOtpActions from '@app/store/activation-otp/activation-otp.actions';
 import * as SessionActions from '@app/store/session/session.actions';
 import { User } from '@lib/api';
-import { openPage } from '@testing/page-testing';
-import { FakeAlerts } from '@testing/resource-testing';
+import { FakeOverlays } from '@testing/fakes';
+import { openPage, PageTestBed, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
+import { ERRORS } from '@testing/translate-testing';
 
 import { HomeComponent } from './home.component';
 
 const TEXTS = {
   ACTIONS: { OK: 'OK' },
-  ERRORS: { DEFAULT: 'An error as occured. Please try again.' },
+  ERRORS,
   COMPONENTS: {
     LOADING_INDICATOR: { MESSAGE: 'Loading...' },
     ACCOUNT_DELETION: { DELETED: { TITLE: 'Account deleted', MESSAGE: 'Your account has been deleted.' } },
@@ -41,67 +36,35 @@ const member = () =>
   Object.assign(new User(), { id: 101, email: 'member@alderrun.test', firstName: 'Aoife', lastName: 'Brennan' });
 const OTP_URL = 'http://127.0.0.1/marketplace/user_activation_otps/abc';
 
-/** Overlays of one kind, recorded with what became of them. */
-class FakeOverlays {
-  readonly created: Record<string, unknown>[] = [];
-  readonly states: string[] = [];
-
-  async create(options: Record<string, unknown>) {
-    const index = this.created.push(options) - 1;
-    return {
-      present: async () => void (this.states[index] = 'presented'),
-      dismiss: async () => void (this.states[index] = 'dismissed'),
-    };
-  }
-}
-
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('HomeComponent', () => {
-  let alerts: FakeAlerts;
+  let bed: PageTestBed;
   let loadings: FakeOverlays;
   let toasts: FakeOverlays;
-  let analytics: RecordingAnalytics;
-  let crashes: RecordingCrashReporter;
   let queryParams: BehaviorSubject<Params>;
   let navigations: unknown[];
-  let dispatches: { mock: { calls: unknown[][] } };
   let buttonFetches: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    alerts = new FakeAlerts();
     loadings = new FakeOverlays();
     toasts = new FakeOverlays();
-    analytics = new RecordingAnalytics();
-    Analytics.use(analytics);
-    crashes = new RecordingCrashReporter();
-    CrashReporter.use(crashes);
     queryParams = new BehaviorSubject<Params>({});
     navigations = [];
     buttonFetches = vi.fn(async () => ({ brandedMobileAppButtons: [] }));
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ _testing: true }),
-        provideTranslateService({ lang: 'en' }),
-        provideStore(reducers),
-        provideEffects(),
-        { provide: AlertController, useValue: alerts },
-        { provide: LoadingController, useValue: loadings },
-        { provide: ToastController, useValue: toasts },
-        { provide: NavController, useValue: { navigateForward: async (path: unknown) => navigations.push(path) } },
-        { provide: ActivatedRoute, useValue: { queryParamMap: queryParams.pipe(map(convertToParamMap)) } },
-        { provide: BrandedAppCustomizableButtonResource, useValue: { get: buttonFetches } },
-      ],
-    });
-    TestBed.inject(TranslateService).setTranslation('en', TEXTS);
-    // In call order: an action the page dispatches in answer to another comes after it.
-    dispatches = vi.spyOn(TestBed.inject(Store), 'dispatch');
+    bed = setUpPageTesting(TEXTS, [
+      provideEffects(),
+      { provide: LoadingController, useValue: loadings },
+      { provide: ToastController, useValue: toasts },
+      { provide: NavController, useValue: { navigateForward: async (path: unknown) => navigations.push(path) } },
+      { provide: ActivatedRoute, useValue: { queryParamMap: queryParams.pipe(map(convertToParamMap)) } },
+      { provide: BrandedAppCustomizableButtonResource, useValue: { get: buttonFetches } },
+    ]);
   });
 
   afterEach(() => {
     AppStatus.setIsInMaintenance(false);
-    Analytics.use(new RecordingAnalytics());
-    CrashReporter.use(new RecordingCrashReporter());
+    tearDownPageTesting();
   });
 
   async function open() {
@@ -125,8 +88,8 @@ describe('HomeComponent', () => {
     return { fixture, page, act, find, typed, type, submit, settle };
   }
 
-  const dispatched = () => dispatches.mock.calls.map(([action]) => action as Action);
-  const types = () => dispatched().map((action) => action.type);
+  const dispatched = () => bed.dispatched();
+  const types = () => bed.types();
 
   describe('signed out', () => {
     it('shows the login form at once and asks nothing without a stored token', async () => {
@@ -151,7 +114,7 @@ describe('HomeComponent', () => {
       await act(new SessionActions.SetUserUnreachableAction({ status: 500, body: 'Server down', headers: {} }));
       expect(find('failureStateMessage')?.textContent?.trim()).toBe('Server down');
       expect(find('loginEmailInput')).toBeNull();
-      expect(alerts.shown).toEqual([]);
+      expect(bed.alerts.shown).toEqual([]);
 
       find('failureStateRetry')!.click();
       await settle();
@@ -237,13 +200,13 @@ describe('HomeComponent', () => {
         await act(new SessionActions.SetErrorAction({ status: 401, body, headers: {} }));
 
         expect(loadings.states).toEqual(['dismissed']);
-        expect(alerts.shown.map(({ message, buttons }) => ({ message, buttons }))).toEqual([
+        expect(bed.alerts.shown.map(({ message, buttons }) => ({ message, buttons }))).toEqual([
           { message: shown, buttons: ['OK'] },
         ]);
         expect(typed()).toEqual(['member@alderrun.test', 'wrong']);
         expect(types()).not.toContain('session.error.remove');
 
-        alerts.shown[0].dismiss();
+        bed.alerts.shown[0].dismiss();
         await nextTurn();
         expect(types().at(-1)).toBe('session.error.remove');
         expect(TestBed.inject(Store).selectSignal(getSessionError)()).toBeNull();
@@ -258,7 +221,7 @@ describe('HomeComponent', () => {
       const { act } = await open();
       await act(new SessionActions.SetErrorAction({ status: 503, body: 'The server is in maintenance.', headers: {} }));
 
-      expect(alerts.shown.map(({ message }) => message)).toEqual(shown);
+      expect(bed.alerts.shown.map(({ message }) => message)).toEqual(shown);
       expect(types().includes('session.error.remove')).toBe(inMaintenance);
     });
 
@@ -277,7 +240,7 @@ describe('HomeComponent', () => {
       ]);
       expect(dispatched().at(-1)).toMatchObject({ payload: OTP_URL });
       expect(navigations).toEqual(['otp-validation']);
-      expect(alerts.shown).toEqual([]);
+      expect(bed.alerts.shown).toEqual([]);
     });
 
     it('302 without a code address opens the member activation page', async () => {
@@ -286,7 +249,7 @@ describe('HomeComponent', () => {
 
       expect(types()).toEqual(['session.error.set', 'session.error.remove']);
       expect(navigations).toEqual(['member-activation']);
-      expect(alerts.shown).toEqual([]);
+      expect(bed.alerts.shown).toEqual([]);
     });
   });
 
@@ -297,9 +260,11 @@ describe('HomeComponent', () => {
       await act(new SessionActions.UpsertUserAction(member()));
 
       expect(loadings.states).toEqual(['dismissed']);
-      expect(analytics.userProperties).toEqual({ id: '101' });
+      expect(bed.analytics.userProperties).toEqual({ id: '101' });
       // The member's id only: no e-mail, no name.
-      expect(crashes.events.filter((event) => event.kind === 'user')).toEqual([{ kind: 'user', user: { id: '101' } }]);
+      expect(bed.crashes.events.filter((event) => event.kind === 'user')).toEqual([
+        { kind: 'user', user: { id: '101' } },
+      ]);
       expect(find('homeGreeting')?.textContent?.trim()).toBe('Hello, Aoife');
       expect(find('homeNavBar')).not.toBeNull();
       expect(find('homeAccountMenuButton')).toBeNull();
@@ -352,7 +317,7 @@ describe('HomeComponent', () => {
         new FlushAction(),
       );
       expect(find('loginEmailInput')).not.toBeNull();
-      expect(alerts.shown.map((alert) => [alert.header, alert.message])).toEqual(told);
+      expect(bed.alerts.shown.map((alert) => [alert.header, alert.message])).toEqual(told);
     });
 
     it('after a flush of the store (log-out) shows an empty login form', async () => {

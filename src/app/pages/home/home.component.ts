@@ -28,8 +28,6 @@ import { AccountConfirmation } from '@app/services/account-confirmation.service'
 import { AppStatus } from '@app/services/app-status';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyToastController } from '@app/services/platform/lazy-overlay-controllers';
-import { HOME_GLYPHS } from '@app/shared/icons/home-glyphs';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
@@ -45,6 +43,7 @@ import * as SessionActions from '@app/store/session/session.actions';
 import { APIError, User } from '@lib/api';
 
 import { CustomButtonsState } from './custom-buttons-state';
+import { SignInSuccessBanner } from './sign-in-success-banner';
 
 const NO_CREDENTIALS: OauthCredentials = { email: '', password: '' };
 export const SESSION_WAIT_MS = 30_000;
@@ -72,10 +71,10 @@ export class HomeComponent extends AppPage {
   private readonly errors = inject(ErrorWatchService);
   private readonly alerts = inject(AlertService);
   private readonly accountConfirmation = inject(AccountConfirmation);
-  private readonly toasts = inject(LazyToastController);
   private readonly translate = inject(TranslateService);
   private readonly pendingTasks = inject(PendingTasks);
   private readonly loadingOverlay = new LoadingOverlay({ cancellable: true });
+  private readonly successBanner = new SignInSuccessBanner();
 
   protected readonly clubName = BuildData.organization.NAME;
   protected readonly buttonsSettled = inject(CustomButtonsState).settled;
@@ -107,17 +106,15 @@ export class HomeComponent extends AppPage {
     map((navigation) => (navigation?.extras.state as Partial<LoginFormState> | undefined)?.loginEmail),
     filter((email): email is string => !!email),
   );
-  private otpValidationSuccess = false;
-  private isSuccessBannerShown = false;
 
   constructor() {
     super();
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((params) => {
-        this.otpValidationSuccess = params.get('otpValidationSuccess') === 'true';
+        this.successBanner.readQuery(params);
         // Back from the code page on top, with the user signed in while it was open.
-        if (this.isSignedIn()) this.offerSuccessBanner();
+        if (this.isSignedIn()) this.successBanner.offer();
       });
   }
 
@@ -176,7 +173,7 @@ export class HomeComponent extends AppPage {
   /** Every slice went back to its start (a log-out): so does the page, as if it had just been opened. */
   private startOver(): void {
     this.user.set(null);
-    this.isSuccessBannerShown = false;
+    this.successBanner.reset();
     this.credentials.set(NO_CREDENTIALS);
     this.fetchSessionUser();
   }
@@ -190,7 +187,7 @@ export class HomeComponent extends AppPage {
     this.credentials.set(NO_CREDENTIALS);
     AnalyticsHelper.setUserProperty('id', user.id);
     CrashReporter.setUser({ id: String(user.id) });
-    this.offerSuccessBanner();
+    this.successBanner.offer();
   }
 
   private onUnreachable(unreachable: APIError | null): void {
@@ -223,13 +220,6 @@ export class HomeComponent extends AppPage {
       .finally(done);
   }
 
-  /** Once per page, when it was opened from a successful code validation. */
-  private offerSuccessBanner(): void {
-    if (!this.otpValidationSuccess || this.isSuccessBannerShown) return;
-    this.isSuccessBannerShown = true;
-    void this.showSuccessBanner();
-  }
-
   /**
    * An account still to confirm or to activate opens its page, the code page on top and the maintenance watcher
    * tell their failures themselves; any other failure is told in the alert.
@@ -249,23 +239,5 @@ export class HomeComponent extends AppPage {
       return false;
     }
     return true;
-  }
-
-  private async showSuccessBanner(): Promise<void> {
-    try {
-      const banner = await this.toasts.create({
-        header: this.translate.instant('COMPONENTS.LOGIN_POPUP.TITLE'),
-        message: this.translate.instant('COMPONENTS.LOGIN_POPUP.MESSAGE'),
-        // The glyph of `icon-ccheck`, given as data: the banner carries it, not the whole icon set.
-        icon: HOME_GLYPHS['checkmark-circle'],
-        color: 'success',
-        position: 'top',
-        duration: 4000,
-        htmlAttributes: { 'data-testid': 'loginSuccessBanner' },
-      });
-      await banner.present();
-    } catch (error) {
-      CrashReporter.captureException(error, { reason: 'The sign-in banner could not be shown' });
-    }
   }
 }

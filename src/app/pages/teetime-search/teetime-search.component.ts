@@ -12,7 +12,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { arrowBack } from 'ionicons/icons';
-import { combineLatest, filter, take } from 'rxjs';
+import { combineLatest, filter } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
 import { BookingWidgetConfig } from '@app/config/booking-widget-config';
@@ -49,6 +49,7 @@ import * as CustomersActions from '@app/store/customers/customers.actions';
 import { EffectsHelper } from '@app/store/effects/effects.helper';
 import { getSessionUser } from '@app/store/session/session.selectors';
 import { RootState } from '@app/store/root-state';
+import { firstSignedInUser } from '@app/store/session/signed-in-user';
 import * as UsersActions from '@app/store/users/users.actions';
 import { Club, Course, ReservationsConstant } from '@lib/api';
 
@@ -160,22 +161,16 @@ export class TeetimeSearchComponent extends AppPage {
     if (this.clubSearchContext() && this.currentClubId) return this.clubSearchContext.set(false);
     if (this.clubSearchContext()) return void this.nav.back();
     if (this.isInEditMode) this.store.dispatch(new BookingWidgetActions.ResetReservationAction());
-    this.store
-      .select(getSessionUser)
-      .pipe(
-        filter((user) => !!user),
-        take(1),
-      )
-      .subscribe((user) =>
-        this.store.dispatch(
-          new UsersActions.FetchReservationsAction({
-            userId: user.id,
-            status: ReservationsConstant.STATUS.UPCOMING,
-            perPage: 10,
-            page: 1,
-          }),
-        ),
-      );
+    firstSignedInUser(this.store).subscribe((user) =>
+      this.store.dispatch(
+        new UsersActions.FetchReservationsAction({
+          userId: user.id,
+          status: ReservationsConstant.STATUS.UPCOMING,
+          perPage: 10,
+          page: 1,
+        }),
+      ),
+    );
     backDownTheStack(this.nav, this.outlet);
   }
 

@@ -7,10 +7,11 @@ import { getUsersError } from '@app/store';
 import * as UsersActions from '@app/store/users/users.actions';
 import { PageTestBed, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
 import { settle } from '@testing/resource-testing';
+import { ERRORS } from '@testing/translate-testing';
 
 import { ErrorWatchOptions, ErrorWatchService } from './error-watch.service';
 
-const TEXTS = { ACTIONS: { OK: 'OK' }, ERRORS: { DEFAULT: 'An error as occured. Please try again.' } };
+const TEXTS = { ACTIONS: { OK: 'OK' }, ERRORS };
 
 describe('ErrorWatchService', () => {
   let bed: PageTestBed;

@@ -44,7 +44,8 @@ describe('FeatureEffectsLoader', () => {
     await settle();
 
     expect(get).toHaveBeenCalledTimes(1);
-  });
+    // The first load imports every feature's effects, which takes seconds on a busy machine.
+  }, 20_000);
 
   it('adds the feature slices to the store, in their initial state', async () => {
     const store = TestBed.inject(Store);

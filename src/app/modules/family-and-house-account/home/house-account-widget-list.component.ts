@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, take } from 'rxjs';
 
 import { fetchFailure } from '@app/shared/display/fetch-failure';
 import { LoadFailureComponent } from '@app/shared/display/load-failure.component';
@@ -15,9 +14,9 @@ import {
   getHouseAccounts,
 } from '@app/store/house-accounts/house-accounts.selectors';
 import { RootState } from '@app/store/root-state';
-import { getSessionUser } from '@app/store/session/session.selectors';
+import { firstSignedInUser } from '@app/store/session/signed-in-user';
 import * as UsersActions from '@app/store/users/users.actions';
-import { HouseAccount, User } from '@lib/api';
+import { HouseAccount } from '@lib/api';
 
 import { HouseAccountWidgetComponent } from './house-account-widget.component';
 
@@ -66,13 +65,8 @@ export class HouseAccountWidgetListComponent {
   private userId: number | null = null;
 
   constructor() {
-    this.store
-      .select(getSessionUser)
-      .pipe(
-        filter((user): user is User => !!user?.id),
-        take(1),
-        takeUntilDestroyed(),
-      )
+    firstSignedInUser(this.store)
+      .pipe(takeUntilDestroyed())
       .subscribe((user) => this._fetchHouseAccounts(user.id));
     this.store
       .select(getHouseAccounts)

@@ -10,7 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter, first } from 'rxjs';
+import { filter } from 'rxjs';
 
 import {
   SCORES_CREATE,
@@ -34,13 +34,13 @@ import {
 } from '@app/shared/virtual-scroll';
 import * as ScoresActions from '@app/store/scores/scores.actions';
 import { SCORES_PER_PAGE } from '@app/store/scores/scores.effects';
+import { firstSignedInUser } from '@app/store/session/signed-in-user';
 import {
   getScores,
   getScoresActionSuccess,
   getScoresError,
   getScoresIsLoading,
 } from '@app/store/scores/scores.selectors';
-import { getSessionUser } from '@app/store/session/session.selectors';
 import { Score } from '@lib/api/models/score';
 
 import { ListItemComponent } from './list-item.component';
@@ -115,14 +115,10 @@ export class ListComponent {
         takeUntilDestroyed(destroyRef),
       )
       .subscribe(({ type }) => this.onScoresAction(type));
-    this.store
-      .select(getSessionUser)
-      .pipe(
-        first((user) => !!user?.id),
-        takeUntilDestroyed(destroyRef),
-      )
+    firstSignedInUser(this.store)
+      .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((user) => {
-        this.userId = user!.id;
+        this.userId = user.id;
         this._fetchScores();
         this.store
           .select(getScoresActionSuccess)

@@ -8,7 +8,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import type { OauthCredentials } from '@app/resources/oauth.resource';
 import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics';
 import { User } from '@lib/api';
-import { FakeAlerts } from '@testing/resource-testing';
+import { FakeAlerts } from '@testing/fakes';
 
 import { UserLoginFormComponent } from './user-login-form.component';
 

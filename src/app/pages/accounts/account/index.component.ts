@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter, Observable, take } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { ClubItem } from '@app/helpers/club-filter.helper';
 import { AppConfig } from '@app/config/app-config';
@@ -34,6 +34,7 @@ import * as OrganizationsActions from '@app/store/organizations/organizations.ac
 import { getOrganization } from '@app/store/organizations/organizations.selectors';
 import * as SessionActions from '@app/store/session/session.actions';
 import { getSessionError, getSessionUser } from '@app/store/session/session.selectors';
+import { firstSignedInUser } from '@app/store/session/signed-in-user';
 import { AppError, Organization, UrlConstant } from '@lib/api';
 
 import { AccountClubFilter } from './account-club-filter';
@@ -117,13 +118,7 @@ export class IndexComponent extends AppPage {
     );
     const organizationId = OrganizationConfig.organizationId;
     this.store.dispatch(new OrganizationsActions.FetchAction(organizationId));
-    this.watch(
-      this.store.select(getSessionUser).pipe(
-        filter((user) => !!user),
-        take(1),
-      ),
-      (user) => this.memberRows.fetchFamilyAccounts(user.id),
-    );
+    this.watch(firstSignedInUser(this.store), (user) => this.memberRows.fetchFamilyAccounts(user.id));
     this.watch(this.memberRows.familyAccounts$, (accounts) => this.familyAccounts.set(accounts));
     this.watch(this.memberRows.familyAccountsFailure$, (failure) => this.familyAccountsFailed.set(!!failure));
     this.watch(this.memberRows.creditBooksFailure$, (failure) => this.creditBooksFailed.set(!!failure));

@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter, first } from 'rxjs';
+import { filter } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
 import { RoutesConstant as R } from '@app/constants/routes.constant';
@@ -26,7 +26,7 @@ import { EffectsHelper } from '@app/store/effects/effects.helper';
 import * as HandicapsActions from '@app/store/handicaps/handicaps.actions';
 import { getHandicaps, getHandicapsError, getHandicapsIsLoading } from '@app/store/handicaps/handicaps.selectors';
 import { getScoresActionSuccess } from '@app/store/scores/scores.selectors';
-import { getSessionUser } from '@app/store/session/session.selectors';
+import { firstSignedInUser } from '@app/store/session/signed-in-user';
 import { Handicap } from '@lib/api/models/handicap';
 
 import { OnboardingComponent } from './onboarding.component';
@@ -88,8 +88,8 @@ export class IndexComponent extends AppPage {
     this.watch(this.store.select(getHandicaps).pipe(filter((history) => history.length > 0)), (history) =>
       this._buildChartEntries(history),
     );
-    this.watch(this.store.select(getSessionUser).pipe(first((user) => !!user?.id)), (user) => {
-      this.userId = user!.id;
+    this.watch(firstSignedInUser(this.store), (user) => {
+      this.userId = user.id;
       // Opened without a history (by its address, or after a failed fetch): it asks for it.
       if (!EffectsHelper.snapshot(this.store, getHandicaps).length) this._fetchHandicapHistory();
       this.watch(this.store.select(getScoresActionSuccess).pipe(filter(Boolean)), () => this._fetchHandicapHistory());

@@ -6,7 +6,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { User } from '@lib/api';
 import { deferred, failure } from '@testing/effects-testing';
-import { FakeAlerts } from '@testing/resource-testing';
+import { FakeAlerts } from '@testing/fakes';
 
 import { EmailRequestService } from './email-request.service';
 

@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { distinctUntilChanged, filter, map, switchMap, take, tap } from 'rxjs';
+import { distinctUntilChanged, filter, map, switchMap, tap } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
 import { ORGANIZATION_ERROR_SET, USER_ERROR_SET } from '@app/constants/action-types.constant';
@@ -21,7 +21,7 @@ import { BackButtonComponent } from '@app/shared/navigation/back-button.componen
 import * as OrganizationsActions from '@app/store/organizations/organizations.actions';
 import { EffectsHelper } from '@app/store/effects/effects.helper';
 import { getOrganization, getOrganizationsError } from '@app/store/organizations/organizations.selectors';
-import { getSessionUser } from '@app/store/session/session.selectors';
+import { firstSignedInUser } from '@app/store/session/signed-in-user';
 import * as UsersActions from '@app/store/users/users.actions';
 import {
   getMembershipWithMemberNumber,
@@ -89,11 +89,7 @@ export class MembershipShowComponent extends AppPage {
         EffectsHelper.snapshot(this.store, action.type === USER_ERROR_SET ? getUsersError : getOrganizationsError),
       ),
     );
-    const user$ = this.store.select(getSessionUser).pipe(
-      filter((user) => !!user),
-      take(1),
-    );
-    this.watch(user$, (user) => {
+    this.watch(firstSignedInUser(this.store), (user) => {
       this.userId = queryId(params, 'userId') ?? user.id;
       this.watchMembership();
       this.fetchMissing();

@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter, switchMap, take } from 'rxjs';
+import { switchMap } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
 import { USER_CUSTOMERSHIPS_SET, USER_ERROR_SET, USER_MEMBERSHIP_UPSERT } from '@app/constants/action-types.constant';
@@ -20,7 +20,7 @@ import { LinkRowComponent } from '@app/shared/layout/link-row.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';
-import { getSessionUser } from '@app/store/session/session.selectors';
+import { firstSignedInUser } from '@app/store/session/signed-in-user';
 import * as UsersActions from '@app/store/users/users.actions';
 import {
   getMembershipsWithMemberNumber,
@@ -83,14 +83,11 @@ export class MembershipsIndexComponent extends AppPage {
         },
       }),
     );
-    const user$ = this.store.select(getSessionUser).pipe(
-      filter((user) => !!user),
-      take(1),
-    );
     this.watch(this.actions$.pipe(ofType(...ANSWERS)), (action) => {
       this.pending.update((count) => Math.max(0, count - 1));
       if (action.type === USER_ERROR_SET) this.anyFailed.set(true);
     });
+    const user$ = firstSignedInUser(this.store);
     this.watch(user$, (user) => this.fetch(user));
     this.watch(
       user$.pipe(switchMap((user) => this.store.select(getMembershipsWithMemberNumber(user.id)))),

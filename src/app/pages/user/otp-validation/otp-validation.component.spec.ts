@@ -9,6 +9,7 @@ import * as SessionActions from '@app/store/session/session.actions';
 import * as UsersActions from '@app/store/users/users.actions';
 import { User } from '@lib/api';
 import { openPage, PageTestBed, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
+import { ERRORS } from '@testing/translate-testing';
 
 import { OtpValidationComponent } from './otp-validation.component';
 
@@ -16,7 +17,7 @@ const OTP_URL = 'https://api.test/marketplace/user_activation_otps/t1';
 const record = { otpUrl: OTP_URL, pendingUserEmail: 'new@alderrun.test' };
 const TEXTS = {
   ACTIONS: { OK: 'OK' },
-  ERRORS: { DEFAULT: 'An error as occured. Please try again.' },
+  ERRORS,
   PAGES: {
     OTP_VALIDATION: {
       ALERTS: { NEW_CODE_SENT: 'New code sent!', CODE_ACCEPTED_SIGN_IN: 'Your code was accepted. Please sign in.' },

@@ -6,17 +6,14 @@ import * as SessionActions from '@app/store/session/session.actions';
 import * as UsersActions from '@app/store/users/users.actions';
 import { FormUser, User } from '@lib/api';
 import { openPage, PageTestBed, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
+import { ERRORS } from '@testing/translate-testing';
 
 import { RegisterComponent } from './register.component';
 
 const OTP_URL = 'https://api.test/marketplace/user_activation_otps/t1';
 const TEXTS = {
   ACTIONS: { OK: 'OK' },
-  ERRORS: {
-    DEFAULT: 'An error as occured. Please try again.',
-    NO_CONNECTION: 'Network not available',
-    SERVER_NO_ANSWER: 'The server did not answer. Please try again.',
-  },
+  ERRORS,
 };
 const VALUE = {
   firstName: 'Niamh',

@@ -3,6 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 
 import * as SessionActions from '@app/store/session/session.actions';
 import { User } from '@lib/api';
+import { FakeOverlays } from '@testing/fakes';
 import { openPage, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
 import { model } from '@testing/store-testing';
 
@@ -24,7 +25,7 @@ describe('UserPasswordEditComponent', () => {
       { provide: NavController, useValue: {} },
       {
         provide: LoadingController,
-        useValue: { create: async () => ({ present: async () => {}, dismiss: async () => {} }) },
+        useValue: new FakeOverlays(),
       },
     ]),
   );

@@ -6,7 +6,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, take } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
 import { RoutesConstant } from '@app/constants/routes.constant';
@@ -24,6 +23,7 @@ import {
 } from '@app/store/family-accounts/family-accounts.selectors';
 import { RootState } from '@app/store/root-state';
 import { getSessionUser } from '@app/store/session/session.selectors';
+import { firstSignedInUser } from '@app/store/session/signed-in-user';
 import * as UsersActions from '@app/store/users/users.actions';
 import { FamilyAccount, User } from '@lib/api';
 
@@ -73,13 +73,7 @@ export class FamilyAccountIndexComponent extends AppPage {
     this.watch(this.store.select(getFamilyAccounts), (accounts) =>
       this.opener.fetchMissingClubs(accounts.map((account) => account.clubId)),
     );
-    this.watch(
-      this.store.select(getSessionUser).pipe(
-        filter((user): user is User => !!user?.id),
-        take(1),
-      ),
-      () => !this.familyAccounts().length && !this.loading() && this.fetch(),
-    );
+    this.watch(firstSignedInUser(this.store), () => !this.familyAccounts().length && !this.loading() && this.fetch());
   }
 
   protected canOpen(account: FamilyAccount): boolean {

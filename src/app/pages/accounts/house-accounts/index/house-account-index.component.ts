@@ -6,7 +6,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, take } from 'rxjs';
 
 import { AppPage } from '@app/config/app-page';
 import { RoutesConstant } from '@app/constants/routes.constant';
@@ -24,9 +23,9 @@ import {
   getHouseAccounts,
 } from '@app/store/house-accounts/house-accounts.selectors';
 import { RootState } from '@app/store/root-state';
-import { getSessionUser } from '@app/store/session/session.selectors';
+import { firstSignedInUser } from '@app/store/session/signed-in-user';
 import * as UsersActions from '@app/store/users/users.actions';
-import { HouseAccount, User } from '@lib/api';
+import { HouseAccount } from '@lib/api';
 
 /** The user's house accounts, asked for once the user is known; a row opens its account. */
 @Component({
@@ -65,16 +64,10 @@ export class HouseAccountIndexComponent extends AppPage {
     this.watch(this.store.select(getHouseAccounts), (accounts) =>
       this.opener.fetchMissingClubs(accounts.map((account) => account.clubId)),
     );
-    this.watch(
-      this.store.select(getSessionUser).pipe(
-        filter((user): user is User => !!user?.id),
-        take(1),
-      ),
-      (user) => {
-        this.userId.set(user.id);
-        this.fetch();
-      },
-    );
+    this.watch(firstSignedInUser(this.store), (user) => {
+      this.userId.set(user.id);
+      this.fetch();
+    });
   }
 
   protected fetch(): void {
