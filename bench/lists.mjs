@@ -5,6 +5,7 @@
 import { chromium } from '@playwright/test';
 
 import { printScripting, scriptDuration, slowCpu } from './cpu-slowdown.mjs';
+import { signIn } from './results-list.mjs';
 
 const MEMBER = { email: 'member@alderrun.test', password: 'alderrun-sandbox' };
 const GUEST = { email: 'guest@alderrun.test', password: 'alderrun-sandbox' };
@@ -160,14 +161,6 @@ const holdsAllRows = (page, selector) =>
     [selector, ROWS * ROW_HEIGHT_AT_LEAST],
     { timeout: 60_000, polling: 200 },
   );
-
-async function signIn(page, url, user) {
-  await page.goto(url);
-  await page.getByTestId('loginEmailInput').locator('input').fill(user.email);
-  await page.getByTestId('loginPasswordInput').locator('input').fill(user.password);
-  await page.getByTestId('loginFormSubmitButton').click();
-  await page.getByTestId('homeNavBar').waitFor({ timeout: 60_000 });
-}
 
 /** Opens a page in the app as its own links do, without loading the app again. */
 async function goTo(page, target) {
