@@ -19,11 +19,23 @@ const overlaysThroughLazyControllers = [
 ].map((controller) => ({
   name: `@ionic/angular/${controller}`,
   allowTypeImports: true,
-  message: "Create overlays through '@app/services/platform/lazy-overlay-controllers', which names each dialog.",
+  message: "Create overlays through '@app/platform/lazy-overlay-controllers', which names each dialog.",
 }));
+// chart.js is loaded by `import()` where a chart is first drawn, so that it stays in a chunk of its own.
+const chartsOnFirstUse = ['chart.js', 'chart.js/auto'].map((name) => ({
+  name,
+  allowTypeImports: true,
+  message: 'Load chart.js with import() where the chart is first drawn, so that it keeps a chunk of its own.',
+}));
+// Spinners come named, through the shared one.
+const spinnerNamed = {
+  name: '@ionic/angular/ion-spinner',
+  importNames: ['IonSpinner'],
+  message: "Import Spinner from '@app/shared/display/spinner', which gives each spinner its name.",
+};
 const restrictImports = (patterns = []) => [
   'error',
-  { paths: [luxonThroughDateTime, ...overlaysThroughLazyControllers], patterns },
+  { paths: [luxonThroughDateTime, ...overlaysThroughLazyControllers, ...chartsOnFirstUse, spinnerNamed], patterns },
 ];
 
 module.exports = tseslint.config(
@@ -93,9 +105,131 @@ module.exports = tseslint.config(
       ]),
     },
   },
+  // The first load: start-up code reaches the pages through the routes' import() (the start page excepted) and the
+  // feature code through lazy loaders; the store and lodash barrels would bring every selector and every function.
   {
-    files: ['src/lib/api/helpers/date-time.ts', 'src/**/*.spec.ts'],
+    files: [
+      'src/main.ts',
+      'src/app/app.component.ts',
+      'src/app/app.config.ts',
+      'src/app/app.routes.ts',
+      'src/app/config/**/*.ts',
+      'src/app/guards/**/*.ts',
+    ],
+    rules: {
+      'no-restricted-imports': restrictImports([
+        {
+          regex: '^(@app/|(\\.{1,2}/)+(app/)?)pages/(?!home/home\\.component$)',
+          message: 'Start-up code loads pages lazily, through the routes; only the start page is in the first load.',
+        },
+        {
+          regex: '^(@app/|(\\.{1,2}/)+(app/)?)modules/(?!booking-widget/config\\.service$)',
+          message: 'Start-up code imports no feature module; feature code loads with the first signed-in page.',
+        },
+        {
+          regex: '^(@app/|(\\.{1,2}/)+(app/)?)store(/index)?$',
+          message: "Start-up code imports selectors from their slice's file, never from the store barrel.",
+        },
+        {
+          regex: '^lodash-es$',
+          message: "Import a lodash function by its own path ('lodash-es/sortBy'), not through the barrel.",
+        },
+      ]),
+    },
+  },
+  {
+    files: ['src/app/helpers/**/*.ts'],
+    rules: {
+      'no-restricted-imports': restrictImports([
+        {
+          group: [
+            '@app/store',
+            '@app/store/*',
+            '@app/pages/*',
+            '@app/modules/*',
+            '@app/shared',
+            '@app/shared/*',
+            '**/store/**',
+            '**/pages/**',
+            '**/modules/**',
+            '**/shared/**',
+          ],
+          message: 'The helpers import no store, page, module or shared component; those import the helpers.',
+        },
+      ]),
+    },
+  },
+  {
+    files: ['src/app/services/**/*.ts'],
+    rules: {
+      'no-restricted-imports': restrictImports([
+        {
+          group: [
+            '@app/store',
+            '@app/store/*',
+            '@app/pages/*',
+            '@app/modules/*',
+            '**/store/**',
+            '**/pages/**',
+            '**/modules/**',
+          ],
+          message:
+            'The app-wide services import no store, page or module; a service over a slice lives beside its feature.',
+        },
+      ]),
+    },
+  },
+  {
+    files: ['src/app/platform/**/*.ts'],
+    rules: {
+      'no-restricted-imports': restrictImports([
+        {
+          group: [
+            '@app/store',
+            '@app/store/*',
+            '@app/pages/*',
+            '@app/modules/*',
+            '@app/shared',
+            '@app/shared/*',
+            '**/store/**',
+            '**/pages/**',
+            '**/modules/**',
+            '**/shared/**',
+          ],
+          message: 'The device adapters import nothing from the store, pages, modules or shared UI.',
+        },
+      ]),
+    },
+  },
+  {
+    files: ['src/lib/api/helpers/date-time.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/app/shared/display/spinner.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [luxonThroughDateTime, ...overlaysThroughLazyControllers, ...chartsOnFirstUse] },
+      ],
+    },
+  },
+  // Specs import freely, but the test kit only by its one name.
+  {
+    files: ['src/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.{1,2}/(.*/)?testing(/|$)',
+              message: "Import the test kit as '@testing/*', never by a relative path.",
+            },
+          ],
+        },
+      ],
+    },
   },
   // The test kit provides fakes in place of Ionic's controllers.
   {

@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 import { dropNextRequest, field, requestAlert } from './support/registration';
 import type { SandboxControl } from './support/sandbox-control';
 import { shot } from './support/screens';
-import { closeAlert, expectSignedOut, MEMBER, openSignedOut } from './support/sign-in';
+import { closeAlert, expectSignedOut, loadingOverlay, MEMBER, openSignedOut } from './support/sign-in';
 
 interface SentMail {
   to: string;
@@ -31,6 +31,8 @@ const pages = [
 ] as const;
 
 type RequestPage = (typeof pages)[number];
+
+const SERVER_NO_ANSWER = 'The server did not answer. Please try again.';
 
 const mails = (sandbox: SandboxControl) => sandbox.get<SentMail[]>(`mail?email=${MEMBER.email}`);
 
@@ -101,11 +103,47 @@ for (const request of pages) {
       expect((await sandbox.requests()).filter((logged) => logged.path === request.wirePath)).toEqual([]);
     });
 
-    test('without network it says so, and sending again works', async ({ page, sandbox }) => {
+    test('a dropped request says the server did not answer, offline it says there is no network, and sending again works', async ({
+      page,
+      context,
+      sandbox,
+    }) => {
       await open(page, request);
       await dropNextRequest(page, 'POST', new RegExp(`^${request.wirePath}$`));
       await send(page, request, MEMBER.email);
+      await expect(requestAlert(page)).toContainText(SERVER_NO_ANSWER);
+      await closeAlert(requestAlert(page));
+      await expect(field(page, request.input)).toHaveValue(MEMBER.email);
+
+      await context.setOffline(true);
+      await closeAlert(page.getByTestId('noConnectionAlert'));
+      await page.getByTestId(request.submit).click();
       await expect(requestAlert(page)).toContainText('Network not available');
+      await closeAlert(requestAlert(page));
+      await context.setOffline(false);
+
+      await page.getByTestId(request.submit).click();
+      await expectSent(page, sandbox, request);
+    });
+
+    test('a request the server never answers keeps the overlay until the app gives up, then says so', async ({
+      page,
+      sandbox,
+    }, testInfo) => {
+      await page.clock.install();
+      await open(page, request);
+      await sandbox.fail({ method: 'POST', path: request.wirePath, hang: true });
+      await send(page, request, MEMBER.email);
+      await expect(loadingOverlay(page)).toBeVisible();
+      await expect
+        .poll(async () => (await sandbox.requests()).filter((logged) => logged.path === request.wirePath))
+        .toEqual([expect.objectContaining({ status: null })]);
+
+      // Past the requests' time-out of 60 s, on the page's clock.
+      await page.clock.fastForward(61_000);
+      await expect(requestAlert(page)).toContainText(SERVER_NO_ANSWER);
+      await expect(loadingOverlay(page)).toHaveCount(0);
+      await shot(page, testInfo, `${request.mail}-no-answer`);
       await closeAlert(requestAlert(page));
       await expect(field(page, request.input)).toHaveValue(MEMBER.email);
 

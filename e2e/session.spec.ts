@@ -1,4 +1,8 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
+import { dropNextRequest } from './support/registration';
+import type { SandboxControl } from './support/sandbox-control';
 import { shot } from './support/screens';
 import {
   clearRequestLog,
@@ -61,33 +65,84 @@ test.describe('the session', () => {
     });
   }
 
-  const passingRefreshFailures = [
-    { failure: 'a server error', status: 500 },
-    { failure: 'a bad gateway', status: 502 },
+  const DEFAULT_TEXT = 'An error has occurred. Please try again.';
+  const NO_ANSWER_TEXT = 'The server did not answer. Please try again.';
+  const serverError = (status: number) => ({
+    fault: `fails with ${status}`,
+    name: String(status),
+    said: DEFAULT_TEXT,
+    reachedServer: true,
+    script: (_page: Page, sandbox: SandboxControl) =>
+      sandbox.fail({ method: 'POST', path: '/oauth/token', status, body: { error: 'server_error' } }),
+    end: async () => undefined,
+  });
+  /**
+   * Refresh faults that pass: a server error, or no answer because the connection drops (as the browser sees it;
+   * the test host's proxy would turn a connection the sandbox drops into a 502) or because the server hangs until
+   * the app gives up after 30 s (on the page's clock). Each fault is used up and the server answers Try again.
+   */
+  const passingRefreshFaults = [
+    serverError(500),
+    serverError(502),
+    {
+      fault: 'connection drops',
+      name: 'dropped',
+      said: NO_ANSWER_TEXT,
+      reachedServer: false,
+      script: (page: Page) => dropNextRequest(page, 'POST', /^\/oauth\/token$/),
+      end: async () => undefined,
+    },
+    {
+      fault: 'server hangs past the time-out',
+      name: 'timed-out',
+      said: NO_ANSWER_TEXT,
+      reachedServer: true,
+      script: async (page: Page, sandbox: SandboxControl) => {
+        await page.clock.install();
+        await sandbox.fail({ method: 'POST', path: '/oauth/token', hang: true });
+      },
+      end: async (page: Page, sandbox: SandboxControl) => {
+        await expect(page.getByTestId('homeSessionLoading')).toBeVisible();
+        await expect.poll(() => sessionRequests(sandbox)).toEqual(['POST /oauth/token refresh_token']);
+        await page.clock.fastForward(31_000);
+      },
+    },
   ];
-  for (const { failure, status } of passingRefreshFailures) {
-    test(`a refresh failing with ${failure} on reopening keeps the member signed in, and Try again loads the session`, async ({
+  for (const { fault, name, said, reachedServer, script, end } of passingRefreshFaults) {
+    test(`a refresh on reopening whose ${fault} keeps the member signed in, and Try again loads the session`, async ({
       page,
       sandbox,
     }, testInfo) => {
       await signIn(page);
-      await sandbox.expireTokens(MEMBER.email);
+      // Only the reopened app takes its token for expired: the server still takes it, so that a late request of
+      // the page before (the push registration) cannot use up the scripted fault with a refresh of its own.
       await expireStoredTokenAtNextStart(page);
-      await sandbox.fail({ method: 'POST', path: '/oauth/token', status, body: { error: 'server_error' } });
+      await script(page, sandbox);
+      await clearRequestLog(sandbox);
 
       await page.reload();
+      await end(page, sandbox);
       const failureState = page.getByTestId('failureState');
       await expect(failureState).toContainText('Could not reach the server');
+      await expect(failureState).toContainText(said);
       await expect(page.getByTestId('homeNavBar')).toBeVisible();
       await expect(loginForm(page)).toHaveCount(0);
       await expect(page.getByTestId('sessionErrorAlert')).toHaveCount(0);
-      await shot(page, testInfo, `refresh-passing-${status}`);
+      await shot(page, testInfo, `refresh-passing-${name}`);
       const kept = await secureEntries(page);
-      expect(kept['refresh-token']).toBeTruthy();
+      expect([kept['access-token'], kept['refresh-token']]).toEqual([expect.any(String), expect.any(String)]);
+      // The user fetch waited on the refresh and never went out with the expired token.
+      const failed = reachedServer ? ['POST /oauth/token refresh_token'] : [];
+      expect(await sessionRequests(sandbox)).toEqual(failed);
 
       await page.getByTestId('failureStateRetry').click();
       await expectSignedIn(page);
       await expect(failureState).toHaveCount(0);
+      expect(await sessionRequests(sandbox)).toEqual([
+        ...failed,
+        'POST /oauth/token refresh_token',
+        'GET /private_api/session/user',
+      ]);
     });
   }
 

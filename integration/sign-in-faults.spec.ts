@@ -5,7 +5,7 @@ import { AppConfig } from '@app/config/app-config';
 import { ErrorHelper } from '@app/helpers/error.helper';
 import { SessionResource } from '@app/resources/session.resource';
 import { UserResource } from '@app/resources/user.resource';
-import { Connectivity } from '@app/services/platform/connectivity';
+import { Connectivity } from '@app/platform/connectivity';
 
 import english from '../src/assets/i18n/en.json';
 

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@app/config/app-config';
 import { AppStatus } from '@app/services/app-status';
 
+import english from '../src/assets/i18n/en.json';
+
 import {
   failureOf,
   IntegrationBed,
@@ -80,7 +82,7 @@ describe('the token refresh against the sandbox', () => {
     expect((await tokenRequests(bed.sandbox)).at(-1)).toMatchObject({ grant_type: 'refresh_token', status: 503 });
   });
 
-  it('a refresh without an answer keeps the tokens, and the next expired request does not try again at once', async () => {
+  it('a refresh without an answer keeps the tokens and fails the waiting request unsent; the next one refreshes', async () => {
     await signInWithExpiredToken(bed);
     const tokens = storedTokens();
     await bed.sandbox.fail({ method: 'POST', path: '/oauth/token', hang: true });
@@ -90,19 +92,22 @@ describe('the token refresh against the sandbox', () => {
       async () => expect(await tokenRequests(bed.sandbox)).toContainEqual(expect.objectContaining({ status: null })),
       { timeout: 3_000 },
     );
-    // A reset drops the hanging connection: the client sees no answer (status 0), and the log starts anew.
-    await bed.sandbox.reset();
+    // The client sees no answer (status 0); the sandbox keeps its tokens.
+    await bed.sandbox.dropHanging();
 
-    expect((await first).status).toBe(401);
-    expect(storedTokens().slice(0, 2)).toEqual(tokens.slice(0, 2));
+    expect(await first).toEqual({ status: 0, body: english.ERRORS.SERVER_NO_ANSWER, headers: {} });
+    expect(sentTo(bed, SESSION_USER)).toEqual([]);
+    expect(storedTokens()).toEqual(tokens);
     expect(bed.actions).not.toContain('session.logout');
-    expect(bed.nav.navigateRoot).toHaveBeenCalledWith('/');
+    expect(bed.nav.navigateRoot).not.toHaveBeenCalled();
     expect(bed.crashes.reports).toEqual([]);
 
-    // The 401 dated the token back again; a second request a second later still meets the completed refresh.
-    await new Promise((resolve) => setTimeout(resolve, 1_000));
-    expect((await failureOf(bed.member.getPackages({ userId: MEMBER.id }))).status).toBe(401);
-    expect(await tokenRequests(bed.sandbox)).toEqual([]);
+    await expect(bed.member.getSessionUser()).resolves.toMatchObject({ id: MEMBER.id });
+    expect((await tokenRequests(bed.sandbox)).map(({ grant_type, status }) => ({ grant_type, status }))).toEqual([
+      { grant_type: 'password', status: 200 },
+      { grant_type: 'refresh_token', status: null },
+      { grant_type: 'refresh_token', status: 200 },
+    ]);
   });
 
   it('without a refresh token no refresh is tried and the request goes out without a token', async () => {

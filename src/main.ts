@@ -2,10 +2,10 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { CrashReportSettings } from './app/services/platform/crash-report-settings';
-import { CrashReporter } from './app/services/platform/crash-reporter';
-import { hydratePlatform } from './app/services/platform/platform-startup';
-import { RemoteConfig } from './app/services/platform/remote-config';
+import { CrashReportSettings } from './app/platform/crash-report-settings';
+import { CrashReporter } from './app/platform/crash-reporter';
+import { hydratePlatform } from './app/platform/platform-startup';
+import { RemoteConfig } from './app/platform/remote-config';
 
 // Device facts and stored settings first: everything below reads them.
 hydratePlatform()

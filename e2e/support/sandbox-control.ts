@@ -33,6 +33,11 @@ export class SandboxControl {
     if (!response.ok) throw new Error(`Sandbox failures answered ${response.status}`);
   }
 
+  /** Drops the connections of the calls hanging now: the app sees them end without an answer. */
+  async dropHanging(): Promise<void> {
+    await this.post('hanging/drop', {});
+  }
+
   async expireTokens(email: string): Promise<void> {
     await this.post('tokens/expire', { email });
   }

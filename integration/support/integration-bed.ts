@@ -11,8 +11,8 @@ import { provideResources } from '@app/http-cache/resource.module';
 import { OauthResource } from '@app/resources/oauth.resource';
 import { ResourceResponse } from '@app/resources/resource-request';
 import { AppStatus } from '@app/services/app-status';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { RecordingCrashReporter } from '@app/services/platform/recording-crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { RecordingCrashReporter } from '@app/platform/recording-crash-reporter';
 import { reducers } from '@app/store';
 
 import english from '../../src/assets/i18n/en.json';
@@ -106,6 +106,16 @@ export async function tokenRequests(sandbox: SandboxControl): Promise<SandboxReq
 /** The requests the app sent to a path (without the token endpoint's). */
 export function sentTo(bed: IntegrationBed, path: string): HttpRequest<unknown>[] {
   return bed.sent.filter((request) => new URL(request.url).pathname.replace(/\/+/g, '/') === path);
+}
+
+/** The API calls the app sent, token calls left out, as method, path (slashes collapsed) and query string. */
+export function apiCalls(bed: IntegrationBed): [string, string, string][] {
+  return bed.sent
+    .filter((request) => !request.url.includes('/oauth/'))
+    .map((request) => {
+      const url = new URL(request.urlWithParams);
+      return [request.method, url.pathname.replace(/\/+/g, '/'), url.search];
+    });
 }
 
 /** The response a failed action call rejected with. */

@@ -6,9 +6,11 @@ import { appConfigRoutes } from './routes/app-config';
 import { bookingRoutes } from './routes/bookings';
 import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
+import { creditBookRoutes } from './routes/credit-books';
 import { creditCardRoutes } from './routes/credit-cards';
 import { discountRoutes } from './routes/discounts';
 import { eventRoutes } from './routes/events';
+import { loyaltyPointsRoutes } from './routes/loyalty-points';
 import { memberAccountRoutes } from './routes/member-accounts';
 import { memberRoutes } from './routes/members';
 import { mobileAppRoutes } from './routes/mobile-apps';
@@ -19,7 +21,6 @@ import { passwordRoutes } from './routes/passwords';
 import { pushControlRoutes } from './routes/push-control';
 import { registrationRoutes } from './routes/registration';
 import { reservationRoutes } from './routes/reservations';
-import { rewardRoutes } from './routes/rewards';
 import { roundRoutes } from './routes/rounds';
 import { scoreRoutes } from './routes/scores';
 import { sessionRoutes } from './routes/session';
@@ -66,7 +67,8 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     reservationRoutes,
     roundRoutes,
     creditCardRoutes,
-    rewardRoutes,
+    creditBookRoutes,
+    loyaltyPointsRoutes,
     memberAccountRoutes,
     scoreRoutes,
     appConfigRoutes,

@@ -44,6 +44,11 @@ export function withoutKeys<T extends JsonObject>(record: T, ...keys: string[]):
   return Object.fromEntries(Object.entries(record).filter(([key]) => !keys.includes(key)));
 }
 
+/** The user's own records of a per-user list, without the owner's id. */
+export function ownRecords<T extends { user_id: number }>(records: T[], userId: number): Omit<T, 'user_id'>[] {
+  return records.filter((record) => record.user_id === userId).map(({ user_id: _user, ...rest }) => rest);
+}
+
 /** The user behind a customer record, with their affiliation at the customer's club. */
 function userBehind(db: Database, customer: Customer): { user: UserRecord; affiliation?: Affiliation } | undefined {
   const user = db.users.find((u) => u.id === customer.user_id);

@@ -73,6 +73,20 @@ describe('scripted failures', () => {
     await expect(hanging).rejects.toThrow();
   });
 
+  it('drops hanging calls on request, keeping the data, the tokens and the other scripts', async () => {
+    const sandbox = createSandbox();
+    const tokens = await sandbox.passwordGrant();
+    await sandbox.control('failures', { path: '/mobile-features.json', hang: true });
+    await sandbox.control('failures', { path: '/heartbeat', status: 500 });
+    const hanging = sandbox.get('/mobile-features.json');
+    expect(await within(hanging, 100)).toBe('pending');
+
+    expect((await sandbox.control('hanging/drop')).statusCode).toBe(200);
+    await expect(hanging).rejects.toThrow();
+    expect((await sandbox.get('/private_api/session/user', String(tokens.access_token))).statusCode).toBe(200);
+    expect((await sandbox.get('/heartbeat')).statusCode).toBe(500);
+  });
+
   it.each([
     ['no path', { status: 500 }],
     ['nothing to do', { path: '/heartbeat' }],

@@ -10,12 +10,12 @@ import { APIServerStatusService } from './services/api-server-status.service';
 import { AppVersionCheckService } from './services/app-version-check.service';
 import { ConnectionStatusService } from './services/connection-status.service';
 import { I18NService } from './services/i18n.service';
-import { Analytics, RecordingAnalytics } from './services/platform/analytics';
-import { AppBadge } from './services/platform/app-badge';
-import { AppLifecycle, AppLifecycleEvent } from './services/platform/app-lifecycle';
-import { CrashReporter, IdleCrashReporter } from './services/platform/crash-reporter';
-import { DeviceInfo } from './services/platform/device-info';
-import { RecordingCrashReporter } from './services/platform/recording-crash-reporter';
+import { Analytics, RecordingAnalytics } from './platform/analytics';
+import { AppBadge } from './platform/app-badge';
+import { AppLifecycle, AppLifecycleEvent } from './platform/app-lifecycle';
+import { CrashReporter, IdleCrashReporter } from './platform/crash-reporter';
+import { DeviceInfo } from './platform/device-info';
+import { RecordingCrashReporter } from './platform/recording-crash-reporter';
 import { StorageService } from './services/storage.service';
 
 @Component({ template: '' })

@@ -11,10 +11,10 @@ import { APIRemoteConfigService } from './services/api-remote-config.service';
 import { APIServerStatusService } from './services/api-server-status.service';
 import { ConnectionStatusService } from './services/connection-status.service';
 import { I18NService } from './services/i18n.service';
-import { AppBadge } from './services/platform/app-badge';
-import { AppLifecycle } from './services/platform/app-lifecycle';
-import { CrashReporter } from './services/platform/crash-reporter';
-import { DeviceInfo } from './services/platform/device-info';
+import { AppBadge } from './platform/app-badge';
+import { AppLifecycle } from './platform/app-lifecycle';
+import { CrashReporter } from './platform/crash-reporter';
+import { DeviceInfo } from './platform/device-info';
 import { StorageService } from './services/storage.service';
 
 /**

@@ -6,20 +6,7 @@ import { featureEffectsReady } from './guards/feature-effects.guard';
 import { RouteAccessHelper as Access } from './guards/route-access.helper';
 import { HomeComponent } from './pages/home/home.component';
 
-/**
- * Every page, loaded on first use, but the start page (the login form, signed out), which comes with the first load. A
- * page joins the table with one entry when it is built, at its place in this order: HOME; the route modules ACCOUNT,
- * DYNAMIC_SETUP, LOTTERY_BOOKING, SCORES_INDEX (`signedInModule`); the signed-out pages REGISTER, FORGOT_PASSWORD,
- * MEMBER_ACTIVATION; then RESERVATIONS_INDEX, RESERVATIONS_SHOW/:id, PACKAGES_INDEX, PACKAGES_SHOW/:id,
- * TEETIME_SEARCH, TEETIME_BOOKING, HOUSE_ACCOUNTS_INDEX, HOUSE_ACCOUNTS_SHOW/:id,
- * HOUSE_ACCOUNTS_SHOW/:id/statement/:month/:year, the same three for FAMILY_ACCOUNTS,
- * CREDIT_CARDS_ACCESS_REQUIRED/:clubId, TOURNAMENT_TEETIMES/:id (all `signedIn`); the route modules
- * NOTIFICATIONS_INDEX, MEMBERSHIPS_INDEX, CREDIT_BOOKS_INDEX and LOYALTY_POINTS; ERROR_DETAILS, USER_SETTINGS_INDEX,
- * USER_PROFILE_EDIT, USER_PASSWORD_EDIT, TOURNAMENT_REGISTRATION_INDEX (`signedIn`); the route module
- * CREDIT_CARD_ACCESS_INDEX; OTP_VALIDATION (`signedOut`); the route module SELF_CHECK_IN. A group of pages under one
- * path is a route module, so that the first load carries one entry for it. No fallback route: an unknown path goes
- * nowhere.
- */
+/** Every page of the app; `app.routes.spec.ts` holds the rules of this table (guards, lazy loading, order). */
 export const routes: Routes = [
   Access.open(R.HOME, () => HomeComponent),
   Access.signedInModule(R.DYNAMIC_SETUP, () =>
@@ -50,10 +37,10 @@ export const routes: Routes = [
     ),
   ),
   Access.signedIn(R.PACKAGES_INDEX, () =>
-    import('./pages/packages/packages-index/packages-index.component').then((m) => m.PackagesIndexComponent),
+    import('./pages/accounts/packages/packages-index/packages-index.component').then((m) => m.PackagesIndexComponent),
   ),
   Access.signedIn(`${R.PACKAGES_SHOW}/:id`, () =>
-    import('./pages/packages/discounts-show/discounts-show.component').then((m) => m.DiscountsShowComponent),
+    import('./pages/accounts/packages/discounts-show/discounts-show.component').then((m) => m.DiscountsShowComponent),
   ),
   Access.signedIn(R.TEETIME_SEARCH, () =>
     import('./pages/teetime-search/teetime-search.component').then((m) => m.TeetimeSearchComponent),
@@ -92,7 +79,7 @@ export const routes: Routes = [
     ),
   ),
   Access.signedIn(`${R.CREDIT_CARDS_ACCESS_REQUIRED}/:clubId`, () =>
-    import('./pages/credit-cards/credit-cards-access-required-form/credit-cards-access-required-form.component').then(
+    import('./pages/credit-cards/access-required-form/credit-cards-access-required-form.component').then(
       (m) => m.CreditCardsAccessRequiredFormComponent,
     ),
   ),
@@ -106,7 +93,7 @@ export const routes: Routes = [
     import('./pages/memberships/memberships.routes').then((m) => m.routes),
   ),
   Access.signedInModule(R.CREDIT_BOOKS_INDEX, () =>
-    import('./pages/accounts/credit-book/credit-book.routes').then((m) => m.routes),
+    import('./pages/accounts/credit-books/credit-books.routes').then((m) => m.routes),
   ),
   Access.signedInModule(R.LOYALTY_POINTS, () =>
     import('./pages/accounts/loyalty-points/loyalty-points.routes').then((m) => m.routes),
@@ -129,7 +116,7 @@ export const routes: Routes = [
     ),
   ),
   Access.signedInModule(R.CREDIT_CARD_ACCESS_INDEX, () =>
-    import('./pages/credit-card-access/credit-card-access.routes').then((m) => m.routes),
+    import('./pages/credit-cards/access/credit-card-access.routes').then((m) => m.routes),
   ),
   Access.signedOut(R.OTP_VALIDATION, () =>
     import('./pages/user/otp-validation/otp-validation.component').then((m) => m.OtpValidationComponent),

@@ -5,7 +5,7 @@ import { Action, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { defer, merge, Observable, of, Subject } from 'rxjs';
 
-import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics';
+import { Analytics, RecordingAnalytics } from '@app/platform/analytics';
 import { RootState } from '@app/store/root-state';
 
 import { reduceRoot, stateAfter } from './store-testing';

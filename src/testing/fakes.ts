@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs';
 
 import type { DevicePosition } from '@app/helpers/geo.helper';
-import { ConnectionType } from '@app/services/platform/connectivity';
-import type { LocationAdapter, LocationPermission } from '@app/services/platform/location';
+import { ConnectionType } from '@app/platform/connectivity';
+import type { LocationAdapter, LocationPermission } from '@app/platform/location';
 
 // The stand-ins the tests put in place of Ionic's controllers and the device's adapters.
 

@@ -5,9 +5,9 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Action, provideStore, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
 
-import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { RecordingCrashReporter } from '@app/services/platform/recording-crash-reporter';
+import { Analytics, RecordingAnalytics } from '@app/platform/analytics';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { RecordingCrashReporter } from '@app/platform/recording-crash-reporter';
 import { reducers } from '@app/store';
 
 import { FakeAlerts } from './fakes';

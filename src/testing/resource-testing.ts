@@ -10,9 +10,9 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { AppConfig } from '@app/config/app-config';
 import { provideResources } from '@app/http-cache/resource.module';
-import { Connectivity } from '@app/services/platform/connectivity';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { RecordingCrashReporter } from '@app/services/platform/recording-crash-reporter';
+import { Connectivity } from '@app/platform/connectivity';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { RecordingCrashReporter } from '@app/platform/recording-crash-reporter';
 
 import { FakeAlerts, FakeConnectivity } from './fakes';
 import { ERRORS } from './translate-testing';
@@ -82,3 +82,23 @@ export function bearerOf(request: TestRequest): string | null {
 export async function settle(): Promise<void> {
   for (let turn = 0; turn < 20; turn++) await Promise.resolve();
 }
+
+/** Answers a request with that status and body. */
+export const answerWith =
+  (status: number, body: string | object | null) =>
+  (request: TestRequest): void =>
+    request.flush(body, { status, statusText: 'Failed' });
+
+/**
+ * Ends a request without an answer: its connection dropped, or the HTTP client's time-out, which fails with the
+ * `TimeoutError` it aborted the request with (the testing backend types only progress events).
+ */
+export const leaveUnanswered =
+  (how: 'dropped' | 'timed out') =>
+  (request: TestRequest): void =>
+    request.error(
+      how === 'dropped'
+        ? new ProgressEvent('error')
+        : (new DOMException('signal timed out', 'TimeoutError') as unknown as ProgressEvent),
+      { status: 0, statusText: '' },
+    );

@@ -41,6 +41,10 @@ export function controlRoutes(app: FastifyInstance, store: SandboxStore): void {
     store.failures.clear();
     return { ok: true };
   });
+  app.post('/__sandbox/hanging/drop', async () => {
+    store.releaseHanging();
+    return { ok: true };
+  });
 
   app.post('/__sandbox/maintenance', async (request) => {
     const status = body(request).status ?? null;

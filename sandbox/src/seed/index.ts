@@ -31,7 +31,7 @@ import type {
   Database,
   OrganizationEvent,
   OwnedRecord,
-  RewardRecord,
+  ClubBalanceRecord,
   UserRecord,
 } from './types';
 
@@ -68,10 +68,10 @@ export function seedDatabase(now: Date): Database {
     ...buildLedgers(now, timeZone),
     familyMembers: familyMembersSeed(),
     messages: copy<OwnedRecord[]>(messages),
-    creditBooks: copy<RewardRecord[]>(creditBooks.credit_books),
-    creditBookOperations: copy<RewardRecord[]>(creditBooks.operations),
-    loyaltyAccounts: copy<RewardRecord[]>(loyaltyPoints.accounts),
-    loyaltyHistories: copy<RewardRecord[]>(loyaltyPoints.histories),
+    creditBooks: copy<ClubBalanceRecord[]>(creditBooks.credit_books),
+    creditBookOperations: copy<ClubBalanceRecord[]>(creditBooks.operations),
+    loyaltyAccounts: copy<ClubBalanceRecord[]>(loyaltyPoints.accounts),
+    loyaltyHistories: copy<ClubBalanceRecord[]>(loyaltyPoints.histories),
     creditCards: copy<CreditCardRecord[]>(creditCards.cards),
     cardClubAccesses: copy<CardClubAccess[]>(creditCards.club_accesses),
     keptAccessClubs: [],

@@ -253,8 +253,8 @@ export interface OwnedRecord extends JsonObject {
   user_id: number;
 }
 
-/** A user's record at a club (`club_id`, which a loyalty history may lack). */
-export interface RewardRecord extends JsonObject {
+/** A user's credit-book or loyalty-point record at a club (`club_id`, which a loyalty history may lack). */
+export interface ClubBalanceRecord extends JsonObject {
   user_id: number;
 }
 
@@ -284,10 +284,10 @@ export interface Database {
   familyMembers: JsonObject[];
   messages: OwnedRecord[];
   /** Credit books and loyalty accounts: records of a user at a club, as the wire sends them. */
-  creditBooks: RewardRecord[];
-  creditBookOperations: RewardRecord[];
-  loyaltyAccounts: RewardRecord[];
-  loyaltyHistories: RewardRecord[];
+  creditBooks: ClubBalanceRecord[];
+  creditBookOperations: ClubBalanceRecord[];
+  loyaltyAccounts: ClubBalanceRecord[];
+  loyaltyHistories: ClubBalanceRecord[];
   creditCards: CreditCardRecord[];
   cardClubAccesses: CardClubAccess[];
   /** Clubs that stay in a user's access list after the last of their cards was withdrawn from them. */

@@ -1,4 +1,4 @@
-import { DeviceInfo } from '@app/services/platform/device-info';
+import { DeviceInfo } from '@app/platform/device-info';
 
 import { AppConfig } from './app-config';
 import { BuildData } from './build-data';

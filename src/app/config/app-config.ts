@@ -1,7 +1,7 @@
 import { ApplicationSettingsConstant as Keys, MEMBER_SETTINGS } from '@app/constants/application-settings.constant';
 import { I18nHelper } from '@app/helpers/i18n.helper';
-import { DeviceInfo } from '@app/services/platform/device-info';
-import { SettingsStore } from '@app/services/platform/settings-store';
+import { DeviceInfo } from '@app/platform/device-info';
+import { SettingsStore } from '@app/platform/settings-store';
 
 import { BuildData } from './build-data';
 

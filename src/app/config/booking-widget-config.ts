@@ -1,6 +1,6 @@
 import { BookingWidgetConstant } from '@app/constants/booking-widget.constant';
 import { ApplicationSettingsConstant } from '@app/constants/application-settings.constant';
-import { SettingsStore } from '@app/services/platform/settings-store';
+import { SettingsStore } from '@app/platform/settings-store';
 
 import { OrganizationConfig } from './organization-config';
 

@@ -1,5 +1,5 @@
 import { ApplicationSettingsConstant as Keys } from '@app/constants/application-settings.constant';
-import { SettingsStore } from '@app/services/platform/settings-store';
+import { SettingsStore } from '@app/platform/settings-store';
 
 import { BuildData, BuildOrganization } from './build-data';
 

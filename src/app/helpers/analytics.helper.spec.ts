@@ -1,6 +1,6 @@
-import { Analytics, AnalyticsAdapter, RecordingAnalytics } from '@app/services/platform/analytics';
-import { CrashReporter, IdleCrashReporter } from '@app/services/platform/crash-reporter';
-import { RecordingCrashReporter } from '@app/services/platform/recording-crash-reporter';
+import { Analytics, AnalyticsAdapter, RecordingAnalytics } from '@app/platform/analytics';
+import { CrashReporter, IdleCrashReporter } from '@app/platform/crash-reporter';
+import { RecordingCrashReporter } from '@app/platform/recording-crash-reporter';
 
 import { AnalyticsHelper } from './analytics.helper';
 

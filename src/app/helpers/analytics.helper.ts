@@ -1,7 +1,7 @@
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
-import { Analytics, AnalyticsEventParams } from '@app/services/platform/analytics';
-import { CrashExtras, CrashReporter } from '@app/services/platform/crash-reporter';
-import { DeviceInfo } from '@app/services/platform/device-info';
+import { Analytics, AnalyticsEventParams } from '@app/platform/analytics';
+import { CrashExtras, CrashReporter } from '@app/platform/crash-reporter';
+import { DeviceInfo } from '@app/platform/device-info';
 
 /** Values senders may pass; each is sent as text, a missing one (null or undefined) as "null". */
 export type AnalyticsParams = Record<string, string | number | boolean | null | undefined>;

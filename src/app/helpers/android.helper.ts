@@ -1,4 +1,4 @@
-import { DeviceInfo } from '@app/services/platform/device-info';
+import { DeviceInfo } from '@app/platform/device-info';
 
 /** Android's text placement of labels; on iOS labels keep theirs. Each takes the label's load event. */
 export class AndroidHelper {

@@ -1,4 +1,4 @@
-import { DeviceInfo } from '@app/services/platform/device-info';
+import { DeviceInfo } from '@app/platform/device-info';
 
 export class DeviceClassesHelper {
   /** The platform's style class, "ios" or "android". */

@@ -1,5 +1,5 @@
-import { DeviceInfo } from '@app/services/platform/device-info';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { DeviceInfo } from '@app/platform/device-info';
+import { CrashReporter } from '@app/platform/crash-reporter';
 
 export type DistanceUnit = 'km' | 'mi';
 

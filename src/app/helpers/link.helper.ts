@@ -1,5 +1,5 @@
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { InAppBrowser, InAppBrowserOptions } from '@app/services/platform/in-app-browser';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { InAppBrowser, InAppBrowserOptions } from '@app/platform/in-app-browser';
 
 /** How an outside link opens: a web page in the in-app browser, or a system handler (mail, phone). */
 export type LinkKind = 'web' | 'system';

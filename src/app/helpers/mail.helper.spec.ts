@@ -1,15 +1,10 @@
 import { AppError } from '@lib/api';
 
-import { CrashReporter, IdleCrashReporter } from '@app/services/platform/crash-reporter';
-import { DeviceInfo } from '@app/services/platform/device-info';
-import {
-  EmailComposer,
-  EmailComposerAdapter,
-  EmailMessage,
-  MailtoEmailComposer,
-} from '@app/services/platform/email-composer';
-import { InAppBrowser, RecordingInAppBrowser } from '@app/services/platform/in-app-browser';
-import { RecordingCrashReporter } from '@app/services/platform/recording-crash-reporter';
+import { CrashReporter, IdleCrashReporter } from '@app/platform/crash-reporter';
+import { DeviceInfo } from '@app/platform/device-info';
+import { EmailComposer, EmailComposerAdapter, EmailMessage, MailtoEmailComposer } from '@app/platform/email-composer';
+import { InAppBrowser, RecordingInAppBrowser } from '@app/platform/in-app-browser';
+import { RecordingCrashReporter } from '@app/platform/recording-crash-reporter';
 
 import { MailHelper, MailRequest } from './mail.helper';
 

@@ -1,8 +1,8 @@
 import { AppError } from '@lib/api';
 
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { DeviceInfo } from '@app/services/platform/device-info';
-import { EmailComposer } from '@app/services/platform/email-composer';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { DeviceInfo } from '@app/platform/device-info';
+import { EmailComposer } from '@app/platform/email-composer';
 
 export interface MailRequest {
   to: string[];

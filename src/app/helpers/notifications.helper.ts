@@ -1,6 +1,7 @@
 import { AppConfig } from '@app/config/app-config';
-import { isUnseen } from '@app/store/notifications/notifications.reducer';
 import { PushNotification } from '@lib/api';
+
+import { isUnseen } from './notifications-seen.helper';
 
 /** The delivery time of the newest message the user has seen, kept in the local settings. */
 export class NotificationsHelper {

@@ -1,6 +1,6 @@
 import { OrganizationConfig } from '@app/config/organization-config';
-import { DeviceInfo } from '@app/services/platform/device-info';
-import { BrowserStatusBar, StatusBar } from '@app/services/platform/status-bar';
+import { DeviceInfo } from '@app/platform/device-info';
+import { BrowserStatusBar, StatusBar } from '@app/platform/status-bar';
 
 import { AndroidHelper } from './android.helper';
 import { DeviceClassesHelper } from './device-classes.helper';

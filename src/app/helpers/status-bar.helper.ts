@@ -1,7 +1,7 @@
 import { OrganizationConfig } from '@app/config/organization-config';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { DeviceInfo } from '@app/services/platform/device-info';
-import { StatusBar, StatusBarContent } from '@app/services/platform/status-bar';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { DeviceInfo } from '@app/platform/device-info';
+import { StatusBar, StatusBarContent } from '@app/platform/status-bar';
 
 /** The iOS status-bar style of each kind of page; Android keeps its own. */
 export class StatusBarHelper {

@@ -1,6 +1,6 @@
-import { CrashReporter, IdleCrashReporter } from '@app/services/platform/crash-reporter';
-import { InAppBrowser, RecordingInAppBrowser } from '@app/services/platform/in-app-browser';
-import { RecordingCrashReporter } from '@app/services/platform/recording-crash-reporter';
+import { CrashReporter, IdleCrashReporter } from '@app/platform/crash-reporter';
+import { InAppBrowser, RecordingInAppBrowser } from '@app/platform/in-app-browser';
+import { RecordingCrashReporter } from '@app/platform/recording-crash-reporter';
 
 import { LinkHelper } from './link.helper';
 import { WebviewHelper } from './webview.helper';

@@ -2,7 +2,7 @@ import { HttpHeaders, HttpRequest, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { setUpResourceTesting } from '../../testing/resource-testing';
+import { setUpResourceTesting } from '@testing/resource-testing';
 
 import { CACHE_ENTRY_LIFETIME_MS, CACHE_FLUSH_INTERVAL_MS, HttpCacheService } from './http-cache.service';
 

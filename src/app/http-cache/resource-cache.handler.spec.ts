@@ -5,7 +5,7 @@ import { ResourceHandlerAbstract } from '@app/resources/resource-handler.abstrac
 import { HttpMethod, ResourceResponse } from '@app/resources/resource-request';
 import { AppStatus } from '@app/services/app-status';
 import { Pagination } from '@lib/api';
-import { ResourceTestBed, setUpResourceTesting, TEXTS } from '../../testing/resource-testing';
+import { ResourceTestBed, setUpResourceTesting, TEXTS } from '@testing/resource-testing';
 
 import { CacheFlushHelper } from './cache-flush.helper';
 import { HttpCacheService } from './http-cache.service';

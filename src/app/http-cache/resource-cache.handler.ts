@@ -18,8 +18,8 @@ import { FailureWording, REQUEST_TIMEOUT_MS, withError } from '@app/resources/fa
 import { asErrorResponse, ResourceHandlerAbstract } from '@app/resources/resource-handler.abstract';
 import { ResourceRequest, ResourceResponse } from '@app/resources/resource-request';
 import { AppStatus } from '@app/services/app-status';
-import { Connectivity } from '@app/services/platform/connectivity';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { Connectivity } from '@app/platform/connectivity';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { Pagination, ResourceHelper } from '@lib/api';
 
 import { headerMapOf, HttpCacheService } from './http-cache.service';

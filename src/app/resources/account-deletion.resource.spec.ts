@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '@app/config/app-config';
 import { ACCOUNT_DELETION_STATES as STATES } from '@app/helpers/account-deletion.helper';
+import { ResourceTestBed, settle, setUpResourceTesting, TEXTS } from '@testing/resource-testing';
 
-import { ResourceTestBed, settle, setUpResourceTesting, TEXTS } from '../../testing/resource-testing';
 import { AccountDeletionResource } from './account-deletion.resource';
 
 describe('AccountDeletionResource', () => {

@@ -12,7 +12,7 @@ import {
 } from '@app/helpers/account-deletion.helper';
 import { HTTPHelper } from '@app/helpers/http.helper';
 import { ShownErrorHelper } from '@app/helpers/shown-error.helper';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { ResourceHelper } from '@lib/api';
 
 import { FailureWording, REQUEST_TIMEOUT_MS } from './failure-wording';

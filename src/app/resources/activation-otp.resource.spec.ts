@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { AppConfig } from '@app/config/app-config';
-import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics';
-import { SettingsStore } from '@app/services/platform/settings-store';
-import { ResourceTestBed, settle, setUpResourceTesting, TEXTS } from '../../testing/resource-testing';
+import { Analytics, RecordingAnalytics } from '@app/platform/analytics';
+import { SettingsStore } from '@app/platform/settings-store';
+import { ResourceTestBed, settle, setUpResourceTesting, TEXTS } from '@testing/resource-testing';
 
 import { ActivationOtpResource } from './activation-otp.resource';
 import { REQUEST_TIMEOUT_MS } from './failure-wording';

@@ -7,8 +7,8 @@ import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { ApplicationSettingsConstant } from '@app/constants/application-settings.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { HTTPHelper } from '@app/helpers/http.helper';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { SettingsStore } from '@app/services/platform/settings-store';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { SettingsStore } from '@app/platform/settings-store';
 import { FailureTexts } from '@app/helpers/shown-error.helper';
 import { ActivationOtp, ResourceHelper } from '@lib/api';
 

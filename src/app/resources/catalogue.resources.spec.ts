@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '@app/config/app-config';
 import { Deal } from '@lib/api';
-import { ResourceTestBed, settle, setUpResourceTesting } from '../../testing/resource-testing';
+import { ResourceTestBed, settle, setUpResourceTesting } from '@testing/resource-testing';
 
 import { ClubResource } from './club.resource';
 import { CourseResource } from './course.resource';

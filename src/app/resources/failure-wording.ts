@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { isHtmlPage } from '@app/http-cache/html-page';
-import { Connectivity } from '@app/services/platform/connectivity';
+import { Connectivity } from '@app/platform/connectivity';
 
 /** A request still unanswered after this long fails like one without an answer, so no screen waits for good. */
 export const REQUEST_TIMEOUT_MS = 60_000;

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { bearerOf, settle, setUpResourceTesting, storeTokens } from '../../testing/resource-testing';
+import { bearerOf, settle, setUpResourceTesting, storeTokens } from '@testing/resource-testing';
+
 import { MobileAppResource } from './mobile-app.resource';
 
 describe('MobileAppResource', () => {

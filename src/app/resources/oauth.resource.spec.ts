@@ -8,14 +8,16 @@ import { OauthHelper } from '@app/helpers/oauth.helper';
 import { AppStatus } from '@app/services/app-status';
 import { Clock } from '@lib/api';
 import {
+  answerWith,
   bearerOf,
+  leaveUnanswered,
   ResourceTestBed,
   settle,
   setUpResourceTesting,
   storeTokens,
   TEXTS,
   tokenUrl,
-} from '../../testing/resource-testing';
+} from '@testing/resource-testing';
 
 import { OauthResource, REFRESH_RELEASE_MS } from './oauth.resource';
 import { RestResource } from './rest-resource';
@@ -263,22 +265,23 @@ describe('OauthResource', () => {
     );
 
     it.each([
-      ['500', { error: 'server_error' }, 500],
-      ['502 with a proxy page', '<html><body>Bad Gateway</body></html>', 502],
-      ['429', { error: 'slow_down' }, 429],
-      ['200 cut short', '{"access_token":"new-acc', 200],
-      ['200 without tokens', { status: 'ok' }, 200],
+      ['500', answerWith(500, { error: 'server_error' }), 500, TEXTS.ERRORS.DEFAULT],
+      ['502 with a proxy page', answerWith(502, '<html><body>Bad Gateway</body></html>'), 502, TEXTS.ERRORS.DEFAULT],
+      ['429', answerWith(429, { error: 'slow_down' }), 429, TEXTS.ERRORS.DEFAULT],
+      ['200 cut short', answerWith(200, '{"access_token":"new-acc'), 200, TEXTS.ERRORS.DEFAULT],
+      ['200 without tokens', answerWith(200, { status: 'ok' }), 200, TEXTS.ERRORS.DEFAULT],
+      ['with a dropped connection', leaveUnanswered('dropped'), 0, TEXTS.ERRORS.SERVER_NO_ANSWER],
+      ['with the time-out', leaveUnanswered('timed out'), 0, TEXTS.ERRORS.SERVER_NO_ANSWER],
     ])(
-      'answered %s keeps the tokens, fails the waiting requests with the default text, and the next one refreshes',
-      async (_case, body, status) => {
+      'answered %s keeps the tokens, fails the waiting requests with its text, and the next one refreshes',
+      async (_case, answer, status, text) => {
         storeTokens(EXPIRED);
         const calls = [users.getUser({ id: 1 }), users.getUser({ id: 2 })];
         await settle();
-        tokenRequests()[0].flush(body, { status, statusText: 'Failed' });
+        answer(tokenRequests()[0]);
         await settle();
 
-        for (const call of calls)
-          await expect(call).rejects.toEqual({ status, body: TEXTS.ERRORS.DEFAULT, headers: {} });
+        for (const call of calls) await expect(call).rejects.toEqual({ status, body: text, headers: {} });
         expect(userRequests()).toEqual([]);
         expect([AppConfig.accessToken, AppConfig.refreshToken]).toEqual(['old-access', 'old-refresh']);
         expect(bed.dispatch).not.toHaveBeenCalled();
@@ -295,6 +298,21 @@ describe('OauthResource', () => {
       },
     );
 
+    it('without an answer while the device has no network, the waiting requests go on to the cache, and nothing is reported', async () => {
+      bed.connectivity.connected = false;
+      storeTokens(EXPIRED);
+      void users.getUser({ id: 1 });
+      await settle();
+      refuse(tokenRequests()[0], 0);
+      await settle();
+      expect(bearerOf(userRequests()[0])).toBe('Bearer old-access');
+      expect(AppConfig.refreshToken).toBe('old-refresh');
+      expect(bed.dispatch).not.toHaveBeenCalled();
+      expect(bed.nav.navigateRoot).not.toHaveBeenCalled();
+      expect(bed.crashes.reports).toEqual([]);
+      answer(userRequests());
+    });
+
     it.each([503, 530])('answered %i switches maintenance on and keeps the tokens', async (status) => {
       storeTokens(EXPIRED);
       void users.getUser({ id: 1 });
@@ -308,32 +326,6 @@ describe('OauthResource', () => {
       expect(bed.nav.navigateRoot).toHaveBeenCalledWith('/');
       expect(bed.crashes.reports).toEqual([]);
       expect(bearerOf(userRequests()[0])).toBe('Bearer old-access');
-      answer(userRequests());
-    });
-
-    it('without an answer keeps the tokens and blocks a new refresh for 5 seconds', async () => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      storeTokens(EXPIRED);
-      void users.getUser({ id: 1 });
-      await settle();
-      refuse(tokenRequests()[0], 0);
-      await settle();
-      expect(AppConfig.refreshToken).toBe('old-refresh');
-      expect(bed.dispatch).not.toHaveBeenCalled();
-      expect(bed.nav.navigateRoot).toHaveBeenCalledWith('/');
-      answer(userRequests());
-
-      await vi.advanceTimersByTimeAsync(REFRESH_RELEASE_MS - 1);
-      void users.getUser({ id: 2 });
-      await settle();
-      expect(tokenRequests()).toEqual([]);
-      answer(userRequests());
-
-      await vi.advanceTimersByTimeAsync(1);
-      void users.getUser({ id: 3 });
-      await settle();
-      tokenRequests()[0].flush(NEW_TOKENS);
-      await settle();
       answer(userRequests());
     });
 

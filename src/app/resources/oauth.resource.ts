@@ -8,7 +8,8 @@ import { AppConfig } from '@app/config/app-config';
 import { HTTPHelper } from '@app/helpers/http.helper';
 import { OauthHelper, OauthTokenAnswer } from '@app/helpers/oauth.helper';
 import { AppStatus } from '@app/services/app-status';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { Connectivity } from '@app/platform/connectivity';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import * as SessionActions from '@app/store/session/session.actions';
 
 import { FailureWording } from './failure-wording';
@@ -35,6 +36,7 @@ export class OauthResource {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly wording = inject(FailureWording);
+  private readonly connectivity = inject(Connectivity);
 
   /** The one token refresh of the app, running or recently completed. */
   private sharedRefresh: Promise<unknown> | null = null;
@@ -60,10 +62,12 @@ export class OauthResource {
   }
 
   /**
-   * Refresh grant with the stored refresh token. A refused grant ends the session; maintenance and a missing
-   * answer keep the tokens; after these the app returns home and the waiting requests go out. Any other failure
-   * (a passing server error, an unreadable answer) keeps the tokens and is the one failure: it fails with the
-   * response that the waiting requests fail with.
+   * Refresh grant with the stored refresh token. A refused grant ends the session; maintenance keeps the tokens;
+   * after these the app returns home and the waiting requests go out. Any other failure keeps the tokens and is
+   * the one failure that the waiting requests fail with: no answer (a dropped connection, the time-out), a passing
+   * server error, an unreadable answer. Sent with the expired token, they would only be refused with 401 as if
+   * the session had ended. Without a network they go out all the same: the GET cache may answer them, and nothing
+   * reaches the server.
    */
   async refreshToken(): Promise<OauthTokenAnswer | undefined> {
     const grant_type = 'refresh_token';
@@ -71,10 +75,11 @@ export class OauthResource {
       return await this.requestToken({ grant_type, refresh_token: AppConfig.refreshToken });
     } catch (error) {
       const { status } = asHttpFailure(error);
+      if (status === 0 && !this.connectivity.isConnected()) return undefined;
       if (AppStatus.isMaintenanceStatus(status)) {
         AppStatus.setIsInMaintenance(true);
-      } else if (status !== 0) {
-        CrashReporter.captureException(reportableFailure(error), { grantType: grant_type });
+      } else {
+        if (status !== 0) CrashReporter.captureException(reportableFailure(error), { grantType: grant_type });
         if (!REFUSED_GRANT_STATUSES.includes(status)) throw this.passingFailure(status);
         OauthHelper.resetTokens();
         this.store.dispatch(new SessionActions.LogoutAction());

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '@app/config/app-config';
 import { User } from '@lib/api';
-import { ResourceTestBed, settle, setUpResourceTesting } from '../../testing/resource-testing';
+import { ResourceTestBed, settle, setUpResourceTesting } from '@testing/resource-testing';
 
 import { PasswordResetResource } from './password-reset.resource';
 

@@ -2,9 +2,9 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '@app/config/app-config';
-import { DeviceInfo } from '@app/services/platform/device-info';
+import { DeviceInfo } from '@app/platform/device-info';
 import { Clock } from '@lib/api';
-import { ResourceTestBed, settle, setUpResourceTesting } from '../../testing/resource-testing';
+import { ResourceTestBed, settle, setUpResourceTesting } from '@testing/resource-testing';
 
 import { IdempotencyKeys } from './idempotency-keys';
 import { RestResource } from './rest-resource';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '@app/config/app-config';
 import { BuildData } from '@app/config/build-data';
-import { ResourceTestBed, setUpResourceTesting } from '../../testing/resource-testing';
+import { ResourceTestBed, setUpResourceTesting } from '@testing/resource-testing';
 
 import { SearchClubRequest, SearchClubResource } from './search-club.resource';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppConfig } from '@app/config/app-config';
 import { Affiliation, AffiliationType, Customership, PushNotification, Reservation, User } from '@lib/api';
-import { ResourceTestBed, settle, setUpResourceTesting } from '../../testing/resource-testing';
+import { ResourceTestBed, settle, setUpResourceTesting } from '@testing/resource-testing';
 
 import { AffiliationTypeResource } from './affiliation-type.resource';
 import { SessionResource } from './session.resource';

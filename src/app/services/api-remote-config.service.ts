@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import { APIServerResource } from '@app/resources/api-server.resource';
 
-import { CrashReporter } from './platform/crash-reporter';
+import { CrashReporter } from '../platform/crash-reporter';
 
 /** Requests the platform's feature file once, when the app starts. */
 @Injectable({ providedIn: 'root' })

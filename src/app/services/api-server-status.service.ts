@@ -7,7 +7,7 @@ import { APIServerResource } from '@app/resources/api-server.resource';
 import { AlertService } from '@app/shared/overlays/alert.service';
 
 import { AppStatus } from './app-status';
-import { CrashReporter } from './platform/crash-reporter';
+import { CrashReporter } from '../platform/crash-reporter';
 
 export const PING_INTERVAL_MS = 3_000;
 

@@ -10,10 +10,10 @@ import { AlertService } from '@app/shared/overlays/alert.service';
 import { FakeAlerts } from '@testing/fakes';
 
 import { AppVersionAnswer, AppVersionCheckService } from './app-version-check.service';
-import { CrashReporter, IdleCrashReporter } from './platform/crash-reporter';
-import { DeviceInfo } from './platform/device-info';
-import { InAppBrowser, RecordingInAppBrowser } from './platform/in-app-browser';
-import { RecordingCrashReporter } from './platform/recording-crash-reporter';
+import { CrashReporter, IdleCrashReporter } from '../platform/crash-reporter';
+import { DeviceInfo } from '../platform/device-info';
+import { InAppBrowser, RecordingInAppBrowser } from '../platform/in-app-browser';
+import { RecordingCrashReporter } from '../platform/recording-crash-reporter';
 
 /** The texts of an alert's buttons, in order. */
 const buttonTexts = (alert: FakeAlerts['shown'][number]) =>

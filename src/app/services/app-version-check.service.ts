@@ -10,9 +10,9 @@ import { AppVersionHelper } from '@app/helpers/app-version.helper';
 import { HTTPHelper } from '@app/helpers/http.helper';
 import { AlertRequest, AlertService } from '@app/shared/overlays/alert.service';
 
-import { CrashReporter } from './platform/crash-reporter';
-import { DeviceInfo } from './platform/device-info';
-import { InAppBrowser } from './platform/in-app-browser';
+import { CrashReporter } from '../platform/crash-reporter';
+import { DeviceInfo } from '../platform/device-info';
+import { InAppBrowser } from '../platform/in-app-browser';
 
 /** A version dialog's words and buttons, made from its translated texts. */
 type VersionDialog = (texts: Record<string, string>) => Pick<AlertRequest, 'header' | 'message' | 'buttons'>;

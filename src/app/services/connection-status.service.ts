@@ -4,7 +4,7 @@ import { filter, Subscription } from 'rxjs';
 
 import { AlertService } from '@app/shared/overlays/alert.service';
 
-import { Connectivity } from './platform/connectivity';
+import { Connectivity } from '../platform/connectivity';
 
 /**
  * While monitoring runs (the app in the foreground), losing the network shows one no-connection alert, which closes

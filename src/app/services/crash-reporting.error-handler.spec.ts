@@ -1,6 +1,6 @@
 import { CrashReportingErrorHandler } from './crash-reporting.error-handler';
-import { CrashReporter, IdleCrashReporter } from './platform/crash-reporter';
-import { RecordingCrashReporter } from './platform/recording-crash-reporter';
+import { CrashReporter, IdleCrashReporter } from '../platform/crash-reporter';
+import { RecordingCrashReporter } from '../platform/recording-crash-reporter';
 
 describe('CrashReportingErrorHandler', () => {
   afterEach(() => CrashReporter.use(new IdleCrashReporter()));

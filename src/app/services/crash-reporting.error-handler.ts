@@ -1,6 +1,6 @@
 import { ErrorHandler, Injectable } from '@angular/core';
 
-import { CrashReporter } from './platform/crash-reporter';
+import { CrashReporter } from '../platform/crash-reporter';
 
 /** Uncaught errors go to the crash reporter, and still to the console as Angular's own handler writes them. */
 @Injectable()

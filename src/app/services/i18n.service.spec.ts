@@ -6,7 +6,7 @@ import '@lib/api/helpers/date-time';
 
 import { AppConfig } from '@app/config/app-config';
 import { BuildData } from '@app/config/build-data';
-import { DeviceInfo } from '@app/services/platform/device-info';
+import { DeviceInfo } from '@app/platform/device-info';
 
 import { I18NService } from './i18n.service';
 

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { CrashReporter } from './platform/crash-reporter';
+import { CrashReporter } from '../platform/crash-reporter';
 
 /** Opens pages; one that does not open is reported to the crash reporter, and the user stays where they are. */
 @Injectable({ providedIn: 'root' })

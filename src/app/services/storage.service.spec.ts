@@ -2,7 +2,7 @@ import { Clock } from '@lib/api';
 
 import { Cookies } from '@app/constants/application-settings.constant';
 
-import { SettingsStore } from './platform/settings-store';
+import { SettingsStore } from '../platform/settings-store';
 import { StorageService } from './storage.service';
 
 describe('StorageService', () => {

@@ -3,7 +3,7 @@ import { Clock, LocalTime } from '@lib/api';
 
 import { Cookies } from '@app/constants/application-settings.constant';
 
-import { SettingsStore } from './platform/settings-store';
+import { SettingsStore } from '../platform/settings-store';
 
 /** The record of a held tee time, as the hold request answered it. */
 export interface TeeTimeFreezeCookie {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { StripeCreditCard } from '@lib/api';
 
-import { SandboxCardPayments } from './platform/sandbox-card-payments';
+import { SandboxCardPayments } from '../platform/sandbox-card-payments';
 import { StripeService } from './stripe.service';
 
 /** The service as every test build runs it: on the offline sandbox. */

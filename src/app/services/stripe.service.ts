@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { AppConfig } from '@app/config/app-config';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { StripeCreditCard } from '@lib/api';
 
 import {
@@ -13,15 +13,15 @@ import {
   PaymentMethod,
   SANDBOX_APP_KEY,
   SetupIntentAnswer,
-} from './platform/card-payments';
+} from '../platform/card-payments';
 
 /** Stripe.js with a configured key; the offline sandbox in every other build but production, which has none. */
 function loadAdapter(): Promise<CardPaymentsAdapter> {
   if (AppConfig.stripePublishableKey) {
-    return import('./platform/stripe-card-payments').then((m) => new m.StripeCardPayments());
+    return import('../platform/stripe-card-payments').then((m) => new m.StripeCardPayments());
   }
   if (AppConfig.isProductionEnv) return Promise.reject(new CardPaymentError());
-  return import('./platform/sandbox-card-payments').then((m) => new m.SandboxCardPayments());
+  return import('../platform/sandbox-card-payments').then((m) => new m.SandboxCardPayments());
 }
 
 function challenge(clientSecret: string, connectedAccount?: string, publishableKey?: string): IntentChallenge {

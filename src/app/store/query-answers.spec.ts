@@ -1,5 +1,5 @@
 import { AffiliationType, Course, Product } from '@lib/api';
-import { model, stateAfter } from '../../testing/store-testing';
+import { model, stateAfter } from '@testing/store-testing';
 
 import * as AffiliationTypesActions from './affiliation-types/affiliation-types.actions';
 import * as CoursesActions from './courses/courses.actions';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '@app/config/shared.module';
+import { SharedModule } from '@app/shared/shared.module';
 
 import { AffiliationTypeBadgeComponent } from './affiliation-type-badge.component';
 import { AffiliationTypeLineComponent } from './affiliation-type-line.component';

@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { DeviceClassesHelper } from '@app/helpers/device-classes.helper';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 
 import { BookingPolicyModalContext, policyMarkdown } from './booking-policy-text';
 import { markdownToSafeHtml } from './markdown-html';

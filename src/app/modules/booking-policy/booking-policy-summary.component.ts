@@ -3,8 +3,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppConfig } from '@app/config/app-config';
 import { WebviewHelper } from '@app/helpers/webview.helper';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyModalController } from '@app/services/platform/lazy-overlay-controllers';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { LazyModalController } from '@app/platform/lazy-overlay-controllers';
 import { presentContextModal } from '@app/shared/overlays/context-modal';
 import { Club, UrlConstant } from '@lib/api';
 

@@ -4,8 +4,8 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AffiliationTypeBadgeComponent } from '@app/modules/affiliation-type/affiliation-type-badge.component';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyModalController } from '@app/services/platform/lazy-overlay-controllers';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { LazyModalController } from '@app/platform/lazy-overlay-controllers';
 import { OverlayPanelParams } from '@app/shared/overlay-panel/overlay-panel-params';
 import {
   getBookingWidgetAffiliationTypeIds,

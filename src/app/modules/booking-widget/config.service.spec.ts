@@ -8,8 +8,8 @@ import { reducers } from '@app/store';
 import * as SessionActions from '@app/store/session/session.actions';
 import { FeatureEffectsLoader } from '@app/store/effects/feature-effects.loader';
 import { User } from '@lib/api';
+import { settle } from '@testing/resource-testing';
 
-import { settle } from '../../../testing/resource-testing';
 import { ConfigService } from './config.service';
 import { firstUserDefaults } from './first-user-defaults';
 

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { FeatureEffectsLoader } from '@app/store/effects/feature-effects.loader';
 import { getSessionUser } from '@app/store/session/session.selectors';
 import type { User } from '@lib/api';

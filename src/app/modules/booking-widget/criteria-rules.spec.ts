@@ -1,6 +1,6 @@
 import { AffiliationType, Course, Product, User } from '@lib/api';
+import { model } from '@testing/store-testing';
 
-import { model } from '../../../testing/store-testing';
 import { cartsFor, defaultHoles, holesChoices, offeringOrder, resizeSlots, slotCategories } from './criteria-rules';
 
 const course = (id: number, fields: Partial<Course> = {}) => model(Course, { id, holes: 18, ...fields });

@@ -2,7 +2,7 @@ import { inject, Injectable, Type, ViewContainerRef } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
 
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { OverlayPanelService } from '@app/shared/overlay-panel/overlay-panel.service';
 
 type Id = string | number | null | undefined;

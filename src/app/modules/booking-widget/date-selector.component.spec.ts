@@ -3,15 +3,15 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import { AppLifecycle, AppLifecycleEvent } from '@app/services/platform/app-lifecycle';
+import { AppLifecycle, AppLifecycleEvent } from '@app/platform/app-lifecycle';
 import * as AffiliationTypesActions from '@app/store/affiliation-types/affiliation-types.actions';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
 import { dayFromToday } from '@app/store/initial-values';
 import * as ClubsActions from '@app/store/clubs/clubs.actions';
 import { AffiliationType, Club, Deal } from '@lib/api';
+import { setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
+import { model } from '@testing/store-testing';
 
-import { setUpPageTesting, tearDownPageTesting } from '../../../testing/page-testing';
-import { model } from '../../../testing/store-testing';
 import { BWDateSelectorComponent, dayOptionLabel } from './date-selector.component';
 
 describe('bw-date-selector', () => {

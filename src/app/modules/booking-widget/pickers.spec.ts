@@ -6,10 +6,10 @@ import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.
 import * as CoursesActions from '@app/store/courses/courses.actions';
 import * as ProductsActions from '@app/store/products/products.actions';
 import { Course, Product, Reservation } from '@lib/api';
+import { setUpPageTesting, tearDownPageTesting, type PageTestBed } from '@testing/page-testing';
+import { settle } from '@testing/resource-testing';
+import { model } from '@testing/store-testing';
 
-import { setUpPageTesting, tearDownPageTesting, type PageTestBed } from '../../../testing/page-testing';
-import { settle } from '../../../testing/resource-testing';
-import { model } from '../../../testing/store-testing';
 import { BWCoursePickerComponent } from './course-picker.component';
 import { BWHolesPickerComponent } from './holes-picker.component';
 

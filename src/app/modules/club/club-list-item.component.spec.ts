@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { SearchClub } from '@lib/api';
-import { model } from '../../../testing/store-testing';
+import { model } from '@testing/store-testing';
 
 import { ClubListItemComponent } from './club-list-item.component';
 

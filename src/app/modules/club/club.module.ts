@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '@app/config/shared.module';
+import { SharedModule } from '@app/shared/shared.module';
 
 import { ClubCardComponent } from './club-card.component';
 import { ClubListItemComponent } from './club-list-item.component';

@@ -1,6 +1,6 @@
-import { DeviceInfo } from '@app/services/platform/device-info';
+import { DeviceInfo } from '@app/platform/device-info';
 import { SearchClub } from '@lib/api';
-import { model } from '../../../testing/store-testing';
+import { model } from '@testing/store-testing';
 
 import { GeoSortingPipe } from './geo-sorting.pipe';
 

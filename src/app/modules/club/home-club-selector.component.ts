@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BookingWidgetConfig } from '@app/config/booking-widget-config';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
+import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
@@ -22,7 +22,7 @@ import { watchedClub } from './watched-club';
   imports: [
     ClubCardComponent,
     IconComponent,
-    IonSpinner,
+    Spinner,
     PanelComponent,
     SectionComponent,
     TouchScaleAnimationDirective,

@@ -1,4 +1,4 @@
-import { CardPaymentError } from '@app/services/platform/card-payments';
+import { CardPaymentError } from '@app/platform/card-payments';
 
 import { cardFailureKey } from './card-failure';
 

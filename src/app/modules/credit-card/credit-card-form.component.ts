@@ -13,13 +13,13 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
 
-import { CardEntry, PaymentMethod } from '@app/services/platform/card-payments';
+import { CardEntry, PaymentMethod } from '@app/platform/card-payments';
 import { StripeService } from '@app/services/stripe.service';
+import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';
@@ -42,7 +42,7 @@ type MadePaymentMethod = PaymentMethod & { publishableKey: string };
  */
 @Component({
   selector: 'credit-card-form',
-  imports: [IonButton, IonSpinner, IconComponent, TranslatePipe],
+  imports: [IonButton, Spinner, IconComponent, TranslatePipe],
   templateUrl: './credit-card-form.component.html',
   styleUrl: './credit-card-form.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

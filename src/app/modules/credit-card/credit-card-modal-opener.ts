@@ -1,7 +1,7 @@
 import { inject, Injectable, Injector } from '@angular/core';
 
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyModalController } from '@app/services/platform/lazy-overlay-controllers';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { LazyModalController } from '@app/platform/lazy-overlay-controllers';
 
 import { CREDIT_CARD_MODAL_CONTEXT, CreditCardModalContext } from './credit-card-modal-context';
 import { CreditCardModalComponent } from './credit-card-modal.component';

@@ -4,8 +4,8 @@ import { Store } from '@ngrx/store';
 
 import * as CreditCardsActions from '@app/store/credit-cards/credit-cards.actions';
 import { CreditCard } from '@lib/api';
-import { PageTestBed, setUpPageTesting, tearDownPageTesting } from '../../../testing/page-testing';
-import { model } from '../../../testing/store-testing';
+import { PageTestBed, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
+import { model } from '@testing/store-testing';
 
 import { CREDIT_CARD_MODAL_CONTEXT } from './credit-card-modal-context';
 import { CreditCardModalComponent } from './credit-card-modal.component';

@@ -3,8 +3,8 @@ import { Action, Store } from '@ngrx/store';
 
 import * as CreditCardsActions from '@app/store/credit-cards/credit-cards.actions';
 import { CreditCard } from '@lib/api';
-import { PageTestBed, setUpPageTesting, tearDownPageTesting } from '../../../testing/page-testing';
-import { model } from '../../../testing/store-testing';
+import { PageTestBed, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
+import { model } from '@testing/store-testing';
 import { fakeTranslate } from '@testing/translate-testing';
 
 import { cardsOffered } from './credit-card-modal-context';

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input } from '@angular/core';
 import { outputFromObservable } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
+import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';
 import * as CreditCardsActions from '@app/store/credit-cards/credit-cards.actions';
@@ -37,7 +37,7 @@ export function creditCardSelectorLabel(card: CreditCard, translate: Pick<Transl
   selector: 'credit-card-selector',
   imports: [
     IonButton,
-    IonSpinner,
+    Spinner,
     PanelComponent,
     IconComponent,
     TouchScaleAnimationDirective,
@@ -47,7 +47,7 @@ export function creditCardSelectorLabel(card: CreditCard, translate: Pick<Transl
   ],
   template: `@if (isLoading()) {
       <app-panel automationText="creditCardSelectorEditLink">
-        <ion-spinner role="status" [attr.aria-label]="'COMPONENTS.LOADING_INDICATOR.MESSAGE' | translate" />
+        <ion-spinner />
       </app-panel>
     } @else if (listFailed()) {
       <app-panel automationText="creditCardSelectorEditLink">

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '@app/config/shared.module';
+import { SharedModule } from '@app/shared/shared.module';
 
 import { CreditCardFormComponent } from './credit-card-form.component';
 import { CreditCardLineNewComponent } from './credit-card-line-new.component';

@@ -3,8 +3,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { AppConfig } from '@app/config/app-config';
 import { WebviewHelper } from '@app/helpers/webview.helper';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyActionSheetController } from '@app/services/platform/lazy-overlay-controllers';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { LazyActionSheetController } from '@app/platform/lazy-overlay-controllers';
 import { Club, UrlConstant } from '@lib/api';
 
 interface LegalDocument {

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '@app/config/shared.module';
+import { SharedModule } from '@app/shared/shared.module';
 import { AffiliationTypeModule } from '@app/modules/affiliation-type/affiliation-type.module';
 
 import { CustomerFormComponent } from './customer-form/customer-form.component';

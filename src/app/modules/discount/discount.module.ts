@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '@app/config/shared.module';
+import { SharedModule } from '@app/shared/shared.module';
 
 import { DiscountLineComponent } from './discount-line.component';
 import { DiscountProductsLineComponent } from './discount-product-line.component';

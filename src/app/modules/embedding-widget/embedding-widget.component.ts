@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { LinkHelper } from '@app/helpers/link.helper';
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
+import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { getClubsIsLoading } from '@app/store/clubs/clubs.selectors';
@@ -19,14 +19,14 @@ import { customButtonAction, customButtonGlyph } from './customizable-button-typ
  */
 @Component({
   selector: 'embedding-widget',
-  imports: [IonSpinner, IconComponent, TouchScaleAnimationDirective],
+  imports: [Spinner, IconComponent, TouchScaleAnimationDirective],
   template: `
     <button type="button" class="card" data-testid="customButton" appTouchScaleAnimation (click)="openUrl()">
       @if (glyph(); as glyph) {
         <app-icon class="glyph" [name]="glyph" />
       }
       @if (clubsLoading()) {
-        <ion-spinner class="busy" data-testid="customButtonLoading" [attr.aria-label]="webEmbeddingItem().label" />
+        <ion-spinner class="busy" data-testid="customButtonLoading" [label]="webEmbeddingItem().label" />
       } @else {
         <span class="label">{{ webEmbeddingItem().label }}</span>
       }

@@ -10,7 +10,8 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+
+import { Spinner } from '@app/shared/display/spinner';
 
 /**
  * The foot of a paged account list: asks for more whenever it is on screen while enabled, so also when a page is
@@ -19,7 +20,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
  */
 @Component({
   selector: 'account-load-more',
-  imports: [IonSpinner],
+  imports: [Spinner],
   template: `@if (loading()) {
     <div class="busy" data-testid="accountListLoading"><ion-spinner /></div>
   }`,

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, InjectionToken } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Action, Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { DeviceClassesHelper } from '@app/helpers/device-classes.helper';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
+import { Spinner } from '@app/shared/display/spinner';
 import * as FamilyAccountFetchActions from '@app/store/family-accounts/family-account-fetch.actions';
 import {
   getFamilyAccountError,
@@ -38,14 +38,7 @@ export const ACCOUNT_SALE_RECEIPT_CONTEXT = new InjectionToken<AccountSaleReceip
 /** The receipt of one charge, full screen: fetched once when the modal opens. */
 @Component({
   selector: 'account-sale-receipt-modal',
-  imports: [
-    IonContent,
-    IonButton,
-    IonSpinner,
-    TranslatePipe,
-    FailureStateComponent,
-    AccountSaleReceiptOverviewComponent,
-  ],
+  imports: [IonContent, IonButton, Spinner, TranslatePipe, FailureStateComponent, AccountSaleReceiptOverviewComponent],
   host: { '[class]': 'deviceClasses' },
   templateUrl: './account-sale-receipt-modal.component.html',
   styleUrl: './account-sale-receipt-modal.component.scss',

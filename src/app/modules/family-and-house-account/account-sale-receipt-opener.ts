@@ -1,8 +1,8 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyModalController } from '@app/services/platform/lazy-overlay-controllers';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { LazyModalController } from '@app/platform/lazy-overlay-controllers';
 
 import {
   ACCOUNT_SALE_RECEIPT_CONTEXT,

@@ -15,7 +15,7 @@ import {
 import { TranslateService } from '@ngx-translate/core';
 import type { Chart, ChartConfiguration } from 'chart.js';
 
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 
 import { factorChartText, HandicapChartPoint } from './factor-chart-points';
 

@@ -17,7 +17,7 @@ import { combineLatest, skip, Subscription, take } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
 import { HandicapHelper } from '@app/helpers/handicap.helper';
-import { DeviceInfo } from '@app/services/platform/device-info';
+import { DeviceInfo } from '@app/platform/device-info';
 import { ResponsiveLabelDirective } from '@app/shared/directives/responsive-label.directive';
 import { AppSelectDateComponent } from '@app/shared/form/select-date.component';
 import { SectionComponent } from '@app/shared/layout/section.component';

@@ -1,15 +1,15 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
 import { RoutesConstant as R } from '@app/constants/routes.constant';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
+import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { FeatureEffectsLoader } from '@app/store/effects/feature-effects.loader';
 import * as HandicapsActions from '@app/store/handicaps/handicaps.actions';
@@ -22,7 +22,7 @@ import { CardFactorChart, cardFactorChart } from './factor-chart-points';
 /** The home card of the scoring factor: its history as a small chart beside the current factor; a tap opens the scores. */
 @Component({
   selector: 'handicap-widget',
-  imports: [IonButton, IonSpinner, TranslatePipe, IconComponent, TouchScaleAnimationDirective, FactorChartComponent],
+  imports: [IonButton, Spinner, TranslatePipe, IconComponent, TouchScaleAnimationDirective, FactorChartComponent],
   templateUrl: './widget.component.html',
   styleUrl: './widget.component.scss',
   host: { '[class.full]': 'showFullScoringFactorWidget()' },

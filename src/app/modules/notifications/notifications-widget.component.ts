@@ -6,7 +6,7 @@ import { filter, map, startWith, switchMap, withLatestFrom } from 'rxjs';
 
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { AppLifecycle } from '@app/services/platform/app-lifecycle';
+import { AppLifecycle } from '@app/platform/app-lifecycle';
 import { ShadowLabelDirective } from '@app/shared/directives/shadow-label.directive';
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
 import { IconComponent } from '@app/shared/icons/icon.component';

@@ -6,17 +6,17 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { AppConfig } from '@app/config/app-config';
 import { SESSION_LOGOUT } from '@app/constants/action-types.constant';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { AppBadge } from '@app/services/platform/app-badge';
-import { DeviceInfo } from '@app/services/platform/device-info';
-import { LazyToastController } from '@app/services/platform/lazy-overlay-controllers';
-import { PushTokens, RecordingPushTokens } from '@app/services/platform/push-token';
+import { AppBadge } from '@app/platform/app-badge';
+import { DeviceInfo } from '@app/platform/device-info';
+import { LazyToastController } from '@app/platform/lazy-overlay-controllers';
+import { PushTokens, RecordingPushTokens } from '@app/platform/push-token';
 import { FeatureEffectsLoader } from '@app/store/effects/feature-effects.loader';
 import * as MobileAppsActions from '@app/store/mobile-apps/mobile-apps.actions';
 import * as NotificationsActions from '@app/store/notifications/notifications.actions';
 import { SetUnreadStateAction } from '@app/store/notifications/notifications-unread.actions';
 import { User } from '@lib/api';
+import { settle } from '@testing/resource-testing';
 
-import { settle } from '../../../testing/resource-testing';
 import { NotificationsService, PUSH_START_DELAY_MS } from './notifications.service';
 
 const DATA = { id: '4000', delivered_at: '2026-03-05T09:00:00Z', title: 'Greens open', text: 'All open.' };

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '@app/config/shared.module';
+import { SharedModule } from '@app/shared/shared.module';
 
 import { OrganizationEventBannerComponent } from './organization-event-banner.component';
 

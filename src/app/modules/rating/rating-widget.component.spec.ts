@@ -3,12 +3,12 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { AppConfig } from '@app/config/app-config';
 import { MailHelper } from '@app/helpers/mail.helper';
-import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics';
-import { RecordingStoreReview, StoreReview } from '@app/services/platform/store-review';
+import { Analytics, RecordingAnalytics } from '@app/platform/analytics';
+import { RecordingStoreReview, StoreReview } from '@app/platform/store-review';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { AppError } from '@lib/api';
+import { settle } from '@testing/resource-testing';
 
-import { settle } from '../../../testing/resource-testing';
 import { RATING_DONE_DELAY_MS, RatingWidgetComponent } from './rating-widget.component';
 
 describe('RatingWidgetComponent', () => {

@@ -6,8 +6,8 @@ import { AppConfig } from '@app/config/app-config';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { MailHelper } from '@app/helpers/mail.helper';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { StoreReview } from '@app/services/platform/store-review';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { StoreReview } from '@app/platform/store-review';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { AppError } from '@lib/api';
 

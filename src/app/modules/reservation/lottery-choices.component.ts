@@ -3,8 +3,8 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { DateHelper } from '@app/helpers/date.helper';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyModalController } from '@app/services/platform/lazy-overlay-controllers';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { LazyModalController } from '@app/platform/lazy-overlay-controllers';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { AppListItemComponent } from '@app/shared/layout/list-item.component';
 import { AppListComponent } from '@app/shared/layout/list.component';

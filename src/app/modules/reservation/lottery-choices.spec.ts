@@ -3,7 +3,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Injector } from '@angular/core';
 import { Store } from '@ngrx/store';
 
-import { LazyModalController } from '@app/services/platform/lazy-overlay-controllers';
+import { LazyModalController } from '@app/platform/lazy-overlay-controllers';
 import * as TeetimesActions from '@app/store/teetimes/teetimes.actions';
 import { LotteryChoice, Lottery, Teetime } from '@lib/api';
 import { PageTestBed, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';

@@ -6,7 +6,7 @@ import { getReservationOptionsParameters } from '@app/store/booking-widget/booki
 import { getBookingWidgetNbCarts } from '@app/store/booking-widget/booking-widget-fields.selectors';
 import { EffectsHelper } from '@app/store/effects/effects.helper';
 import { RootState } from '@app/store/root-state';
-import { setUpPageTesting, tearDownPageTesting } from '../../../testing/page-testing';
+import { setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
 
 import { OptionPricing } from './option-pricing';
 

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { DiscountCheckState, DiscountLineComponent } from '@app/modules/discount/discount-line.component';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { OverlayPanelService } from '@app/shared/overlay-panel/overlay-panel.service';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
 import { SlotCounts } from '@app/store/booking-widget/booking-widget.actions';

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, skip } from 'rxjs';
 
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyAlertController } from '@app/services/platform/lazy-overlay-controllers';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { LazyAlertController } from '@app/platform/lazy-overlay-controllers';
+import { Spinner } from '@app/shared/display/spinner';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import * as DiscountsActions from '@app/store/discounts/discounts.actions';
@@ -20,7 +20,7 @@ import { ReservationsClaimableDiscountLineComponent } from './reservation-claima
 /** The discounts a booking may claim, one section per kind, and the promo-code prompt. */
 @Component({
   selector: 'reservation-claimable-discounts',
-  imports: [SectionComponent, IonButton, IonSpinner, TranslatePipe, ReservationsClaimableDiscountLineComponent],
+  imports: [SectionComponent, IonButton, Spinner, TranslatePipe, ReservationsClaimableDiscountLineComponent],
   template: `<div class="cell">
     @for (group of groups(); track group[0].type) {
       <app-section automationText="claimableDiscountGroup">

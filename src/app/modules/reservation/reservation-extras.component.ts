@@ -15,7 +15,7 @@ import { of, switchMap } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
 import { LineComponent } from '@app/modules/product/product-line.component';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { PanelComponent } from '@app/shared/layout/panel.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { OverlayPanelService } from '@app/shared/overlay-panel/overlay-panel.service';

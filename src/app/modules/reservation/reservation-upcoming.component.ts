@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
+import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { FeatureEffectsLoader } from '@app/store/effects/feature-effects.loader';
 import {
@@ -30,7 +30,7 @@ import { ReservationsListItemComponent } from './reservations-list-item.componen
     TouchScaleAnimationDirective,
     FailureStateComponent,
     IconComponent,
-    IonSpinner,
+    Spinner,
     TranslatePipe,
   ],
   template: `@if (ready()) {
@@ -56,7 +56,7 @@ import { ReservationsListItemComponent } from './reservations-list-item.componen
     }
     @if (!ready() || (loading() && !reservation())) {
       <div class="busy">
-        <ion-spinner [attr.aria-label]="'COMPONENTS.LOADING_INDICATOR.MESSAGE' | translate" />
+        <ion-spinner />
       </div>
     }`,
   styles: `

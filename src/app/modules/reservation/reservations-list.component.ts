@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, computed, effect, inject, input, si
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { pairwise, startWith, switchMap, tap } from 'rxjs';
@@ -12,6 +11,7 @@ import { CheckInButtonComponent } from '@app/modules/self-check-in/check-in-butt
 import { LocatingOverlayComponent } from '@app/modules/self-check-in/locating-overlay.component';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
+import { Spinner } from '@app/shared/display/spinner';
 import { AppListItemComponent } from '@app/shared/layout/list-item.component';
 import { AppListComponent } from '@app/shared/layout/list.component';
 import {
@@ -59,7 +59,7 @@ export function nextReservationsPage(reservations: readonly Reservation[], page:
     LocatingOverlayComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonSpinner,
+    Spinner,
     TranslatePipe,
     CdkVirtualScrollViewport,
     IonContentScrollHostDirective,
@@ -98,10 +98,7 @@ export function nextReservationsPage(reservations: readonly Reservation[], page:
     }
     @if (loading()) {
       <div class="busy">
-        <ion-spinner
-          data-testid="reservationListLoading"
-          [attr.aria-label]="'COMPONENTS.LOADING_INDICATOR.MESSAGE' | translate"
-        />
+        <ion-spinner data-testid="reservationListLoading" />
       </div>
     }
     <ion-infinite-scroll (ionInfinite)="loadNextReservations($event)">

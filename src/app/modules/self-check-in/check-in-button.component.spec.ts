@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { LazyModalController } from '@app/services/platform/lazy-overlay-controllers';
-import { DeviceLocation } from '@app/services/platform/location';
+import { LazyModalController } from '@app/platform/lazy-overlay-controllers';
+import { DeviceLocation } from '@app/platform/location';
 import * as ClubsActions from '@app/store/clubs/clubs.actions';
 import { PageTestBed, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
 import { model } from '@testing/store-testing';

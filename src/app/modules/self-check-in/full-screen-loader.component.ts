@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
+
+import { Spinner } from '@app/shared/display/spinner';
 
 /** The "Locating..." screen over a page while the location check runs. */
 @Component({
   selector: 'full-screen-loader',
-  imports: [IonSpinner, TranslatePipe],
+  imports: [Spinner, TranslatePipe],
   host: { 'data-testid': 'fullScreenLoader', role: 'status' },
   template: `<ion-spinner />
     <h2>{{ 'COMPONENTS.LOCATION_PERMISSION.LOCATING' | translate }}</h2>

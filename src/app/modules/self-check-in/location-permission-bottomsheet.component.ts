@@ -5,8 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { DeviceLocation } from '@app/services/platform/location';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { DeviceLocation } from '@app/platform/location';
 import { IconComponent } from '@app/shared/icons/icon.component';
 
 import { SelfCheckInService } from './self-check-in.service';

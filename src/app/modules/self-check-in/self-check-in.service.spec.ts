@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { DeviceLocation } from '@app/services/platform/location';
+import { DeviceLocation } from '@app/platform/location';
 import { PageTestBed, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
 
 import { FakeLocation } from '@testing/fakes';

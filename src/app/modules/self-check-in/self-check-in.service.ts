@@ -4,8 +4,8 @@ import { BehaviorSubject } from 'rxjs';
 
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { DeviceLocation } from '@app/services/platform/location';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { DeviceLocation } from '@app/platform/location';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { PageTransitions } from '@app/shared/transitions/page-transitions';
 

@@ -5,7 +5,6 @@ import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
@@ -14,6 +13,7 @@ import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { InnerContentDirective } from '@app/shared/directives/inner-content.directive';
+import { Spinner } from '@app/shared/display/spinner';
 import { IonContentScrollHostDirective, VirtualLine, VirtualLinesDirective } from '@app/shared/virtual-scroll';
 import {
   getAffiliationTypesEntities,
@@ -60,7 +60,7 @@ export const shortcutName = (label: string) => label.replace(/:00(?=\s)/u, '');
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSpinner,
+    Spinner,
     CdkVirtualScrollViewport,
     IonContentScrollHostDirective,
     InnerContentDirective,

@@ -4,8 +4,8 @@ import { Store } from '@ngrx/store';
 import { RefreshMessageConstant, RefreshService } from '@app/shared/services/refresh.service';
 import * as TeetimesActions from '@app/store/teetimes/teetimes.actions';
 import { Teetime } from '@lib/api';
-import { setUpPageTesting, tearDownPageTesting } from '../../../testing/page-testing';
-import { model } from '../../../testing/store-testing';
+import { setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
+import { model } from '@testing/store-testing';
 
 import { TeetimeListComponent } from './teetime-list.component';
 

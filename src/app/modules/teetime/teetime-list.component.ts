@@ -3,13 +3,13 @@ import { booleanAttribute, ChangeDetectionStrategy, Component, computed, input }
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chunk } from 'lodash-es';
 
 import { TeetimesHelper } from '@app/helpers/teetimes.helper';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { InnerContentDirective } from '@app/shared/directives/inner-content.directive';
+import { Spinner } from '@app/shared/display/spinner';
 import { IonContentScrollHostDirective, VirtualLine, VirtualLinesDirective } from '@app/shared/virtual-scroll';
 import { Teetime } from '@lib/api';
 
@@ -40,7 +40,7 @@ interface ListLine extends VirtualLine {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSpinner,
+    Spinner,
     CdkVirtualScrollViewport,
     IonContentScrollHostDirective,
     InnerContentDirective,

@@ -5,8 +5,8 @@ import * as AffiliationTypesActions from '@app/store/affiliation-types/affiliati
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
 import * as ClubsActions from '@app/store/clubs/clubs.actions';
 import { AffiliationType, Club, Deal, Teetime } from '@lib/api';
-import { setUpPageTesting, tearDownPageTesting } from '../../../testing/page-testing';
-import { model } from '../../../testing/store-testing';
+import { setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
+import { model } from '@testing/store-testing';
 
 import { TeetimeOptionComponent } from './teetime-option.component';
 

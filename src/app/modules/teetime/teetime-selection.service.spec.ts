@@ -8,8 +8,8 @@ import * as ClubsActions from '@app/store/clubs/clubs.actions';
 import { UpsertUserAction } from '@app/store/session/session.actions';
 import * as TeetimesActions from '@app/store/teetimes/teetimes.actions';
 import { Club, Teetime, User } from '@lib/api';
-import { PageTestBed, setUpPageTesting, tearDownPageTesting } from '../../../testing/page-testing';
-import { model } from '../../../testing/store-testing';
+import { PageTestBed, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
+import { model } from '@testing/store-testing';
 
 import { TeetimeSelectionOptions, TeetimeSelectionService } from './teetime-selection.service';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SharedModule } from '@app/config/shared.module';
+import { SharedModule } from '@app/shared/shared.module';
 
 import { UserFormComponent } from './user-form/user-form.component';
 import { UserLoginFormComponent } from './user-login-form/user-login-form.component';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { OrganizationResource } from '@app/resources/organization.resource';
-import { LazyLoadingController } from '@app/services/platform/lazy-overlay-controllers';
+import { LazyLoadingController } from '@app/platform/lazy-overlay-controllers';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { Organization } from '@lib/api';
 

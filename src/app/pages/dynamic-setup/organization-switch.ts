@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 
 import { OrganizationConfig } from '@app/config/organization-config';
 import { CacheFlushHelper } from '@app/http-cache/cache-flush.helper';
-import { PushTokens } from '@app/services/platform/push-token';
+import { PushTokens } from '@app/platform/push-token';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
 import * as MobileAppsActions from '@app/store/mobile-apps/mobile-apps.actions';
 import { appStartClubId, restartAtClub } from '@app/store/initial-values';

@@ -4,15 +4,15 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { OrganizationConfig } from '@app/config/organization-config';
 import { BrandedAppCustomizableButtonResource } from '@app/resources/branded-app-customizable-button.resource';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { RecordingCrashReporter } from '@app/services/platform/recording-crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { RecordingCrashReporter } from '@app/platform/recording-crash-reporter';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { reducers } from '@app/store';
 import * as SessionActions from '@app/store/session/session.actions';
 import { User } from '@lib/api';
+import { failure } from '@testing/effects-testing';
+import { settle } from '@testing/resource-testing';
 
-import { failure } from '../../../testing/effects-testing';
-import { settle } from '../../../testing/resource-testing';
 import { CustomButtonsState } from './custom-buttons-state';
 import { HomeCustomButtonsComponent } from './home-custom-buttons.component';
 import { HomeDealsNearbyComponent } from './home-deals-nearby.component';

@@ -6,7 +6,7 @@ import { filter } from 'rxjs';
 import { OrganizationConfig } from '@app/config/organization-config';
 import { EmbeddingWidgetComponent } from '@app/modules/embedding-widget/embedding-widget.component';
 import { BrandedAppCustomizableButtonResource } from '@app/resources/branded-app-customizable-button.resource';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { LoadFailureComponent } from '@app/shared/display/load-failure.component';
 import { getSessionUser } from '@app/store/session/session.selectors';
 import { WebEmbeddingItem } from '@lib/api';

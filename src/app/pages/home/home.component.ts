@@ -12,23 +12,23 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { concat, filter, map, of, switchMap, timer } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { BuildData } from '@app/config/build-data';
 import { BOOKING_WIDGET_RESET, SESSION_LOGOUT, STORES_FLUSH } from '@app/constants/action-types.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { LoginFormState, UserLoginFormComponent } from '@app/modules/user/user-login-form/user-login-form.component';
 import type { OauthCredentials } from '@app/resources/oauth.resource';
-import { AccountConfirmation } from '@app/services/account-confirmation.service';
+import { AccountConfirmation } from '@app/modules/user/account-confirmation.service';
 import { AppStatus } from '@app/services/app-status';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
+import { Spinner } from '@app/shared/display/spinner';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';
@@ -56,7 +56,7 @@ type SignedInParts = typeof import('./home-signed-in-parts');
  */
 @Component({
   selector: 'app-home',
-  imports: [NgComponentOutlet, TranslatePipe, IonSpinner, BodyComponent, FailureStateComponent, UserLoginFormComponent],
+  imports: [NgComponentOutlet, TranslatePipe, Spinner, BodyComponent, FailureStateComponent, UserLoginFormComponent],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

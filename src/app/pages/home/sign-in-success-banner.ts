@@ -2,8 +2,8 @@ import { inject } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyToastController } from '@app/services/platform/lazy-overlay-controllers';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { LazyToastController } from '@app/platform/lazy-overlay-controllers';
 import { HOME_GLYPHS } from '@app/shared/icons/home-glyphs';
 
 /**

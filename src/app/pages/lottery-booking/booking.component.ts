@@ -9,7 +9,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest, concatMap, filter, first, Subscription } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { RESERVATION_OPTIONS_SET, RESERVATION_REPLACE } from '@app/constants/action-types.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { DateHelper } from '@app/helpers/date.helper';
@@ -18,7 +18,7 @@ import { keptRounds, PlayerSlotList } from '@app/modules/reservation/player-slot
 import { ReservationModule } from '@app/modules/reservation/reservation.module';
 import { TeetimeModule } from '@app/modules/teetime/teetime.module';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { ResponsiveLabelDirective } from '@app/shared/directives/responsive-label.directive';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { BodyComponent } from '@app/shared/layout/body.component';

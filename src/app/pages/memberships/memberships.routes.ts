@@ -8,19 +8,18 @@ export const routes: Routes = [
     path: '',
     pathMatch: 'full',
     loadComponent: () =>
-      import('../user/memberships-index/memberships-index.component').then((m) => m.MembershipsIndexComponent),
+      import('./memberships-index/memberships-index.component').then((m) => m.MembershipsIndexComponent),
   },
   {
     path: 'show/:id',
     pathMatch: 'full',
-    loadComponent: () =>
-      import('../user/membership-show/membership-show.component').then((m) => m.MembershipShowComponent),
+    loadComponent: () => import('./membership-show/membership-show.component').then((m) => m.MembershipShowComponent),
   },
   {
     path: `show/:id/${R.PRIVACY_SETTINGS}`,
     pathMatch: 'full',
     loadComponent: () =>
-      import('../user/privacy-settings/privacy-settings.component').then((m) => m.PrivacySettingsComponent),
+      import('./privacy-settings/privacy-settings.component').then((m) => m.PrivacySettingsComponent),
   },
   {
     path: `show/:membershipId/${R.MEMBER_DIRECTORY}`,

@@ -1,7 +1,7 @@
 import { ActivatedRoute, convertToParamMap, Params } from '@angular/router';
 import { BehaviorSubject, map } from 'rxjs';
 
-import { InAppBrowser, RecordingInAppBrowser } from '@app/services/platform/in-app-browser';
+import { InAppBrowser, RecordingInAppBrowser } from '@app/platform/in-app-browser';
 import * as EventsActions from '@app/store/organization-events/organization-events.actions';
 import { TournamentRegistration } from '@lib/api';
 import { openPage, PageTestBed, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';

@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { EVENT_FETCH_FAILED } from '@app/constants/action-types.constant';
 import { ErrorHelper } from '@app/helpers/error.helper';
 import { BWTournamentTeetimeSelectorComponent } from '@app/modules/booking-widget/tournaments/tournament-teetime-selector.component';

@@ -1,6 +1,6 @@
 import { inject, Injectable, Injector } from '@angular/core';
 
-import { LazyModalController } from '@app/services/platform/lazy-overlay-controllers';
+import { LazyModalController } from '@app/platform/lazy-overlay-controllers';
 
 import { DATE_PICKER_CONTEXT, DatePickerContext } from './date-picker-context';
 import { DatePickerModalComponent } from './date-picker-modal.component';

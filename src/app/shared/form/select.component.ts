@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, numberAttribute, output } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyActionSheetController } from '@app/services/platform/lazy-overlay-controllers';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { LazyActionSheetController } from '@app/platform/lazy-overlay-controllers';
 
 import { IconComponent } from '../icons/icon.component';
 import { FormValueAccessor } from './form-value-accessor';

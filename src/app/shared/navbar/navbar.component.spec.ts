@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { AppConfig } from '@app/config/app-config';
-import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics';
+import { Analytics, RecordingAnalytics } from '@app/platform/analytics';
 
 import { PageTransitions } from '../transitions/page-transitions';
 import { NavbarComponent } from './navbar.component';

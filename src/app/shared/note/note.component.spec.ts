@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { InAppBrowser, RecordingInAppBrowser } from '@app/services/platform/in-app-browser';
+import { InAppBrowser, RecordingInAppBrowser } from '@app/platform/in-app-browser';
 
 import { AppNoteComponent } from './note.component';
 

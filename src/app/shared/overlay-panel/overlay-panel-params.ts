@@ -1,6 +1,6 @@
 import { ViewContainerRef } from '@angular/core';
 
-import type { DialogName } from '@app/services/platform/lazy-overlay-controllers';
+import type { DialogName } from '@app/platform/lazy-overlay-controllers';
 
 /** How a bottom panel is shown: beside the caller's view, with a context for the panel. */
 export type OverlayPanelOptions<C = unknown> = DialogName & {

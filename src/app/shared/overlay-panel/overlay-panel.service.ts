@@ -5,7 +5,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import type { Animation } from '@ionic/core/components';
 import { filter } from 'rxjs';
 
-import { LazyModalController } from '@app/services/platform/lazy-overlay-controllers';
+import { LazyModalController } from '@app/platform/lazy-overlay-controllers';
 
 import { OverlayPanelOptions, OverlayPanelParams } from './overlay-panel-params';
 

@@ -3,8 +3,8 @@ import { TranslateService } from '@ngx-translate/core';
 import type { AlertButton } from '@ionic/core/components';
 import { Observable, take } from 'rxjs';
 
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyAlertController } from '@app/services/platform/lazy-overlay-controllers';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { LazyAlertController } from '@app/platform/lazy-overlay-controllers';
 
 /** The role of an alert closed by its `closeOn`. */
 const CLOSED_ROLE = 'closed';

@@ -1,6 +1,6 @@
 import { InjectionToken, Injector, Type } from '@angular/core';
 
-import { LazyModalController } from '@app/services/platform/lazy-overlay-controllers';
+import { LazyModalController } from '@app/platform/lazy-overlay-controllers';
 
 /** What a context modal shows: `context` under `token`, and the key of its title, which names the dialog. */
 export interface ContextModal<C> {

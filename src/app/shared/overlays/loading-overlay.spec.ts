@@ -2,7 +2,7 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { LazyLoadingController } from '@app/services/platform/lazy-overlay-controllers';
+import { LazyLoadingController } from '@app/platform/lazy-overlay-controllers';
 
 import { CANCEL_OFFER_MS, LoadingOverlay, LoadingOverlayOptions } from './loading-overlay';
 

@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyLoadingController } from '@app/services/platform/lazy-overlay-controllers';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { LazyLoadingController } from '@app/platform/lazy-overlay-controllers';
 
 /** How long a cancellable overlay blocks the screen before it offers "Cancel". */
 export const CANCEL_OFFER_MS = 5_000;

@@ -4,7 +4,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
 import { ActivationOtpResource } from '@app/resources/activation-otp.resource';
-import { RecordingAnalytics } from '@app/services/platform/analytics';
+import { RecordingAnalytics } from '@app/platform/analytics';
 import { deferred, EffectRecorder, failure, setUpEffectTesting, tearDownEffectTesting } from '@testing/effects-testing';
 import { settle } from '@testing/resource-testing';
 

@@ -7,10 +7,10 @@ import { BookingWidgetConfig } from '@app/config/booking-widget-config';
 import { ClubResource } from '@app/resources/club.resource';
 import { UserResource } from '@app/resources/user.resource';
 import { Deal, Reservation } from '@lib/api';
+import { deferred, EffectRecorder, failure } from '@testing/effects-testing';
+import { settle } from '@testing/resource-testing';
+import { model } from '@testing/store-testing';
 
-import { deferred, EffectRecorder, failure } from '../../../testing/effects-testing';
-import { settle } from '../../../testing/resource-testing';
-import { model } from '../../../testing/store-testing';
 import { reducers } from '../index';
 import * as BookingWidgetActions from './booking-widget.actions';
 import { BookingWidgetEffects } from './booking-widget.effects';

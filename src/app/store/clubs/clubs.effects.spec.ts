@@ -5,9 +5,9 @@ import { merge, Observable, Subject } from 'rxjs';
 
 import { ClubResource } from '@app/resources/club.resource';
 import { Club, ClubIntegration, Customer, Product } from '@lib/api';
-import { failure } from '../../../testing/effects-testing';
-import { settle } from '../../../testing/resource-testing';
-import { model, reduceRoot, stateAfter } from '../../../testing/store-testing';
+import { failure } from '@testing/effects-testing';
+import { settle } from '@testing/resource-testing';
+import { model, reduceRoot, stateAfter } from '@testing/store-testing';
 
 import { RootState } from '../root-state';
 import * as ClubsActions from './clubs.actions';

@@ -1,5 +1,5 @@
 import { Club, ClubIntegration } from '@lib/api';
-import { model, stateAfter } from '../../../testing/store-testing';
+import { model, stateAfter } from '@testing/store-testing';
 
 import { FlushAction } from '../store.actions';
 import * as ClubsActions from './clubs.actions';

@@ -1,5 +1,5 @@
 import { Course } from '@lib/api';
-import { idsOf, model, stateAfter } from '../../../testing/store-testing';
+import { idsOf, model, stateAfter } from '@testing/store-testing';
 
 import * as ClubsActions from '../clubs/clubs.actions';
 import { FlushAction } from '../store.actions';

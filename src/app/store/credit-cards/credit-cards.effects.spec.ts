@@ -7,12 +7,12 @@ import { merge, Observable, Subject } from 'rxjs';
 import { CacheFlushHelper } from '@app/http-cache/cache-flush.helper';
 import { CreditCardResource } from '@app/resources/credit-card.resource';
 import { WriteOutcomeTypes } from '@app/resources/write-outcome';
-import { CheckingNotice } from '@app/services/checking-notice';
+import { CheckingNotice } from '@app/store/effects/checking-notice';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CreditCard } from '@lib/api';
-import { deferred, failure } from '../../../testing/effects-testing';
-import { settle } from '../../../testing/resource-testing';
-import { model, reduceRoot, stateAfter } from '../../../testing/store-testing';
+import { deferred, failure } from '@testing/effects-testing';
+import { settle } from '@testing/resource-testing';
+import { model, reduceRoot, stateAfter } from '@testing/store-testing';
 
 import { RootState } from '../root-state';
 import * as A from './credit-cards.actions';

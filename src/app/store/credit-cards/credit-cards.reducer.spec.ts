@@ -1,6 +1,6 @@
 import { CreditCard } from '@lib/api';
-import { failure } from '../../../testing/effects-testing';
-import { idsOf, model, stateAfter } from '../../../testing/store-testing';
+import { failure } from '@testing/effects-testing';
+import { idsOf, model, stateAfter } from '@testing/store-testing';
 
 import { FlushAction } from '../store.actions';
 import * as A from './credit-cards.actions';

@@ -5,9 +5,9 @@ import { Subject } from 'rxjs';
 
 import { CustomerResource } from '@app/resources/customer.resource';
 import { Customer } from '@lib/api';
-import { EffectRecorder } from '../../../testing/effects-testing';
-import { settle } from '../../../testing/resource-testing';
-import { model } from '../../../testing/store-testing';
+import { EffectRecorder } from '@testing/effects-testing';
+import { settle } from '@testing/resource-testing';
+import { model } from '@testing/store-testing';
 
 import * as CustomersActions from './customers.actions';
 import { CustomerEffects } from './customers.effects';

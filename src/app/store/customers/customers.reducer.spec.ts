@@ -1,5 +1,5 @@
 import { Customer } from '@lib/api';
-import { model, stateAfter } from '../../../testing/store-testing';
+import { model, stateAfter } from '@testing/store-testing';
 
 import * as ClubsActions from '../clubs/clubs.actions';
 import { FlushAction as StoresFlushAction } from '../store.actions';

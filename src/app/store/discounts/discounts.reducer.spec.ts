@@ -1,5 +1,5 @@
 import { Deal, Discount, Package } from '@lib/api';
-import { model, stateAfter } from '../../../testing/store-testing';
+import { model, stateAfter } from '@testing/store-testing';
 
 import * as BookingWidgetActions from '../booking-widget/booking-widget.actions';
 import { getBookingClaimableDiscounts } from '../booking-widget/booking-widget-options.selectors';

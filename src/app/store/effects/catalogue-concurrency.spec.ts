@@ -12,9 +12,9 @@ import { OrganizationEventResource } from '@app/resources/organization-event.res
 import { OrganizationResource } from '@app/resources/organization.resource';
 import { UserResource } from '@app/resources/user.resource';
 import { Customer, Deal } from '@lib/api';
-import { Deferred, deferred, EffectRecorder } from '../../../testing/effects-testing';
-import { model } from '../../../testing/store-testing';
-import { settle } from '../../../testing/resource-testing';
+import { Deferred, deferred, EffectRecorder } from '@testing/effects-testing';
+import { model } from '@testing/store-testing';
+import { settle } from '@testing/resource-testing';
 
 import * as ClubsActions from '../clubs/clubs.actions';
 import { ClubEffects } from '../clubs/clubs.effects';

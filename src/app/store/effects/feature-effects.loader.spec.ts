@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { ClubResource } from '@app/resources/club.resource';
 import { ResourceHandlerAbstract } from '@app/resources/resource-handler.abstract';
-import { settle } from '../../../testing/resource-testing';
+import { settle } from '@testing/resource-testing';
 
 import * as ClubsActions from '../clubs/clubs.actions';
 import { startupReducers } from '../startup-reducers';

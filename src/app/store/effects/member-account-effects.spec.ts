@@ -10,15 +10,9 @@ import {
   HouseAccountSale,
   HouseAccountStatement,
 } from '@lib/api/member-accounts';
-import {
-  deferred,
-  failure,
-  FAILURE_TEXTS,
-  setUpEffectTesting,
-  tearDownEffectTesting,
-} from '../../../testing/effects-testing';
-import { settle } from '../../../testing/resource-testing';
-import { model, reduceRoot, stateAfter } from '../../../testing/store-testing';
+import { deferred, failure, FAILURE_TEXTS, setUpEffectTesting, tearDownEffectTesting } from '@testing/effects-testing';
+import { settle } from '@testing/resource-testing';
+import { model, reduceRoot, stateAfter } from '@testing/store-testing';
 
 import * as FamilyAccountFetchActions from '../family-accounts/family-account-fetch.actions';
 import { FamilyAccountEffects } from '../family-accounts/family-accounts.effects';

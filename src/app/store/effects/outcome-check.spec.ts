@@ -4,9 +4,9 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, toArray } from 'rxjs';
 
 import { WriteOutcomeTypes } from '@app/resources/write-outcome';
-import { CheckingNotice } from '@app/services/checking-notice';
-import { failure } from '../../../testing/effects-testing';
+import { failure } from '@testing/effects-testing';
 
+import { CheckingNotice } from './checking-notice';
 import { CheckedWrite, OutcomeCheck } from './outcome-check';
 
 const answered = (value: unknown): Action & { value: unknown } => ({ type: 'answered', value });

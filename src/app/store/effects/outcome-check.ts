@@ -4,8 +4,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { catchError, defer, from, mergeMap, Observable } from 'rxjs';
 
 import { isUnknownOutcome, WriteOutcomeTypes } from '@app/resources/write-outcome';
-import { CheckingNotice } from '@app/services/checking-notice';
 
+import { CheckingNotice } from './checking-notice';
 import { Outcome, toList } from './effects.helper';
 
 /** What a write is, for its texts: `OUTCOME_CHECK.<kind>.CHECKING`, `.NOT_STORED` and `.UNKNOWN`. */

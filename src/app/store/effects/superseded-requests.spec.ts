@@ -6,8 +6,8 @@ import { Observable, Subject } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
 import { HttpCacheService } from '@app/http-cache/http-cache.service';
-import { EffectRecorder } from '../../../testing/effects-testing';
-import { ResourceTestBed, settle, setUpResourceTesting, storeTokens } from '../../../testing/resource-testing';
+import { EffectRecorder } from '@testing/effects-testing';
+import { ResourceTestBed, settle, setUpResourceTesting, storeTokens } from '@testing/resource-testing';
 
 import * as ClubsActions from '../clubs/clubs.actions';
 import { ClubEffects } from '../clubs/clubs.effects';

@@ -1,8 +1,8 @@
 import { FlushAction } from '@app/store/store.actions';
 import { FamilyAccount, FamilyAccountMember } from '@lib/api';
 import { FamilyAccountReceipt, FamilyAccountStatement, FamilyAccountTransaction } from '@lib/api/member-accounts';
-import { failure } from '../../../testing/effects-testing';
-import { model, stateAfter } from '../../../testing/store-testing';
+import { failure } from '@testing/effects-testing';
+import { model, stateAfter } from '@testing/store-testing';
 
 import * as UsersActions from '../users/users.actions';
 import * as A from './family-accounts.actions';

@@ -1,16 +1,16 @@
 import { CacheFlushHelper } from '@app/http-cache/cache-flush.helper';
 import { HandicapResource } from '@app/resources/handicap.resource';
 import { Handicap } from '@lib/api/models/handicap';
-
 import {
   FAILURE_TEXTS,
   failure,
   setUpStoreEffects,
   StoreEffectsBed,
   tearDownEffectTesting,
-} from '../../../testing/effects-testing';
-import { settle } from '../../../testing/resource-testing';
-import { model } from '../../../testing/store-testing';
+} from '@testing/effects-testing';
+import { settle } from '@testing/resource-testing';
+import { model } from '@testing/store-testing';
+
 import * as A from './handicaps.actions';
 import { HandicapEffects } from './handicaps.effects';
 import { getCurrentHandicap } from './handicaps.selectors';

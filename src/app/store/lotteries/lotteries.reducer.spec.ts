@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 
 import { Lottery } from '@lib/api';
-import { model, stateAfter } from '../../../testing/store-testing';
+import { model, stateAfter } from '@testing/store-testing';
 
 import { RootState } from '../root-state';
 import { queryKey } from '../query-answers';

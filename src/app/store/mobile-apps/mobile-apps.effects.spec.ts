@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { DeviceInfo } from '@app/services/platform/device-info';
+import { DeviceInfo } from '@app/platform/device-info';
 import { MobileAppResource } from '@app/resources/mobile-app.resource';
+import { failure, setUpStoreEffects, StoreEffectsBed, tearDownEffectTesting } from '@testing/effects-testing';
+import { settle } from '@testing/resource-testing';
 
-import { failure, setUpStoreEffects, StoreEffectsBed, tearDownEffectTesting } from '../../../testing/effects-testing';
-import { settle } from '../../../testing/resource-testing';
 import * as A from './mobile-apps.actions';
 import { CREATE_DEBOUNCE_MS, MobileAppEffects } from './mobile-apps.effects';
 

@@ -5,7 +5,7 @@ import { catchError, defer, map, Observable, of } from 'rxjs';
 
 import { OrganizationConfig } from '@app/config/organization-config';
 import { MobileAppBody, MobileAppResource } from '@app/resources/mobile-app.resource';
-import { DeviceInfo } from '@app/services/platform/device-info';
+import { DeviceInfo } from '@app/platform/device-info';
 import { MobileAppRegistration } from '@lib/api';
 
 import { MOBILE_APP_CREATE, MOBILE_APP_UPDATE, NO_ACTION } from '../../constants/action-types.constant';

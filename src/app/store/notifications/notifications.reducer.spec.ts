@@ -1,9 +1,9 @@
 import { AppConfig } from '@app/config/app-config';
 import { NotificationsHelper } from '@app/helpers/notifications.helper';
 import { PushNotification } from '@lib/api';
+import { failure } from '@testing/effects-testing';
+import { stateAfter } from '@testing/store-testing';
 
-import { failure } from '../../../testing/effects-testing';
-import { stateAfter } from '../../../testing/store-testing';
 import * as UsersActions from '../users/users.actions';
 import { SetUnreadStateAction } from './notifications-unread.actions';
 import { UpsertAction } from './notifications.actions';

@@ -1,5 +1,4 @@
-import { AppConfig } from '@app/config/app-config';
-import { APIError, LocalTime, PushNotification } from '@lib/api';
+import { APIError, PushNotification } from '@lib/api';
 
 import {
   NOTIFICATION_UNREAD_SET,
@@ -7,6 +6,7 @@ import {
   USER_NOTIFICATIONS_FETCH,
 } from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
+import { isUnseen } from '../../helpers/notifications-seen.helper';
 import { ShownErrorHelper } from '../../helpers/shown-error.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import * as UsersActions from '../users/users.actions';
@@ -28,14 +28,6 @@ const initialNotificationsState: NotificationsState = {
   unread: false,
   error: null,
 };
-
-/** Delivered after the newest message seen, or nothing was seen yet. */
-export function isUnseen(message: Pick<PushNotification, 'deliveredAt'> | undefined): boolean {
-  const deliveredAt = message?.deliveredAt;
-  if (!deliveredAt) return false;
-  const lastSeen = AppConfig.lastReceivedNotificationDeliveredAt;
-  return !lastSeen || LocalTime.parse(lastSeen) < LocalTime.parse(deliveredAt);
-}
 
 type NotificationsAction =
   UsersActions.FetchNotificationsAction | NotificationsActions.UpsertAction | SetUnreadStateAction;

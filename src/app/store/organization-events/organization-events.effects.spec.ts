@@ -5,8 +5,8 @@ import { Subject } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
 import { Teetime } from '@lib/api';
-import { EffectRecorder } from '../../../testing/effects-testing';
-import { settle, setUpResourceTesting } from '../../../testing/resource-testing';
+import { EffectRecorder } from '@testing/effects-testing';
+import { settle, setUpResourceTesting } from '@testing/resource-testing';
 
 import * as EventsActions from './organization-events.actions';
 import { OrganizationEventEffects } from './organization-events.effects';

@@ -1,5 +1,5 @@
 import { OrganizationEvent, TournamentRegistration } from '@lib/api';
-import { model, stateAfter } from '../../../testing/store-testing';
+import { model, stateAfter } from '@testing/store-testing';
 
 import { queryKey } from '../query-answers';
 import { FlushAction } from '../store.actions';

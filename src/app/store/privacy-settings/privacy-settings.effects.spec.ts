@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { ErrorHelper } from '@app/helpers/error.helper';
 import { PrivacySettingsResource } from '@app/resources/privacy-settings.resource';
 import { WriteOutcomeTypes } from '@app/resources/write-outcome';
-import { CheckingNotice } from '@app/services/checking-notice';
+import { CheckingNotice } from '@app/store/effects/checking-notice';
 import { EffectRecorder, failure, setUpEffectTesting, tearDownEffectTesting } from '@testing/effects-testing';
 import { settle } from '@testing/resource-testing';
 

@@ -1,5 +1,5 @@
 import { Product } from '@lib/api';
-import { idsOf, model, stateAfter } from '../../../testing/store-testing';
+import { idsOf, model, stateAfter } from '@testing/store-testing';
 
 import * as ProductsActions from './products.actions';
 import { getProductExtraForCourse, getProductsForClub } from './products.selectors';

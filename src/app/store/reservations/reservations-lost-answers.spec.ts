@@ -8,10 +8,10 @@ import { Subject } from 'rxjs';
 import { ReservationResource } from '@app/resources/reservation.resource';
 import { UserResource } from '@app/resources/user.resource';
 import { WriteOutcomeTypes } from '@app/resources/write-outcome';
-import { CheckingNotice } from '@app/services/checking-notice';
+import { CheckingNotice } from '@app/store/effects/checking-notice';
 import { ErrorHelper } from '@app/helpers/error.helper';
 import { LotteryChoice, Reservation } from '@lib/api';
-import { EffectRecorder, failure } from '../../../testing/effects-testing';
+import { EffectRecorder, failure } from '@testing/effects-testing';
 
 import { isBookingOf, isCheckedIn, isUpdateOf } from './lost-write-checks';
 import * as ReservationsActions from './reservations.actions';

@@ -8,7 +8,7 @@ import { Subject } from 'rxjs';
 import { ReservationResource } from '@app/resources/reservation.resource';
 import { UserResource } from '@app/resources/user.resource';
 import { Invoice, Reservation } from '@lib/api';
-import { Deferred, deferred, EffectRecorder } from '../../../testing/effects-testing';
+import { Deferred, deferred, EffectRecorder } from '@testing/effects-testing';
 
 import * as ReservationsActions from './reservations.actions';
 import { ReservationEffects } from './reservations.effects';

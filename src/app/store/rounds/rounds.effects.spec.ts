@@ -9,9 +9,9 @@ import { ErrorHelper } from '@app/helpers/error.helper';
 import { ReservationResource } from '@app/resources/reservation.resource';
 import { RoundResource } from '@app/resources/round.resource';
 import { WriteOutcomeTypes } from '@app/resources/write-outcome';
-import { CheckingNotice } from '@app/services/checking-notice';
+import { CheckingNotice } from '@app/store/effects/checking-notice';
 import { Reservation, Round, User } from '@lib/api';
-import { EffectRecorder, failure } from '../../../testing/effects-testing';
+import { EffectRecorder, failure } from '@testing/effects-testing';
 
 import { reservationsReducer } from '../reservations/reservations.reducer';
 import { DeleteAction, ProcessUpsertAction, UpdateAction } from './rounds.actions';

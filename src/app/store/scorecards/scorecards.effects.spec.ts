@@ -1,9 +1,9 @@
 import { ScoreCardResource } from '@app/resources/score-card.resource';
 import { ScoreCard, TeeBox } from '@lib/api';
+import { setUpStoreEffects, StoreEffectsBed, tearDownEffectTesting } from '@testing/effects-testing';
+import { settle } from '@testing/resource-testing';
+import { model } from '@testing/store-testing';
 
-import { setUpStoreEffects, StoreEffectsBed, tearDownEffectTesting } from '../../../testing/effects-testing';
-import { settle } from '../../../testing/resource-testing';
-import { model } from '../../../testing/store-testing';
 import * as TeeboxesActions from '../teeboxes/teeboxes.actions';
 import * as A from './scorecards.actions';
 import { ScoreCardEffects } from './scorecards.effects';

@@ -1,9 +1,8 @@
 import { CacheFlushHelper } from '@app/http-cache/cache-flush.helper';
 import { ScoreResource } from '@app/resources/score.resource';
 import { WriteOutcomeTypes } from '@app/resources/write-outcome';
-import { CheckingNotice } from '@app/services/checking-notice';
+import { CheckingNotice } from '@app/store/effects/checking-notice';
 import { Score } from '@lib/api/models/score';
-
 import {
   deferred,
   FAILURE_TEXTS,
@@ -11,9 +10,10 @@ import {
   setUpStoreEffects,
   StoreEffectsBed,
   tearDownEffectTesting,
-} from '../../../testing/effects-testing';
-import { settle } from '../../../testing/resource-testing';
-import { model } from '../../../testing/store-testing';
+} from '@testing/effects-testing';
+import { settle } from '@testing/resource-testing';
+import { model } from '@testing/store-testing';
+
 import * as A from './scores.actions';
 import { isPostOf, ScoreEffects } from './scores.effects';
 

@@ -2,8 +2,8 @@ import { Action } from '@ngrx/store';
 
 import { FlushAction as StoresFlushAction } from '@app/store/store.actions';
 import { Score } from '@lib/api/models/score';
+import { model, stateAfter } from '@testing/store-testing';
 
-import { model, stateAfter } from '../../../testing/store-testing';
 import * as F from './score-form.actions';
 import * as A from './scores.actions';
 import { upsertHoleScore } from './scores.reducer';

@@ -3,8 +3,8 @@ import { Action } from '@ngrx/store';
 import * as SessionActions from '@app/store/session/session.actions';
 import { User } from '@lib/api';
 import { Score } from '@lib/api/models/score';
+import { model, stateAfter } from '@testing/store-testing';
 
-import { model, stateAfter } from '../../../testing/store-testing';
 import * as F from './score-form.actions';
 import * as A from './scores.actions';
 import { getNumberOfHolesPlayed } from './score-form';

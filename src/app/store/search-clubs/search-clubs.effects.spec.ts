@@ -5,9 +5,9 @@ import { Subject } from 'rxjs';
 
 import { SearchClubResource } from '@app/resources/search-club.resource';
 import { SearchClub } from '@lib/api';
-import { deferred, EffectRecorder } from '../../../testing/effects-testing';
-import { settle } from '../../../testing/resource-testing';
-import { model } from '../../../testing/store-testing';
+import { deferred, EffectRecorder } from '@testing/effects-testing';
+import { settle } from '@testing/resource-testing';
+import { model } from '@testing/store-testing';
 
 import * as SearchClubsActions from './search-clubs.actions';
 import { SearchClubEffects } from './search-clubs.effects';

@@ -1,6 +1,6 @@
 import { SearchClub } from '@lib/api';
-import { failure } from '../../../testing/effects-testing';
-import { model, stateAfter } from '../../../testing/store-testing';
+import { failure } from '@testing/effects-testing';
+import { model, stateAfter } from '@testing/store-testing';
 
 import * as DiscountsActions from '../discounts/discounts.actions';
 import * as SearchClubsActions from './search-clubs.actions';

@@ -8,18 +8,28 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Subject } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
+import { OauthHelper } from '@app/helpers/oauth.helper';
 import { Cookies } from '@app/constants/application-settings.constant';
 import { HttpCacheService } from '@app/http-cache/http-cache.service';
 import { OauthResource } from '@app/resources/oauth.resource';
 import { SessionResource } from '@app/resources/session.resource';
-import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics';
-import { Connectivity } from '@app/services/platform/connectivity';
-import { CrashReporter, IdleCrashReporter } from '@app/services/platform/crash-reporter';
-import { RecordingCrashReporter } from '@app/services/platform/recording-crash-reporter';
+import { AppStatus } from '@app/services/app-status';
+import { Analytics, RecordingAnalytics } from '@app/platform/analytics';
+import { Connectivity } from '@app/platform/connectivity';
+import { CrashReporter, IdleCrashReporter } from '@app/platform/crash-reporter';
+import { RecordingCrashReporter } from '@app/platform/recording-crash-reporter';
 import { StorageService } from '@app/services/storage.service';
 import { User } from '@lib/api';
 import { deferred, EffectRecorder, failure, FAILURE_TEXTS } from '@testing/effects-testing';
-import { settle, storeTokens } from '@testing/resource-testing';
+import {
+  answerWith,
+  bearerOf,
+  leaveUnanswered,
+  setUpResourceTesting,
+  settle,
+  storeTokens,
+  tokenUrl,
+} from '@testing/resource-testing';
 
 import { reducers } from '../reducers';
 import { RootState } from '../root-state';
@@ -314,5 +324,82 @@ describe('SessionEffects in the store', () => {
 
     expect(crashes.events.slice(-2)).toEqual([{ kind: 'user', user: null }, { kind: 'breadcrumbs cleared' }]);
     CrashReporter.use(new IdleCrashReporter());
+  });
+});
+
+describe('SessionEffects: the session user of kept tokens, by the outcome of the token refresh before it', () => {
+  const page = '<html><body>Down</body></html>';
+
+  afterEach(() => {
+    OauthHelper.resetTokens();
+    AppStatus.setIsInMaintenance(false);
+  });
+
+  it.each([
+    {
+      refresh: 'a dropped connection',
+      answer: leaveUnanswered('dropped'),
+      outcome: 'unreachable',
+      status: 0,
+    },
+    {
+      refresh: 'the time-out',
+      answer: leaveUnanswered('timed out'),
+      outcome: 'unreachable',
+      status: 0,
+    },
+    {
+      refresh: 'a server error',
+      answer: answerWith(500, { error: 'server_error' }),
+      outcome: 'unreachable',
+      status: 500,
+    },
+    { refresh: 'a bad gateway page', answer: answerWith(502, page), outcome: 'unreachable', status: 502 },
+    {
+      refresh: 'maintenance, the user then answered 503 too',
+      answer: answerWith(503, page),
+      user: answerWith(503, page),
+      outcome: 'unreachable',
+      status: 503,
+    },
+    {
+      refresh: 'invalid_grant with 400',
+      answer: answerWith(400, { error: 'invalid_grant' }),
+      user: answerWith(401, {}),
+      outcome: 'signed out',
+      status: 401,
+    },
+    {
+      refresh: 'invalid_grant with 401',
+      answer: answerWith(401, { error: 'invalid_grant' }),
+      user: answerWith(401, {}),
+      outcome: 'signed out',
+      status: 401,
+    },
+  ])('$refresh: the member is $outcome', async ({ answer: refreshAnswer, user: userAnswer, outcome, status }) => {
+    const actions$ = new Subject<Action>();
+    const bed = setUpResourceTesting([provideMockActions(() => actions$), SessionEffects]);
+    const recorder = new EffectRecorder(TestBed.inject(SessionEffects).fetchUser$);
+    storeTokens('2000-01-01 00:00:00');
+    actions$.next(new SessionActions.FetchUserAction());
+    await settle();
+    refreshAnswer(bed.http.expectOne(tokenUrl()));
+    await settle();
+
+    const userRequests = bed.http.match((request) => request.url.endsWith('/session/user'));
+    expect(userRequests).toHaveLength(userAnswer ? 1 : 0);
+    if (userAnswer) {
+      expect(bearerOf(userRequests[0])).toBe(outcome === 'signed out' ? null : 'Bearer old-access');
+      userAnswer(userRequests[0]);
+      await settle();
+    }
+    bed.http.verify();
+
+    const signedOut = outcome === 'signed out';
+    expect(recorder.types).toEqual([signedOut ? 'session.error.set' : 'session.user.unreachable']);
+    const state = sessionReducer(undefined, recorder.actions[0]);
+    expect((signedOut ? state.error : state.unreachable)?.status).toBe(status);
+    expect(AppConfig.refreshToken).toBe(signedOut ? undefined : 'old-refresh');
+    expect(bed.dispatch.mock.calls.map(([action]) => action.type)).toEqual(signedOut ? ['session.logout'] : []);
   });
 });

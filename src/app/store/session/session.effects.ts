@@ -12,7 +12,7 @@ import { FailureWording } from '@app/resources/failure-wording';
 import { OauthResource } from '@app/resources/oauth.resource';
 import { ResourceResponse } from '@app/resources/resource-request';
 import { SessionResource } from '@app/resources/session.resource';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { StorageService } from '@app/services/storage.service';
 import { ActivationOtp } from '@lib/api';
 

@@ -7,9 +7,9 @@ import { merge, Subject } from 'rxjs';
 
 import { Cookies } from '@app/constants/application-settings.constant';
 import { TeetimeResource } from '@app/resources/teetime.resource';
-import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics';
+import { Analytics, RecordingAnalytics } from '@app/platform/analytics';
 import { StorageService } from '@app/services/storage.service';
-import { deferred, EffectRecorder, failure } from '../../../testing/effects-testing';
+import { deferred, EffectRecorder, failure } from '@testing/effects-testing';
 
 import * as TeetimesActions from './teetimes.actions';
 import { TeetimeEffects } from './teetimes.effects';

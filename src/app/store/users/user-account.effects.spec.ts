@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { SessionResource } from '@app/resources/session.resource';
 import { UserResource } from '@app/resources/user.resource';
 import { WriteOutcomeTypes } from '@app/resources/write-outcome';
-import { CheckingNotice } from '@app/services/checking-notice';
+import { CheckingNotice } from '@app/store/effects/checking-notice';
 import { ErrorHelper } from '@app/helpers/error.helper';
 import { User } from '@lib/api';
 import { EffectRecorder, failure, setUpEffectTesting, tearDownEffectTesting } from '@testing/effects-testing';

@@ -7,7 +7,7 @@ import { OrganizationConfig } from '@app/config/organization-config';
 import { HttpCacheService } from '@app/http-cache/http-cache.service';
 import { AffiliationTypeResource } from '@app/resources/affiliation-type.resource';
 import { UserResource } from '@app/resources/user.resource';
-import { RecordingAnalytics } from '@app/services/platform/analytics';
+import { RecordingAnalytics } from '@app/platform/analytics';
 import { FormUser, Reservation, Teetime, User } from '@lib/api';
 import {
   deferred,

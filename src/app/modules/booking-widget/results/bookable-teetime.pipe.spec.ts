@@ -3,8 +3,8 @@ import { Store } from '@ngrx/store';
 
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
 import { Teetime } from '@lib/api';
-import { setUpPageTesting, tearDownPageTesting } from '../../../../testing/page-testing';
-import { model } from '../../../../testing/store-testing';
+import { setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
+import { model } from '@testing/store-testing';
 
 import { BookableTeetimePipe } from './bookable-teetime.pipe';
 

@@ -5,7 +5,7 @@ import { Action } from '@ngrx/store';
 import { RefreshService } from '@app/shared/services/refresh.service';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
 import * as TeetimesActions from '@app/store/teetimes/teetimes.actions';
-import { openPage, PageTestBed, setUpPageTesting, tearDownPageTesting } from '../../../../testing/page-testing';
+import { openPage, PageTestBed, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
 
 import { BWRegularTeetimeSelectorComponent } from './regular-teetime-selector.component';
 

@@ -1,8 +1,8 @@
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
 import * as TeesheetNotesActions from '@app/store/teesheet-notes/teesheet-notes.actions';
 import { TeesheetNote } from '@lib/api';
-import { openPage, PageTestBed, setUpPageTesting, tearDownPageTesting } from '../../../../testing/page-testing';
-import { model } from '../../../../testing/store-testing';
+import { openPage, PageTestBed, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
+import { model } from '@testing/store-testing';
 
 import { BWTeesheetNoteComponent } from './teesheet-note.component';
 

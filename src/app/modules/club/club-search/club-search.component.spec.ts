@@ -1,12 +1,12 @@
 import { Pagination, SearchClub, User } from '@lib/api';
-import { Geolocation, RecordingGeolocation } from '@app/services/platform/geolocation';
+import { Geolocation, RecordingGeolocation } from '@app/platform/geolocation';
 import * as DiscountsActions from '@app/store/discounts/discounts.actions';
 import * as SearchClubsActions from '@app/store/search-clubs/search-clubs.actions';
 import * as SessionActions from '@app/store/session/session.actions';
 import type { SearchClubRequest } from '@app/resources/search-club.resource';
-import { failure } from '../../../../testing/effects-testing';
-import { openPage, PageTestBed, setUpPageTesting, tearDownPageTesting } from '../../../../testing/page-testing';
-import { model } from '../../../../testing/store-testing';
+import { failure } from '@testing/effects-testing';
+import { openPage, PageTestBed, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
+import { model } from '@testing/store-testing';
 
 import { ClubSearchComponent } from './club-search.component';
 

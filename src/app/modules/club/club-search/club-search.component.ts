@@ -12,7 +12,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, skip } from 'rxjs';
@@ -22,12 +21,13 @@ import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { DevicePosition } from '@app/helpers/geo.helper';
 import { KeyboardHelper } from '@app/helpers/keyboard.helper';
 import { SearchClubFilters, SearchClubQueryHelper } from '@app/helpers/search-club-query.helper';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { DeviceInfo } from '@app/services/platform/device-info';
-import { Geolocation } from '@app/services/platform/geolocation';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { DeviceInfo } from '@app/platform/device-info';
+import { Geolocation } from '@app/platform/geolocation';
 import { SearchbarNoBordersDirective } from '@app/shared/directives/searchbar-no-borders.directive';
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
+import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
@@ -60,7 +60,7 @@ const SERVER_FAILURE = 500;
   selector: 'club-search',
   imports: [
     IonSearchbar,
-    IonSpinner,
+    Spinner,
     IconComponent,
     SectionComponent,
     AppPlaceholderComponent,

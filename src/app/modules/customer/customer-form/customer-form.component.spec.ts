@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { RecordingAnalytics } from '@app/services/platform/analytics';
+import { RecordingAnalytics } from '@app/platform/analytics';
 import { Customer } from '@lib/api';
 import { setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
 

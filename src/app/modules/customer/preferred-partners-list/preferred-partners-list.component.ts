@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, output } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
+import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { AppListItemComponent } from '@app/shared/layout/list-item.component';
 import { AppListComponent } from '@app/shared/layout/list.component';
@@ -14,7 +14,7 @@ import { User } from '@lib/api';
 /** The user's recent guests, fetched again for every query, narrowed to the names that contain it. */
 @Component({
   selector: 'preferred-partners-list',
-  imports: [AppListComponent, AppListItemComponent, AppPlaceholderComponent, IconComponent, IonSpinner, TranslatePipe],
+  imports: [AppListComponent, AppListItemComponent, AppPlaceholderComponent, IconComponent, Spinner, TranslatePipe],
   template: `@if (partners().length) {
       <app-list data-testid="preferredPartnerList">
         @for (partner of partners(); track partner.id; let last = $last) {

@@ -1,6 +1,6 @@
 import { inject, Injectable, Injector } from '@angular/core';
 
-import { LazyModalController } from '@app/services/platform/lazy-overlay-controllers';
+import { LazyModalController } from '@app/platform/lazy-overlay-controllers';
 import { Customer } from '@lib/api';
 
 import { USER_SEARCH_MODAL_CONTEXT, UserSearchModalContext, UserSearchResult } from './user-search-modal-context';

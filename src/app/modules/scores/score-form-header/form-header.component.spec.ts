@@ -7,9 +7,9 @@ import * as TeeboxesActions from '@app/store/teeboxes/teeboxes.actions';
 import * as F from '@app/store/scores/score-form.actions';
 import { RootState } from '@app/store/root-state';
 import { Course, ScoreCard } from '@lib/api';
+import { openPage, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
+import { model } from '@testing/store-testing';
 
-import { openPage, setUpPageTesting, tearDownPageTesting } from '../../../../testing/page-testing';
-import { model } from '../../../../testing/store-testing';
 import { FormHeaderComponent } from './form-header.component';
 
 const course = (id: number, holes: number, scorecardId: number | null) =>

@@ -1,6 +1,6 @@
 import { TeeBox } from '@lib/api';
+import { model } from '@testing/store-testing';
 
-import { model } from '../../../../testing/store-testing';
 import { holesOf, lapsOf } from './scorecard-lines';
 
 const teeBox = (numbers: number[]) =>

@@ -3,7 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
@@ -17,7 +16,8 @@ import {
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { TimeHelper } from '@app/helpers/time.helper';
 import { AccountDeletionResource } from '@app/resources/account-deletion.resource';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { Spinner } from '@app/shared/display/spinner';
 import { FormGroupComponent } from '@app/shared/form/form-group.component';
 import { FormInputComponent } from '@app/shared/form/form-input.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';
@@ -43,7 +43,7 @@ export interface AccountDeletionOutcome {
     FormsModule,
     IonButton,
     IonContent,
-    IonSpinner,
+    Spinner,
     TranslatePipe,
     AppNoteComponent,
     FormGroupComponent,

@@ -3,7 +3,7 @@ import { FormGroup } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { LocalRemoteConfig, REMOTE_CONFIG_DEFAULTS, RemoteConfig } from '@app/services/platform/remote-config';
+import { LocalRemoteConfig, REMOTE_CONFIG_DEFAULTS, RemoteConfig } from '@app/platform/remote-config';
 import { FormUser, RegistrationFormValue } from '@lib/api';
 
 import { UserFormComponent } from './user-form.component';

@@ -6,7 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import type { OauthCredentials } from '@app/resources/oauth.resource';
-import { Analytics, RecordingAnalytics } from '@app/services/platform/analytics';
+import { Analytics, RecordingAnalytics } from '@app/platform/analytics';
 import { User } from '@lib/api';
 import { FakeAlerts } from '@testing/fakes';
 

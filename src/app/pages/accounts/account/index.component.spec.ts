@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 
 import { BuildData } from '@app/config/build-data';
 import { OrganizationConfig } from '@app/config/organization-config';
-import { EmailComposer, EmailMessage, MailtoEmailComposer } from '@app/services/platform/email-composer';
+import { EmailComposer, EmailMessage, MailtoEmailComposer } from '@app/platform/email-composer';
 import * as SessionActions from '@app/store/session/session.actions';
 import { APIError, FamilyAccount, User } from '@lib/api';
 import { openPage, PageTestBed, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';

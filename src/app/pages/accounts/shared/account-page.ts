@@ -1,7 +1,7 @@
 import { computed, Directive, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { AccountDisplay } from '@app/modules/family-and-house-account/account-display';
 import { AccountKind } from '@app/modules/family-and-house-account/account-kinds';
 import { AccountOpener, AccountOpening } from '@app/modules/family-and-house-account/account-opening';

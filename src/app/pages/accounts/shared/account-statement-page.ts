@@ -1,4 +1,4 @@
-import { computed, Directive, inject, signal } from '@angular/core';
+import { computed, Directive, inject, signal, Type } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { combineLatest } from 'rxjs';
 
@@ -37,6 +37,13 @@ export abstract class AccountStatementPage<A extends { id: number; clubId: numbe
   protected readonly statementDate = statementDate(this.month, this.year);
 
   protected readonly statement = signal<AccountStatement | undefined>(undefined);
+  /** The kind's Transactions tab, drawn with the statement and the club's currency and house-account version. */
+  protected abstract readonly transactionsComponent: Type<unknown>;
+  protected readonly transactionsInputs = computed(() => ({
+    statement: this.statement(),
+    currencyCode: this.currencyCode(),
+    isHouseAccountV2Enabled: this.isHouseAccountV2Enabled(),
+  }));
   private readonly busy = signal(false);
   private readonly error = signal<APIError | null>(null);
   /** The page's spinner: the account or the statement on its way, or any other request of the slice. */

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
+import { Spinner } from '@app/shared/display/spinner';
 
 import { HistoryLineComponent } from './history-line.component';
 
@@ -20,7 +20,7 @@ export interface HistoryLine {
  */
 @Component({
   selector: 'account-history',
-  imports: [IonSpinner, TranslatePipe, AppPlaceholderComponent, HistoryLineComponent],
+  imports: [Spinner, TranslatePipe, AppPlaceholderComponent, HistoryLineComponent],
   template: `<h2 class="history-title" data-testid="historyTitle">{{ titleKey() | translate }}{{ count() }}</h2>
     <div role="list">
       @for (lines of entries(); track $index) {

@@ -6,7 +6,7 @@ import { Subject } from 'rxjs';
 import { RootState } from '@app/store/root-state';
 import * as TeetimesActions from '@app/store/teetimes/teetimes.actions';
 import { APIError } from '@lib/api';
-import { setUpPageTesting, tearDownPageTesting } from '../../../../testing/page-testing';
+import { setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
 
 import { renewHold } from './hold-renewal';
 

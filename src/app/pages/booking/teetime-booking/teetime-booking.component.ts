@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -14,7 +13,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest, concatMap, filter, first, Subscription } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { Cookies } from '@app/constants/application-settings.constant';
 import { RESERVATION_OPTIONS_SET, RESERVATION_REPLACE } from '@app/constants/action-types.constant';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
@@ -29,8 +28,9 @@ import { OptionPricing } from '@app/modules/reservation/option-pricing';
 import { keptRounds, PlayerSlotList } from '@app/modules/reservation/player-slots';
 import { ReservationModule } from '@app/modules/reservation/reservation.module';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { StorageService, TeeTimeFreezeCookie } from '@app/services/storage.service';
+import { Spinner } from '@app/shared/display/spinner';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
@@ -116,7 +116,7 @@ type BoundPlayers = Parameters<Reservation['bindPlayers']>[0];
     IonButtons,
     IonButton,
     IonContent,
-    IonSpinner,
+    Spinner,
     IonToggle,
     TranslatePipe,
     BackButtonComponent,

@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { OrganizationConfig } from '@app/config/organization-config';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';

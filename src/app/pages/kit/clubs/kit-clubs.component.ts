@@ -12,7 +12,7 @@ import { HomeClubSelectorComponent } from '@app/modules/club/home-club-selector.
 import { ClubSearchModalService } from '@app/modules/club/club-search-modal.service';
 import { watchedClub } from '@app/modules/club/watched-club';
 import { AppConfig } from '@app/config/app-config';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';
 import { SectionComponent } from '@app/shared/layout/section.component';

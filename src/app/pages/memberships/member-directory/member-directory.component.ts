@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { CustomerMembersListComponent } from '@app/modules/customer/customers-member-list/customers-member-list.component';
 import { PlayerSearchBarComponent } from '@app/modules/customer/player-search-bar.component';
 import { TypedQuery } from '@app/modules/customer/typed-query';

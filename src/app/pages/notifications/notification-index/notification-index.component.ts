@@ -16,13 +16,12 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { NotificationsHelper } from '@app/helpers/notifications.helper';
 import { NotificationListItemComponent } from '@app/modules/notifications/notification-list-item.component';
@@ -30,6 +29,7 @@ import { NOTIFICATIONS_PER_PAGE } from '@app/modules/notifications/notifications
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
+import { Spinner } from '@app/shared/display/spinner';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { AppListItemComponent } from '@app/shared/layout/list-item.component';
 import { AppListComponent } from '@app/shared/layout/list.component';
@@ -70,7 +70,7 @@ export function hasPageAfter(messages: readonly PushNotification[], page: number
     IonToolbar,
     IonTitle,
     IonButtons,
-    IonSpinner,
+    Spinner,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TranslatePipe,

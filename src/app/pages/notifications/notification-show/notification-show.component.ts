@@ -8,7 +8,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { distinctUntilChanged, filter, map, switchMap, tap } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { EffectsHelper } from '@app/store/effects/effects.helper';
 import { DateHelper } from '@app/helpers/date.helper';
 import { NotificationsHelper } from '@app/helpers/notifications.helper';

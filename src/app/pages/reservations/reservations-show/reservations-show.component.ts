@@ -6,7 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -16,7 +15,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, first, of, switchMap } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { Cookies } from '@app/constants/application-settings.constant';
 import { RESERVATION_UPSERT } from '@app/constants/action-types.constant';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
@@ -39,10 +38,11 @@ import {
   ReservationQrCodeModalComponent,
 } from '@app/modules/reservation/reservation-qr-code-modal.component';
 import { ReservationsSummaryComponent } from '@app/modules/reservation/reservation-summary.component';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { DeviceInfo } from '@app/services/platform/device-info';
-import { LazyModalController } from '@app/services/platform/lazy-overlay-controllers';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { DeviceInfo } from '@app/platform/device-info';
+import { LazyModalController } from '@app/platform/lazy-overlay-controllers';
 import { StorageService, TeeTimeFreezeCookie } from '@app/services/storage.service';
+import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { PanelComponent } from '@app/shared/layout/panel.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
@@ -90,7 +90,7 @@ import { playerChanges, playersProbe, productsSyncActions, roundAction } from '.
     IonButtons,
     IonButton,
     IonContent,
-    IonSpinner,
+    Spinner,
     TranslatePipe,
     IconComponent,
     PanelComponent,

@@ -5,7 +5,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { BuildData } from '@app/config/build-data';
 import { WebviewHelper } from '@app/helpers/webview.helper';
 import { IconComponent } from '@app/shared/icons/icon.component';

@@ -7,7 +7,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -15,7 +14,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest, skip, Subscription, take } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { RoutesConstant as R } from '@app/constants/routes.constant';
 import { ClubSearchComponent } from '@app/modules/club/club-search/club-search.component';
 import { FormEquitableScoreComponent } from '@app/modules/scores/score-form-equitable-score/form-equitable-score.component';
@@ -27,6 +26,7 @@ import { ResponsiveLabelDirective } from '@app/shared/directives/responsive-labe
 import { SegmentedBarWhiteSelectedColorDirective } from '@app/shared/directives/segmented-bar-selected-color.directive';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
+import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
@@ -67,7 +67,7 @@ const SEGMENTS = ['PAGES.SCORES_FORM.SCORE_TYPE.TOTAL_SCORE', 'PAGES.SCORES_FORM
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonSpinner,
+    Spinner,
     TranslatePipe,
     BackButtonComponent,
     IconComponent,

@@ -3,23 +3,23 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { RoutesConstant as R } from '@app/constants/routes.constant';
 import { FactorChartComponent } from '@app/modules/handicap/factor-chart.component';
 import { FactorChart, HandicapChartPoint, pageFactorChart } from '@app/modules/handicap/factor-chart-points';
 import { HandicapFormComponent } from '@app/modules/handicap/handicap-form.component';
 import { ListComponent } from '@app/modules/scores/scores-list/list.component';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { LazyActionSheetController } from '@app/services/platform/lazy-overlay-controllers';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { LazyActionSheetController } from '@app/platform/lazy-overlay-controllers';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
+import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import { EffectsHelper } from '@app/store/effects/effects.helper';
@@ -47,7 +47,7 @@ type Bounds = Pick<FactorChart, 'minX' | 'maxX' | 'minY' | 'maxY'>;
     IonButton,
     IonTitle,
     IonContent,
-    IonSpinner,
+    Spinner,
     TranslatePipe,
     BackButtonComponent,
     IconComponent,

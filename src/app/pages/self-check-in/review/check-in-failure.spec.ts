@@ -1,8 +1,8 @@
 import { ErrorHelper } from '@app/helpers/error.helper';
 import { ShownErrorHelper } from '@app/helpers/shown-error.helper';
-import { CrashReportScrubber } from '@app/services/platform/crash-report-scrubber';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { RecordingCrashReporter } from '@app/services/platform/recording-crash-reporter';
+import { CrashReportScrubber } from '@app/platform/crash-report-scrubber';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { RecordingCrashReporter } from '@app/platform/recording-crash-reporter';
 import { WriteOutcomeTypes } from '@app/resources/write-outcome';
 import { APIError } from '@lib/api';
 

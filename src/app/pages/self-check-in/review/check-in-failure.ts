@@ -1,5 +1,5 @@
 import { WriteOutcomeTypes } from '@app/resources/write-outcome';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { APIError } from '@lib/api';
 
 /**

@@ -3,13 +3,12 @@ import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest, filter, first, of, switchMap } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
@@ -19,6 +18,7 @@ import { ReservationsSummaryComponent } from '@app/modules/reservation/reservati
 import { SelfCheckInService } from '@app/modules/self-check-in/self-check-in.service';
 import { selfCheckInBill, selfCheckInRequest } from '@app/modules/self-check-in/self-check-in-rounds';
 import { PageNavigation } from '@app/services/page-navigation.service';
+import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
@@ -49,7 +49,7 @@ import { reportCheckInFailure, staysAfterFailure } from './check-in-failure';
     IonContent,
     IonFooter,
     IonButton,
-    IonSpinner,
+    Spinner,
     TranslatePipe,
     IconComponent,
     CurrencyLocalizationPipe,

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { arrivalInstructionKey } from '@app/modules/self-check-in/self-check-in-rounds';
 import { PageNavigation } from '@app/services/page-navigation.service';

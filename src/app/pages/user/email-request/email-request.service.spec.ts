@@ -4,9 +4,10 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
+import { Connectivity } from '@app/platform/connectivity';
 import { User } from '@lib/api';
 import { deferred, failure } from '@testing/effects-testing';
-import { FakeAlerts } from '@testing/fakes';
+import { FakeAlerts, FakeConnectivity } from '@testing/fakes';
 
 import { EmailRequestService } from './email-request.service';
 
@@ -14,6 +15,7 @@ const TEXTS = {
   ACTIONS: { OK: 'OK' },
   COMPONENTS: { LOADING_INDICATOR: { MESSAGE: 'Loading...' } },
   MODELS: { USERS: { VALIDATIONS: { EMAIL_MISSING: 'Enter a valid email address.' } } },
+  ERRORS: { SERVER_NO_ANSWER: 'The server did not answer. Please try again.' },
   PAGES: {
     FORGOT_PASSWORD: {
       CONFIRMATION_TITLE: 'Email sent to "{{email}}"',
@@ -24,42 +26,47 @@ const TEXTS = {
 };
 
 describe('EmailRequestService', () => {
+  let alerts: FakeAlerts;
+  let connectivity: FakeConnectivity;
+  let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let navigateRoot: ReturnType<typeof vi.fn>;
+  let requests: EmailRequestService;
+
+  beforeEach(() => {
+    alerts = new FakeAlerts();
+    connectivity = new FakeConnectivity();
+    loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+    navigateRoot = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'en' }),
+        { provide: AlertController, useValue: alerts },
+        { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
+        { provide: NavController, useValue: { navigateRoot } },
+        { provide: Connectivity, useValue: connectivity },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('en', TEXTS);
+    requests = TestBed.inject(EmailRequestService);
+  });
+
   it.each([
-    [404, 'PAGES.FORGOT_PASSWORD.EMAIL_NOT_FOUND'],
-    [422, 'PAGES.FORGOT_PASSWORD.EMAIL_NOT_FOUND'],
-    [0, 'ERRORS.NO_CONNECTION'],
-    [503, 'ERRORS.SERVER_IN_MAINTENANCE'],
-    [530, 'ERRORS.SERVER_IN_MAINTENANCE'],
-    [401, 'ERRORS.DEFAULT'],
-    [500, 'ERRORS.DEFAULT'],
-    [520, 'ERRORS.DEFAULT'],
-    [undefined, 'ERRORS.DEFAULT'],
-  ])('a failure with status %s is told with %s', (status, key) => {
-    expect(EmailRequestService.failureTextKey(status === undefined ? new Error('x') : failure(status))).toBe(key);
+    [404, true, 'PAGES.FORGOT_PASSWORD.EMAIL_NOT_FOUND'],
+    [422, true, 'PAGES.FORGOT_PASSWORD.EMAIL_NOT_FOUND'],
+    [0, true, 'ERRORS.SERVER_NO_ANSWER'],
+    [0, false, 'ERRORS.NO_CONNECTION'],
+    [503, true, 'ERRORS.SERVER_IN_MAINTENANCE'],
+    [530, true, 'ERRORS.SERVER_IN_MAINTENANCE'],
+    [401, true, 'ERRORS.DEFAULT'],
+    [500, false, 'ERRORS.DEFAULT'],
+    [520, true, 'ERRORS.DEFAULT'],
+    [undefined, true, 'ERRORS.DEFAULT'],
+  ])('a failure with status %s, the device online: %s, is told with %s', (status, online, key) => {
+    connectivity.connected = online;
+    expect(requests.failureTextKey(status === undefined ? new Error('x') : failure(status))).toBe(key);
   });
 
   describe('send', () => {
-    let alerts: FakeAlerts;
-    let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
-    let navigateRoot: ReturnType<typeof vi.fn>;
-    let requests: EmailRequestService;
-
-    beforeEach(() => {
-      alerts = new FakeAlerts();
-      loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
-      navigateRoot = vi.fn(async () => true);
-      TestBed.configureTestingModule({
-        providers: [
-          provideTranslateService({ lang: 'en' }),
-          { provide: AlertController, useValue: alerts },
-          { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
-          { provide: NavController, useValue: { navigateRoot } },
-        ],
-      });
-      TestBed.inject(TranslateService).setTranslation('en', TEXTS);
-      requests = TestBed.inject(EmailRequestService);
-    });
-
     const userWith = (email?: string) => Object.assign(new User(), email === undefined ? {} : { email });
 
     /** Waits for the one alert of the road, closes it, and waits for the road's end. */
@@ -103,11 +110,14 @@ describe('EmailRequestService', () => {
       expect(navigateRoot).toHaveBeenCalledWith('/');
     });
 
-    it('a failure is told after the overlay is gone, and the page stays', async () => {
-      const request = vi.fn(async () => Promise.reject(failure(404, { errors: [] })));
-      await sendAndClose(userWith('nobody@alderrun.test'), request);
+    it.each([
+      ['refused as unknown', failure(404, { errors: [] }), 'No account found with that email address'],
+      ['never answered', failure(0, 'Network not available'), 'The server did not answer. Please try again.'],
+    ])('a request %s is told after the overlay is gone, and the page stays', async (_case, refusal, text) => {
+      const request = vi.fn(async () => Promise.reject(refusal));
+      await sendAndClose(userWith('member@alderrun.test'), request);
       expect(loading.dismiss).toHaveBeenCalledTimes(1);
-      expect(alerts.shown.map(({ message }) => message)).toEqual(['No account found with that email address']);
+      expect(alerts.shown.map(({ message }) => message)).toEqual([text]);
       expect(navigateRoot).not.toHaveBeenCalled();
     });
   });

@@ -4,13 +4,16 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { ShownErrorHelper } from '@app/helpers/shown-error.helper';
+import { FailureWording } from '@app/resources/failure-wording';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { LoadingOverlay } from '@app/shared/overlays/loading-overlay';
 import { User } from '@lib/api';
 
-/** The texts of failed e-mail requests: only the platform's not-found answers mean there is no such account. */
+/**
+ * The texts of failed e-mail requests: only the platform's not-found answers mean there is no such account. A
+ * request without an answer says whether the device has a network (`FailureWording`).
+ */
 const FAILURE_TEXT_KEYS: Readonly<Record<number, string>> = {
-  0: 'ERRORS.NO_CONNECTION',
   404: 'PAGES.FORGOT_PASSWORD.EMAIL_NOT_FOUND',
   422: 'PAGES.FORGOT_PASSWORD.EMAIL_NOT_FOUND',
 };
@@ -26,10 +29,12 @@ export class EmailRequestService {
   private readonly alerts = inject(AlertService);
   private readonly loadingOverlay = new LoadingOverlay();
   private readonly translate = inject(TranslateService);
+  private readonly wording = inject(FailureWording);
 
   /** The text key a failure is told with. */
-  static failureTextKey(failure: unknown): string {
+  failureTextKey(failure: unknown): string {
     const status = (failure as { status?: number } | null)?.status;
+    if (status === 0) return this.wording.textKey(0);
     return (
       (status === undefined ? undefined : FAILURE_TEXT_KEYS[status]) ??
       ShownErrorHelper.statusTextKey(status) ??
@@ -51,7 +56,7 @@ export class EmailRequestService {
       });
       await this.nav.navigateRoot(`/${RoutesConstant.HOME}`);
     } else {
-      await this.alert({ message: this.translate.instant(EmailRequestService.failureTextKey(outcome.failure)) });
+      await this.alert({ message: this.translate.instant(this.failureTextKey(outcome.failure)) });
     }
   }
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Action, Store } from '@ngrx/store';
 
-import { SettingsStore } from '@app/services/platform/settings-store';
+import { SettingsStore } from '@app/platform/settings-store';
 import { getSessionLoginCredentials } from '@app/store';
 import * as ActivationOtpActions from '@app/store/activation-otp/activation-otp.actions';
 import * as SessionActions from '@app/store/session/session.actions';

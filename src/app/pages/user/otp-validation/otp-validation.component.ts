@@ -3,14 +3,13 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Actions, ofType } from '@ngrx/effects';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { ACTIVATION_OTP_RESET } from '@app/constants/action-types.constant';
 import { ApplicationSettingsConstant } from '@app/constants/application-settings.constant';
@@ -18,9 +17,10 @@ import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { KeyboardHelper } from '@app/helpers/keyboard.helper';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
-import { DeviceInfo } from '@app/services/platform/device-info';
-import { SettingsStore } from '@app/services/platform/settings-store';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { DeviceInfo } from '@app/platform/device-info';
+import { SettingsStore } from '@app/platform/settings-store';
+import { Spinner } from '@app/shared/display/spinner';
 import { FormGroupComponent } from '@app/shared/form/form-group.component';
 import { FormInputComponent } from '@app/shared/form/form-input.component';
 import type { LoginFormState } from '@app/modules/user/user-login-form/user-login-form.component';
@@ -60,7 +60,7 @@ type ErrorSource = 'code' | 'sign-in';
     IonHeader,
     IonToolbar,
     IonTitle,
-    IonSpinner,
+    Spinner,
     BodyComponent,
     SectionComponent,
     FormGroupComponent,

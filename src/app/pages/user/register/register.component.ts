@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
@@ -9,14 +8,15 @@ import { FailureWording } from '@app/resources/failure-wording';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest, distinctUntilChanged, filter, map, Observable, of, switchMap, take } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { UserFormComponent } from '@app/modules/user/user-form/user-form.component';
-import { AccountConfirmation } from '@app/services/account-confirmation.service';
+import { AccountConfirmation } from '@app/modules/user/account-confirmation.service';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { Spinner } from '@app/shared/display/spinner';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';
 import * as ActivationOtpActions from '@app/store/activation-otp/activation-otp.actions';
@@ -40,7 +40,7 @@ const ALREADY_REGISTERED = Strings.REGISTRATION.EMAIL_ALREADY_REGISTERED_ERROR_M
     IonButtons,
     BackButtonComponent,
     IonTitle,
-    IonSpinner,
+    Spinner,
     TranslatePipe,
     UserFormComponent,
   ],

@@ -11,13 +11,13 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { debounceTime, filter, map } from 'rxjs';
 
-import { AppPage } from '@app/config/app-page';
+import { AppPage } from '@app/shared/app-page';
 import { confirmPasswordValidator } from '@app/config/confirm-password.validator';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { USER_UPDATE_PASSWORD_COMPLETE, USER_UPDATE_PASSWORD_ERROR_SET } from '@app/constants/action-types.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { BannerCase, bannerText } from '@app/modules/user/user-form/user-form-rules';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import { FormGroupComponent } from '@app/shared/form/form-group.component';
 import { FormInputComponent } from '@app/shared/form/form-input.component';
 import { BodyComponent } from '@app/shared/layout/body.component';

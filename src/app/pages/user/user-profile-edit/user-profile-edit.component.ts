@@ -13,7 +13,6 @@ import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -35,12 +34,13 @@ import {
   profileEmailValidators,
 } from '@app/modules/user/user-form/user-form-rules';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { CrashReporter } from '@app/services/platform/crash-reporter';
+import { CrashReporter } from '@app/platform/crash-reporter';
 import {
   LazyActionSheetController,
   LazyModalController,
   LazyToastController,
-} from '@app/services/platform/lazy-overlay-controllers';
+} from '@app/platform/lazy-overlay-controllers';
+import { Spinner } from '@app/shared/display/spinner';
 import { FormGroupComponent } from '@app/shared/form/form-group.component';
 import { FormInputComponent } from '@app/shared/form/form-input.component';
 import { BodyComponent } from '@app/shared/layout/body.component';
@@ -94,7 +94,7 @@ export function genderString(code: number | null | undefined): string {
     IonButton,
     IonTitle,
     IonToggle,
-    IonSpinner,
+    Spinner,
     BackButtonComponent,
     BodyComponent,
     SectionComponent,

@@ -1,32 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { AppPage } from '@app/config/app-page';
-import { RoutesConstant } from '@app/constants/routes.constant';
 import { AccountClubComponent } from '@app/modules/family-and-house-account/account-club.component';
-import { AccountOpener } from '@app/modules/family-and-house-account/account-opening';
-import { PageNavigation } from '@app/services/page-navigation.service';
-import { FailureStateComponent } from '@app/shared/display/failure-state.component';
+import { FAMILY_ACCOUNTS } from '@app/modules/family-and-house-account/account-kinds';
 import { IconComponent } from '@app/shared/icons/icon.component';
-import { BodyComponent } from '@app/shared/layout/body.component';
-import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
-import {
-  getFamilyAccountError,
-  getFamilyAccountIsLoading,
-  getFamilyAccounts,
-} from '@app/store/family-accounts/family-accounts.selectors';
-import { RootState } from '@app/store/root-state';
+import { getFamilyAccounts } from '@app/store/family-accounts/family-accounts.selectors';
 import { getSessionUser } from '@app/store/session/session.selectors';
-import { firstSignedInUser } from '@app/store/session/signed-in-user';
-import * as UsersActions from '@app/store/users/users.actions';
-import { FamilyAccount, User } from '@lib/api';
+import { FamilyAccount } from '@lib/api';
 
+import { ACCOUNT_LIST_PAGE_IMPORTS, AccountIndexPage } from '../../shared/account-index-page';
 import { isPrimaryCustomer } from '../primary-customer';
 
 /**
@@ -35,19 +16,7 @@ import { isPrimaryCustomer } from '../primary-customer';
  */
 @Component({
   selector: 'app-family-account-index',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonSpinner,
-    TranslatePipe,
-    BackButtonComponent,
-    BodyComponent,
-    IconComponent,
-    FailureStateComponent,
-    AccountClubComponent,
-  ],
+  imports: [ACCOUNT_LIST_PAGE_IMPORTS, IconComponent, AccountClubComponent],
   templateUrl: './family-account-index.component.html',
   styleUrls: [
     '../../shared/account-page.scss',
@@ -56,36 +25,21 @@ import { isPrimaryCustomer } from '../primary-customer';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FamilyAccountIndexComponent extends AppPage {
-  private readonly store = inject<Store<RootState>>(Store);
-  private readonly pages = inject(PageNavigation);
-  private readonly opener = inject(AccountOpener);
-
-  protected readonly familyAccounts = this.store.selectSignal(getFamilyAccounts);
-  protected readonly loading = this.store.selectSignal(getFamilyAccountIsLoading);
-  private readonly error = this.store.selectSignal(getFamilyAccountError);
-  /** The last signed-in user; kept while the session user is fetched again. */
-  private readonly user = signal<User | null>(null);
-  protected readonly failure = computed(() => (this.loading() || this.familyAccounts().length ? null : this.error()));
+export class FamilyAccountIndexComponent extends AccountIndexPage<FamilyAccount> {
+  protected override readonly kind = FAMILY_ACCOUNTS;
+  protected override readonly listed = getFamilyAccounts;
 
   protected override onPageInit(): void {
+    // The last signed-in user; kept while the session user is fetched again.
     this.watch(this.store.select(getSessionUser), (user) => user?.id && this.user.set(user));
-    this.watch(this.store.select(getFamilyAccounts), (accounts) =>
-      this.opener.fetchMissingClubs(accounts.map((account) => account.clubId)),
-    );
-    this.watch(firstSignedInUser(this.store), () => !this.familyAccounts().length && !this.loading() && this.fetch());
+    super.onPageInit();
   }
 
-  protected canOpen(account: FamilyAccount): boolean {
+  protected override onFirstUser(): void {
+    if (!this.accounts().length && !this.loading()) this.fetch();
+  }
+
+  protected override canOpen(account: FamilyAccount): boolean {
     return isPrimaryCustomer(account, this.user());
-  }
-
-  protected fetch(): void {
-    const user = this.user();
-    if (user) this.store.dispatch(new UsersActions.FetchFamilyAccountsAction(user.id));
-  }
-
-  protected open(account: FamilyAccount): void {
-    if (this.canOpen(account)) this.pages.forward([RoutesConstant.FAMILY_ACCOUNTS_SHOW, account.id]);
   }
 }

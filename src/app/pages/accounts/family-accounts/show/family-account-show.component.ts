@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { FAMILY_ACCOUNTS } from '@app/modules/family-and-house-account/account-kinds';
 import { FamilyAccount, User } from '@lib/api';
 
-import { AccountPage, accountTabs } from '../../shared/account-page';
+import { accountTabs } from '../../shared/account-page';
 import { ACCOUNT_PAGE_IMPORTS } from '../../shared/account-page-imports';
+import { AccountShowPage } from '../../shared/account-show-page';
 import { isPrimaryCustomer } from '../primary-customer';
 import { FamilyAccountOverviewComponent } from './family-account-overview.component';
 
@@ -16,19 +17,16 @@ import { FamilyAccountOverviewComponent } from './family-account-overview.compon
   styleUrl: '../../shared/account-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FamilyAccountShowComponent extends AccountPage<FamilyAccount> {
+export class FamilyAccountShowComponent extends AccountShowPage<FamilyAccount> {
   protected override readonly kind = FAMILY_ACCOUNTS;
-  protected readonly titleKey = 'PAGES.FAMILY_ACCOUNT_SHOW.TITLE';
-  protected readonly titleTestId = 'familyAccountTitle';
-  protected readonly tabs = accountTabs(
+  protected override readonly titleKey = 'PAGES.FAMILY_ACCOUNT_SHOW.TITLE';
+  protected override readonly titleTestId = 'familyAccountTitle';
+  protected override readonly tabs = accountTabs(
     'PAGES.FAMILY_ACCOUNT_SHOW.SECTIONS.OVERVIEW',
     'PAGES.FAMILY_ACCOUNT_SHOW.SECTIONS.STATEMENTS',
   );
-  protected readonly overviewComponent = FamilyAccountOverviewComponent;
-  protected readonly overviewInputs = computed(() => ({
-    familyAccount: this.account(),
-    currencyCode: this.currencyCode(),
-  }));
+  protected override readonly overviewComponent = FamilyAccountOverviewComponent;
+  protected override readonly overviewAccountInput = 'familyAccount';
 
   protected override mayOpen(account: FamilyAccount, user: User): boolean {
     return isPrimaryCustomer(account, user);

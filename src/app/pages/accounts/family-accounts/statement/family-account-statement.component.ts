@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { FAMILY_ACCOUNTS } from '@app/modules/family-and-house-account/account-kinds';
 import { FamilyAccount, User } from '@lib/api';
@@ -18,12 +18,7 @@ import { FamilyAccountStatementTransactionsComponent } from './family-account-st
 })
 export class FamilyAccountStatementComponent extends AccountStatementPage<FamilyAccount> {
   protected override readonly kind = FAMILY_ACCOUNTS;
-  protected readonly transactionsComponent = FamilyAccountStatementTransactionsComponent;
-  protected readonly transactionsInputs = computed(() => ({
-    statement: this.statement(),
-    currencyCode: this.currencyCode(),
-    isHouseAccountV2Enabled: this.isHouseAccountV2Enabled(),
-  }));
+  protected override readonly transactionsComponent = FamilyAccountStatementTransactionsComponent;
 
   protected override mayOpen(account: FamilyAccount, user: User): boolean {
     return isPrimaryCustomer(account, user);

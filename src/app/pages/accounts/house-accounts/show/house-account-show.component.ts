@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { HOUSE_ACCOUNTS } from '@app/modules/family-and-house-account/account-kinds';
 import { HouseAccount } from '@lib/api';
 
-import { AccountPage, accountTabs } from '../../shared/account-page';
+import { accountTabs } from '../../shared/account-page';
 import { ACCOUNT_PAGE_IMPORTS } from '../../shared/account-page-imports';
+import { AccountShowPage } from '../../shared/account-show-page';
 import { HouseAccountOverviewComponent } from './house-account-overview.component';
 
 /** One house account: its overview and its monthly statements. */
@@ -15,17 +16,14 @@ import { HouseAccountOverviewComponent } from './house-account-overview.componen
   styleUrl: '../../shared/account-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HouseAccountShowComponent extends AccountPage<HouseAccount> {
+export class HouseAccountShowComponent extends AccountShowPage<HouseAccount> {
   protected override readonly kind = HOUSE_ACCOUNTS;
-  protected readonly titleKey = 'PAGES.HOUSE_ACCOUNT_SHOW.TITLE';
-  protected readonly titleTestId = 'houseAccountTitle';
-  protected readonly tabs = accountTabs(
+  protected override readonly titleKey = 'PAGES.HOUSE_ACCOUNT_SHOW.TITLE';
+  protected override readonly titleTestId = 'houseAccountTitle';
+  protected override readonly tabs = accountTabs(
     'PAGES.HOUSE_ACCOUNT_SHOW.SECTIONS.OVERVIEW',
     'PAGES.HOUSE_ACCOUNT_SHOW.SECTIONS.STATEMENTS',
   );
-  protected readonly overviewComponent = HouseAccountOverviewComponent;
-  protected readonly overviewInputs = computed(() => ({
-    houseAccount: this.account(),
-    currencyCode: this.currencyCode(),
-  }));
+  protected override readonly overviewComponent = HouseAccountOverviewComponent;
+  protected override readonly overviewAccountInput = 'houseAccount';
 }

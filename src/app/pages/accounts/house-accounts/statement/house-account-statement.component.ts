@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { HOUSE_ACCOUNTS } from '@app/modules/family-and-house-account/account-kinds';
 import { HouseAccount } from '@lib/api';
@@ -17,10 +17,5 @@ import { HouseAccountStatementTransactionsComponent } from './house-account-stat
 })
 export class HouseAccountStatementComponent extends AccountStatementPage<HouseAccount> {
   protected override readonly kind = HOUSE_ACCOUNTS;
-  protected readonly transactionsComponent = HouseAccountStatementTransactionsComponent;
-  protected readonly transactionsInputs = computed(() => ({
-    statement: this.statement(),
-    currencyCode: this.currencyCode(),
-    isHouseAccountV2Enabled: this.isHouseAccountV2Enabled(),
-  }));
+  protected override readonly transactionsComponent = HouseAccountStatementTransactionsComponent;
 }

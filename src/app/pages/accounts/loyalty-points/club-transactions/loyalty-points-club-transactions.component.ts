@@ -1,15 +1,9 @@
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
 
-import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import * as LoyaltyPointsActions from '@app/store/loyalty-points/loyalty-points.actions';
 import {
   getClubLoyaltyPointsTransactions,
@@ -19,12 +13,13 @@ import {
 import { RootState } from '@app/store/root-state';
 import type { LoyaltyPointsTransaction } from '@lib/api/models/loyalty-points';
 
+import { PAGE_BAR_IMPORTS } from '../../shared/page-bar-imports';
 import { routeClubId } from '../../shared/club-id';
 import { HistoryComponent, HistoryLine } from '../../shared/history.component';
 import { fetchFailure } from '@app/shared/display/fetch-failure';
 import { LoadFailureComponent } from '@app/shared/display/load-failure.component';
 import { refetchAfterMaintenance } from '../../shared/refetch-after-maintenance';
-import { alertLoyaltyErrors } from '../loyalty-error-alert';
+import { alertLoyaltyPointsErrors } from '../loyalty-points-error-alert';
 
 const transactionLines = (transaction: LoyaltyPointsTransaction): HistoryLine[] => [
   { caption: 'PAGES.LOYALTY_POINTS.TRANSACTIONS.DATE', value: transaction.formattedDate },
@@ -42,17 +37,7 @@ const transactionLines = (transaction: LoyaltyPointsTransaction): HistoryLine[] 
 /** One club's loyalty account: level, balance and point transactions, asked for at every opening. */
 @Component({
   selector: 'loyalty-points-club-transactions',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-    BackButtonComponent,
-    HistoryComponent,
-    LoadFailureComponent,
-  ],
+  imports: [PAGE_BAR_IMPORTS, IonContent, HistoryComponent, LoadFailureComponent],
   templateUrl: './loyalty-points-club-transactions.component.html',
   styleUrl: '../../shared/account-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -73,7 +58,7 @@ export class LoyaltyPointsClubTransactionsComponent {
   constructor() {
     // The fetch clears an earlier error before the page watches it.
     this.fetch();
-    alertLoyaltyErrors(
+    alertLoyaltyPointsErrors(
       getLoyaltyPointsTransactionsError,
       'loyaltyPointsTransactionsErrorAlert',
       () => new LoyaltyPointsActions.ResetClubTransactionsErrorAction(),
