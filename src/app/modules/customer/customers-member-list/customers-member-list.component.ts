@@ -42,7 +42,7 @@ import { memberQuery } from '../member-query';
 
 export const MEMBERS_PER_PAGE = 20;
 /** A row's height in pixels before it is measured: the directory's, with its phone line. */
-const MEMBER_ROW_HEIGHT = 63;
+const MEMBER_ROW_HEIGHT = 66;
 
 /** The club keeps its directory from a user who is not its member: no one to list, nothing to try again. */
 const DIRECTORY_REFUSED = 403;

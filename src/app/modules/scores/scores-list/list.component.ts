@@ -47,7 +47,7 @@ import { ListItemComponent } from './list-item.component';
 import { isLastPage } from './scores-paging';
 
 /** A row's height in pixels before it is measured. */
-const SCORE_ROW_HEIGHT = 70;
+const SCORE_ROW_HEIGHT = 59;
 
 type ScoresRequest = typeof SCORES_FETCH | typeof SCORES_CREATE | typeof SCORES_DELETE;
 

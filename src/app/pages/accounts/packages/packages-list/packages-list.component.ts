@@ -33,7 +33,7 @@ import * as UsersActions from '@app/store/users/users.actions';
 import { Discount, DiscountConstants, PackageState } from '@lib/api';
 
 /** A row's height in pixels before it is measured: a one-line label beside the badge. */
-const PACKAGE_ROW_HEIGHT = 57;
+const PACKAGE_ROW_HEIGHT = 53;
 
 /**
  * The user's packages of one state, page by page. Each state starts again at page 1 and shows at once what the
