@@ -169,7 +169,8 @@ export async function measureTeesheet({ runs = 5, cpuSlowdown = 4, ...servers })
   return { firstDraw, refresh, slowdowns };
 }
 
-async function signIn(page, url, user) {
+/** Signs in from the start page and waits for the signed-in home. */
+export async function signIn(page, url, user) {
   await page.goto(url);
   await page.getByTestId('loginEmailInput').locator('input').fill(user.email);
   await page.getByTestId('loginPasswordInput').locator('input').fill(user.password);

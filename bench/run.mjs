@@ -1,6 +1,7 @@
 // `npm run bench`: builds the production app (pointed at the sandbox) and the floor app (bench/floor), then prints
 // their first-load and chunk sizes, their start-up, and the cases of the app's pages. `--no-build` measures the
-// builds already in dist/app/browser (or BENCH_DIST) and dist/floor/browser.
+// builds already in dist/app/browser (or BENCH_DIST) and dist/floor/browser. `--only lists,statement` builds and
+// measures only the cases named (`CASES`); the floor is built, served and sized for `sizes` and `startup` alone.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -9,31 +10,46 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { measureAccountTransactions, printAccountTransactions } from './account-transactions.mjs';
 import { measureHomePaint, printHomePaint } from './home-paint.mjs';
 import { measureLighthouseA11y, printLighthouseA11y } from './lighthouse-a11y.mjs';
+import { measureLists, printLists } from './lists.mjs';
 import { measureMemory, printMemory } from './memory.mjs';
 import { measureResultsList, measureTeesheet, printResultsList, printTeesheet } from './results-list.mjs';
 import { measureSizes, printSizes } from './size.mjs';
 import { measureStartup, printStartup } from './startup.mjs';
 
+const CASES = ['sizes', 'startup', 'results', 'teesheet', 'statement', 'lists', 'home', 'memory', 'a11y'];
 const dist = process.env.BENCH_DIST ?? 'dist/app/browser';
 const floorDist = 'dist/floor/browser';
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4520);
 const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 4530);
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt > 0 ? (process.argv[onlyAt + 1] ?? '').split(',') : CASES;
+const unknown = only.filter((name) => !CASES.includes(name));
+if (unknown.length) {
+  console.error(`No bench case ${unknown.join(', ')}; the cases: ${CASES.join(', ')}`);
+  process.exit(1);
+}
+const wants = (name) => only.includes(name);
+const withFloor = wants('sizes') || wants('startup');
 
 if (!process.argv.includes('--no-build')) {
   const build = spawnSync('npm', ['run', 'build:test', '--', '--stats-json'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
-  const floorBuild = spawnSync(process.execPath, [path.resolve('node_modules/@angular/cli/bin/ng.js'), 'build'], {
-    cwd: 'bench/floor',
-    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (floorBuild.status !== 0) process.exit(floorBuild.status ?? 1);
+  const floorBuild =
+    withFloor &&
+    spawnSync(process.execPath, [path.resolve('node_modules/@angular/cli/bin/ng.js'), 'build'], {
+      cwd: 'bench/floor',
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  if (floorBuild && floorBuild.status !== 0) process.exit(floorBuild.status ?? 1);
 }
 
-console.log('\nThe app');
-printSizes(measureSizes(dist));
-console.log('\nThe floor');
-printSizes(measureSizes(floorDist), { lazyChunks: false });
+if (wants('sizes')) {
+  console.log('\nThe app');
+  printSizes(measureSizes(dist));
+  console.log('\nThe floor');
+  printSizes(measureSizes(floorDist), { lazyChunks: false });
+}
 
 const executablePath = [process.env.CHROME_BIN, '/usr/bin/chromium'].find(
   (candidate) => candidate && existsSync(candidate),
@@ -44,32 +60,36 @@ if (!executablePath) {
 }
 
 const env = { ...process.env, PORT: String(appPort), SANDBOX_PORT: String(sandboxPort) };
-// Both run in this Node directly (no npx in between), so that ending them ends the servers themselves.
-const floorServer = spawn(process.execPath, ['scripts/serve-app.mjs', floorDist], {
-  env: { ...env, PORT: '0' },
-  stdio: ['ignore', 'pipe', 'ignore'],
-});
+// They run in this Node directly (no npx in between), so that ending them ends the servers themselves.
+const floorServer =
+  withFloor &&
+  spawn(process.execPath, ['scripts/serve-app.mjs', floorDist], {
+    env: { ...env, PORT: '0' },
+    stdio: ['ignore', 'pipe', 'ignore'],
+  });
 const servers = [
   spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], { env, stdio: 'ignore' }),
   spawn(process.execPath, ['scripts/serve-app.mjs', dist], { env, stdio: 'ignore' }),
-  floorServer,
+  ...(floorServer ? [floorServer] : []),
 ];
 try {
   await waitFor(`http://127.0.0.1:${appPort}/`);
   await waitFor(`http://127.0.0.1:${sandboxPort}/heartbeat/`);
-  const floorUrl = await servedAt(floorServer);
-  const targets = [
-    { name: 'floor', url: floorUrl, dist: floorDist },
-    { name: 'app', url: `http://127.0.0.1:${appPort}/`, dist },
-  ];
-  printStartup(await measureStartup({ targets, executablePath }));
-  const cases = { url: `http://127.0.0.1:${appPort}/`, sandboxUrl: `http://127.0.0.1:${sandboxPort}`, executablePath };
-  printResultsList(await measureResultsList(cases));
-  printTeesheet(await measureTeesheet(cases));
-  printAccountTransactions(await measureAccountTransactions(cases));
-  printHomePaint(await measureHomePaint(cases));
-  printMemory(await measureMemory(cases));
-  printLighthouseA11y(await measureLighthouseA11y(cases));
+  const app = { url: `http://127.0.0.1:${appPort}/`, sandboxUrl: `http://127.0.0.1:${sandboxPort}`, executablePath };
+  if (wants('startup')) {
+    const targets = [
+      { name: 'floor', url: await servedAt(floorServer), dist: floorDist },
+      { name: 'app', url: app.url, dist },
+    ];
+    printStartup(await measureStartup({ targets, executablePath }));
+  }
+  if (wants('results')) printResultsList(await measureResultsList(app));
+  if (wants('teesheet')) printTeesheet(await measureTeesheet(app));
+  if (wants('statement')) printAccountTransactions(await measureAccountTransactions(app));
+  if (wants('lists')) printLists(await measureLists(app));
+  if (wants('home')) printHomePaint(await measureHomePaint(app));
+  if (wants('memory')) printMemory(await measureMemory(app));
+  if (wants('a11y')) printLighthouseA11y(await measureLighthouseA11y(app));
 } finally {
   servers.forEach((server) => server.kill('SIGTERM'));
 }

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, effect, inject, input, signal } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -14,6 +15,12 @@ import { Spinner } from '@app/shared/display/spinner';
 import { AppListItemComponent } from '@app/shared/layout/list-item.component';
 import { AppListComponent } from '@app/shared/layout/list.component';
 import {
+  IonContentScrollHostDirective,
+  itemLines,
+  VirtualLinesDirective,
+  WHOLE_LIST_ROWS,
+} from '@app/shared/virtual-scroll';
+import {
   getPastReservations,
   getReservationsIsLoading,
   getUpcomingReservations,
@@ -25,6 +32,9 @@ import { Reservation, ReservationsConstant, ReservationStatus } from '@lib/api';
 import { ReservationListFailure } from './reservation-list-failure';
 import { ReservationsListItemComponent } from './reservations-list-item.component';
 
+/** A row's height in pixels before it is measured: a summary without a check-in button. */
+const RESERVATION_ROW_HEIGHT = 111;
+
 /** The next page to ask for after `page`, or none when the last row's pagination says there is no more. */
 export function nextReservationsPage(reservations: readonly Reservation[], page: number): number | null {
   const lastPage =
@@ -34,7 +44,8 @@ export function nextReservationsPage(reservations: readonly Reservation[], page:
 
 /**
  * The user's reservations of one status, page by page: page 1 at each status change, showing at once what the
- * store holds of that status, the next page while the last row's pagination says there is one.
+ * store holds of that status, the next page while the last row's pagination says there is one. Rows are drawn as
+ * they scroll into view.
  */
 @Component({
   selector: 'reservations-list',
@@ -50,18 +61,30 @@ export function nextReservationsPage(reservations: readonly Reservation[], page:
     IonInfiniteScrollContent,
     Spinner,
     TranslatePipe,
+    CdkVirtualScrollViewport,
+    IonContentScrollHostDirective,
+    VirtualLinesDirective,
   ],
   host: { 'data-testid': 'reservationList' },
   template: `@if (reservations().length) {
       <app-list>
-        @for (reservation of reservations(); track reservation.id; let last = $last) {
-          <app-list-item [last]="last">
-            <reservations-list-item [reservation]="reservation" />
-            @if (reservation.offersSelfCheckIn) {
-              <check-in-button [reservation]="reservation" />
-            }
-          </app-list-item>
-        }
+        <cdk-virtual-scroll-viewport
+          appVirtualScrollHost
+          virtualLinesMeasured
+          #drawn="virtualLines"
+          [virtualLines]="lines()"
+          [virtualLinesWholeUpTo]="wholeUpTo"
+        >
+          @for (line of drawn.drawnLines(); track line.key) {
+            @let reservation = line.item;
+            <app-list-item [last]="line.index === lines().length - 1">
+              <reservations-list-item [reservation]="reservation" />
+              @if (reservation.offersSelfCheckIn) {
+                <check-in-button [reservation]="reservation" />
+              }
+            </app-list-item>
+          }
+        </cdk-virtual-scroll-viewport>
       </app-list>
     }
     @if (failure.error(); as error) {
@@ -101,6 +124,10 @@ export class ReservationsListComponent {
   readonly status = input.required<ReservationStatus>();
 
   protected readonly reservations = signal<readonly Reservation[]>([]);
+  protected readonly lines = computed(() =>
+    itemLines(this.reservations(), (reservation) => reservation.id, RESERVATION_ROW_HEIGHT),
+  );
+  protected readonly wholeUpTo = WHOLE_LIST_ROWS;
   protected readonly loading = this.store.selectSignal(getReservationsIsLoading);
   protected readonly failure = new ReservationListFailure();
   private readonly userId = this.store.selectSignal(getSessionUser)()?.id;

@@ -1,5 +1,6 @@
 import { CdkVirtualScrollable, VIRTUAL_SCROLLABLE } from '@angular/cdk/scrolling';
 import { Directive, ElementRef } from '@angular/core';
+import type { Subject } from 'rxjs';
 
 type Content = HTMLElement & { getScrollElement?(): Promise<HTMLElement> };
 
@@ -23,8 +24,9 @@ export class IonContentScrollHostDirective extends CdkVirtualScrollable {
         this.elementRef = new ElementRef(scroller);
         this._scrollElement = scroller;
         super.ngOnInit();
-        // Viewports created before the scroll element was known measure again.
-        scroller.dispatchEvent(new Event('scroll'));
+        // Viewports created before the scroll element was known measure again; told apart from the page, whose
+        // listeners (an infinite scroll's) would take a scroll event for the user's.
+        (this.elementScrolled() as Subject<Event>).next(new Event('scroll'));
       });
     });
   }

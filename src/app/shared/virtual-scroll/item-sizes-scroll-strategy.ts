@@ -5,7 +5,8 @@ import { distinctUntilChanged } from 'rxjs/operators';
 /**
  * Virtual scrolling over items of known, unequal heights (headings and rows): the items drawn cover the visible part
  * and at least `minBufferPx` on each side; once less is left, the range is drawn again with `maxBufferPx`. New items
- * are first drawn with `minBufferPx` only, so that a new list shows sooner and scrolling draws the rest.
+ * are first drawn with `minBufferPx` only, so that a new list shows sooner and scrolling draws the rest. A list of at
+ * most `wholeUpTo` items is drawn whole (none unless set).
  */
 export class ItemSizesScrollStrategy implements VirtualScrollStrategy {
   private readonly indexChange = new Subject<number>();
@@ -13,6 +14,7 @@ export class ItemSizesScrollStrategy implements VirtualScrollStrategy {
   private viewport: CdkVirtualScrollViewport | null = null;
   /** Where each item starts; the last entry is the total height. */
   private offsets: number[] = [0];
+  private wholeUpTo = 0;
 
   constructor(
     private readonly minBufferPx = 100,
@@ -22,6 +24,11 @@ export class ItemSizesScrollStrategy implements VirtualScrollStrategy {
   setSizes(sizes: readonly number[]): void {
     this.offsets = [0];
     for (const size of sizes) this.offsets.push(this.offsets[this.offsets.length - 1] + size);
+    this.update(true);
+  }
+
+  setWholeUpTo(count: number): void {
+    this.wholeUpTo = count;
     this.update(true);
   }
 
@@ -74,8 +81,9 @@ export class ItemSizesScrollStrategy implements VirtualScrollStrategy {
       this.offsetOf(current.end) >= Math.min(this.offsetOf(this.count), bottom + this.minBufferPx);
     if (!covered) {
       const buffer = sizesChanged ? this.minBufferPx : this.maxBufferPx;
-      const start = this.indexAt(top - buffer);
-      const end = Math.min(this.count, this.indexAt(bottom + buffer) + 1);
+      const whole = this.count <= this.wholeUpTo;
+      const start = whole ? 0 : this.indexAt(top - buffer);
+      const end = whole ? this.count : Math.min(this.count, this.indexAt(bottom + buffer) + 1);
       viewport.setRenderedRange({ start, end });
       viewport.setRenderedContentOffset(this.offsetOf(start));
     }

@@ -1,6 +1,7 @@
 import { ListRange } from '@angular/cdk/collections';
 import { CdkVirtualForOf, CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import {
+  booleanAttribute,
   computed,
   DestroyRef,
   Directive,
@@ -24,7 +25,9 @@ export interface VirtualLine {
 
 /**
  * Feeds a CDK virtual viewport with lines of known heights and gives the lines to draw (`drawnLines`), for an
- * `@for` inside the viewport: the lines in view and in the scroll buffer.
+ * `@for` inside the viewport: the lines in view and in the scroll buffer. Rows whose height follows their texts
+ * (`virtualLinesMeasured`) give an estimate as `size`; each row is measured once drawn (the `@for` draws one
+ * element per line) and its height kept by key. A list of at most `virtualLinesWholeUpTo` lines draws them all.
  */
 @Directive({
   selector: 'cdk-virtual-scroll-viewport[virtualLines]',
@@ -42,13 +45,21 @@ export class VirtualLinesDirective<T extends VirtualLine> implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly virtualLines = input.required<readonly T[]>();
+  readonly virtualLinesMeasured = input(false, { transform: booleanAttribute });
+  readonly virtualLinesWholeUpTo = input(0);
   readonly strategy = new ItemSizesScrollStrategy();
   private readonly range = signal<ListRange>({ start: 0, end: 0 });
   readonly drawnLines = computed(() => this.virtualLines().slice(this.range().start, this.range().end));
   private readonly lines$ = toObservable(this.virtualLines);
+  /** The measured heights of the rows drawn so far, by key. */
+  private readonly measuredSizes = signal<ReadonlyMap<string, number>>(new Map());
 
   constructor() {
-    effect(() => this.strategy.setSizes(this.virtualLines().map((line) => line.size)));
+    effect(() => this.strategy.setWholeUpTo(this.virtualLinesWholeUpTo()));
+    effect(() => {
+      const measured = this.measuredSizes();
+      this.strategy.setSizes(this.virtualLines().map((line) => measured.get(line.key) ?? line.size));
+    });
   }
 
   ngOnInit(): void {
@@ -58,6 +69,42 @@ export class VirtualLinesDirective<T extends VirtualLine> implements OnInit {
     const ranges = viewport.renderedRangeStream.subscribe((range) => this.range.set(range));
     this.destroyRef.onDestroy(() => ranges.unsubscribe());
     this.remeasureOnResize(viewport);
+    if (this.virtualLinesMeasured()) this.measureRows(viewport);
+  }
+
+  /** Each drawn row is observed: its first height and every change of it are kept for its key. */
+  private measureRows(viewport: CdkVirtualScrollViewport): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    const keys = new WeakMap<Element, string>();
+    const observer = new ResizeObserver((entries) => {
+      const sizes = new Map(this.measuredSizes());
+      let changed = false;
+      for (const entry of entries) {
+        const key = keys.get(entry.target);
+        const size = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+        if (key === undefined || !size || Math.abs((sizes.get(key) ?? -1) - size) < 0.5) continue;
+        sizes.set(key, size);
+        changed = true;
+      }
+      if (changed) this.measuredSizes.set(sizes);
+    });
+    // Rows come and go as the list scrolls: each new set of rows is observed.
+    const wrapper = viewport._contentWrapper.nativeElement;
+    const rowsChanged = new MutationObserver(() => {
+      const rows = wrapper.children;
+      const drawn = this.drawnLines();
+      if (rows.length !== drawn.length) return;
+      observer.disconnect();
+      drawn.forEach((line, index) => {
+        keys.set(rows[index], line.key);
+        observer.observe(rows[index]);
+      });
+    });
+    rowsChanged.observe(wrapper, { childList: true });
+    this.destroyRef.onDestroy(() => {
+      rowsChanged.disconnect();
+      observer.disconnect();
+    });
   }
 
   /**

@@ -56,4 +56,22 @@ describe('DateHelper (library)', () => {
   ])('writes the tee time %s as %s', (time, text) => {
     expect(DateHelper.formatTeeTime(time)).toBe(text);
   });
+
+  // The date library's own reading and wording, which the list rows' short cut must give too.
+  const SHORT_DAY: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric' };
+  const DAY_AND_TIME: Intl.DateTimeFormatOptions = { weekday: 'long', hour: 'numeric', minute: 'numeric' };
+  it.each([
+    ['2025-03-14', 'de', SHORT_DAY],
+    ['2025-03-14T23:30:00Z', 'en', DAY_AND_TIME],
+    ['2025-03-14T08:15:00+02:00', 'fr', DAY_AND_TIME],
+    ['2025-03-14 08:15:00', 'nl', DAY_AND_TIME],
+    [new Date(2025, 2, 14, 8, 15), 'es', DAY_AND_TIME],
+    [DateTime.local(2025, 3, 14, 8, 15), 'it', SHORT_DAY],
+    ['Fri, 14 Mar 2025 08:15:00 +0000', 'en-IE', DAY_AND_TIME],
+    ['not a date', 'en', SHORT_DAY],
+  ])('words %s in %s as the date library does', (value, locale, options) => {
+    expect(DateHelper.formatIntl(locale, value, options)).toBe(
+      DateHelper.parse(value).setLocale(locale).toLocaleString(options),
+    );
+  });
 });

@@ -4,6 +4,16 @@ import { LocalTime } from './local-time';
 /** What the date operations accept: "YYYY-MM-DD", an ISO 8601 date and time, a `Date` or a Luxon `DateTime`. */
 export type DateValue = string | Date | DateTime | number;
 
+/** The formatters made so far, by locale and options. */
+const FORMATTERS = new Map<string, Intl.DateTimeFormat>();
+
+function formatterOf(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale} ${JSON.stringify(options)}`;
+  let formatter = FORMATTERS.get(key);
+  if (!formatter) FORMATTERS.set(key, (formatter = new Intl.DateTimeFormat(locale, options)));
+  return formatter;
+}
+
 /** Calendar dates in the device's local time zone. */
 export class DateHelper {
   static readonly timePeriods: readonly string[] = ['am', 'pm', 'AM', 'PM'];
@@ -60,9 +70,18 @@ export class DateHelper {
     return LocalTime.oauthExpiry(seconds);
   }
 
-  /** The date in the locale's words, with the platform formatter's options. */
+  /**
+   * The date in the locale's words, with the platform formatter's options. Lists format a date on every row: the
+   * texts `LocalTime` reads skip the date library, and each locale and options keep their one formatter.
+   */
   static formatIntl(locale: string, date: DateValue, options: Intl.DateTimeFormatOptions): string {
-    return DateHelper.parse(date).setLocale(locale).toLocaleString(options);
+    const instant = DateTime.isDateTime(date)
+      ? date.toJSDate()
+      : typeof date === 'string'
+        ? LocalTime.parse(date)
+        : new Date(date);
+    if (Number.isNaN(instant.getTime())) return DateHelper.parse(date).setLocale(locale).toLocaleString(options);
+    return formatterOf(locale, options).format(instant);
   }
 
   /**

@@ -8,10 +8,11 @@ const REMEMBERED_TEXTS = 2_000;
 export function remembered<T>(work: (text: string) => T): (text: string) => T {
   const known = new Map<string, T>();
   return (text) => {
-    if (known.has(text)) return known.get(text)!;
+    const result = known.get(text);
+    if (result !== undefined || known.has(text)) return result as T;
     if (known.size >= REMEMBERED_TEXTS) known.clear();
-    const result = work(text);
-    known.set(text, result);
-    return result;
+    const worked = work(text);
+    known.set(text, worked);
+    return worked;
   };
 }

@@ -58,8 +58,11 @@ export class ResourceHelper {
   static renameKeys<T>(value: T, rule: KeyRule): T {
     if (!isConvertible(value)) return value;
     if (Array.isArray(value)) return value.map((item) => ResourceHelper.renameKeys(item, rule)) as T;
+    // Every row of a long answer comes through here: no list of entries is made per object.
     const renamed: Record<string, unknown> = {};
-    for (const [key, field] of Object.entries(value)) {
+    for (const key in value) {
+      if (!Object.hasOwn(value, key)) continue;
+      const field = value[key];
       const { names, convertValue } = rule(key);
       const converted = convertValue ? ResourceHelper.renameKeys(field, rule) : field;
       for (const name of names) renamed[name] = converted;
@@ -76,5 +79,8 @@ export class ResourceHelper {
 /** Objects and lists, whose keys are converted; dates, files, bytes and other values are left as they are. */
 export function isConvertible(value: unknown): value is Record<string, unknown> | unknown[] {
   if (typeof value !== 'object' || value === null) return false;
+  // What JSON gives (plain objects and lists) is told at once.
+  const prototype: unknown = Object.getPrototypeOf(value);
+  if (prototype === Object.prototype || prototype === Array.prototype) return true;
   return !(value instanceof Date || value instanceof Blob || value instanceof ArrayBuffer || ArrayBuffer.isView(value));
 }

@@ -1,3 +1,4 @@
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import {
   booleanAttribute,
   ChangeDetectionStrategy,
@@ -22,6 +23,12 @@ import { Spinner } from '@app/shared/display/spinner';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { AppListItemComponent } from '@app/shared/layout/list-item.component';
 import { AppListComponent } from '@app/shared/layout/list.component';
+import {
+  IonContentScrollHostDirective,
+  itemLines,
+  VirtualLinesDirective,
+  WHOLE_LIST_ROWS,
+} from '@app/shared/virtual-scroll';
 import * as ClubsActions from '@app/store/clubs/clubs.actions';
 import * as CustomersActions from '@app/store/customers/customers.actions';
 import {
@@ -34,6 +41,8 @@ import { APIError, Customer } from '@lib/api';
 import { memberQuery } from '../member-query';
 
 export const MEMBERS_PER_PAGE = 20;
+/** A row's height in pixels before it is measured: the directory's, with its phone line. */
+const MEMBER_ROW_HEIGHT = 66;
 
 /** The club keeps its directory from a user who is not its member: no one to list, nothing to try again. */
 const DIRECTORY_REFUSED = 403;
@@ -47,7 +56,7 @@ interface MemberSearch {
  * A club's members, 20 a page, narrowed by the typed query. Each new club or query starts again at page 1; the
  * next page is asked for only while no page is pending, so pages arrive in order and none is skipped. A failed page
  * is told with "Try again" and asked for again by the next scroll; a club that refuses its directory to the user
- * (403) lists no one.
+ * (403) lists no one. Rows are drawn as they scroll into view.
  */
 @Component({
   selector: 'customers-member-list',
@@ -56,12 +65,15 @@ interface MemberSearch {
     AppListItemComponent,
     AppPlaceholderComponent,
     AffiliationTypeBadgeComponent,
+    CdkVirtualScrollViewport,
     FailureStateComponent,
     IconComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    IonContentScrollHostDirective,
     Spinner,
     TranslatePipe,
+    VirtualLinesDirective,
   ],
   templateUrl: './customers-member-list.component.html',
   styleUrl: './customers-member-list.component.scss',
@@ -77,6 +89,8 @@ export class CustomerMembersListComponent {
   readonly memberCount = output<number>();
 
   protected readonly members = signal<Customer[]>([]);
+  protected readonly lines = computed(() => itemLines(this.members(), (member) => member.id, MEMBER_ROW_HEIGHT));
+  protected readonly wholeUpTo = WHOLE_LIST_ROWS;
   protected readonly loading = this.store.selectSignal(getCustomersLoading);
   /** The failure of this list's last page, until it is asked for again. */
   protected readonly failure = signal<APIError | null>(null);

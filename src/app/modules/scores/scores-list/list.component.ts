@@ -1,3 +1,4 @@
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -25,6 +26,12 @@ import { FailureStateComponent } from '@app/shared/display/failure-state.compone
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { Spinner } from '@app/shared/display/spinner';
 import { AlertService } from '@app/shared/overlays/alert.service';
+import {
+  IonContentScrollHostDirective,
+  itemLines,
+  VirtualLinesDirective,
+  WHOLE_LIST_ROWS,
+} from '@app/shared/virtual-scroll';
 import * as ScoresActions from '@app/store/scores/scores.actions';
 import { SCORES_PER_PAGE } from '@app/store/scores/scores.effects';
 import { firstSignedInUser } from '@app/store/session/signed-in-user';
@@ -39,11 +46,15 @@ import { Score } from '@lib/api/models/score';
 import { ListItemComponent } from './list-item.component';
 import { isLastPage } from './scores-paging';
 
+/** A row's height in pixels before it is measured. */
+const SCORE_ROW_HEIGHT = 59;
+
 type ScoresRequest = typeof SCORES_FETCH | typeof SCORES_CREATE | typeof SCORES_DELETE;
 
 /**
  * The user's posted scores, ten a page as the list is scrolled, with their total; a tap offers to delete one.
  * A failed page shows the failure with "Try again" below the rows shown; a failed delete is told in an alert.
+ * Rows are drawn as they scroll into view.
  */
 @Component({
   selector: 'scores-list',
@@ -58,6 +69,9 @@ type ScoresRequest = typeof SCORES_FETCH | typeof SCORES_CREATE | typeof SCORES_
     AppPlaceholderComponent,
     FailureStateComponent,
     ListItemComponent,
+    CdkVirtualScrollViewport,
+    IonContentScrollHostDirective,
+    VirtualLinesDirective,
   ],
   templateUrl: './list.component.html',
   styleUrl: './list.component.scss',
@@ -73,6 +87,8 @@ export class ListComponent {
   private readonly translate = inject(TranslateService);
 
   protected readonly scores = signal<Score[]>([]);
+  protected readonly lines = computed(() => itemLines(this.scores(), (score) => String(score.id), SCORE_ROW_HEIGHT));
+  protected readonly wholeUpTo = WHOLE_LIST_ROWS;
   protected readonly pagination = computed(() => this.scores().at(-1)?.$pagination);
   protected readonly isLoading = this.store.selectSignal(getScoresIsLoading);
   protected readonly error = this.store.selectSignal(getScoresError);

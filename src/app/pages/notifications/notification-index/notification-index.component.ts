@@ -1,3 +1,4 @@
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
@@ -33,6 +34,12 @@ import { BodyComponent } from '@app/shared/layout/body.component';
 import { AppListItemComponent } from '@app/shared/layout/list-item.component';
 import { AppListComponent } from '@app/shared/layout/list.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
+import {
+  IonContentScrollHostDirective,
+  itemLines,
+  VirtualLinesDirective,
+  WHOLE_LIST_ROWS,
+} from '@app/shared/virtual-scroll';
 import { SetUnreadStateAction } from '@app/store/notifications/notifications-unread.actions';
 import {
   getNotifications,
@@ -43,6 +50,9 @@ import { getSessionUser } from '@app/store/session/session.selectors';
 import * as UsersActions from '@app/store/users/users.actions';
 import { PushNotification } from '@lib/api';
 
+/** A row's height in pixels before it is measured: a one-line title over its sender. */
+const MESSAGE_ROW_HEIGHT = 61;
+
 /** Whether the list's oldest message says a later page than `page` exists. */
 export function hasPageAfter(messages: readonly PushNotification[], page: number): boolean {
   const lastPage = messages.at(-1)?.$pagination?.lastPage;
@@ -51,7 +61,7 @@ export function hasPageAfter(messages: readonly PushNotification[], page: number
 
 /**
  * The club's messages, newest first, ten a page. What the store holds shows at once; looking at the list puts
- * the bell out, also when a page it asked for brings newer messages.
+ * the bell out, also when a page it asked for brings newer messages. Rows are drawn as they scroll into view.
  */
 @Component({
   selector: 'app-notification-index',
@@ -71,6 +81,9 @@ export function hasPageAfter(messages: readonly PushNotification[], page: number
     AppPlaceholderComponent,
     FailureStateComponent,
     NotificationListItemComponent,
+    CdkVirtualScrollViewport,
+    IonContentScrollHostDirective,
+    VirtualLinesDirective,
   ],
   templateUrl: './notification-index.component.html',
   styleUrl: './notification-index.component.scss',
@@ -82,6 +95,10 @@ export class NotificationIndexComponent extends AppPage {
   private readonly userId = this.store.selectSignal(getSessionUser)()?.id;
 
   protected readonly notifications = signal<PushNotification[]>([]);
+  protected readonly lines = computed(() =>
+    itemLines(this.notifications(), (message) => message.id, MESSAGE_ROW_HEIGHT),
+  );
+  protected readonly wholeUpTo = WHOLE_LIST_ROWS;
   protected readonly loading = this.store.selectSignal(getNotificationsIsLoading);
   protected readonly error = this.store.selectSignal(getNotificationsError);
   protected readonly showsPlaceholder = computed(

@@ -1,3 +1,4 @@
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -15,6 +16,12 @@ import { IconComponent } from '@app/shared/icons/icon.component';
 import { AppListItemComponent } from '@app/shared/layout/list-item.component';
 import { AppListComponent } from '@app/shared/layout/list.component';
 import {
+  IonContentScrollHostDirective,
+  itemLines,
+  VirtualLinesDirective,
+  WHOLE_LIST_ROWS,
+} from '@app/shared/virtual-scroll';
+import {
   getDiscountsError,
   getDiscountsLoading,
   getEnabledPackages,
@@ -25,10 +32,13 @@ import { getSessionUser } from '@app/store/session/session.selectors';
 import * as UsersActions from '@app/store/users/users.actions';
 import { Discount, DiscountConstants, PackageState } from '@lib/api';
 
+/** A row's height in pixels before it is measured: a one-line label beside the badge. */
+const PACKAGE_ROW_HEIGHT = 53;
+
 /**
  * The user's packages of one state, page by page. Each state starts again at page 1 and shows at once what the
  * store already holds of it; the next page is asked for only while the last package says there is one and no
- * page is on its way. A page that fails is asked for again by the next scroll.
+ * page is on its way. A page that fails is asked for again by the next scroll. Rows are drawn as they scroll into view.
  */
 @Component({
   selector: 'packages-list',
@@ -36,12 +46,15 @@ import { Discount, DiscountConstants, PackageState } from '@lib/api';
     AppListComponent,
     AppListItemComponent,
     AppPlaceholderComponent,
+    CdkVirtualScrollViewport,
     DiscountBadgeComponent,
     IconComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    IonContentScrollHostDirective,
     Spinner,
     TranslatePipe,
+    VirtualLinesDirective,
   ],
   templateUrl: './packages-list.component.html',
   styleUrl: './packages-list.component.scss',
@@ -54,6 +67,8 @@ export class PackagesListComponent {
   readonly state = input.required<PackageState>();
 
   protected readonly packages = signal<Discount[]>([]);
+  protected readonly lines = computed(() => itemLines(this.packages(), (discount) => discount.id, PACKAGE_ROW_HEIGHT));
+  protected readonly wholeUpTo = WHOLE_LIST_ROWS;
   protected readonly loading = this.store.selectSignal(getDiscountsLoading);
   private readonly error = this.store.selectSignal(getDiscountsError);
   protected readonly showsPlaceholder = computed(() => !this.loading() && !this.packages().length);
