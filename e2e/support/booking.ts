@@ -105,9 +105,12 @@ export async function choosePlayersWithVisitor(page: Page, count = 2): Promise<v
 /** From the reservations list, 7001 (the day after tomorrow at 8:30 AM, three players), then Edit. */
 export async function editReservation7001(page: Page): Promise<void> {
   await openSignedIn(page, '/reservations');
+  // 7001 is at 8:30 AM in two days; the member's next tee time can fall at 8:30 AM too, on another day.
+  const inTwoDays = new Date(Date.now() + 2 * 86_400_000);
+  const day = new Intl.DateTimeFormat('en', { day: 'numeric', timeZone: 'Europe/Dublin' }).format(inTwoDays);
   await page
     .getByTestId('reservationListItem')
-    .filter({ hasText: /8:30\sAM/ })
+    .filter({ hasText: new RegExp(`(?:^|\\D)${day}\\D[\\s\\S]*8:30\\sAM`) })
     .click();
   await expect(page.getByTestId('reservationNumberTitle')).toContainText('Reservation #7001');
   await page.getByTestId('editReservationButton').click();

@@ -112,16 +112,20 @@ function olderPastSeeds(): ReservationSeed[] {
   }));
 }
 
-/** The club's date and time of the course's last tee time within that many hours from now (one hour at least). */
+/**
+ * The club's date and time of the course's last tee time of the day within that many hours from now, one hour ahead
+ * at least: the member's next tee time is today whenever the day has one left, so that the world the tests see does
+ * not change with the hour they run at. Late in the day, a tee time one hour from now.
+ */
 function hoursAhead(db: Database, course: Course, now: Date, hours: number): [string, string] {
   const timeZone = clubTimeZone(db, course.club_id);
   const [from, to] = [1, hours].map((h) => localDateTime(new Date(now.getTime() + h * 3600_000), timeZone));
   const within = db.teetimes
     .filter((t) => t.course_id === course.id && t.event_id === null)
     .map((t) => `${t.date} ${t.start_time}`)
-    .filter((at) => at > from && at <= to)
+    .filter((at) => at > from && at <= to && at.startsWith(from.slice(0, 10)))
     .sort();
-  const [date, time] = (within.at(-1) ?? to).split(' ');
+  const [date, time] = (within.at(-1) ?? from).split(' ');
   return [date, time];
 }
 
