@@ -10,13 +10,14 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { measureAccountTransactions, printAccountTransactions } from './account-transactions.mjs';
 import { measureHomePaint, printHomePaint } from './home-paint.mjs';
 import { measureLighthouseA11y, printLighthouseA11y } from './lighthouse-a11y.mjs';
+import { measureLighthousePerf, printLighthousePerf } from './lighthouse-perf.mjs';
 import { measureLists, printLists } from './lists.mjs';
 import { measureMemory, printMemory } from './memory.mjs';
 import { measureResultsList, measureTeesheet, printResultsList, printTeesheet } from './results-list.mjs';
 import { measureSizes, printSizes } from './size.mjs';
 import { measureStartup, printStartup } from './startup.mjs';
 
-const CASES = ['sizes', 'startup', 'results', 'teesheet', 'statement', 'lists', 'home', 'memory', 'a11y'];
+const CASES = ['sizes', 'startup', 'results', 'teesheet', 'statement', 'lists', 'home', 'memory', 'a11y', 'perf'];
 const dist = process.env.BENCH_DIST ?? 'dist/app/browser';
 const floorDist = 'dist/floor/browser';
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4520);
@@ -90,6 +91,7 @@ try {
   if (wants('home')) printHomePaint(await measureHomePaint(app));
   if (wants('memory')) printMemory(await measureMemory(app));
   if (wants('a11y')) printLighthouseA11y(await measureLighthouseA11y(app));
+  if (wants('perf')) printLighthousePerf(await measureLighthousePerf(app));
 } finally {
   servers.forEach((server) => server.kill('SIGTERM'));
 }
