@@ -6,7 +6,7 @@ describe('action types', () => {
 
   it('holds 286 distinct types', () => {
     expect(values).toHaveLength(286);
-    expect(new Set(values).size).toBe(285);
+    expect(new Set(values).size).toBe(286);
     expect(values).not.toContain(NO_ACTION);
   });
 
