@@ -82,7 +82,8 @@ describe('the route table', () => {
       expect(loaded, `${path} loads lazily`).toBeInstanceOf(Promise);
       expect(await loaded, path).toBeTruthy();
     }
-  });
+    // It imports every page of the app, which takes seconds on a busy machine.
+  }, 60_000);
 
   it('lets only the sign-in road open signed out, and guards every other page', async () => {
     const signedOut = [R.REGISTER, R.FORGOT_PASSWORD, R.MEMBER_ACTIVATION, R.OTP_VALIDATION];

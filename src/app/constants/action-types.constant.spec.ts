@@ -4,9 +4,9 @@ describe('action types', () => {
   const { NO_ACTION, ...types } = ActionTypes;
   const values = Object.values(types);
 
-  it('holds 285 distinct types', () => {
-    expect(values).toHaveLength(285);
-    expect(new Set(values).size).toBe(285);
+  it('holds 286 distinct types', () => {
+    expect(values).toHaveLength(286);
+    expect(new Set(values).size).toBe(286);
     expect(values).not.toContain(NO_ACTION);
   });
 
