@@ -209,8 +209,9 @@ test.describe('Log Out', () => {
   }) => {
     await openAccount(page);
     await holdTeetime(page, sandbox);
-    await expireStoredToken(page);
+    // The log is cleared first: a request of the page's own may be the one that refreshes the expired token.
     await clearRequestLog(sandbox);
+    await expireStoredToken(page);
     await page.getByTestId('accountLogoutBtn').click();
     await expectSignedOut(page);
     const lines = await requestLines(sandbox, /oauth\/token|unfreeze/);
