@@ -21,8 +21,10 @@ const overlaysThroughLazyControllers = [
   allowTypeImports: true,
   message: "Create overlays through '@app/platform/lazy-overlay-controllers', which names each dialog.",
 }));
+// The import patterns of whole layers of the app, by their folder names: for the blocks that keep a layer below them.
+const layers = (...names) => names.flatMap((name) => [`@app/${name}`, `@app/${name}/*`, `**/${name}/**`]);
 const storeKnowsNoView = {
-  group: ['@app/pages/*', '@app/modules/*', '@app/shared/*', '**/pages/**', '**/modules/**', '**/shared/**'],
+  group: layers('pages', 'modules', 'shared'),
   message: 'The store imports no page, module or shared component.',
 };
 const oneWaySelectors =
@@ -160,18 +162,7 @@ module.exports = tseslint.config(
     rules: {
       'no-restricted-imports': restrictImports([
         {
-          group: [
-            '@app/store',
-            '@app/store/*',
-            '@app/pages/*',
-            '@app/modules/*',
-            '@app/shared',
-            '@app/shared/*',
-            '**/store/**',
-            '**/pages/**',
-            '**/modules/**',
-            '**/shared/**',
-          ],
+          group: layers('store', 'pages', 'modules', 'shared'),
           message: 'The helpers import no store, page, module or shared component; those import the helpers.',
         },
       ]),
@@ -182,15 +173,7 @@ module.exports = tseslint.config(
     rules: {
       'no-restricted-imports': restrictImports([
         {
-          group: [
-            '@app/store',
-            '@app/store/*',
-            '@app/pages/*',
-            '@app/modules/*',
-            '**/store/**',
-            '**/pages/**',
-            '**/modules/**',
-          ],
+          group: layers('store', 'pages', 'modules'),
           message:
             'The app-wide services import no store, page or module; a service over a slice lives beside its feature.',
         },
@@ -202,18 +185,7 @@ module.exports = tseslint.config(
     rules: {
       'no-restricted-imports': restrictImports([
         {
-          group: [
-            '@app/store',
-            '@app/store/*',
-            '@app/pages/*',
-            '@app/modules/*',
-            '@app/shared',
-            '@app/shared/*',
-            '**/store/**',
-            '**/pages/**',
-            '**/modules/**',
-            '**/shared/**',
-          ],
+          group: layers('store', 'pages', 'modules', 'shared'),
           message: 'The device adapters import nothing from the store, pages, modules or shared UI.',
         },
       ]),
