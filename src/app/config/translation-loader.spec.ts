@@ -6,7 +6,7 @@ import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import de from '../../assets/i18n/de.json';
 import en from '../../assets/i18n/en.json';
 import startup from './en.startup.json';
-import { EnglishTexts, provideAppTranslations } from './translation-loader';
+import { EnglishTexts, provideAppTranslations, WANTED_RETRY_MS } from './translation-loader';
 
 /** A start-up text (the login form's) and one only the later pages use. */
 const STARTUP_KEY = 'COMPONENTS.LOGIN_FORM.FORGOT_PASSWORD';
@@ -113,5 +113,25 @@ describe('the app translations', () => {
     await again;
     expect(english.isComplete).toBe(true);
     expect(translate.instant(LATER_KEY)).toBe(en.PAGES.REGISTER.TITLE);
+  });
+
+  it('fetch the rest of English when a page draws a text of it, again after a failure, until it comes', async () => {
+    vi.useFakeTimers();
+    translate.use('en');
+    const later = translate.translate(LATER_KEY);
+    expect(later()).toBe('');
+    expect(translate.instant('PAGES.HOME.DEALS_NEARBY')).toBe('');
+    await vi.advanceTimersByTimeAsync(0);
+    for (const wait of [1000, 1000, WANTED_RETRY_MS]) {
+      http.expectOne(FILE).flush('', { status: 0, statusText: 'Unknown Error' });
+      await vi.advanceTimersByTimeAsync(wait);
+    }
+    expect(later()).toBe('');
+    http.expectOne(FILE).flush(en);
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(later()).toBe(en.PAGES.REGISTER.TITLE);
+    await vi.advanceTimersByTimeAsync(WANTED_RETRY_MS * 2);
+    http.verify();
   });
 });

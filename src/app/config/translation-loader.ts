@@ -13,6 +13,8 @@ import startupEnglish from './en.startup.json';
 
 /** A failed fetch of the English texts is tried again this many times, this long apart, before it gives up. */
 const ENGLISH_RETRIES = { count: 2, delay: 1000 };
+/** How long after it gave up the fetch starts again while a page wants the texts. */
+export const WANTED_RETRY_MS = 5000;
 
 /** The file of a language's texts, fetched through the backend (past the interceptors). */
 function textsFile(http: HttpClient, language: string): Observable<TranslationObject> {
@@ -37,7 +39,8 @@ export class AppTranslationLoader implements TranslateLoader {
 
 /**
  * All of English, fetched once (after the first screen, or as soon as a page other than it opens) and merged over
- * the start-up texts. A load that failed (no network) is tried again on the next call.
+ * the start-up texts. A load that failed (no network) is tried again on the next call, and every few seconds for as
+ * long as a page drawn meanwhile wants a text of it.
  */
 @Injectable({ providedIn: 'root' })
 export class EnglishTexts {
@@ -46,6 +49,7 @@ export class EnglishTexts {
   private readonly injector = inject(Injector);
   private loaded: Promise<void> | null = null;
   private complete = false;
+  private isWanted = false;
 
   /** Whether every English text is there. */
   get isComplete(): boolean {
@@ -65,6 +69,23 @@ export class EnglishTexts {
     );
     return this.loaded;
   }
+
+  /** A text of the rest is drawn: it is fetched, apart from the drawing that asked, and after a failure again. */
+  want(): void {
+    if (this.complete || this.isWanted) return;
+    this.isWanted = true;
+    setTimeout(() => void this.fetchUntilComplete());
+  }
+
+  private async fetchUntilComplete(): Promise<void> {
+    while (!this.complete) {
+      try {
+        await this.load();
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, WANTED_RETRY_MS));
+      }
+    }
+  }
 }
 
 /**
@@ -76,7 +97,9 @@ export class MissingEnglishText implements MissingTranslationHandler {
   private readonly english = inject(EnglishTexts);
 
   handle({ key }: { key: string }): string {
-    return this.english.isComplete ? key : '';
+    if (this.english.isComplete) return key;
+    this.english.want();
+    return '';
   }
 }
 
