@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { inject } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 
 import { EnglishTexts } from '@app/config/translation-loader';
@@ -12,16 +12,17 @@ import { AlertService } from '@app/shared/overlays/alert.service';
  * says why; refused as the app's first page, the navigation goes home instead of leaving an empty screen.
  */
 export const englishTextsReady: CanActivateFn = () => {
-  const router = inject(Router);
-  const alerts = inject(AlertService);
-  const wording = inject(FailureWording);
-  return inject(EnglishTexts)
+  const injector = inject(Injector);
+  return injector
+    .get(EnglishTexts)
     .load()
     .then(
       () => true,
       (error: unknown) => {
         const status = error instanceof HttpErrorResponse ? error.status : undefined;
-        void alerts.show({ message: wording.text(status), testId: 'textsUnavailableAlert' });
+        const message = injector.get(FailureWording).text(status);
+        void injector.get(AlertService).show({ message, testId: 'textsUnavailableAlert' });
+        const router = injector.get(Router);
         return router.navigated ? false : router.parseUrl('/');
       },
     );
