@@ -18,7 +18,7 @@ import { concat, filter, map, of, switchMap, timer } from 'rxjs';
 import { AppConfig } from '@app/config/app-config';
 import { AppPage } from '@app/shared/app-page';
 import { BuildData } from '@app/config/build-data';
-import { BOOKING_WIDGET_RESET, SESSION_LOGOUT, STORES_FLUSH } from '@app/constants/action-types.constant';
+import { BOOKING_WIDGET_RESET, SESSION_LOGOUT, STORES_FLUSH } from '@app/constants/startup-action-types.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { LoginFormState, UserLoginFormComponent } from '@app/modules/user/user-login-form/user-login-form.component';

@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
-import { UserResource } from '@app/resources/user.resource';
+import { RegistrationResource } from '@app/resources/registration.resource';
 import { RecordingAnalytics } from '@app/platform/analytics';
 import { FormUser, User } from '@lib/api';
 import {
@@ -38,7 +38,9 @@ describe('UserEffects', () => {
 
   beforeEach(() => {
     users = { create: vi.fn() };
-    ({ actions$, effects, analytics } = setUpEffectTesting(UserEffects, [{ provide: UserResource, useValue: users }]));
+    ({ actions$, effects, analytics } = setUpEffectTesting(UserEffects, [
+      { provide: RegistrationResource, useValue: users },
+    ]));
   });
 
   afterEach(() => {

@@ -5,10 +5,10 @@ import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { FailureTexts } from '@app/helpers/shown-error.helper';
 import { ResourceResponse } from '@app/resources/resource-request';
-import { UserResource } from '@app/resources/user.resource';
+import { RegistrationResource } from '@app/resources/registration.resource';
 import { ActivationOtp, FormUser, ResourceHelper, User } from '@lib/api';
 
-import { USER_CREATE } from '../../constants/action-types.constant';
+import { USER_CREATE } from '../../constants/startup-action-types.constant';
 import * as ActivationOtpActions from '../activation-otp/activation-otp.actions';
 import { SessionCredentialsHelper } from '../session/session-credentials.helper';
 import * as SessionActions from '../session/session.actions';
@@ -32,7 +32,7 @@ export function usersError(texts: FailureTexts, failure: unknown): UsersActions.
 @Injectable()
 export class UserEffects {
   private readonly actions$ = inject(Actions);
-  private readonly users = inject(UserResource);
+  private readonly registrations = inject(RegistrationResource);
   private readonly texts = inject(FailureTexts);
 
   readonly create$ = EffectsHelper.on<UsersActions.CreateAction>(
@@ -41,7 +41,7 @@ export class UserEffects {
     EffectsHelper.debounced(),
     ({ payload: formUser }) =>
       EffectsHelper.request(
-        () => this.users.create(wireCopy(formUser)),
+        () => this.registrations.create(wireCopy(formUser)),
         (answer) => this.signedUp(answer, formUser),
         (failure) => this.signUpFailed(failure as ResourceResponse<ActivationOtp | null>, formUser),
       ),
