@@ -5,14 +5,12 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ReservationsPlayersLineComponent } from '@app/modules/reservation/reservation-players-line.component';
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
 import { IconComponent } from '@app/shared/icons/icon.component';
-import { getReservationsOnTeetime } from '@app/store/reservations/reservations.selectors';
 import { getSessionUser } from '@app/store/session/session.selectors';
 import { Reservation, Teetime } from '@lib/api';
 
 import { teesheetSlots } from './teesheet-slots';
 import { TeetimeOptionComponent } from './teetime-option.component';
 
-const NO_RESERVATIONS: readonly Reservation[] = [];
 /** Pixels of a player's line, between lines, above and below the players, of the borders and below the row. */
 const LINE = 22;
 const LINE_GAP = 4;
@@ -99,16 +97,14 @@ export class BWTeesheetTeetimeOptionComponent {
 
   readonly memberAffiliationTypeIds = input<readonly number[]>([]);
   readonly teetime = input<Teetime | null | undefined>();
+  /** The tee time's reservations, which the sheet reads for all its rows at once. */
+  readonly reservations = input<readonly Reservation[]>([]);
   readonly showDeparture = input(false, { transform: booleanAttribute });
 
   private readonly sessionUser = this.store.selectSignal(getSessionUser);
-  private readonly reservationsWatch = computed(() => {
-    const teetime = this.teetime();
-    return teetime ? this.store.selectSignal(getReservationsOnTeetime(teetime.id)) : null;
-  });
 
   protected readonly slots = computed(() =>
-    teesheetSlots(this.reservationsWatch()?.() ?? NO_RESERVATIONS, {
+    teesheetSlots(this.reservations(), {
       sessionUser: this.sessionUser(),
       memberAffiliationTypeIds: this.memberAffiliationTypeIds(),
       member: this.translate.instant('COMPONENTS.TEESHEET_OPTION.PLAYER_MEMBER'),
