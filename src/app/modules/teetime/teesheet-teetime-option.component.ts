@@ -4,7 +4,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { ReservationsPlayersLineComponent } from '@app/modules/reservation/reservation-players-line.component';
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
-import { IconComponent } from '@app/shared/icons/icon.component';
 import { getSessionUser } from '@app/store/session/session.selectors';
 import { Reservation, Teetime } from '@lib/api';
 
@@ -25,13 +24,7 @@ export const teesheetRowHeight = (lines: number) =>
 /** A tee-sheet row: the tee time, its players as booked so far in four slots at least, and an arrow when it is not bookable. */
 @Component({
   selector: 'bw-teesheet-teetime-option',
-  imports: [
-    TeetimeOptionComponent,
-    ReservationsPlayersLineComponent,
-    IconComponent,
-    TranslatePipe,
-    TouchScaleAnimationDirective,
-  ],
+  imports: [TeetimeOptionComponent, ReservationsPlayersLineComponent, TranslatePipe, TouchScaleAnimationDirective],
   template: `@if (teetime(); as teetime) {
     <div class="row" data-testid="teesheetTeetimeOption" appTouchScaleAnimation>
       <teetime-option class="time" [teetime]="teetime" [showDeparture]="showDeparture()" [bordered]="false" />
@@ -55,11 +48,12 @@ export const teesheetRowHeight = (lines: number) =>
         }
       </div>
       @if (!teetime.isBookable) {
-        <app-icon class="arrow" name="icon-keyboard_arrow_right" data-testid="teesheetNotBookableArrow" />
+        <span class="arrow" aria-hidden="true" data-testid="teesheetNotBookableArrow"></span>
       }
     </div>
   }`,
   styles: `
+    @use 'mixins';
     :host {
       display: block;
     }
@@ -84,9 +78,9 @@ export const teesheetRowHeight = (lines: number) =>
       color: #767676;
     }
     .arrow {
-      padding-right: 6px;
+      @include mixins.chevron-forward(22px);
+      margin-right: 6px;
       color: #767676;
-      font-size: 22px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
