@@ -49,6 +49,20 @@ describe('house-account statements', () => {
     expect((await sandbox.control('ledger-fill', { account_id: 12, count: 0 })).statusCode).toBe(400);
   });
 
+  it.each([
+    ['a family account', { kind: 'family', account_id: 41, count: 30 }, 200],
+    ['a house account id as a family one', { kind: 'family', account_id: 12, count: 30 }, 400],
+    ['an unknown kind', { kind: 'loyalty', account_id: 41, count: 30 }, 400],
+  ])('fills %s for the benchmark, or refuses it', async (_case, fill, status) => {
+    const [sandbox, token] = await member();
+    const url = `/marketplace/family_accounts/41/statements/${LATEST.year}/${LATEST.month}/transactions`;
+    await sandbox.control('settings', { family_page_size: 500 });
+    const before = await sandbox.json(url, token);
+    expect((await sandbox.control('ledger-fill', fill)).statusCode).toBe(status);
+    const after = await sandbox.json(url, token);
+    expect(after).toHaveLength(before.length + (status === 200 ? fill.count : 0));
+  });
+
   it('gives one month by its unpadded number, with its transactions; a month without a statement is 404', async () => {
     const [sandbox, token] = await member();
     const latest = await sandbox.json('/marketplace/house_accounts/12/statements/2030/5', token);

@@ -3,7 +3,7 @@ import type { AccountLedger, LedgerEntry } from '../seed/types';
 const CATEGORIES = ['retail', 'fnb'] as const;
 
 /**
- * Adds `count` generated charges and payments to the latest month of a house account's ledger, for the list
+ * Adds `count` generated charges and payments to the latest month of an account's ledger, for the list
  * benchmarks; they have no receipt. Returns how many the month now holds among the added ones.
  */
 export function fillLatestMonth(ledger: AccountLedger, count: number): LedgerEntry[] {

@@ -142,15 +142,17 @@ export function controlRoutes(app: FastifyInstance, store: SandboxStore): void {
     patchRecord(store.db, store.now(), request.params.collection, request.params.id, body(request)),
   );
 
-  /** Fills the latest month of a house account with `count` generated transactions (the list benchmark). */
+  /**
+   * Fills the latest month of a house account, or with `kind` "family" a family account, with `count` generated
+   * transactions (the list benchmarks).
+   */
   app.post('/__sandbox/ledger-fill', async (request) => {
-    const { account_id, count } = body(request);
+    const { account_id, count, kind = 'house' } = body(request);
     const wanted = Number(count);
     if (!Number.isInteger(wanted) || wanted < 1) throw badRequest('count must be a whole number of at least 1');
-    const ledger = store.db.ledgers.find(
-      (record) => record.kind === 'house' && record.account_id === Number(account_id),
-    );
-    if (!ledger) throw badRequest(`No house account ledger ${String(account_id)}`);
+    if (kind !== 'house' && kind !== 'family') throw badRequest('kind must be "house" or "family"');
+    const ledger = store.db.ledgers.find((record) => record.kind === kind && record.account_id === Number(account_id));
+    if (!ledger) throw badRequest(`No ${kind} account ledger ${String(account_id)}`);
     return { ok: true, added: fillLatestMonth(ledger, wanted).length };
   });
 

@@ -17,6 +17,23 @@ describe('TeetimesHelper', () => {
     expect(plain(teetimes[0].label)).toBe('7:00 AM');
   });
 
+  it.each([
+    ['hours in the order first met', ['09:05:00', '07:10:00', '09:55:00'], ['9:00 AM: 0 2', '7:00 AM: 1']],
+    ['the same hour of two days in one group', ['07:10:00', '2030-05-05 07:20:00'], ['7:00 AM: 0 1']],
+    ['midnight and noon', ['00:15:00', '12:30:00', '12:45:00'], ['12:00 AM: 0', '12:00 PM: 1 2']],
+    ['afternoon hours apart from the morning ones', ['01:10:00', '13:10:00'], ['1:00 AM: 0', '1:00 PM: 1']],
+  ])('groups %s', (_case, starts, expected) => {
+    const teetimes = starts.map((start) => {
+      const [date, time] = start.includes(' ') ? start.split(' ') : [undefined, start];
+      return at(time, date);
+    });
+    const groups = [...TeetimesHelper.groupByHour(teetimes)].map(
+      ([label, group]) =>
+        `${label.replace(/\s/u, ' ')}: ${group.map((teetime) => teetimes.indexOf(teetime)).join(' ')}`,
+    );
+    expect(groups).toEqual(expected);
+  });
+
   it('removes a start and three neighbours on each side from the list itself', () => {
     const teetimes = Array.from({ length: 10 }, (_, i) => at(`0${i}:00:00`));
     const kept = TeetimesHelper.filterTeetimesAroundStartTime(teetimes, '01:00:00');

@@ -14,8 +14,12 @@ export class TeetimesHelper {
   /** The tee times by hour label ("7:00 AM"), groups in the order of their first tee time. */
   static groupByHour(teetimes: readonly Teetime[]): Map<string, Teetime[]> {
     const groups = new Map<string, Teetime[]>();
+    // An answer's hundreds of tee times share a few hours: each hour is labelled once, by its first tee time.
+    const labels = new Map<string, string>();
     for (const teetime of teetimes) {
-      const key = teetime.hourLabel(TeetimesHelper.formatTime);
+      const hour = `${teetime.date}T${(teetime.startTime ?? '').slice(0, 2)}`;
+      let key = labels.get(hour);
+      if (key === undefined) labels.set(hour, (key = teetime.hourLabel(TeetimesHelper.formatTime)));
       const group = groups.get(key);
       if (group) group.push(teetime);
       else groups.set(key, [teetime]);

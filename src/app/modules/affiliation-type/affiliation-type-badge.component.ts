@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { switchMap } from 'rxjs';
 
 import { BadgeColorComponent } from '@app/shared/display/badge-color.component';
-import { getAffiliationType } from '@app/store/affiliation-types/affiliation-types.selectors';
+import { SelectorsHelper } from '@app/helpers/selectors.helper';
+import { getAffiliationTypesEntities } from '@app/store/affiliation-types/affiliation-types.selectors';
 
 /** The dot in the colour of a player category; the kit's colour while the category is not held. */
 @Component({
@@ -14,11 +13,10 @@ import { getAffiliationType } from '@app/store/affiliation-types/affiliation-typ
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AffiliationTypeBadgeComponent {
-  private readonly store = inject(Store);
+  /** Rows of long lists draw one each: a look-up in the held categories, no store subscription of its own. */
+  private readonly categories = inject(Store).selectSignal(getAffiliationTypesEntities);
 
   readonly affiliationTypeId = input<number | null | undefined>();
 
-  protected readonly type = toSignal(
-    toObservable(this.affiliationTypeId).pipe(switchMap((id) => this.store.select(getAffiliationType(id)))),
-  );
+  protected readonly type = computed(() => SelectorsHelper.mapEntity(this.affiliationTypeId(), this.categories()));
 }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { DateHelper } from '@app/helpers/date.helper';
-import { IconComponent } from '@app/shared/icons/icon.component';
 import { CurrencyLocalizationPipe } from '@app/shared/pipes/currency-localization.pipe';
 import type { FamilyAccountTransaction, HouseAccountTransaction } from '@lib/api/member-accounts';
 
@@ -16,7 +15,7 @@ const SHORT_DAY: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric' }
  */
 @Component({
   selector: 'account-statement-transaction',
-  imports: [AccountPosCategoryComponent, IconComponent, CurrencyLocalizationPipe],
+  imports: [AccountPosCategoryComponent, CurrencyLocalizationPipe],
   host: { 'data-testid': 'transactionLine', '[class.opens]': 'transaction().hasReceipt' },
   template: `<span class="date">{{ date() }}</span>
     @if (isHouseAccountV2Enabled()) {
@@ -29,11 +28,12 @@ const SHORT_DAY: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric' }
     }}</span>
     <span class="arrow">
       @if (transaction().hasReceipt) {
-        <app-icon name="icon-keyboard_arrow_right" data-testid="transactionReceiptArrow" />
+        <span class="chevron" aria-hidden="true" data-testid="transactionReceiptArrow"></span>
       }
     </span>
     <span class="customer color--gray">{{ transaction().customerFullName }}</span>`,
   styles: `
+    @use 'mixins';
     :host {
       display: grid;
       grid-template-columns: 64px 1fr auto 20px;
@@ -48,6 +48,10 @@ const SHORT_DAY: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric' }
     }
     :host(.opens) {
       cursor: pointer;
+    }
+    .chevron {
+      @include mixins.chevron-forward;
+      vertical-align: middle;
     }
     .reference {
       text-align: center;

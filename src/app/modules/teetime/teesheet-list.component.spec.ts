@@ -7,7 +7,8 @@ import { RefreshMessageConstant, RefreshService } from '@app/shared/services/ref
 import * as AffiliationTypesActions from '@app/store/affiliation-types/affiliation-types.actions';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
 import * as ClubsActions from '@app/store/clubs/clubs.actions';
-import { AffiliationType, Club, Teetime, User } from '@lib/api';
+import * as ReservationsActions from '@app/store/reservations/reservations.actions';
+import { AffiliationType, Club, Reservation, Teetime, User } from '@lib/api';
 import { setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
 import { model } from '@testing/store-testing';
 
@@ -82,6 +83,37 @@ describe('bw-teesheet-list', () => {
     await fixture.whenStable();
     expect(texts('teesheetHour').length).toBe(2);
     expect(texts('teesheetTeetimeOption').length).toBe(3);
+  });
+
+  it("shows each row's own players as they arrive, the rows kept", async () => {
+    const { fixture, texts } = await render([teetime(1, '07:10:00'), teetime(2, '07:20:00'), teetime(3, '07:30:00')]);
+    const store = TestBed.inject(Store);
+    store.dispatch(new AffiliationTypesActions.UpsertAction([category(true)]));
+    await fixture.whenStable();
+    const element: HTMLElement = fixture.nativeElement;
+    const firstRow = element.querySelector('bw-teesheet-teetime-option');
+    expect(texts('reservationPlayerName')).toEqual([]);
+    const booked = (id: number, teetimeId: number, ...lastNames: string[]) =>
+      model(Reservation, {
+        id,
+        teetimeId,
+        rounds: lastNames.map((lastName, index) => ({ id: id * 10 + index, customer: { id: 900 + index, lastName } })),
+      });
+    store.dispatch(
+      new ReservationsActions.UpsertAction([
+        booked(7, 2, 'Murphy', 'Walsh'),
+        booked(8, 3, 'Byrne'),
+        booked(9, 2, 'Kelly'),
+      ]),
+    );
+    await fixture.whenStable();
+    const rows = [...element.querySelectorAll('bw-teesheet-teetime-option')];
+    const players = rows.map((row) =>
+      [...row.querySelectorAll('[data-testid="reservationPlayerName"]')].map((name) => name.textContent?.trim()),
+    );
+    expect(players).toEqual([[], ['Murphy', 'Walsh', 'Kelly'], ['Byrne']]);
+    expect(rows.map((row) => row.querySelectorAll('[data-testid="teesheetEmptySlot"]').length)).toEqual([4, 1, 3]);
+    expect(rows[0]).toBe(firstRow);
   });
 
   it('says a full tee time is at capacity and hands on a free one', async () => {

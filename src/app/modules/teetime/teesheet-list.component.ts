@@ -21,8 +21,8 @@ import {
 } from '@app/store/affiliation-types/affiliation-types.selectors';
 import { getBookingWidgetClub } from '@app/store/booking-widget/booking-widget.selectors';
 import { EffectsHelper } from '@app/store/effects/effects.helper';
-import { getRoundCountsOnTeetimes } from '@app/store/reservations/reservations.selectors';
-import { Teetime, User } from '@lib/api';
+import { getReservationsByTeetime, reservationsOnTeetime } from '@app/store/reservations/reservations.selectors';
+import { Reservation, Teetime, User } from '@lib/api';
 
 import { mayBookOnline } from './teesheet-permission';
 import { SLOTS } from './teesheet-slots';
@@ -42,6 +42,7 @@ const SEARCH_URL = `/${RoutesConstant.TEETIME_SEARCH}`;
 interface SheetLine extends VirtualLine {
   label?: string;
   teetime?: Teetime;
+  reservations?: readonly Reservation[];
 }
 
 /** An hour label up to its first ":" ("7:00 AM" reads "7"). */
@@ -99,6 +100,7 @@ export const shortcutName = (label: string) => label.replace(/:00(?=\s)/u, '');
                 <bw-teesheet-teetime-option
                   class="teetime"
                   [teetime]="teetime"
+                  [reservations]="line.reservations ?? []"
                   [showDeparture]="teetime.showsDeparture && displayTurnTeetime()"
                   [memberAffiliationTypeIds]="memberAffiliationTypeIds()"
                   role="button"
@@ -206,16 +208,16 @@ export class BWTeesheetListComponent extends TeetimeListBase {
       .map((category) => category.id),
   );
 
-  private readonly roundCounts = this.store.selectSignal(getRoundCountsOnTeetimes);
+  private readonly reservationsByTeetime = this.store.selectSignal(getReservationsByTeetime);
   protected readonly lines = computed<SheetLine[]>(() => {
-    const counts = this.roundCounts();
+    const byTeetime = this.reservationsByTeetime();
     return this.groups().flatMap(({ label, teetimes }) => [
       { key: `hour ${label}`, size: HEADING_HEIGHT, label },
-      ...teetimes.map((teetime) => ({
-        key: String(teetime.id),
-        size: teesheetRowHeight(Math.max(SLOTS, counts[String(teetime.id)] ?? 0)),
-        teetime,
-      })),
+      ...teetimes.map((teetime) => {
+        const reservations = reservationsOnTeetime(byTeetime, teetime.id);
+        const players = reservations.reduce((count, reservation) => count + reservation.rounds.length, 0);
+        return { key: String(teetime.id), size: teesheetRowHeight(Math.max(SLOTS, players)), teetime, reservations };
+      }),
     ]);
   });
   /** The rows' virtual lines, absent while the loader or a placeholder shows. */

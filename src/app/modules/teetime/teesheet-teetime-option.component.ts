@@ -4,15 +4,12 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { ReservationsPlayersLineComponent } from '@app/modules/reservation/reservation-players-line.component';
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
-import { IconComponent } from '@app/shared/icons/icon.component';
-import { getReservationsOnTeetime } from '@app/store/reservations/reservations.selectors';
 import { getSessionUser } from '@app/store/session/session.selectors';
 import { Reservation, Teetime } from '@lib/api';
 
 import { teesheetSlots } from './teesheet-slots';
 import { TeetimeOptionComponent } from './teetime-option.component';
 
-const NO_RESERVATIONS: readonly Reservation[] = [];
 /** Pixels of a player's line, between lines, above and below the players, of the borders and below the row. */
 const LINE = 22;
 const LINE_GAP = 4;
@@ -27,13 +24,7 @@ export const teesheetRowHeight = (lines: number) =>
 /** A tee-sheet row: the tee time, its players as booked so far in four slots at least, and an arrow when it is not bookable. */
 @Component({
   selector: 'bw-teesheet-teetime-option',
-  imports: [
-    TeetimeOptionComponent,
-    ReservationsPlayersLineComponent,
-    IconComponent,
-    TranslatePipe,
-    TouchScaleAnimationDirective,
-  ],
+  imports: [TeetimeOptionComponent, ReservationsPlayersLineComponent, TranslatePipe, TouchScaleAnimationDirective],
   template: `@if (teetime(); as teetime) {
     <div class="row" data-testid="teesheetTeetimeOption" appTouchScaleAnimation>
       <teetime-option class="time" [teetime]="teetime" [showDeparture]="showDeparture()" [bordered]="false" />
@@ -57,11 +48,12 @@ export const teesheetRowHeight = (lines: number) =>
         }
       </div>
       @if (!teetime.isBookable) {
-        <app-icon class="arrow" name="icon-keyboard_arrow_right" data-testid="teesheetNotBookableArrow" />
+        <span class="arrow" aria-hidden="true" data-testid="teesheetNotBookableArrow"></span>
       }
     </div>
   }`,
   styles: `
+    @use 'mixins';
     :host {
       display: block;
     }
@@ -86,9 +78,9 @@ export const teesheetRowHeight = (lines: number) =>
       color: #767676;
     }
     .arrow {
-      padding-right: 6px;
+      @include mixins.chevron-forward(22px);
+      margin-right: 6px;
       color: #767676;
-      font-size: 22px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -99,16 +91,14 @@ export class BWTeesheetTeetimeOptionComponent {
 
   readonly memberAffiliationTypeIds = input<readonly number[]>([]);
   readonly teetime = input<Teetime | null | undefined>();
+  /** The tee time's reservations, which the sheet reads for all its rows at once. */
+  readonly reservations = input<readonly Reservation[]>([]);
   readonly showDeparture = input(false, { transform: booleanAttribute });
 
   private readonly sessionUser = this.store.selectSignal(getSessionUser);
-  private readonly reservationsWatch = computed(() => {
-    const teetime = this.teetime();
-    return teetime ? this.store.selectSignal(getReservationsOnTeetime(teetime.id)) : null;
-  });
 
   protected readonly slots = computed(() =>
-    teesheetSlots(this.reservationsWatch()?.() ?? NO_RESERVATIONS, {
+    teesheetSlots(this.reservations(), {
       sessionUser: this.sessionUser(),
       memberAffiliationTypeIds: this.memberAffiliationTypeIds(),
       member: this.translate.instant('COMPONENTS.TEESHEET_OPTION.PLAYER_MEMBER'),

@@ -27,22 +27,29 @@ export const getReservations = createSelector(getReservationsEntities, (entities
 export const getReservation = (id: number | string) =>
   createSelector(getReservationsEntities, (entities): Reservation | undefined => entities[String(id)]);
 
-/** The members' tee-sheet rows of a tee time (ids compared as text). */
-export const getReservationsOnTeetime = (teetimeId: number | string) =>
-  createSelector(getReservations, (reservations) =>
-    reservations.filter(
-      (reservation) => reservation.teetimeId != null && String(reservation.teetimeId) === String(teetimeId),
-    ),
-  );
+const NO_RESERVATIONS: readonly Reservation[] = [];
 
-/** The players booked on each tee time, by tee-time id as text. */
-export const getRoundCountsOnTeetimes = createSelector(getReservations, (reservations) => {
-  const counts: Record<string, number> = {};
-  for (const { teetimeId, rounds } of reservations) {
-    if (teetimeId != null) counts[String(teetimeId)] = (counts[String(teetimeId)] ?? 0) + rounds.length;
+/**
+ * The members' tee-sheet reservations grouped by tee-time id (as text), in one pass over the slice: every row of
+ * the sheet reads its own group from the one answer instead of filtering the whole slice itself.
+ */
+export const getReservationsByTeetime = createSelector(getReservations, (reservations) => {
+  const byTeetime = new Map<string, Reservation[]>();
+  for (const reservation of reservations) {
+    if (reservation.teetimeId == null) continue;
+    const key = String(reservation.teetimeId);
+    const group = byTeetime.get(key);
+    if (group) group.push(reservation);
+    else byTeetime.set(key, [reservation]);
   }
-  return counts;
+  return byTeetime as ReadonlyMap<string, readonly Reservation[]>;
 });
+
+/** The reservations of one tee time in a grouping of `getReservationsByTeetime`; the same empty list for none. */
+export const reservationsOnTeetime = (
+  byTeetime: ReadonlyMap<string, readonly Reservation[]>,
+  teetimeId: number | string,
+): readonly Reservation[] => byTeetime.get(String(teetimeId)) ?? NO_RESERVATIONS;
 
 export const getReservationCartsNumber = (id: number | string) =>
   createSelector(getReservation(id), getProducts, (reservation, products) =>
