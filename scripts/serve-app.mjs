@@ -1,10 +1,10 @@
 // Serves the built app as a web host would (compressed, hashed files cached for a year) and forwards API paths to
-// the sandbox, like the dev server does.
+// the sandbox, like the dev server does, compressing its answers as the platform's host does.
 // Usage: node scripts/serve-app.mjs <dist folder>   (PORT and SANDBOX_PORT choose the ports; PORT=0 any free one)
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, createBrotliCompress, createGzip, gzipSync } from 'node:zlib';
 
 import { API_PATH, ports } from './api-routes.mjs';
 
@@ -27,6 +27,27 @@ function sandboxPort(request) {
   return Number.isInteger(port) && port > 0 ? port : ports.sandbox;
 }
 
+/** Answers of the API worth compressing: its JSON and texts (never an event stream, which must flow as it comes). */
+const COMPRESSIBLE_ANSWER = /^(application\/(?:[\w.+-]*\+)?json|text\/(?!event-stream))/;
+
+/**
+ * A compressor for an API answer, as the platform's web host compresses its answers: for a body the upstream did
+ * not compress already, of a type worth it, to a client that accepts the encoding. Fast settings, as for any
+ * dynamic answer.
+ */
+function answerEncoder(request, answer) {
+  const type = String(answer.headers['content-type'] ?? '');
+  const hasBody = request.method !== 'HEAD' && ![204, 304].includes(answer.statusCode ?? 0);
+  if (!hasBody || answer.headers['content-encoding'] || !COMPRESSIBLE_ANSWER.test(type)) return null;
+  const encoding = encodingAccepted(request);
+  if (encoding === 'br') {
+    const stream = createBrotliCompress({ params: { [constants.BROTLI_PARAM_QUALITY]: 4 } });
+    return { encoding, stream };
+  }
+  if (encoding === 'gzip') return { encoding, stream: createGzip({ level: 6 }) };
+  return null;
+}
+
 function forward(request, response) {
   const upstream = http.request(
     {
@@ -37,8 +58,21 @@ function forward(request, response) {
       headers: { ...request.headers, 'x-forwarded-host': request.headers.host, 'x-forwarded-proto': 'http' },
     },
     (answer) => {
-      response.writeHead(answer.statusCode ?? 502, answer.headers);
-      answer.pipe(response);
+      const encoder = answerEncoder(request, answer);
+      if (!encoder) {
+        response.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(response);
+        return;
+      }
+      const headers = {
+        ...answer.headers,
+        'content-encoding': encoder.encoding,
+        vary: [answer.headers.vary, 'accept-encoding'].filter(Boolean).join(', '),
+      };
+      // The length changes with the encoding: the answer goes chunked.
+      delete headers['content-length'];
+      response.writeHead(answer.statusCode ?? 502, headers);
+      answer.pipe(encoder.stream).pipe(response);
     },
   );
   upstream.on('error', () => {
@@ -69,10 +103,13 @@ function body(file, encoding) {
   return bodies.get(key);
 }
 
-function encodingFor(request, file) {
-  if (!COMPRESSIBLE.has(path.extname(file))) return 'identity';
+function encodingAccepted(request) {
   const accepted = String(request.headers['accept-encoding'] ?? '');
   return ['br', 'gzip'].find((encoding) => accepted.includes(encoding)) ?? 'identity';
+}
+
+function encodingFor(request, file) {
+  return COMPRESSIBLE.has(path.extname(file)) ? encodingAccepted(request) : 'identity';
 }
 
 function serveFile(request, response) {
