@@ -3,6 +3,7 @@ import {
   ApplicationConfig,
   ErrorHandler,
   provideBrowserGlobalErrorListeners,
+  provideEnvironmentInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
@@ -12,6 +13,7 @@ import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 
 import { routes } from './app.routes';
 import { provideIonic } from './config/ionic.providers';
+import { prefetchPageCode } from './guards/page-code-prefetch';
 import { AppTranslationLoader } from './config/translation-loader';
 import { provideResources } from './http-cache/resource.module';
 import { CrashReportingErrorHandler } from './services/crash-reporting.error-handler';
@@ -31,6 +33,7 @@ export const appConfig: ApplicationConfig = {
     provideResources(),
     // Route parameters reach the pages as inputs of the same name.
     provideRouter(routes, withComponentInputBinding()),
+    provideEnvironmentInitializer(prefetchPageCode),
     // English in the first load, one file per other language; the language itself is chosen by I18NService.
     provideTranslateService({
       fallbackLang: 'en',
