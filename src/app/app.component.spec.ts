@@ -4,6 +4,7 @@ import { provideRouter, Router, RouterOutlet } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import { AppComponent } from './app.component';
+import { AppConfig } from './config/app-config';
 import { ConfigService } from './modules/booking-widget/config.service';
 import { APIRemoteConfigService } from './services/api-remote-config.service';
 import { APIServerStatusService } from './services/api-server-status.service';
@@ -84,6 +85,25 @@ describe('AppComponent', () => {
     ]);
     expect(connection.startMonitoringConnection).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(versionCheck.checkAppVersion).toHaveBeenCalledTimes(1));
+  });
+
+  it('loads the date formatting of the app language once the first screen is drawn and idle, not before', async () => {
+    const made: unknown[][] = [];
+    const { DateTimeFormat } = Intl;
+    Intl.DateTimeFormat = class extends DateTimeFormat {
+      constructor(...args: ConstructorParameters<typeof DateTimeFormat>) {
+        super(...args);
+        made.push(args);
+      }
+    } as typeof DateTimeFormat;
+    try {
+      const fixture = TestBed.createComponent(AppComponent);
+      expect(made).toEqual([]);
+      await fixture.whenStable();
+      await vi.waitFor(() => expect(made).toEqual([[AppConfig.lang, { hour: 'numeric', minute: 'numeric' }]]));
+    } finally {
+      Intl.DateTimeFormat = DateTimeFormat;
+    }
   });
 
   it('checks again on every resume and stops connectivity monitoring on pause', async () => {

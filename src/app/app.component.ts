@@ -5,6 +5,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter } from 'rxjs';
 
+import { AppConfig } from './config/app-config';
 import { AnalyticsHelper } from './helpers/analytics.helper';
 import { ConfigService } from './modules/booking-widget/config.service';
 import { APIRemoteConfigService } from './services/api-remote-config.service';
@@ -16,6 +17,8 @@ import { AppLifecycle } from './platform/app-lifecycle';
 import { CrashReporter } from './platform/crash-reporter';
 import { DeviceInfo } from './platform/device-info';
 import { StorageService } from './services/storage.service';
+
+const HOUR_AND_MINUTE: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: 'numeric' };
 
 /**
  * The root of the app: the page outlet, and what runs for the life of the app around the pages. It is no landmark
@@ -46,6 +49,7 @@ export class AppComponent {
     inject(StorageService);
     this.initRouterAnalytics();
     this.startPushMessaging();
+    this.loadDateFormatting();
     this.onForeground();
     inject(AppLifecycle)
       .events.pipe(takeUntilDestroyed())
@@ -60,6 +64,14 @@ export class AppComponent {
       () => import('./modules/notifications/notifications.service'),
       (m) => this.injector.get(m.NotificationsService).init(),
     );
+  }
+
+  /**
+   * The platform's date formatting loads its locale data on first use, some 20 ms here and several times that on a
+   * slow phone: it does so while the first screen is idle, not in the middle of drawing the first signed-in page.
+   */
+  private loadDateFormatting(): void {
+    void this.firstScreenDrawn.then(() => new Intl.DateTimeFormat(AppConfig.lang, HOUR_AND_MINUTE).format(0));
   }
 
   private checkAppVersion(): void {
