@@ -44,6 +44,7 @@ import { APIError, User } from '@lib/api';
 
 import { CustomButtonsState } from './custom-buttons-state';
 import { SignInSuccessBanner } from './sign-in-success-banner';
+import { WidgetStages } from './widget-stages';
 
 const NO_CREDENTIALS: OauthCredentials = { email: '', password: '' };
 export const SESSION_WAIT_MS = 30_000;
@@ -100,6 +101,8 @@ export class HomeComponent extends AppPage {
   /** The bottom bar and the icons, once a user has signed in. */
   protected readonly signedInParts = signal<SignedInParts | null>(null);
   private isLoadingSignedInParts = false;
+  /** Built in turn: the bell, bar and first rows; the next tee time; the buttons; the factor; the house accounts. */
+  protected readonly stages = new WidgetStages(5);
 
   /** E-mails handed over by the navigation that opened this page (an account confirmed without signing in). */
   private readonly handedOverEmails = toObservable(this.router.lastSuccessfulNavigation).pipe(
@@ -212,7 +215,10 @@ export class HomeComponent extends AppPage {
     this.isLoadingSignedInParts = true;
     const done = this.pendingTasks.add();
     import('./home-signed-in-parts')
-      .then((parts) => this.signedInParts.set(parts))
+      .then((parts) => {
+        this.signedInParts.set(parts);
+        this.stages.start();
+      })
       .catch((error) => {
         this.isLoadingSignedInParts = false;
         CrashReporter.captureException(error, { reason: 'The signed-in home did not load' });
