@@ -1,4 +1,4 @@
-import { DestroyRef, inject, PendingTasks, signal } from '@angular/core';
+import { DestroyRef, effect, inject, PendingTasks, Signal, signal, untracked } from '@angular/core';
 
 /**
  * Shows the signed-in home's blocks in stages, top to bottom: each stage is built in a task of its own after the
@@ -12,7 +12,12 @@ export class WidgetStages {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private done: (() => void) | null = null;
 
-  constructor(private readonly count: number) {
+  /** `count` stages; given `parts` (what the stages draw), they start once it holds a value. */
+  constructor(
+    private readonly count: number,
+    parts?: Signal<unknown>,
+  ) {
+    if (parts) effect(() => parts() && untracked(() => this.start()));
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(this.timer);
       this.finish();
