@@ -92,6 +92,25 @@ describe('AppComponent', () => {
     await vi.waitFor(() => expect(versionCheck.checkAppVersion).toHaveBeenCalledTimes(1));
   });
 
+  it('loads the date formatting of the app language once the first screen is drawn and idle, not before', async () => {
+    const made: unknown[][] = [];
+    const { DateTimeFormat } = Intl;
+    Intl.DateTimeFormat = class extends DateTimeFormat {
+      constructor(...args: ConstructorParameters<typeof DateTimeFormat>) {
+        super(...args);
+        made.push(args);
+      }
+    } as typeof DateTimeFormat;
+    try {
+      const fixture = TestBed.createComponent(AppComponent);
+      expect(made).toEqual([]);
+      await fixture.whenStable();
+      await vi.waitFor(() => expect(made).toEqual([[AppConfig.lang, { hour: 'numeric', minute: 'numeric' }]]));
+    } finally {
+      Intl.DateTimeFormat = DateTimeFormat;
+    }
+  });
+
   it('checks again on every resume and stops connectivity monitoring on pause', async () => {
     TestBed.createComponent(AppComponent);
     lifecycle.next('pause');

@@ -19,6 +19,8 @@ import { CrashReporter } from './platform/crash-reporter';
 import { DeviceInfo } from './platform/device-info';
 import { StorageService } from './services/storage.service';
 
+const HOUR_AND_MINUTE: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: 'numeric' };
+
 /**
  * The root of the app: the page outlet, and what runs for the life of the app around the pages. It is no landmark
  * itself: each page's content is the one `main` landmark while the page is shown.
@@ -56,6 +58,7 @@ export class AppComponent {
     if (AppConfig.accessToken) this.englishTexts.load().catch(() => undefined);
     this.initRouterAnalytics();
     this.startPushMessaging();
+    this.loadDateFormatting();
     this.onForeground();
     inject(AppLifecycle)
       .events.pipe(takeUntilDestroyed())
@@ -70,6 +73,14 @@ export class AppComponent {
       () => import('./modules/notifications/notifications.service'),
       (m) => this.injector.get(m.NotificationsService).init(),
     );
+  }
+
+  /**
+   * The platform's date formatting loads its locale data on first use, some 20 ms here and several times that on a
+   * slow phone: it does so while the first screen is idle, not in the middle of drawing the first signed-in page.
+   */
+  private loadDateFormatting(): void {
+    void this.firstScreenDrawn.then(() => new Intl.DateTimeFormat(AppConfig.lang, HOUR_AND_MINUTE).format(0));
   }
 
   private checkAppVersion(): void {

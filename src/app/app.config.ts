@@ -3,6 +3,7 @@ import {
   ApplicationConfig,
   ErrorHandler,
   provideBrowserGlobalErrorListeners,
+  provideEnvironmentInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
@@ -11,6 +12,7 @@ import { provideStore } from '@ngrx/store';
 
 import { routes } from './app.routes';
 import { provideIonic } from './config/ionic.providers';
+import { prefetchPageCode } from './guards/page-code-prefetch';
 import { provideAppTranslations } from './config/translation-loader';
 import { provideResources } from './http-cache/resource.module';
 import { CrashReportingErrorHandler } from './services/crash-reporting.error-handler';
@@ -30,6 +32,7 @@ export const appConfig: ApplicationConfig = {
     provideResources(),
     // Route parameters reach the pages as inputs of the same name.
     provideRouter(routes, withComponentInputBinding()),
+    provideEnvironmentInitializer(prefetchPageCode),
     // The first screens' English in the first load, the rest of it and each other language in a file of its own.
     provideAppTranslations(),
     // The start-up slices alone (the feature slices join with their effects): no meta-reducers, no runtime checks.

@@ -45,6 +45,7 @@ import { APIError, User } from '@lib/api';
 
 import { CustomButtonsState } from './custom-buttons-state';
 import { SignInSuccessBanner } from './sign-in-success-banner';
+import { WidgetStages } from './widget-stages';
 
 const NO_CREDENTIALS: OauthCredentials = { email: '', password: '' };
 export const SESSION_WAIT_MS = 30_000;
@@ -102,6 +103,7 @@ export class HomeComponent extends AppPage {
   /** The bottom bar and the icons, once a user has signed in. */
   protected readonly signedInParts = signal<SignedInParts | null>(null);
   private isLoadingSignedInParts = false;
+  protected readonly stages = new WidgetStages(5, this.signedInParts);
 
   /** E-mails handed over by the navigation that opened this page (an account confirmed without signing in). */
   private readonly handedOverEmails = toObservable(this.router.lastSuccessfulNavigation).pipe(

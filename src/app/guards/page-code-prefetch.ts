@@ -1,0 +1,28 @@
+import { DestroyRef, EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
+import { ActivatedRouteSnapshot, Route, Router, RoutesRecognized } from '@angular/router';
+import { filter } from 'rxjs';
+
+/**
+ * Starts loading the code of the pages a navigation opens as soon as the router has matched them, alongside their
+ * guards: the router asks for a page's code only once its guards have let it through, and a signed-in page opened
+ * by its address (a reload, a link) waits for the session user and the feature effects first. The router's own
+ * request later gets the same modules; a failed load is left to it to tell. Started once, at bootstrap.
+ */
+export function prefetchPageCode(): void {
+  const injector = inject(EnvironmentInjector);
+  const started = new WeakSet<Route>();
+  const load = (route: ActivatedRouteSnapshot): void => {
+    const config = route.routeConfig;
+    const loadComponent = config?.loadComponent;
+    if (config && loadComponent && !started.has(config)) {
+      started.add(config);
+      const loading = runInInjectionContext(injector, loadComponent);
+      if (loading instanceof Promise) loading.catch(() => started.delete(config));
+    }
+    route.children.forEach(load);
+  };
+  const subscription = inject(Router)
+    .events.pipe(filter((event): event is RoutesRecognized => event instanceof RoutesRecognized))
+    .subscribe(({ state }) => load(state.root));
+  inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+}
