@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { switchMap } from 'rxjs';
 
 import { BadgeColorComponent } from '@app/shared/display/badge-color.component';
+import { selectFor } from '@app/store/entity-lookups';
 import { getAffiliationType } from '@app/store/affiliation-types/affiliation-types.selectors';
 
 /** The dot in the colour of a player category; the kit's colour while the category is not held. */
@@ -18,7 +17,5 @@ export class AffiliationTypeBadgeComponent {
 
   readonly affiliationTypeId = input<number | null | undefined>();
 
-  protected readonly type = toSignal(
-    toObservable(this.affiliationTypeId).pipe(switchMap((id) => this.store.select(getAffiliationType(id)))),
-  );
+  protected readonly type = selectFor(this.store, this.affiliationTypeId, getAffiliationType);
 }
