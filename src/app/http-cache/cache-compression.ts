@@ -7,7 +7,8 @@ const IDLE_TASK_DEADLINE_MS = 2_000;
 
 /**
  * Compresses the cache's texts in a worker, away from the page's thread, so that storing an answer never delays the
- * page waiting for it. Without workers (or once the worker fails) it compresses on the page's thread when idle.
+ * page waiting for it; the texts go to the worker once the page is idle. Without workers (or once the worker fails)
+ * it compresses on the page's thread when idle.
  */
 export class CacheCompressor {
   private worker: Worker | null | undefined;
@@ -20,8 +21,12 @@ export class CacheCompressor {
     if (!worker) return whenIdle(() => done(compressToUTF16(plain)));
     const id = this.nextId++;
     this.waiting.set(id, done);
-    worker.postMessage({ id, plain } satisfies CompressionTask);
-    return () => this.waiting.delete(id);
+    // Handing a long text over copies it on the page's thread: done once the page is idle, not while it draws.
+    const cancelPost = whenIdle(() => worker.postMessage({ id, plain } satisfies CompressionTask));
+    return () => {
+      cancelPost();
+      this.waiting.delete(id);
+    };
   }
 
   terminate(): void {
