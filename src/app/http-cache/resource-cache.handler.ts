@@ -196,13 +196,7 @@ function parsedAnswerBody(answer: Answer, text: string): unknown {
   try {
     return JSON.parse(text);
   } catch (error) {
-    throw new HttpErrorResponse({
-      error,
-      headers: answer.headers,
-      status: answer.status,
-      statusText: answer.statusText,
-      url: answer.url ?? undefined,
-    });
+    throw withError(answer, error);
   }
 }
 
