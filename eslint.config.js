@@ -41,9 +41,24 @@ const spinnerNamed = {
   importNames: ['IonSpinner'],
   message: "Import Spinner from '@app/shared/display/spinner', which gives each spinner its name.",
 };
+// Capacitor's core comes with the plugins, which load on first use; a browser's first screen carries none of it.
+const capacitorWithPlugins = {
+  name: '@capacitor/core',
+  allowTypeImports: true,
+  message: "Ask isNativeShell() from '@app/platform/native-shell'; Capacitor's core comes with the plugins.",
+};
 const restrictImports = (patterns = []) => [
   'error',
-  { paths: [luxonThroughDateTime, ...overlaysThroughLazyControllers, ...chartsOnFirstUse, spinnerNamed], patterns },
+  {
+    paths: [
+      luxonThroughDateTime,
+      ...overlaysThroughLazyControllers,
+      ...chartsOnFirstUse,
+      spinnerNamed,
+      capacitorWithPlugins,
+    ],
+    patterns,
+  },
 ];
 
 module.exports = tseslint.config(

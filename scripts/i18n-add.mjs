@@ -1,7 +1,10 @@
 // Adds or updates translation keys in the seven language files at once.
 // Usage: node scripts/i18n-add.mjs <file.json>
 // where the file maps dotted keys to their texts: { "PAGES.HOME.TITLE": { "en": "...", "en-IE": "...", ... } }
+// The first load's part of English (scripts/startup-texts.mjs) is written again after.
 import { readFileSync, writeFileSync } from 'node:fs';
+
+import { updateStartupTexts } from './startup-texts.mjs';
 
 export const LANGUAGES = ['en', 'en-IE', 'de', 'es', 'fr', 'it', 'nl'];
 const dir = 'src/assets/i18n';
@@ -32,6 +35,7 @@ for (const lang of LANGUAGES) {
   writeFileSync(file, JSON.stringify(sortKeys(tree), null, 2) + '\n');
 }
 console.log(`${Object.keys(entries).length} keys written to ${LANGUAGES.length} languages.`);
+for (const fault of updateStartupTexts(process.cwd())) console.error(fault);
 
 function sortKeys(node) {
   if (typeof node !== 'object' || node === null) return node;

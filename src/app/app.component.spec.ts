@@ -4,6 +4,8 @@ import { provideRouter, Router, RouterOutlet } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import { AppComponent } from './app.component';
+import { AppConfig } from './config/app-config';
+import { EnglishTexts } from './config/translation-loader';
 import { ConfigService } from './modules/booking-widget/config.service';
 import { APIRemoteConfigService } from './services/api-remote-config.service';
 import { APIServerStatusService } from './services/api-server-status.service';
@@ -27,6 +29,7 @@ describe('AppComponent', () => {
   let connection: { startMonitoringConnection: () => void; stopMonitoringConnection: () => void };
   let versionCheck: { checkAppVersion: () => Promise<void> };
   let badge: { clear: () => Promise<void> };
+  let english: { load: ReturnType<typeof vi.fn> };
   let analytics: RecordingAnalytics;
   let crashes: RecordingCrashReporter;
 
@@ -42,6 +45,7 @@ describe('AppComponent', () => {
     connection = { startMonitoringConnection: vi.fn(), stopMonitoringConnection: vi.fn() };
     versionCheck = { checkAppVersion: vi.fn(async () => undefined) };
     badge = { clear: vi.fn(async () => undefined) };
+    english = { load: vi.fn(async () => undefined) };
     AppBadge.use(badge);
     analytics = new RecordingAnalytics();
     Analytics.use(analytics);
@@ -60,6 +64,7 @@ describe('AppComponent', () => {
         recorded(I18NService, 'I18NService'),
         recorded(StorageService, 'StorageService'),
         { provide: AppVersionCheckService, useValue: versionCheck },
+        { provide: EnglishTexts, useValue: english },
         { provide: AppLifecycle, useValue: { events: lifecycle } },
       ],
     });
@@ -67,6 +72,7 @@ describe('AppComponent', () => {
   });
 
   afterEach(() => {
+    AppConfig.accessToken = null;
     CrashReporter.use(new IdleCrashReporter());
     DeviceInfo.reset();
   });
@@ -94,6 +100,31 @@ describe('AppComponent', () => {
     lifecycle.next('resume');
     expect(connection.startMonitoringConnection).toHaveBeenCalledTimes(3);
     await vi.waitFor(() => expect(versionCheck.checkAppVersion).toHaveBeenCalledTimes(3));
+  });
+
+  it.each([
+    ['without a kept session, once the first screen is drawn', null, 0],
+    ['with a kept session, at once: the signed-in home comes first', 'kept-token', 1],
+  ])('fetches the rest of English %s', async (_, token, atOnce) => {
+    AppConfig.accessToken = token;
+    TestBed.createComponent(AppComponent);
+    expect(english.load).toHaveBeenCalledTimes(atOnce);
+    await vi.waitFor(() => expect(english.load).toHaveBeenCalledTimes(atOnce + 1));
+  });
+
+  it.each([
+    ['is there', () => undefined],
+    ['failed to load', () => Promise.reject(new Error('offline'))],
+  ])('runs the start-up tasks once the rest of English %s', async (_, outcome) => {
+    let answer!: () => void;
+    english.load.mockReturnValue(new Promise<void>((resolve) => (answer = resolve)).then(outcome));
+    TestBed.createComponent(AppComponent);
+    await vi.waitFor(() => expect(english.load).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(versionCheck.checkAppVersion).not.toHaveBeenCalled();
+
+    answer();
+    await vi.waitFor(() => expect(versionCheck.checkAppVersion).toHaveBeenCalledTimes(1));
   });
 
   it.each([

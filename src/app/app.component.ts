@@ -5,6 +5,8 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter } from 'rxjs';
 
+import { AppConfig } from './config/app-config';
+import { EnglishTexts } from './config/translation-loader';
 import { AnalyticsHelper } from './helpers/analytics.helper';
 import { ConfigService } from './modules/booking-widget/config.service';
 import { APIRemoteConfigService } from './services/api-remote-config.service';
@@ -32,9 +34,15 @@ export class AppComponent {
   private readonly bookingWidgetDefaults = inject(ConfigService);
   private readonly injector = inject(Injector);
   private readonly connectionStatus = inject(ConnectionStatusService);
+  private readonly englishTexts = inject(EnglishTexts);
   private readonly firstScreenDrawn = new Promise<void>((resolve) =>
     afterNextRender(() => whenIdle(resolve), { injector: this.injector }),
   );
+  /**
+   * Then the rest of English, which the start-up tasks' dialogs may use: they run once it is there, or once it
+   * failed (no network; the pages that need it fetch it again before they open).
+   */
+  private readonly allTextsLoaded = this.firstScreenDrawn.then(() => this.englishTexts.load()).catch(() => undefined);
 
   constructor() {
     this.bookingWidgetDefaults.init();
@@ -44,6 +52,8 @@ export class AppComponent {
     inject(APIRemoteConfigService);
     inject(I18NService);
     inject(StorageService);
+    // With a session kept, the signed-in home comes first, and it wants all of English: it need not wait for idle.
+    if (AppConfig.accessToken) this.englishTexts.load().catch(() => undefined);
     this.initRouterAnalytics();
     this.startPushMessaging();
     this.onForeground();
@@ -71,7 +81,7 @@ export class AppComponent {
 
   /** Loads and runs a start-up task once the first screen is drawn and the page is idle, so it does not delay it. */
   private afterFirstScreen<M>(load: () => Promise<M>, use: (module: M) => unknown): void {
-    this.firstScreenDrawn
+    this.allTextsLoaded
       .then(load)
       .then(use)
       .catch((error) => CrashReporter.captureException(error, { reason: 'A start-up task failed' }));

@@ -8,11 +8,10 @@ import {
 import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
-import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 
 import { routes } from './app.routes';
 import { provideIonic } from './config/ionic.providers';
-import { AppTranslationLoader } from './config/translation-loader';
+import { provideAppTranslations } from './config/translation-loader';
 import { provideResources } from './http-cache/resource.module';
 import { CrashReportingErrorHandler } from './services/crash-reporting.error-handler';
 import { startupReducers } from './store/startup-reducers';
@@ -31,11 +30,8 @@ export const appConfig: ApplicationConfig = {
     provideResources(),
     // Route parameters reach the pages as inputs of the same name.
     provideRouter(routes, withComponentInputBinding()),
-    // English in the first load, one file per other language; the language itself is chosen by I18NService.
-    provideTranslateService({
-      fallbackLang: 'en',
-      loader: { provide: TranslateLoader, useClass: AppTranslationLoader },
-    }),
+    // The first screens' English in the first load, the rest of it and each other language in a file of its own.
+    provideAppTranslations(),
     // The start-up slices alone (the feature slices join with their effects): no meta-reducers, no runtime checks.
     provideStore(startupReducers, {
       runtimeChecks: {

@@ -2,6 +2,7 @@ import { Route, Routes } from '@angular/router';
 
 import { routes } from './app.routes';
 import { RoutesConstant as R } from './constants/routes.constant';
+import { englishTextsReady } from './guards/english-texts.guard';
 import { featureEffectsReady } from './guards/feature-effects.guard';
 import { LoggedGuard, UnloggedGuard } from './guards/login.guards';
 import { HomeComponent } from './pages/home/home.component';
@@ -59,8 +60,8 @@ function shadows(earlier: string, later: string): boolean {
 function access(route: Route): string {
   const guards = route.canActivate ?? [];
   const kinds: [string, unknown[]][] = [
-    ['signed in', [LoggedGuard, featureEffectsReady]],
-    ['signed out', [UnloggedGuard]],
+    ['signed in', [LoggedGuard, featureEffectsReady, englishTextsReady]],
+    ['signed out', [UnloggedGuard, englishTextsReady]],
     ['open, once the feature effects are in', [featureEffectsReady]],
     ['open', []],
   ];

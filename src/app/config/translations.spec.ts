@@ -5,10 +5,17 @@ import es from '../../assets/i18n/es.json';
 import fr from '../../assets/i18n/fr.json';
 import italian from '../../assets/i18n/it.json';
 import nl from '../../assets/i18n/nl.json';
+import startup from './en.startup.json';
 
 function keysOf(tree: object, prefix = ''): string[] {
   return Object.entries(tree).flatMap(([key, value]) =>
     typeof value === 'object' && value !== null ? keysOf(value, `${prefix}${key}.`) : [`${prefix}${key}`],
+  );
+}
+
+function leavesOf(tree: object, prefix = ''): [string, unknown][] {
+  return Object.entries(tree).flatMap(([key, value]) =>
+    typeof value === 'object' && value !== null ? leavesOf(value, `${prefix}${key}.`) : [[`${prefix}${key}`, value]],
   );
 }
 
@@ -34,4 +41,11 @@ describe('translation files', () => {
       expect(textsOf(tree).every((text) => typeof text === 'string' && text.trim() !== '')).toBe(true);
     },
   );
+
+  it('starts English with texts of en.json itself, as en.json words them', () => {
+    const english = new Map(leavesOf(en));
+    const startupTexts = leavesOf(startup);
+    expect(startupTexts.length).toBeGreaterThan(0);
+    expect(startupTexts.filter(([key, text]) => english.get(key) !== text)).toEqual([]);
+  });
 });

@@ -5,6 +5,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { User } from '@lib/api';
 
 import { AppConfig } from '@app/config/app-config';
+import { EnglishTexts } from '@app/config/translation-loader';
 import { FeatureEffectsLoader } from '@app/store/effects/feature-effects.loader';
 
 import { RouteAccessHelper as Access } from './route-access.helper';
@@ -21,6 +22,7 @@ describe('LoggedGuard and UnloggedGuard', () => {
       providers: [
         provideMockStore({ initialState: { session: { user: user ? ({ id: 101 } as User) : null, loading } } }),
         { provide: FeatureEffectsLoader, useValue: { load: () => Promise.resolve() } },
+        { provide: EnglishTexts, useValue: { load: () => Promise.resolve() } },
         provideRouter([
           Access.open('', () => BlankPage),
           Access.signedIn('reservations', () => BlankPage),

@@ -1,5 +1,6 @@
 import { Route } from '@angular/router';
 
+import { englishTextsReady } from './english-texts.guard';
 import { featureEffectsReady } from './feature-effects.guard';
 import { LoggedGuard, UnloggedGuard } from './login.guards';
 
@@ -16,18 +17,23 @@ export class RouteAccessHelper {
     return { path, pathMatch: 'full', loadComponent };
   }
 
-  /** A page only a signed-in user may open; the feature effects are registered first. */
+  /** A page only a signed-in user may open; the feature effects are registered and all of English is there first. */
   static signedIn(path: string, loadComponent: LoadComponent): Route {
-    return { path, pathMatch: 'full', loadComponent, canActivate: [LoggedGuard, featureEffectsReady] };
+    return {
+      path,
+      pathMatch: 'full',
+      loadComponent,
+      canActivate: [LoggedGuard, featureEffectsReady, englishTextsReady],
+    };
   }
 
-  /** A page only a signed-out visitor may open (registration, password reset, ...). */
+  /** A page only a signed-out visitor may open (registration, password reset, ...), once all of English is there. */
   static signedOut(path: string, loadComponent: LoadComponent): Route {
-    return { path, pathMatch: 'full', loadComponent, canActivate: [UnloggedGuard] };
+    return { path, pathMatch: 'full', loadComponent, canActivate: [UnloggedGuard, englishTextsReady] };
   }
 
   /** A route module under `path`, loaded on first use, whose own child routes match the rest; signed-in users only. */
   static signedInModule(path: string, loadChildren: LoadChildren): Route {
-    return { path, loadChildren, canActivate: [LoggedGuard, featureEffectsReady] };
+    return { path, loadChildren, canActivate: [LoggedGuard, featureEffectsReady, englishTextsReady] };
   }
 }

@@ -56,15 +56,25 @@ describe('CacheCompressor', () => {
     vi.useRealTimers();
   });
 
-  it('hands back what the worker compressed, to the task that asked, and nothing to a cancelled task', () => {
+  // Each text comes back only once lz-string is loaded on the page, so that `decompress` reads it.
+  const handedBack = async (done: ReturnType<typeof vi.fn>) => {
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    return compressor.decompress(done.mock.calls[0][0]);
+  };
+
+  it('hands back what the worker compressed, to the task that asked, and nothing to a cancelled task', async () => {
     const first = vi.fn();
     const cancelled = vi.fn();
+    const answeredThenCancelled = vi.fn();
     compressor.compress('{"a":1}', first);
     const cancel = compressor.compress('{"b":2}', cancelled);
+    const cancelLater = compressor.compress('{"c":3}', answeredThenCancelled);
     cancel();
     vi.runAllTimers();
+    cancelLater(); // the worker has answered; the page had not yet loaded what reads it
+    expect(await handedBack(first)).toBe('{"a":1}');
     expect(decompressFromUTF16(first.mock.calls[0][0])).toBe('{"a":1}');
-    expect(cancelled).not.toHaveBeenCalled();
+    expect([cancelled, answeredThenCancelled].map((done) => done.mock.calls.length)).toEqual([0, 0]);
     expect(FakeWorker.started).toBe(1);
   });
 
@@ -80,24 +90,24 @@ describe('CacheCompressor', () => {
   it.each([
     ['refused', () => (FakeWorker.refuse = true)],
     ['missing', () => vi.stubGlobal('Worker', undefined)],
-  ])('compresses on the page once idle when workers are %s', (_case, withoutWorkers) => {
+  ])('compresses on the page once idle when workers are %s', async (_case, withoutWorkers) => {
     withoutWorkers();
     const done = vi.fn();
     compressor.compress('{"a":1}', done);
     expect(done).not.toHaveBeenCalled();
     vi.advanceTimersByTime(2_000);
-    expect(decompressFromUTF16(done.mock.calls[0][0])).toBe('{"a":1}');
+    expect(await handedBack(done)).toBe('{"a":1}');
   });
 
-  it('leaves what a failed worker held plain and compresses on the page from then on', () => {
+  it('leaves what a failed worker held plain and compresses on the page from then on', async () => {
     const held = vi.fn();
     compressor.compress('{"a":1}', held);
     worker!.fail();
     const later = vi.fn();
     compressor.compress('{"b":2}', later);
     vi.advanceTimersByTime(2_000);
+    expect(await handedBack(later)).toBe('{"b":2}');
     expect(held).not.toHaveBeenCalled();
-    expect(decompressFromUTF16(later.mock.calls[0][0])).toBe('{"b":2}');
     expect(FakeWorker.started).toBe(1);
   });
 });

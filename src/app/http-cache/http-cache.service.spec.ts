@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { setUpResourceTesting } from '@testing/resource-testing';
 
+import { CacheCompressor } from './cache-compression';
 import { CACHE_ENTRY_LIFETIME_MS, CACHE_FLUSH_INTERVAL_MS, HttpCacheService } from './http-cache.service';
 
 describe('HttpCacheService', () => {
@@ -42,10 +43,14 @@ describe('HttpCacheService', () => {
 
   it('compresses an entry in the background, and replays it the same before and after', async () => {
     const body = { teetimes: Array.from({ length: 50 }, (_, id) => ({ id, start_time: '07:00:00', note: 'é ✓' })) };
+    const read = vi.spyOn(CacheCompressor.prototype, 'decompress');
     cache.setResponseEntry('/t', answer(body));
     expect(await firstValueFrom(cache.fetch('/t'))).toMatchObject({ body });
     vi.advanceTimersByTime(2_000);
-    expect(await firstValueFrom(cache.fetch('/t'))).toMatchObject({ body });
+    await vi.waitFor(async () => {
+      expect(await firstValueFrom(cache.fetch('/t'))).toMatchObject({ body });
+      expect(read).toHaveBeenCalled();
+    });
     cache.setResponseEntry('/u', answer(body));
     cache.clear();
     expect(vi.getTimerCount()).toBe(1); // a removed entry is never compressed: the hourly flush alone

@@ -1,7 +1,6 @@
 import { HttpHeaders, HttpRequest, HttpResponse } from '@angular/common/http';
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { Clock } from '@lib/api';
-import { decompressFromUTF16 } from 'lz-string';
 import { Observable, of } from 'rxjs';
 
 import { CacheCompressor } from './cache-compression';
@@ -63,7 +62,9 @@ export class HttpCacheService {
   /** The stored answer as a fresh answer with status 200. */
   fetch(key: string): Observable<HttpResponse<unknown>> {
     const { text } = this.entries.get(key)!;
-    const stored = JSON.parse('plain' in text ? text.plain : decompressFromUTF16(text.compressed)) as StoredAnswer;
+    const stored = JSON.parse(
+      'plain' in text ? text.plain : this.compressor.decompress(text.compressed),
+    ) as StoredAnswer;
     return of(
       new HttpResponse({
         body: stored.body,

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native-shell';
 
 /** The number on the app icon. */
 export interface AppBadgeAdapter {
@@ -8,7 +8,7 @@ export interface AppBadgeAdapter {
 /** The device's badge through its plugin, loaded on first use; a browser has no app icon. */
 const deviceBadge: AppBadgeAdapter = {
   clear: async () => {
-    if (Capacitor.isNativePlatform()) await (await import('@capawesome/capacitor-badge')).Badge.clear();
+    if (isNativeShell()) await (await import('@capawesome/capacitor-badge')).Badge.clear();
   },
 };
 

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native-shell';
 
 import { BuildData } from '@app/config/build-data';
 
@@ -49,7 +49,7 @@ export class DeviceInfo {
   private static facts: DeviceFacts = browserFacts();
 
   static async hydrate(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!isNativeShell()) return;
     const [{ Device }, { App }] = await Promise.all([import('@capacitor/device'), import('@capacitor/app')]);
     const [device, language, app, id] = await Promise.all([
       Device.getInfo(),

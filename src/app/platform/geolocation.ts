@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native-shell';
 
 import type { DevicePosition } from '@app/helpers/geo.helper';
 
@@ -110,9 +110,7 @@ export class RecordingGeolocation implements GeolocationAdapter {
 }
 
 export class Geolocation {
-  private static adapter: GeolocationAdapter = Capacitor.isNativePlatform()
-    ? new CapacitorGeolocation()
-    : new BrowserGeolocation();
+  private static adapter: GeolocationAdapter = isNativeShell() ? new CapacitorGeolocation() : new BrowserGeolocation();
 
   static use(adapter: GeolocationAdapter): void {
     Geolocation.adapter = adapter;

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native-shell';
 
 export interface InAppBrowserOptions {
   toolbarColor?: string;
@@ -43,7 +43,7 @@ export class RecordingInAppBrowser implements InAppBrowserAdapter {
 }
 
 export class InAppBrowser {
-  private static adapter: InAppBrowserAdapter = Capacitor.isNativePlatform()
+  private static adapter: InAppBrowserAdapter = isNativeShell()
     ? new CapacitorInAppBrowser()
     : new WindowInAppBrowser();
 

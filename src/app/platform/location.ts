@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native-shell';
 
 import { DevicePosition, GeoHelper } from '@app/helpers/geo.helper';
 
@@ -41,7 +41,7 @@ class CapacitorLocation implements LocationAdapter {
   }
 
   async requestWhenInUse(): Promise<boolean> {
-    if (!Capacitor.isNativePlatform()) {
+    if (!isNativeShell()) {
       return withPlugin((plugin) => plugin.getCurrentPosition(FIX_OPTIONS)).then(() => true);
     }
     const state = await withPlugin((plugin) =>
@@ -60,7 +60,7 @@ class CapacitorLocation implements LocationAdapter {
   }
 
   async openAppSettings(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!isNativeShell()) return;
     const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
     if (DeviceInfo.isIOS) await NativeSettings.openIOS({ option: IOSSettings.App });
     else await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native-shell';
 
 import { ApplicationSettingsConstant } from '@app/constants/application-settings.constant';
 
@@ -139,7 +139,7 @@ export class SettingsStore {
 
   /** Loads both device stores into memory; in a browser there is nothing to load. */
   static async hydrate(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!isNativeShell()) return;
     const { PreferencesBackend, SecureStorageBackend } = await import('./native-settings-backends');
     SettingsStore.forgetEarlierInstall(await SettingsStore.use(new PreferencesBackend(), new SecureStorageBackend()));
   }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native-shell';
 
 /** The colour of the status bar's text. */
 export type StatusBarContent = 'dark' | 'light';
@@ -26,9 +26,7 @@ export class BrowserStatusBar implements StatusBarAdapter {
 }
 
 export class StatusBar {
-  private static adapter: StatusBarAdapter = Capacitor.isNativePlatform()
-    ? new NativeStatusBar()
-    : new BrowserStatusBar();
+  private static adapter: StatusBarAdapter = isNativeShell() ? new NativeStatusBar() : new BrowserStatusBar();
 
   static use(adapter: StatusBarAdapter): void {
     StatusBar.adapter = adapter;

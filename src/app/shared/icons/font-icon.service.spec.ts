@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { defineCustomElement } from 'ionicons/components/ion-icon.js';
 
 import { FontIconService } from './font-icon.service';
+import { HOME_GLYPH_SHAPES } from './home-glyphs';
 import { IconComponent } from './icon.component';
 import { IconMapsConstant } from './icon-maps.constant';
 import { KIT_GLYPHS, KitGlyph } from './kit-glyphs';
@@ -61,7 +62,10 @@ describe('FontIconService', () => {
 describe('our own glyphs', () => {
   beforeAll(() => defineCustomElement());
 
-  const ownGlyphs = Object.keys(KIT_GLYPHS).filter((glyph) => glyph.startsWith('kit-')) as KitGlyph[];
+  // The club's glyphs and those the start-up screens draw inline are written here, not taken from the package.
+  const ownGlyphs = Object.keys(KIT_GLYPHS).filter(
+    (glyph) => glyph.startsWith('kit-') || glyph in HOME_GLYPH_SHAPES,
+  ) as KitGlyph[];
 
   it.each(ownGlyphs)('%s passes the sanitizer of ion-icon', async (glyph) => {
     const icon = document.createElement('ion-icon');

@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import type { OauthCredentials } from '@app/resources/oauth.resource';
+import { HOME_GLYPH_SHAPES, HomeGlyph } from '@app/shared/icons/home-glyphs';
 import { Analytics, RecordingAnalytics } from '@app/platform/analytics';
 import { User } from '@lib/api';
 import { FakeAlerts } from '@testing/fakes';
@@ -29,6 +30,7 @@ const nextTurn = () => new Promise((resolve) => setTimeout(resolve));
 
 const TEXTS = {
   ACTIONS: { OK: 'OK' },
+  COMPONENTS: { LOGIN_FORM: { SHOW_PASSWORD: 'Show password', HIDE_PASSWORD: 'Hide password' } },
   MODELS: { USERS: { VALIDATIONS: { EMAIL_MISSING: 'Enter a valid email address.' } } },
 };
 
@@ -152,19 +154,21 @@ describe('user-login-form', () => {
   it('hides the password until the eye is tapped, and again on the next tap', async () => {
     const { page, field, tap } = await render();
     const toggle = () => page.querySelector('[data-testid="loginPasswordToggle"]')!;
-    const glyph = () => toggle().querySelector<HTMLIonIconElement>('ion-icon')!.name;
+    const glyph = () => toggle().querySelector('app-glyph')!;
+    const drawn = () => Array.from(glyph().querySelectorAll('path'), (path) => path.getAttribute('d'));
+    const shown = () => [
+      field('loginPasswordInput').type,
+      drawn(),
+      toggle().getAttribute('aria-pressed'),
+      toggle().getAttribute('aria-label'),
+    ];
+    const shapes = (name: HomeGlyph) => HOME_GLYPH_SHAPES[name].map((shape) => shape.d);
 
-    expect([field('loginPasswordInput').type, glyph(), toggle().getAttribute('aria-pressed')]).toEqual([
-      'password',
-      'eye-outline',
-      'false',
-    ]);
+    expect(shown()).toEqual(['password', shapes('eye-outline'), 'false', 'Show password']);
+    // The glyph is drawn inline and hidden; the button carries the name.
+    expect([glyph().getAttribute('aria-hidden'), page.querySelector('ion-icon')]).toEqual(['true', null]);
     await tap('loginPasswordToggle');
-    expect([field('loginPasswordInput').type, glyph(), toggle().getAttribute('aria-pressed')]).toEqual([
-      'text',
-      'eye-off-outline',
-      'true',
-    ]);
+    expect(shown()).toEqual(['text', shapes('eye-off-outline'), 'true', 'Hide password']);
     await tap('loginPasswordToggle');
     expect(field('loginPasswordInput').type).toBe('password');
   });

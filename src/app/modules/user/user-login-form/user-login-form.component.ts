@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, model, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons/components';
 
 import { BuildData } from '@app/config/build-data';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
@@ -13,7 +11,7 @@ import type { OauthCredentials } from '@app/resources/oauth.resource';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { FormGroupComponent } from '@app/shared/form/form-group.component';
 import { FormInputComponent } from '@app/shared/form/form-input.component';
-import { HOME_GLYPHS } from '@app/shared/icons/home-glyphs';
+import { GlyphComponent } from '@app/shared/icons/glyph.component';
 import { SectionComponent } from '@app/shared/layout/section.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { User } from '@lib/api';
@@ -29,18 +27,12 @@ export interface LoginFormState {
  */
 @Component({
   selector: 'user-login-form',
-  imports: [IonButton, IonIcon, TranslatePipe, SectionComponent, FormGroupComponent, FormInputComponent],
+  imports: [IonButton, GlyphComponent, TranslatePipe, SectionComponent, FormGroupComponent, FormInputComponent],
   templateUrl: './user-login-form.component.html',
   styleUrl: './user-login-form.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserLoginFormComponent {
-  constructor() {
-    // The form's only glyphs (`icon-privacy` and `icon-eye-blocked` of the icon maps), registered here so that
-    // the first screen does not carry the whole set.
-    addIcons({ 'eye-outline': HOME_GLYPHS['eye-outline'], 'eye-off-outline': HOME_GLYPHS['eye-off-outline'] });
-  }
-
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly pages = inject(PageNavigation);
   private readonly alerts = inject(AlertService);
