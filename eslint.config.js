@@ -27,6 +27,16 @@ const storeKnowsNoView = {
   group: layers('pages', 'modules', 'shared'),
   message: 'The store imports no page, module or shared component.',
 };
+const helpersKnowNoView = {
+  group: layers('store', 'pages', 'modules', 'shared'),
+  message: 'The helpers import no store, page, module or shared component; those import the helpers.',
+};
+// The first load's code takes its action types from their start-up file: the file of every type would come along whole.
+const startupActionTypes = {
+  regex: '^(@app/|(\\.{1,2}/)+)constants/action-types\\.constant$',
+  message:
+    "First-screen code imports its action types from 'startup-action-types.constant', not from every type's file.",
+};
 const oneWaySelectors =
   'Selectors reading reservations and tee times together live in reservation-teetime.selectors.ts.';
 // chart.js is loaded by `import()` where a chart is first drawn, so that it stays in a chunk of its own.
@@ -175,13 +185,29 @@ module.exports = tseslint.config(
   {
     files: ['src/app/helpers/**/*.ts'],
     rules: {
-      'no-restricted-imports': restrictImports([
-        {
-          group: layers('store', 'pages', 'modules', 'shared'),
-          message: 'The helpers import no store, page, module or shared component; those import the helpers.',
-        },
-      ]),
+      'no-restricted-imports': restrictImports([helpersKnowNoView]),
     },
+  },
+  // The slices, effects and helpers of the first load, and the start page.
+  {
+    files: [
+      'src/app/store/store.actions.ts',
+      'src/app/store/startup-reducers.ts',
+      'src/app/store/effects/index.ts',
+      'src/app/store/session/*.ts',
+      'src/app/store/activation-otp/*.ts',
+      'src/app/store/users/users.*.ts',
+      'src/app/store/users/user.effects.ts',
+    ],
+    rules: { 'no-restricted-imports': restrictImports([storeKnowsNoView, startupActionTypes]) },
+  },
+  {
+    files: ['src/app/helpers/reducers.helper.ts'],
+    rules: { 'no-restricted-imports': restrictImports([helpersKnowNoView, startupActionTypes]) },
+  },
+  {
+    files: ['src/app/pages/home/home.component.ts'],
+    rules: { 'no-restricted-imports': restrictImports([startupActionTypes]) },
   },
   {
     files: ['src/app/services/**/*.ts'],

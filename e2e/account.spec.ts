@@ -15,11 +15,14 @@ import type { SandboxControl } from './support/sandbox-control';
 import { shot } from './support/screens';
 import {
   clearRequestLog,
+  expectSignedIn,
   expectSignedOut,
   expectTypedValues,
   expireStoredToken,
   secureEntries,
   sessionRequests,
+  signIn,
+  submitLogin,
 } from './support/sign-in';
 
 const ROWS = [
@@ -152,6 +155,28 @@ test.describe('Log Out', () => {
     await page.reload();
     await expectSignedOut(page);
     expect(await sessionRequests(sandbox)).toEqual([]);
+  });
+
+  test('the next user signed in on the same screen finds none of the member’s home: not her next tee time, no accounts', async ({
+    page,
+  }, testInfo) => {
+    await signIn(page);
+    const nextTeeTime = page.getByTestId('reservationUpcomingWidget').getByTestId('reservationListItem');
+    await expect(nextTeeTime).toHaveCount(1);
+    const membersNextTeeTime = (await nextTeeTime.textContent())!.trim();
+    await expect(page.getByTestId('houseAccountWidget')).toHaveCount(2);
+    await page.getByTestId('navAccountsLink').click();
+    await expect(page.getByTestId('accountPageTitle')).toBeVisible();
+    await page.getByTestId('accountLogoutBtn').click();
+    await expectSignedOut(page);
+
+    await submitLogin(page, GUEST.email, GUEST.password);
+    await expectSignedIn(page);
+    // The guest's own next tee time, a later one.
+    await expect(nextTeeTime).toHaveCount(1);
+    await expect(nextTeeTime).not.toHaveText(membersNextTeeTime);
+    await expect(page.getByTestId('houseAccountWidgetList')).toHaveCount(0);
+    await shot(page, testInfo, 'home-after-another-sign-in');
   });
 
   test('revokes the tokens without waiting for the answer: both old tokens are refused afterwards', async ({

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@app/config/app-config';
 import { ErrorHelper } from '@app/helpers/error.helper';
 import { SessionResource } from '@app/resources/session.resource';
-import { UserResource } from '@app/resources/user.resource';
+import { RegistrationResource } from '@app/resources/registration.resource';
 import { Connectivity } from '@app/platform/connectivity';
 
 import english from '../src/assets/i18n/en.json';
@@ -78,7 +78,7 @@ describe('the sign-in road under faults, against the sandbox', () => {
       'the registration',
       'POST',
       '/marketplace/users',
-      () => TestBed.inject(UserResource).create({ email: 'new@alderrun.test', password: 'a-long-secret' }),
+      () => TestBed.inject(RegistrationResource).create({ email: 'new@alderrun.test', password: 'a-long-secret' }),
     ],
   ])('%s', (_step, method, path, call) => {
     it.each([

@@ -1,31 +1,9 @@
 /**
  * Every store action type, one export each so that a bundle carries only the types its code compares against.
- * Reducers and effects compare against these values; nothing parses them.
+ * Reducers and effects compare against these values; nothing parses them. Those of the first screen live in
+ * `startup-action-types.constant.ts` and are given here too.
  */
-// The store
-export const STORES_FLUSH = 'stores.flush';
-// One-time code (slice `activationOtp`)
-export const ACTIVATION_OTP_VALIDATE = 'activation_otp.validate';
-export const ACTIVATION_OTP_RESEND = 'activation_otp.resend';
-export const ACTIVATION_OTP_SET = 'activation_otp.set';
-export const ACTIVATION_OTP_RESET = 'activation_otp.reset';
-export const ACTIVATION_OTP_ERROR_SET = 'activation_otp.error.set';
-export const ACTIVATION_OTP_ERROR_RESET = 'activation_otp.error.reset';
-// Session (slice `session`)
-export const SESSION_LOGIN = 'session.login';
-export const SESSION_VERIFY_PASSWORD = 'session.verify.password';
-export const SESSION_VERIFY_PASSWORD_COMPLETE = 'session.verify.password.complete';
-export const SESSION_VERIFY_PASSWORD_ERROR_SET = 'session.verify.password.error.set';
-export const SESSION_VERIFY_PASSWORD_ERROR_REMOVE = 'session.verify.password.error.remove';
-export const SESSION_LOGOUT = 'session.logout';
-export const SESSION_ERROR_SET = 'session.error.set';
-export const SESSION_ERROR_REMOVE = 'session.error.remove';
-export const SESSION_TOKEN_CREATE = 'session.token.create';
-export const SESSION_USER_FETCH = 'session.user.fetch';
-export const SESSION_USER_SET = 'session.user.set';
-export const SESSION_USER_REMOVE = 'session.user.remove';
-export const SESSION_USER_UNREACHABLE = 'session.user.unreachable';
-export const SESSION_LOGIN_CREDENTIALS_SET = 'session.login_credentials.set';
+export * from './startup-action-types.constant';
 // Club search (slice `searchClubs`)
 export const SEARCH_CLUB_FETCH = 'search_club.fetch';
 export const SEARCH_CLUB_MASS_UPSERT = 'search_club.upsert';
@@ -53,7 +31,6 @@ export const BOOKING_WIDGET_CART_AVAILABILITY_SET = 'booking_widget.cart_availab
 export const BOOKING_WIDGET_DEALS_BY_DAYS_SET = 'booking_widget.deals_by_days.set';
 export const BOOKING_WIDGET_DEALS_FETCH = 'booking_widget.deals.fetch';
 export const BOOKING_WIDGET_DEALS_SET = 'booking_widget.deals.set';
-export const BOOKING_WIDGET_RESET = 'booking_widget.reset';
 export const BOOKING_WIDGET_PACKAGES_FETCH = 'booking_widget.packages.fetch';
 export const BOOKING_WIDGET_PACKAGES_SET = 'booking_widget.packages.set';
 export const BOOKING_WIDGET_CLAIMED_DISCOUNTS_SET = 'booking_widget.claimed_discount.set';
@@ -93,39 +70,6 @@ export const CREDIT_CARD_ACCESS_CLUB_LIST_FETCH = 'credit_card_access.club_list.
 export const CREDIT_CARD_ACCESS_CLUB_LIST_SET = 'credit_card_access.club_list.set';
 export const CREDIT_CARD_ACCESS_CLUB_LIST_ERROR_SET = 'credit_card_access.club_list.error.set';
 export const CREDIT_CARD_ACCESS_CLUB_LIST_ERROR_RESET = 'credit_card_access.club_list.error.reset';
-// Users and the user's lists (slice `users`)
-export const USER_CREATE = 'users.create';
-export const USER_CREATE_SUCCESS = 'user.create.success';
-export const USER_CREATE_SUCCESS_RESET = 'user.create.success.reset';
-export const USER_UPDATE = 'users.update';
-export const USER_UPDATE_PASSWORD = 'users.update.password';
-export const USER_UPDATE_PASSWORD_COMPLETE = 'users.update.password.complete';
-export const USER_UPDATE_PASSWORD_ERROR_SET = 'users.update.password.error.set';
-export const USER_ERROR_SET = 'users.error.set';
-export const USER_ERROR_RESET = 'users.error.reset';
-export const USER_FETCH = 'users.fetch';
-export const USER_UPSERT = 'users.upsert';
-export const USER_PREFERRED_PARTNERS_FETCH = 'users.preferred_partners.fetch';
-export const USER_PREFERRED_PARTNERS_SET = 'users.preferred_partners.set';
-export const USER_RESERVATIONS_FETCH = 'users.reservations.fetch';
-export const USER_AFFILIATIONS_FETCH = 'users.affiliations.fetch';
-export const USER_MEMBERSHIP_FETCH = 'users.membership.fetch';
-export const USER_MEMBERSHIP_UPSERT = 'users.membership.UPSERT';
-export const USER_PACKAGES_FETCH = 'users.packages.fetch';
-export const USER_HOUSE_ACCOUNTS_FETCH = 'users.house_accounts.fetch';
-export const USER_HOUSE_ACCOUNT_FETCH = 'users.house_account.fetch';
-export const USER_HOUSE_ACCOUNT_STATEMENT_FETCH = 'users.house_accounts.statement.fetch';
-export const USER_FAMILY_ACCOUNTS_FETCH = 'users.family_accounts.fetch';
-export const USER_FAMILY_ACCOUNT_FETCH = 'users.family_account.fetch';
-export const USER_FAMILY_ACCOUNT_STATEMENT_FETCH = 'users.family_accounts.statement.fetch';
-export const USER_NOTIFICATIONS_FETCH = 'users.notifications.fetch';
-export const USER_CUSTOMERSHIPS_FETCH = 'users.customerships.fetch';
-export const USER_CUSTOMERSHIPS_SET = 'users.customerships.set';
-export const USER_CLUB_CUSTOMERSHIP_FETCH = 'users.club.customership.fetch';
-export const USER_CLUB_CUSTOMERSHIP_SET = 'users.club.customership.set';
-export const USER_CLUB_CUSTOMERSHIP_PATCH = 'users.club.customership.patch';
-export const USER_CLUB_CUSTOMERSHIP_ERROR_SET = 'users.club.customership.error.set';
-export const USER_CLUB_CUSTOMERSHIP_ERROR_RESET = 'users.club.customership.error.reset';
 // Privacy settings (slice `privacySettings`)
 export const USER_MEMBERSHIP_PRIVACY_SETTINGS_FETCH = 'user.membership_privacy_settings.fetch';
 export const USER_MEMBERSHIP_PRIVACY_SETTINGS_UPDATE = 'user.membership_privacy_settings.update';

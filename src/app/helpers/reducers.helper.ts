@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 
-import { STORES_FLUSH } from '../constants/action-types.constant';
+import { STORES_FLUSH } from '../constants/startup-action-types.constant';
 
 /** A slice's own cases, typed by the union of the actions they answer. */
 export type SliceCases<S, A extends Action = Action> = (state: S, action: A) => S;

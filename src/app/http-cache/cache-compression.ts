@@ -56,7 +56,7 @@ export class CacheCompressor {
   }
 
   private withLz(task: (lz: LzString) => void): void {
-    this.lzLoad ??= import('lz-string').then((lz) => (this.lz = lz));
+    this.lzLoad ??= import('lz-string').then((module) => (this.lz = exportsOf(module)));
     this.lzLoad.then(task, () => (this.lzLoad = undefined));
   }
 
@@ -96,4 +96,12 @@ function whenIdle(task: () => void): () => void {
   }
   const handle = setTimeout(task, IDLE_TASK_DEADLINE_MS);
   return () => clearTimeout(handle);
+}
+
+/**
+ * lz-string is a CommonJS module: loaded with `import()`, the browser build hands its exports over as `default`
+ * (their names cannot be read from its source), while the unit tests' loader names them one by one.
+ */
+function exportsOf(module: LzString & { default?: LzString }): LzString {
+  return module.default ?? module;
 }

@@ -5,10 +5,11 @@ import { Affiliation, AffiliationType, Customership, PushNotification, Reservati
 import { ResourceTestBed, settle, setUpResourceTesting } from '@testing/resource-testing';
 
 import { AffiliationTypeResource } from './affiliation-type.resource';
+import { RegistrationResource } from './registration.resource';
 import { SessionResource } from './session.resource';
 import { UserResource } from './user.resource';
 
-describe('session, user and membership resources', () => {
+describe('session, registration, user and membership resources', () => {
   let bed: ResourceTestBed;
   let users: UserResource;
   let sessions: SessionResource;
@@ -40,7 +41,7 @@ describe('session, user and membership resources', () => {
     ['the session user', () => sessions.getUser(), 'GET /private_api/session/user', null, true],
     [
       'a sign-up, without a token',
-      () => users.create({ first_name: 'N' }),
+      () => TestBed.inject(RegistrationResource).create({ first_name: 'N' }),
       'POST /marketplace/users',
       { user: { first_name: 'N' } },
       false,

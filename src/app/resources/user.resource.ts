@@ -31,19 +31,11 @@ interface PageParams {
   perPage?: number;
 }
 
-/** The user's account and the lists the server keeps for the user. */
+/** The user's account and the lists the server keeps for the user (sign-up is `RegistrationResource`'s). */
 @Injectable({ providedIn: 'root' })
 export class UserResource extends RestResource {
   protected override readonly basePath = 'users';
   protected override readonly resultFactory = RestResource.modelFactory(User);
-
-  /** Sign-up; the answer may carry `otpUrl` when the address must first be confirmed. */
-  readonly create = this.action<WireRecord, User & { otpUrl?: string }>({
-    method: 'POST',
-    apiScope: 'marketplace',
-    rootNode: 'user',
-    noAuth: true,
-  });
 
   readonly update = this.action<WireRecord, User>({ method: 'PUT', path: '/{!id}', rootNode: 'user' });
 

@@ -8,8 +8,10 @@ import { FlushAction } from './store.actions';
 
 // The start-up slices, then the feature slices that join with the feature effects.
 const SLICES: (keyof RootState)[] = [
-  'affiliationTypes',
   'activationOtp',
+  'session',
+  'users',
+  'affiliationTypes',
   'bookingWidget',
   'clubs',
   'courses',
@@ -18,9 +20,7 @@ const SLICES: (keyof RootState)[] = [
   'reservations',
   'rounds',
   'searchClubs',
-  'session',
   'teetimes',
-  'users',
   'houseAccounts',
   'familyAccounts',
   'organizationEvents',

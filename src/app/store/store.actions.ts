@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 
-import { STORES_FLUSH } from '../constants/action-types.constant';
+import { STORES_FLUSH } from '../constants/startup-action-types.constant';
 
 /** Returns every slice to its initial state (sign-out, organization switch). */
 export class FlushAction implements Action {

@@ -12,6 +12,7 @@ import { AppConfig } from '@app/config/app-config';
 import { AppStatus } from '@app/services/app-status';
 import { BrandedAppCustomizableButtonResource } from '@app/resources/branded-app-customizable-button.resource';
 import { FlushAction, getSessionError } from '@app/store';
+import { FeatureEffectsLoader } from '@app/store/effects/feature-effects.loader';
 import * as ActivationOtpActions from '@app/store/activation-otp/activation-otp.actions';
 import * as SessionActions from '@app/store/session/session.actions';
 import { User } from '@lib/api';
@@ -45,8 +46,10 @@ describe('HomeComponent', () => {
   let queryParams: BehaviorSubject<Params>;
   let navigations: unknown[];
   let buttonFetches: ReturnType<typeof vi.fn>;
+  let featureStoreLoads: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
+    featureStoreLoads = vi.fn(async () => undefined);
     loadings = new FakeOverlays();
     toasts = new FakeOverlays();
     queryParams = new BehaviorSubject<Params>({});
@@ -59,6 +62,7 @@ describe('HomeComponent', () => {
       { provide: NavController, useValue: { navigateForward: async (path: unknown) => navigations.push(path) } },
       { provide: ActivatedRoute, useValue: { queryParamMap: queryParams.pipe(map(convertToParamMap)) } },
       { provide: BrandedAppCustomizableButtonResource, useValue: { get: buttonFetches } },
+      { provide: FeatureEffectsLoader, useValue: { load: featureStoreLoads } },
     ]);
   });
 
@@ -270,6 +274,18 @@ describe('HomeComponent', () => {
       expect(find('homeAccountMenuButton')).toBeNull();
       expect(find('loginEmailInput')).toBeNull();
       expect(toasts.created).toEqual([]);
+    });
+
+    it('draws the widgets and the bar once the feature slices joined the store; a failed join is reported and tried again', async () => {
+      featureStoreLoads.mockRejectedValueOnce(new Error('offline'));
+      const { act, find } = await open();
+      await act(new SessionActions.UpsertUserAction(member()));
+      expect(find('homeGreeting')).not.toBeNull();
+      expect(find('homeNavBar')).toBeNull();
+      expect(bed.crashes.events.filter((event) => event.kind === 'exception')).toHaveLength(1);
+
+      await act(new SessionActions.UpsertUserAction(member()));
+      await vi.waitFor(() => expect(find('homeNavBar')).not.toBeNull());
     });
 
     it('keeps showing the user while the session user is fetched again', async () => {

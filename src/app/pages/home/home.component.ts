@@ -18,7 +18,7 @@ import { concat, filter, map, of, switchMap, timer } from 'rxjs';
 import { AppConfig } from '@app/config/app-config';
 import { AppPage } from '@app/shared/app-page';
 import { BuildData } from '@app/config/build-data';
-import { BOOKING_WIDGET_RESET, SESSION_LOGOUT, STORES_FLUSH } from '@app/constants/action-types.constant';
+import { BOOKING_WIDGET_RESET, SESSION_LOGOUT, STORES_FLUSH } from '@app/constants/startup-action-types.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { LoginFormState, UserLoginFormComponent } from '@app/modules/user/user-login-form/user-login-form.component';
@@ -33,6 +33,7 @@ import { BodyComponent } from '@app/shared/layout/body.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';
 import { LoadingOverlay } from '@app/shared/overlays/loading-overlay';
+import { FeatureEffectsLoader } from '@app/store/effects/feature-effects.loader';
 import {
   getSessionError,
   getSessionLoading,
@@ -73,6 +74,7 @@ export class HomeComponent extends AppPage {
   private readonly accountConfirmation = inject(AccountConfirmation);
   private readonly translate = inject(TranslateService);
   private readonly pendingTasks = inject(PendingTasks);
+  private readonly featureStore = inject(FeatureEffectsLoader);
   private readonly loadingOverlay = new LoadingOverlay({ cancellable: true });
   private readonly successBanner = new SignInSuccessBanner();
 
@@ -206,13 +208,16 @@ export class HomeComponent extends AppPage {
     });
   }
 
-  /** The app counts as busy until they are there, as while a request is under way. */
+  /**
+   * The widgets read and fill the slices that join the store with the feature effects: they are drawn once both are
+   * there. The app counts as busy until then, as while a request is under way.
+   */
   private loadSignedInParts(): void {
     if (this.isLoadingSignedInParts) return;
     this.isLoadingSignedInParts = true;
     const done = this.pendingTasks.add();
-    import('./home-signed-in-parts')
-      .then((parts) => this.signedInParts.set(parts))
+    Promise.all([import('./home-signed-in-parts'), this.featureStore.load()])
+      .then(([parts]) => this.signedInParts.set(parts))
       .catch((error) => {
         this.isLoadingSignedInParts = false;
         CrashReporter.captureException(error, { reason: 'The signed-in home did not load' });

@@ -9,7 +9,7 @@ import {
   ACTIVATION_OTP_RESET,
   ACTIVATION_OTP_SET,
   ACTIVATION_OTP_VALIDATE,
-} from '../../constants/action-types.constant';
+} from '../../constants/startup-action-types.constant';
 
 /** What the code page sends: the typed code and the address it goes to. */
 export interface OtpValidation {

@@ -7,7 +7,7 @@ import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { ActivationOtpResource } from '@app/resources/activation-otp.resource';
 import type { OauthCredentials } from '@app/resources/oauth.resource';
 
-import { ACTIVATION_OTP_RESEND, ACTIVATION_OTP_VALIDATE } from '../../constants/action-types.constant';
+import { ACTIVATION_OTP_RESEND, ACTIVATION_OTP_VALIDATE } from '../../constants/startup-action-types.constant';
 import * as ActivationOtpActions from './activation-otp.actions';
 import * as SessionActions from '../session/session.actions';
 import { getSessionLoginCredentials } from '../session/session.selectors';

@@ -7,7 +7,7 @@ import {
   ACTIVATION_OTP_RESET,
   ACTIVATION_OTP_SET,
   ACTIVATION_OTP_VALIDATE,
-} from '../../constants/action-types.constant';
+} from '../../constants/startup-action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import { ShownErrorHelper } from '@app/helpers/shown-error.helper';
 import * as ActivationOtpActions from './activation-otp.actions';

@@ -13,9 +13,11 @@ describe('effect registration', () => {
       expect(positions.every((position) => position >= 0)).toBe(true);
       expect([...positions].sort((a, b) => a - b)).toEqual(positions);
     }
-    expect(EFFECTS_ORDER).toHaveLength(27);
+    expect(EFFECTS_ORDER).toHaveLength(28);
     expect(startupEffects.map(nameOf)).toEqual(['SessionEffects', 'UserEffects', 'ActivationOtpEffects']);
-    expect(featureEffects.map(nameOf)).toEqual(expect.arrayContaining(['RoundEffects', 'ClubEffects']));
+    expect(featureEffects.map(nameOf)).toEqual(
+      expect.arrayContaining(['RoundEffects', 'ClubEffects', 'UserListEffects']),
+    );
     expect(new Set([...startupEffects, ...featureEffects]).size).toBe(startupEffects.length + featureEffects.length);
   });
 });

@@ -26,8 +26,9 @@ import { SearchClubEffects } from '../search-clubs/search-clubs.effects';
 import { TeesheetNoteEffects } from '../teesheet-notes/teesheet-notes.effects';
 import { TeetimeEffects } from '../teetimes/teetimes.effects';
 import { UserAccountEffects } from '../users/user-account.effects';
+import { UserListEffects } from '../users/user-list.effects';
 
-/** The effect classes that only feature pages use, in their `EFFECTS_ORDER` order. */
+/** The effect classes of the signed-in pages, in their `EFFECTS_ORDER` order. */
 export const featureEffects: Type<unknown>[] = [
   BookingWidgetEffects,
   ClubEffects,
@@ -37,6 +38,7 @@ export const featureEffects: Type<unknown>[] = [
   ReservationEffects,
   RoundEffects,
   TeetimeEffects,
+  UserListEffects,
   UserAccountEffects,
   SearchClubEffects,
   DiscountEffects,

@@ -6,7 +6,7 @@ import { UserEffects } from '../users/user.effects';
 
 /**
  * The effect classes the first screens need (signing in, registering), registered with the store at start in
- * this order. The others come with the first page that needs them: see `FeatureEffectsLoader`.
+ * this order. The others come with the first signed-in page: see `FeatureEffectsLoader`.
  */
 export const startupEffects: Type<unknown>[] = [SessionEffects, UserEffects, ActivationOtpEffects];
 
@@ -28,6 +28,7 @@ export const EFFECTS_ORDER = [
   'SessionEffects',
   'TeetimeEffects',
   'UserEffects',
+  'UserListEffects',
   'UserAccountEffects',
   'SearchClubEffects',
   'DiscountEffects',

@@ -13,7 +13,7 @@ import {
   SESSION_USER_FETCH,
   SESSION_USER_SET,
   SESSION_USER_UNREACHABLE,
-} from '../../constants/action-types.constant';
+} from '../../constants/startup-action-types.constant';
 
 /** What signs a user in: usually a `User` or the sign-up record; only the e-mail and password are sent. */
 export interface SignInPayload {

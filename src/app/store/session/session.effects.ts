@@ -21,7 +21,7 @@ import {
   SESSION_LOGOUT,
   SESSION_TOKEN_CREATE,
   SESSION_USER_FETCH,
-} from '../../constants/action-types.constant';
+} from '../../constants/startup-action-types.constant';
 import * as ActivationOtpActions from '../activation-otp/activation-otp.actions';
 import { SessionCredentialsHelper } from './session-credentials.helper';
 import * as SessionActions from './session.actions';

@@ -9,7 +9,7 @@ import {
   SESSION_USER_FETCH,
   SESSION_USER_SET,
   SESSION_USER_UNREACHABLE,
-} from '../../constants/action-types.constant';
+} from '../../constants/startup-action-types.constant';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import { ShownErrorHelper } from '@app/helpers/shown-error.helper';
 import * as SessionActions from './session.actions';

@@ -1,59 +1,38 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions } from '@ngrx/effects';
 
-import { OrganizationConfig } from '@app/config/organization-config';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
-import { OrganizationHelper } from '@app/helpers/organization.helper';
-import { CacheFlushHelper } from '@app/http-cache/cache-flush.helper';
-import { AffiliationTypeResource } from '@app/resources/affiliation-type.resource';
+import { FailureTexts } from '@app/helpers/shown-error.helper';
 import { ResourceResponse } from '@app/resources/resource-request';
-import { UserResource } from '@app/resources/user.resource';
-import { ActivationOtp, FormUser, Reservation, ResourceHelper, User } from '@lib/api';
+import { RegistrationResource } from '@app/resources/registration.resource';
+import { ActivationOtp, FormUser, ResourceHelper, User } from '@lib/api';
 
-import {
-  USER_AFFILIATIONS_FETCH,
-  USER_CLUB_CUSTOMERSHIP_FETCH,
-  USER_CLUB_CUSTOMERSHIP_PATCH,
-  USER_CREATE,
-  USER_CUSTOMERSHIPS_FETCH,
-  USER_FAMILY_ACCOUNTS_FETCH,
-  USER_HOUSE_ACCOUNTS_FETCH,
-  USER_MEMBERSHIP_FETCH,
-  USER_NOTIFICATIONS_FETCH,
-  USER_PACKAGES_FETCH,
-  USER_PREFERRED_PARTNERS_FETCH,
-  USER_RESERVATIONS_FETCH,
-} from '../../constants/action-types.constant';
+import { USER_CREATE } from '../../constants/startup-action-types.constant';
 import * as ActivationOtpActions from '../activation-otp/activation-otp.actions';
-import * as AffiliationTypesActions from '../affiliation-types/affiliation-types.actions';
-import * as DiscountsActions from '../discounts/discounts.actions';
-import * as FamilyAccountsActions from '../family-accounts/family-accounts.actions';
-import * as HouseAccountsActions from '../house-accounts/house-accounts.actions';
-import * as NotificationsActions from '../notifications/notifications.actions';
-import * as ReservationsActions from '../reservations/reservation-list.actions';
-import * as RoundsActions from '../rounds/rounds.actions';
 import { SessionCredentialsHelper } from '../session/session-credentials.helper';
 import * as SessionActions from '../session/session.actions';
-import { FailureTexts } from '@app/helpers/shown-error.helper';
-import * as TeetimesActions from '../teetimes/teetimes.actions';
-import * as ClubCustomershipActions from './club-customership.actions';
 import * as UsersActions from './users.actions';
 import { EffectsHelper, Outcome } from '../effects/effects.helper';
-
-const DEFAULT_RESERVATIONS_PER_PAGE = 10;
 
 /** A copy of a write's payload in snake_case at every depth; the dispatched payload stays as it is. */
 export function wireCopy(payload: object): Record<string, unknown> {
   return ResourceHelper.snakelize(payload) as Record<string, unknown>;
 }
 
-/** Sign-up and the user's lists, handed to the slices that show them. */
+/** A failure as the users slice stores it; maintenance and 520 carry the text to show. */
+export function usersError(texts: FailureTexts, failure: unknown): UsersActions.ErrorAction {
+  return new UsersActions.ErrorAction(texts.withStatusText(failure));
+}
+
+/**
+ * Sign-up, which the registration page asks for before anyone is signed in. The signed-in user's lists come with the
+ * feature pages (`UserListEffects`).
+ */
 @Injectable()
 export class UserEffects {
   private readonly actions$ = inject(Actions);
-  private readonly users = inject(UserResource);
-  private readonly affiliationTypes = inject(AffiliationTypeResource);
+  private readonly registrations = inject(RegistrationResource);
   private readonly texts = inject(FailureTexts);
 
   readonly create$ = EffectsHelper.on<UsersActions.CreateAction>(
@@ -62,162 +41,11 @@ export class UserEffects {
     EffectsHelper.debounced(),
     ({ payload: formUser }) =>
       EffectsHelper.request(
-        () => this.users.create(wireCopy(formUser)),
+        () => this.registrations.create(wireCopy(formUser)),
         (answer) => this.signedUp(answer, formUser),
         (failure) => this.signUpFailed(failure as ResourceResponse<ActivationOtp | null>, formUser),
       ),
   );
-
-  readonly fetchAffiliations$ = EffectsHelper.on<UsersActions.FetchAffiliationsAction>(
-    this.actions$,
-    USER_AFFILIATIONS_FETCH,
-    EffectsHelper.newestWins,
-    ({ payload: { userId, clubId } }) =>
-      EffectsHelper.request(
-        () => this.users.getAffiliations({ id: userId, clubId }),
-        (affiliations) => new AffiliationTypesActions.UpsertAffiliationsAction(affiliations),
-        (failure) => this.usersError(failure),
-      ),
-  );
-
-  readonly fetchMembership$ = EffectsHelper.on<UsersActions.FetchMembershipAction>(
-    this.actions$,
-    USER_MEMBERSHIP_FETCH,
-    EffectsHelper.parallel,
-    ({ payload: id }) =>
-      EffectsHelper.request(
-        () => this.affiliationTypes.getMembership({ id }),
-        (membership) => new UsersActions.UpsertMembershipAction(membership),
-        (failure) => this.usersError(failure),
-      ),
-  );
-
-  readonly fetchPreferredPartners$ = EffectsHelper.on<UsersActions.FetchPreferredPartnersAction>(
-    this.actions$,
-    USER_PREFERRED_PARTNERS_FETCH,
-    EffectsHelper.newestWins,
-    ({ payload: userId }) =>
-      EffectsHelper.request(
-        () => this.users.getPreferedPartners({ userId }),
-        (partners) => new UsersActions.SetPreferredPartnersAction(partners),
-        (failure) => this.usersError(failure),
-      ),
-  );
-
-  /** Queued, so that pages arrive in the order they were asked for. */
-  readonly fetchReservations$ = EffectsHelper.on<UsersActions.FetchReservationsAction>(
-    this.actions$,
-    USER_RESERVATIONS_FETCH,
-    EffectsHelper.queued,
-    ({ payload: query }) =>
-      EffectsHelper.request(
-        () =>
-          this.users.getReservations(
-            OrganizationHelper.extendWithParams({
-              id: query.userId,
-              status: query.status,
-              page: query.page,
-              perPage: query.perPage ?? DEFAULT_RESERVATIONS_PER_PAGE,
-            }),
-          ),
-        (reservations) => this.reservationsPage(reservations, query),
-        // The list that asked shows the failure; the reservations slice only stops loading, so no page alerts it later.
-        (failure) => [this.usersError(failure), new ReservationsActions.ResetErrorAction()],
-      ),
-  );
-
-  readonly fetchPackages$ = EffectsHelper.on<UsersActions.FetchPackagesAction>(
-    this.actions$,
-    USER_PACKAGES_FETCH,
-    EffectsHelper.newestWins,
-    ({ payload: query }) =>
-      EffectsHelper.request(
-        () => this.users.getPackages(OrganizationHelper.extendWithParams(query)),
-        (packages) => new DiscountsActions.UpsertAction(packages),
-        (failure) => [this.usersError(failure), new DiscountsActions.SetErrorAction(failure)],
-      ),
-  );
-
-  readonly fetchHouseAccounts$ = EffectsHelper.on<UsersActions.FetchHouseAccountsAction>(
-    this.actions$,
-    USER_HOUSE_ACCOUNTS_FETCH,
-    EffectsHelper.newestWins,
-    ({ payload: userId }) =>
-      EffectsHelper.request(
-        () => this.users.getHouseAccounts(OrganizationHelper.extendWithParams({ userId })),
-        (accounts) => new HouseAccountsActions.SetAction(accounts),
-        (failure) => new HouseAccountsActions.SetErrorAction(failure),
-      ),
-  );
-
-  readonly fetchFamilyAccounts$ = EffectsHelper.on<UsersActions.FetchFamilyAccountsAction>(
-    this.actions$,
-    USER_FAMILY_ACCOUNTS_FETCH,
-    EffectsHelper.newestWins,
-    ({ payload: userId }) =>
-      EffectsHelper.request(
-        () => this.users.getFamilyAccounts(OrganizationHelper.extendWithParams({ userId })),
-        (accounts) => new FamilyAccountsActions.SetAction(accounts),
-        (failure) => new FamilyAccountsActions.SetErrorAction(failure),
-      ),
-  );
-
-  /**
-   * Messages are asked for the build's organization even in the marketplace app; a failure shows no new ones and
-   * is kept for the list to tell.
-   */
-  readonly fetchNotifications$ = EffectsHelper.on<UsersActions.FetchNotificationsAction>(
-    this.actions$,
-    USER_NOTIFICATIONS_FETCH,
-    EffectsHelper.newestWins,
-    ({ payload: query }) =>
-      EffectsHelper.request(
-        () => this.users.getNotifications({ ...query, organizationId: OrganizationConfig.organizationId }),
-        (messages) => new NotificationsActions.UpsertAction(messages),
-        (failure) => new NotificationsActions.UpsertAction([], failure),
-      ),
-  );
-
-  readonly fetchCustomerships$ = EffectsHelper.on<UsersActions.FetchCustomershipsAction>(
-    this.actions$,
-    USER_CUSTOMERSHIPS_FETCH,
-    EffectsHelper.newestWins,
-    ({ payload: userId }) =>
-      EffectsHelper.request(
-        () => this.users.getCustomerships({ userId }),
-        (customerships) => new UsersActions.SetCustomershipsAction(customerships),
-        (failure) => this.usersError(failure),
-      ),
-  );
-
-  readonly fetchUserClubCustomership$ = EffectsHelper.on<ClubCustomershipActions.FetchUserClubCustomershipAction>(
-    this.actions$,
-    USER_CLUB_CUSTOMERSHIP_FETCH,
-    EffectsHelper.newestWins,
-    ({ payload: query }) =>
-      EffectsHelper.request(
-        () => this.users.getUserClubCustomership(OrganizationHelper.extendWithParams(query)),
-        (customership) => new UsersActions.SetUserClubCustomershipAction(customership),
-        (failure) => new UsersActions.SetUserClubCustomershipErrorAction(failure),
-      ),
-  );
-
-  readonly patchUserClubCustomership$ = EffectsHelper.on<ClubCustomershipActions.PatchUserClubCustomershipAction>(
-    this.actions$,
-    USER_CLUB_CUSTOMERSHIP_PATCH,
-    EffectsHelper.newestWins,
-    ({ payload: patch }) =>
-      EffectsHelper.request(
-        () => this.users.patchUserClubCustomership(patch),
-        (customership) => new UsersActions.SetUserClubCustomershipAction(customership),
-        (failure) => new UsersActions.SetUserClubCustomershipErrorAction(failure),
-      ),
-  );
-
-  /** A failure as the users slice stores it; maintenance and 520 carry the text to show. */
-  private usersError(failure: unknown): UsersActions.ErrorAction {
-    return new UsersActions.ErrorAction(this.texts.withStatusText(failure));
-  }
 
   /**
    * With a code address the e-mail must be confirmed first: the code record and the credentials for the sign-in
@@ -247,25 +75,6 @@ export class UserEffects {
         new SessionActions.SetErrorAction(failure),
       ];
     }
-    return this.usersError(failure);
-  }
-
-  /**
-   * The cached reservation lists are dropped first, so the next request for one reaches the server. The tee times
-   * and rounds go to their slices before the page itself, whose rows read them.
-   */
-  private reservationsPage(reservations: Reservation[], query: UsersActions.UserReservationsQuery): Outcome {
-    CacheFlushHelper.flushWhenMatch('reservations');
-    const teetimes = reservations.flatMap((reservation) => (reservation.teetime?.id ? [reservation.teetime] : []));
-    const rounds = reservations.flatMap((reservation) => reservation.rounds);
-    return [
-      new TeetimesActions.MassUpsertAction(teetimes),
-      new RoundsActions.ProcessUpsertAction(rounds),
-      new ReservationsActions.SearchResultUpsertAction({
-        entities: reservations,
-        status: query.status,
-        page: query.page,
-      }),
-    ];
+    return usersError(this.texts, failure);
   }
 }

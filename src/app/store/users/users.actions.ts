@@ -27,7 +27,7 @@ import {
   USER_UPDATE_PASSWORD_COMPLETE,
   USER_UPDATE_PASSWORD_ERROR_SET,
   USER_UPSERT,
-} from '../../constants/action-types.constant';
+} from '../../constants/startup-action-types.constant';
 
 export interface UserReservationsQuery {
   userId: number;

@@ -21,7 +21,7 @@ import {
   USER_UPDATE_PASSWORD_COMPLETE,
   USER_UPDATE_PASSWORD_ERROR_SET,
   USER_UPSERT,
-} from '../../constants/action-types.constant';
+} from '../../constants/startup-action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ErrorHelper } from '../../helpers/error.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
