@@ -4,6 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -61,6 +62,7 @@ type ScoresRequest = typeof SCORES_FETCH | typeof SCORES_CREATE | typeof SCORES_
     IonButton,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    IonItem,
     IonList,
     Spinner,
     TranslatePipe,
