@@ -78,6 +78,15 @@ describe('CacheCompressor', () => {
     expect(FakeWorker.started).toBe(1);
   });
 
+  it('hands a text to the worker only once the page is idle, and never a text cancelled before', () => {
+    compressor.compress('{"a":1}', vi.fn());
+    const post = vi.spyOn(worker!, 'postMessage');
+    compressor.compress('{"b":2}', vi.fn())();
+    expect(post).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(2_000);
+    expect(post.mock.calls.map(([task]) => task.plain)).toEqual(['{"a":1}']);
+  });
+
   it.each([
     ['refused', () => (FakeWorker.refuse = true)],
     ['missing', () => vi.stubGlobal('Worker', undefined)],

@@ -7,9 +7,10 @@ const IDLE_TASK_DEADLINE_MS = 2_000;
 
 /**
  * Compresses the cache's texts in a worker, away from the page's thread, so that storing an answer never delays the
- * page waiting for it. Without workers (or once the worker fails) it compresses on the page's thread when idle.
- * lz-string loads on the page with the first compression, not with the app: a text is handed back compressed only
- * once `decompress` can read it, and stays plain if the library cannot be loaded.
+ * page waiting for it; the texts go to the worker once the page is idle. Without workers (or once the worker fails)
+ * it compresses on the page's thread when idle. lz-string loads on the page with the first compression, not with
+ * the app: a text is handed back compressed only once `decompress` can read it, and stays plain if the library
+ * cannot be loaded.
  */
 export class CacheCompressor {
   private worker: Worker | null | undefined;
@@ -46,8 +47,12 @@ export class CacheCompressor {
     if (!worker) return whenIdle(() => this.withLz((lz) => done(lz.compressToUTF16(plain))));
     const id = this.nextId++;
     this.waiting.set(id, done);
-    worker.postMessage({ id, plain } satisfies CompressionTask);
-    return () => this.waiting.delete(id);
+    // Handing a long text over copies it on the page's thread: done once the page is idle, not while it draws.
+    const cancelPost = whenIdle(() => worker.postMessage({ id, plain } satisfies CompressionTask));
+    return () => {
+      cancelPost();
+      this.waiting.delete(id);
+    };
   }
 
   private withLz(task: (lz: LzString) => void): void {

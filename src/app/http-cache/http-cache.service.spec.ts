@@ -31,6 +31,16 @@ describe('HttpCacheService', () => {
     expect(replay.headers.getAll('total')).toEqual(['3']);
   });
 
+  it.each([
+    ['the parsed body written out', undefined, { snake_key: [1, 2] }],
+    ['the body text as it came', '{"snake_key":[1,2]}', { snake_key: [1, 2] }],
+    ['an empty body', 'null', null],
+  ])('keeps %s and replays it as the body', async (_case, bodyText, body) => {
+    cache.setResponseEntry('/a', answer({ snake_key: [1, 2] }), bodyText);
+    vi.advanceTimersByTime(2_000);
+    expect((await firstValueFrom(cache.fetch('/a'))).body).toEqual(body);
+  });
+
   it('compresses an entry in the background, and replays it the same before and after', async () => {
     const body = { teetimes: Array.from({ length: 50 }, (_, id) => ({ id, start_time: '07:00:00', note: 'é ✓' })) };
     const read = vi.spyOn(CacheCompressor.prototype, 'decompress');

@@ -76,11 +76,15 @@ export class HttpCacheService {
     );
   }
 
-  /** Stores the body as received and the headers under the key, replacing an older entry. */
-  setResponseEntry(key: string, answer: HttpResponse<unknown>): void {
+  /**
+   * Stores the body as received and the headers under the key, replacing an older entry. `bodyText`, the body's
+   * JSON text as it came, spares writing the body out again.
+   */
+  setResponseEntry(key: string, answer: HttpResponse<unknown>, bodyText?: string): void {
     // Bytes and files do not survive the JSON form: such answers are not kept.
     if (answer.body instanceof ArrayBuffer || answer.body instanceof Blob) return;
-    const plain = JSON.stringify({ body: answer.body, headers: headerMapOf(answer.headers) });
+    const headers = JSON.stringify(headerMapOf(answer.headers));
+    const plain = `{"body":${bodyText ?? JSON.stringify(answer.body) ?? 'null'},"headers":${headers}}`;
     this.remove(key);
     const entry: CacheEntry = {
       text: { plain },

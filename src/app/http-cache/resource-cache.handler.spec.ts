@@ -31,21 +31,22 @@ describe('ResourceCacheHandler', () => {
     vi.useRealTimers();
   });
 
+  const request = (url: string, method: HttpMethod, query: [string, string][], headers: Record<string, string>) => ({
+    method,
+    url,
+    headers,
+    query,
+    body: method === 'GET' ? null : { a: 1 },
+    responseBodyType: 'json' as const,
+    withCredentials: false,
+  });
   function send(
     url: string,
     method: HttpMethod = 'GET',
     query: [string, string][] = [],
     headers: Record<string, string> = {},
   ) {
-    return handler.handle({
-      method,
-      url,
-      headers,
-      query,
-      body: method === 'GET' ? null : { a: 1 },
-      responseBodyType: 'json',
-      withCredentials: false,
-    });
+    return handler.handle(request(url, method, query, headers));
   }
   const get = (url: string, query: [string, string][] = []) => send(url, 'GET', query).result;
   const failureOf = (result: Promise<ResourceResponse>) =>
@@ -123,6 +124,41 @@ describe('ResourceCacheHandler', () => {
       bed.http.expectOne(USER).flush({ id: 1 });
       await expect(result).resolves.toMatchObject({ body: { id: 1 } });
       expect(bed.crashes.reports).toHaveLength(1);
+    });
+
+    it.each([
+      [
+        'a JSON list',
+        '[{"start_time":"07:00"},{"start_time":"07:10"}]',
+        [{ startTime: '07:00' }, { startTime: '07:10' }],
+      ],
+      ['JSON behind the script guard', ')]}\',\n{"first_name":"Ann"}', { firstName: 'Ann' }],
+      ['an empty body', '', null],
+      ['a JSON text value', '"ok"', 'ok'],
+    ])('reads %s as the HTTP client does, and the cache gives it back the same', async (_case, text, body) => {
+      const store = vi.spyOn(TestBed.inject(HttpCacheService), 'setResponseEntry');
+      const result = get(USER);
+      bed.http.expectOne(USER).flush(text);
+      expect(await result).toMatchObject({ status: 200, body });
+      // The text is kept as it came, never written out again from the parsed body.
+      expect(store).toHaveBeenCalledWith(USER, expect.anything(), text.replace(")]}',\n", '') || 'null');
+      expect(await get(USER)).toMatchObject({ status: 200, body });
+    });
+
+    it('a success whose JSON is cut short fails with the default text and leaves nothing cached', async () => {
+      const result = failureOf(get(USER));
+      bed.http.expectOne(USER).flush('[{"id":1},{"i');
+      expect(await result).toMatchObject({ status: 200, body: TEXTS.ERRORS.DEFAULT });
+      void get(USER);
+      bed.http.expectOne(USER).flush([]);
+    });
+
+    it('a body asked for as text is given and cached as it came, not read as JSON', async () => {
+      const asText = () => handler.handle({ ...request(USER, 'GET', [], {}), responseBodyType: 'text' }).result;
+      const first = asText();
+      bed.http.expectOne(USER).flush('{"plain":"text"}');
+      expect(await first).toMatchObject({ body: '{"plain":"text"}' });
+      expect(await asText()).toMatchObject({ status: 200, body: '{"plain":"text"}' });
     });
   });
 

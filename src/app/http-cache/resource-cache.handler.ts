@@ -10,7 +10,7 @@ import {
 } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { catchError, defer, filter, finalize, Observable, of, share, tap, throwError } from 'rxjs';
+import { catchError, defer, filter, finalize, map, Observable, of, share, throwError } from 'rxjs';
 
 import { ErrorHelper } from '@app/helpers/error.helper';
 import { OauthHelper } from '@app/helpers/oauth.helper';
@@ -27,6 +27,9 @@ import { skipsCache } from './skip-cache.rules';
 
 /** GET failure statuses that are part of the platform's normal answers: never reported. */
 const EXPECTED_GET_FAILURES = [302, 409, 404, 422, 503, 530, 0];
+
+/** The prefix that guards a JSON answer from being run as a script; the HTTP client strips it too. */
+const XSSI_PREFIX = /^\)\]\}',?\n/;
 
 /** Query names and values written as form parameters. */
 const FORM_ENCODER: HttpParameterCodec = {
@@ -110,17 +113,34 @@ export class ResourceCacheHandler extends ResourceHandlerAbstract {
     return flight;
   }
 
+  /**
+   * A JSON answer is read as text and parsed here, as the HTTP client would parse it, so that the cache keeps the
+   * text as it came instead of writing the parsed body out again.
+   */
   private fromNetwork(request: HttpRequest<unknown>, key: string): Observable<Answer> {
-    return this.http.request(request).pipe(
+    const asJson = request.responseType === 'json';
+    return this.http.request(asJson ? request.clone({ responseType: 'text' }) : request).pipe(
       filter(isAnswer),
-      tap((answer) => this.store(key, answer)),
-      catchError((failure: unknown) => this.translateFailure(request, asErrorResponse(failure, key))),
+      map((answer) => {
+        if (!asJson) {
+          this.store(key, answer);
+          return answer;
+        }
+        const text = typeof answer.body === 'string' ? answer.body.replace(XSSI_PREFIX, '') : '';
+        const parsed = answer.clone({ body: parsedAnswerBody(answer, text) });
+        this.store(key, parsed, text || 'null');
+        return parsed;
+      }),
+      catchError((failure: unknown) => {
+        const read = asErrorResponse(failure, key);
+        return this.translateFailure(request, asJson ? withParsedError(read) : read);
+      }),
     );
   }
 
-  private store(key: string, answer: Answer): void {
+  private store(key: string, answer: Answer, bodyText?: string): void {
     try {
-      this.cache.setResponseEntry(key, answer);
+      this.cache.setResponseEntry(key, answer, bodyText);
     } catch (error) {
       CrashReporter.captureException(error, { reason: 'The GET cache could not store an answer', url: key });
     }
@@ -168,6 +188,28 @@ export class ResourceCacheHandler extends ResourceHandlerAbstract {
 
 function isAnswer(event: HttpEvent<unknown>): event is Answer {
   return event instanceof HttpResponse;
+}
+
+/** The JSON body of a success read as text: none for an empty text; a text that does not parse fails as it would. */
+function parsedAnswerBody(answer: Answer, text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw withError(answer, error);
+  }
+}
+
+/** A failure's body read as JSON when it is JSON text, as the HTTP client reads it; any other text as it is. */
+function withParsedError(failure: HttpErrorResponse): HttpErrorResponse {
+  if (typeof failure.error !== 'string') return failure;
+  const text = failure.error.replace(XSSI_PREFIX, '');
+  if (text === '') return withError(failure, null);
+  try {
+    return withError(failure, JSON.parse(text));
+  } catch {
+    return failure;
+  }
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -1,6 +1,7 @@
-import { computed, Signal } from '@angular/core';
+import { Signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 
+import { selectFor } from '@app/store/entity-lookups';
 import { RootState } from '@app/store/root-state';
 
 /** The store's value for the page's route input: one selector per value of the input, followed as a signal. */
@@ -9,6 +10,5 @@ export function selectForRoute<T>(
   id: Signal<number>,
   selectorOf: (id: number) => (state: RootState) => T,
 ): Signal<T> {
-  const selected = computed(() => store.selectSignal(selectorOf(id())));
-  return computed(() => selected()());
+  return selectFor(store, id, selectorOf);
 }

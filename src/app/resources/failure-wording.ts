@@ -41,8 +41,11 @@ export class FailureWording {
   }
 }
 
-/** The failure with another body, everything else kept. */
-export function withError(failure: HttpErrorResponse, error: unknown): HttpErrorResponse {
+/** The failure (or the answer that failed) with another body, everything else kept. */
+export function withError(
+  failure: Pick<HttpErrorResponse, 'headers' | 'status' | 'statusText' | 'url'>,
+  error: unknown,
+): HttpErrorResponse {
   return new HttpErrorResponse({
     error,
     headers: failure.headers,

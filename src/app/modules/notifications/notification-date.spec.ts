@@ -15,6 +15,10 @@ describe('notificationDateText', () => {
     ['de', at(9, 0, 0), /^Gestern$/],
     ['en', at(8, 23, 59), /^2026-03-08$/],
     ['de', at(8, 23, 59), /^2026-03-08$/],
+    ['en', '2026-03-10 00:03:00', /^12:03\sAM$/],
+    ['en', '2026-03-09T22:00:00', /^Yesterday$/],
+    ['en', '2026-02-28', /^2026-02-28$/],
+    ['en', at(1, 12, 0), /^2026-03-01$/],
   ])('in %s, delivered at %s, reads %s', (lang, deliveredAt, text) => {
     AppConfig.lang = lang;
     vi.spyOn(DateHelper, 'intlHourFormatPattern', 'get').mockReturnValue(DateHelper.hourPatternOf(lang));

@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { switchMap } from 'rxjs';
 
 import { PlaceholderShimmerComponent } from '@app/shared/display/placeholder-shimmer.component';
 import { IconComponent } from '@app/shared/icons/icon.component';
+import { MissingEntities, selectFor } from '@app/store/entity-lookups';
 import * as OrganizationsActions from '@app/store/organizations/organizations.actions';
 import { getOrganization } from '@app/store/organizations/organizations.selectors';
 import { PushNotification } from '@lib/api';
@@ -70,17 +69,17 @@ export class NotificationListItemComponent {
   readonly notification = input.required<PushNotification>();
 
   private readonly organizationId = computed(() => Number(this.notification().organizationId));
-  protected readonly organization = toSignal(
-    toObservable(this.organizationId).pipe(switchMap((id) => this.store.select(getOrganization(id)))),
-  );
+  protected readonly organization = selectFor(this.store, this.organizationId, getOrganization);
   protected readonly date = computed(() =>
     notificationDateText(this.notification().deliveredAt, new Date(), this.translate.instant('SHARED.DATES.YESTERDAY')),
   );
 
   constructor() {
+    // The sender is asked for as each row is created; the rows drawn together ask once for a sender they share.
+    const missing = inject(MissingEntities);
     effect(() => {
       const id = this.organizationId();
-      if (id) this.store.dispatch(new OrganizationsActions.FetchAction(id));
+      if (id) missing.ask(`organization:${id}`, () => new OrganizationsActions.FetchAction(id));
     });
   }
 }

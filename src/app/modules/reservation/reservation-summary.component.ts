@@ -1,8 +1,15 @@
-import { booleanAttribute, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import {
+  booleanAttribute,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  untracked,
+} from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest, of, switchMap } from 'rxjs';
 
 import { AffiliationTypeBadgeComponent } from '@app/modules/affiliation-type/affiliation-type-badge.component';
 import { OrganizationEventBannerComponent } from '@app/modules/organization-events/organization-event-banner.component';
@@ -17,12 +24,12 @@ import * as CoursesActions from '@app/store/courses/courses.actions';
 import { getCourse } from '@app/store/courses/courses.selectors';
 import * as EventsActions from '@app/store/organization-events/organization-events.actions';
 import { getEvent } from '@app/store/organization-events/organization-events.selectors';
+import { MissingEntities, selectFor } from '@app/store/entity-lookups';
 import { RootState } from '@app/store/root-state';
 import { getTeetime } from '@app/store/teetimes/teetime-entity.selectors';
 import { Reservation } from '@lib/api';
 
 import { reservationClubProducts } from './reservation-products';
-import { lookUp } from './store-lookup';
 
 /** What a reservation is: day, club, course, the players' categories, holes and carts, and its start. */
 @Component({
@@ -53,43 +60,18 @@ export class ReservationsSummaryComponent {
     (this.reservation()?.rounds ?? []).filter((round) => !round.destroy),
   );
 
-  protected readonly teetime = toSignal(
-    toObservable(this.reservation).pipe(
-      switchMap((reservation) =>
-        reservation?.teetimeId ? this.store.select(getTeetime(reservation.teetimeId)) : of(undefined),
-      ),
-    ),
-  );
+  private readonly teetimeId = computed(() => this.reservation()?.teetimeId);
+  protected readonly teetime = selectFor(this.store, this.teetimeId, (id) => (id ? getTeetime(id) : none));
 
-  protected readonly club = toSignal(
-    toObservable(this.reservation).pipe(
-      switchMap((reservation) =>
-        reservation?.clubId
-          ? lookUp(this.store, getClub(reservation.clubId), () => new ClubsActions.FetchAction(reservation.clubId))
-          : of(undefined),
-      ),
-    ),
-  );
+  private readonly clubId = computed(() => this.reservation()?.clubId);
+  protected readonly club = selectFor(this.store, this.clubId, getClub);
 
   /** The tee time's course; a request without tee time shows its lottery's. */
   private readonly courseId = computed(() => this.teetime()?.courseId ?? this.reservation()?.lottery?.courseId);
+  protected readonly course = selectFor(this.store, this.courseId, getCourse);
 
-  protected readonly course = toSignal(
-    toObservable(this.courseId).pipe(
-      switchMap((id) =>
-        id ? lookUp(this.store, getCourse(id), () => new CoursesActions.FetchAction(id)) : of(undefined),
-      ),
-    ),
-  );
-
-  protected readonly event = toSignal(
-    combineLatest([toObservable(this.teetime), toObservable(this.showEvent)]).pipe(
-      switchMap(([teetime, show]) => {
-        const id = show ? teetime?.eventId : null;
-        return id ? lookUp(this.store, getEvent(id), () => new EventsActions.FetchAction(id)) : of(undefined);
-      }),
-    ),
-  );
+  private readonly eventId = computed(() => (this.showEvent() ? this.teetime()?.eventId : null));
+  protected readonly event = selectFor(this.store, this.eventId, getEvent);
 
   /** The reservation's own carts (its cart lines), not the carts the tee time has taken. */
   private readonly products = reservationClubProducts(this.reservation);
@@ -108,4 +90,20 @@ export class ReservationsSummaryComponent {
     if (this.paddedNoBottom()) return '15px 15px 0';
     return this.padded() ? '15px' : '0';
   });
+
+  constructor() {
+    // The rows of a list share their clubs and courses: each is asked for once for all of them.
+    const missing = inject(MissingEntities);
+    effect(() => {
+      const [clubId, courseId, eventId] = [this.clubId(), this.courseId(), this.eventId()];
+      untracked(() => {
+        if (clubId && !this.club()) missing.ask(`club:${clubId}`, () => new ClubsActions.FetchAction(clubId));
+        if (courseId && !this.course())
+          missing.ask(`course:${courseId}`, () => new CoursesActions.FetchAction(courseId));
+        if (eventId && !this.event()) missing.ask(`event:${eventId}`, () => new EventsActions.FetchAction(eventId));
+      });
+    });
+  }
 }
+
+const none = (): undefined => undefined;

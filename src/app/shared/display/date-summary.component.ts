@@ -55,7 +55,6 @@ export class DateSummaryComponent {
   protected readonly summary = computed(() => {
     const date = this.date();
     if (date === null || date === undefined || date === '') return null;
-    const day = DateHelper.parse(date);
-    return { day: day.toFormat('dd'), month: day.toFormat('MMM') };
+    return DateHelper.daySummary(date);
   });
 }

@@ -9,3 +9,6 @@ Settings.now = () => Clock.nowMs();
 DateLocale.follow((locale) => (Settings.defaultLocale = locale));
 
 export { DateTime };
+
+/** The locale dates are written in now. */
+export const dateLocale = (): string => Settings.defaultLocale;

@@ -1,5 +1,6 @@
-import { DateTime } from './date-time';
+import { dateLocale, DateTime } from './date-time';
 import { LocalTime } from './local-time';
+import { remembered } from './remembered';
 
 /** What the date operations accept: "YYYY-MM-DD", an ISO 8601 date and time, a `Date` or a Luxon `DateTime`. */
 export type DateValue = string | Date | DateTime | number;
@@ -13,6 +14,20 @@ function formatterOf(locale: string, options: Intl.DateTimeFormatOptions): Intl.
   if (!formatter) FORMATTERS.set(key, (formatter = new Intl.DateTimeFormat(locale, options)));
   return formatter;
 }
+
+/** A day as a compact block shows it: "05" and the short month name. */
+export interface DaySummary {
+  day: string;
+  month: string;
+}
+
+const summaryOf = (date: DateValue): DaySummary => {
+  const day = DateHelper.parse(date);
+  return { day: day.toFormat('dd'), month: day.toFormat('MMM') };
+};
+
+/** By locale and date text: the rows of a list show the same few days again and again. */
+const summaryOfText = remembered((key) => summaryOf(key.slice(key.indexOf(' ') + 1)));
 
 /** Calendar dates in the device's local time zone. */
 export class DateHelper {
@@ -40,6 +55,11 @@ export class DateHelper {
   }
 
   /** "YYYY-MM-DD". */
+  /** The day of the month with its zero and the short month name, in the date locale. */
+  static daySummary(date: DateValue): DaySummary {
+    return typeof date === 'string' ? summaryOfText(`${dateLocale()} ${date}`) : summaryOf(date);
+  }
+
   static toStandardDate(date: DateValue): string {
     return DateHelper.parse(date).toFormat('yyyy-MM-dd');
   }

@@ -7,6 +7,7 @@ import { DateSummaryComponent } from '@app/shared/display/date-summary.component
 import { PlaceholderShimmerComponent } from '@app/shared/display/placeholder-shimmer.component';
 import * as CoursesActions from '@app/store/courses/courses.actions';
 import { getCoursesEntities } from '@app/store/courses/courses.selectors';
+import { MissingEntities } from '@app/store/entity-lookups';
 import * as ScorecardsActions from '@app/store/scorecards/scorecards.actions';
 import { getTeeBoxesEntities } from '@app/store/teeboxes/teeboxes.selectors';
 import { Score } from '@lib/api/models/score';
@@ -93,17 +94,16 @@ export class ListItemComponent {
   protected readonly teeBox = computed(() => SelectorsHelper.mapEntity(this.teeBoxId(), this.teeBoxes()));
 
   constructor() {
-    effect(() => {
-      const courseId = this.courseId();
-      untracked(() => {
-        if (courseId && !this.course()) this.store.dispatch(new CoursesActions.FetchAction(courseId));
-      });
-    });
+    // The rows drawn together share their courses and scorecards: each is asked for once for all of them.
+    const missing = inject(MissingEntities);
+    missing.askWhenMissing('course', this.courseId, this.course, (id) => new CoursesActions.FetchAction(id));
     effect(() => {
       this.teeBoxId();
       untracked(() => {
         const scorecardId = this.score().scorecardId;
-        if (scorecardId && !this.teeBox()) this.store.dispatch(new ScorecardsActions.FetchAction(scorecardId));
+        if (scorecardId && !this.teeBox()) {
+          missing.ask(`scorecard:${scorecardId}`, () => new ScorecardsActions.FetchAction(scorecardId));
+        }
       });
     });
   }
