@@ -76,11 +76,14 @@ test('an access token the server revoked is refreshed once on reopening, and the
 
   await page.reload();
   await expectSignedIn(page);
-  expect(await sessionRequests(sandbox)).toEqual([
-    'GET /private_api/session/user',
+  // The user fetch may be the request that meets the revoked token, or wait behind another one that met it first:
+  // either way the token is refreshed once and the user fetched with the new one.
+  const requests = await sessionRequests(sandbox);
+  const refresh = requests.indexOf('POST /oauth/token refresh_token');
+  expect(requests.filter((request) => request.startsWith('POST /oauth/token'))).toEqual([
     'POST /oauth/token refresh_token',
-    'GET /private_api/session/user',
   ]);
+  expect(requests.slice(refresh + 1)).toEqual(['GET /private_api/session/user']);
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
