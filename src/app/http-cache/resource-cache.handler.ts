@@ -190,11 +190,15 @@ function isAnswer(event: HttpEvent<unknown>): event is Answer {
   return event instanceof HttpResponse;
 }
 
-/** The JSON body of a success read as text: none for an empty text; a text that does not parse fails as it would. */
+/** A JSON text whose guard prefix is already removed, read as the HTTP client reads it: an empty text is no body. */
+function parsedJson(text: string): unknown {
+  return text === '' ? null : JSON.parse(text);
+}
+
+/** The JSON body of a success read as text; a text that does not parse fails as it would. */
 function parsedAnswerBody(answer: Answer, text: string): unknown {
-  if (text === '') return null;
   try {
-    return JSON.parse(text);
+    return parsedJson(text);
   } catch (error) {
     throw withError(answer, error);
   }
@@ -203,10 +207,8 @@ function parsedAnswerBody(answer: Answer, text: string): unknown {
 /** A failure's body read as JSON when it is JSON text, as the HTTP client reads it; any other text as it is. */
 function withParsedError(failure: HttpErrorResponse): HttpErrorResponse {
   if (typeof failure.error !== 'string') return failure;
-  const text = failure.error.replace(XSSI_PREFIX, '');
-  if (text === '') return withError(failure, null);
   try {
-    return withError(failure, JSON.parse(text));
+    return withError(failure, parsedJson(failure.error.replace(XSSI_PREFIX, '')));
   } catch {
     return failure;
   }
