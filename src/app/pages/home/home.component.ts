@@ -44,7 +44,6 @@ import * as SessionActions from '@app/store/session/session.actions';
 import { APIError, User } from '@lib/api';
 
 import { CustomButtonsState } from './custom-buttons-state';
-import { warmUpHomeDateFormats } from './date-formats-warm-up';
 import { SignInSuccessBanner } from './sign-in-success-banner';
 import { WidgetStages } from './widget-stages';
 
@@ -218,7 +217,11 @@ export class HomeComponent extends AppPage {
   private loadSignedInParts(): void {
     if (this.isLoadingSignedInParts) return;
     this.isLoadingSignedInParts = true;
-    warmUpHomeDateFormats();
+    // The date library stays out of the first load.
+    void import('./date-formats-warm-up').then(
+      (m) => m.warmUpHomeDateFormats(),
+      () => undefined,
+    );
     const done = this.pendingTasks.add();
     Promise.all([import('./home-signed-in-parts'), this.featureStore.load()])
       .then(([parts]) => this.signedInParts.set(parts))
