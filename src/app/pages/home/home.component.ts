@@ -103,7 +103,7 @@ export class HomeComponent extends AppPage {
   /** The bottom bar and the icons, once a user has signed in. */
   protected readonly signedInParts = signal<SignedInParts | null>(null);
   private isLoadingSignedInParts = false;
-  protected readonly stages = new WidgetStages(5, this.signedInParts);
+  protected readonly stages = new WidgetStages(6, this.signedInParts);
 
   /** E-mails handed over by the navigation that opened this page (an account confirmed without signing in). */
   private readonly handedOverEmails = toObservable(this.router.lastSuccessfulNavigation).pipe(
@@ -217,6 +217,11 @@ export class HomeComponent extends AppPage {
   private loadSignedInParts(): void {
     if (this.isLoadingSignedInParts) return;
     this.isLoadingSignedInParts = true;
+    // The date library stays out of the first load.
+    void import('./date-formats-warm-up').then(
+      (m) => m.warmUpHomeDateFormats(),
+      () => undefined,
+    );
     const done = this.pendingTasks.add();
     Promise.all([import('./home-signed-in-parts'), this.featureStore.load()])
       .then(([parts]) => this.signedInParts.set(parts))

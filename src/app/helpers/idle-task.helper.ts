@@ -1,0 +1,40 @@
+/** How long a task waits for the browser to be idle at most. */
+export const IDLE_DEADLINE_MS = 2000;
+
+/**
+ * Runs `task` in a task of its own once the frame asked for now has been drawn and the browser is idle (at the
+ * latest `IDLE_DEADLINE_MS` later), so that it neither delays that frame nor lengthens the task that drew it.
+ * Gives what cancels it.
+ */
+export function afterFrameWhenIdle(task: () => void): () => void {
+  let cancel = () => {};
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(task, { timeout: IDLE_DEADLINE_MS });
+      cancel = () => cancelIdleCallback(handle);
+    } else {
+      const handle = setTimeout(task);
+      cancel = () => clearTimeout(handle);
+    }
+  });
+  cancel = () => cancelAnimationFrame(frame);
+  return () => cancel();
+}
+
+/** Runs the steps one after the other, each in an idle task of its own (`afterFrameWhenIdle`); gives what stops them. */
+export function inIdleTasks(steps: readonly (() => void)[]): () => void {
+  let cancel = () => {};
+  let stopped = false;
+  const next = (index: number) => {
+    if (stopped || index >= steps.length) return;
+    cancel = afterFrameWhenIdle(() => {
+      steps[index]();
+      next(index + 1);
+    });
+  };
+  next(0);
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}

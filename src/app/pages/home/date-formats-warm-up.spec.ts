@@ -1,0 +1,30 @@
+import { DateHelper } from '@app/helpers/date.helper';
+
+import { warmUpHomeDateFormats } from './date-formats-warm-up';
+
+describe("the home's date formats set up ahead", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('makes the hour, tee-time and day texts of the day given, each in an idle task of its own', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (task: () => void) => (task(), 1));
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => (idle.push(task), 1));
+    const made = [
+      vi.spyOn(DateHelper, 'toHourOfDay'),
+      vi.spyOn(DateHelper, 'formatTeeTime'),
+      vi.spyOn(DateHelper, 'daySummary'),
+    ];
+    const day = new Date(2026, 11, 27, 14, 5);
+    warmUpHomeDateFormats(day);
+    expect(made.map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+    idle.shift()!();
+    expect(made.map((spy) => spy.mock.calls.length)).toEqual([1, 0, 0]);
+    while (idle.length) idle.shift()!();
+    expect(made[0]).toHaveBeenCalledWith(day);
+    expect(made[2]).toHaveBeenCalledWith(day);
+    expect(made[1]).toHaveBeenCalledTimes(1);
+  });
+});
