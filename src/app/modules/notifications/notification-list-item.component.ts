@@ -3,7 +3,6 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
 import { PlaceholderShimmerComponent } from '@app/shared/display/placeholder-shimmer.component';
-import { IconComponent } from '@app/shared/icons/icon.component';
 import { MissingEntities, selectFor } from '@app/store/entity-lookups';
 import * as OrganizationsActions from '@app/store/organizations/organizations.actions';
 import { getOrganization } from '@app/store/organizations/organizations.selectors';
@@ -11,13 +10,13 @@ import { PushNotification } from '@lib/api';
 
 import { notificationDateText } from './notification-date';
 
-/** One message in the list: its title, its sender (fetched), and when it came. */
+/** One message in the list: its title, its sender (fetched), and when it came; its marks are drawn by CSS. */
 @Component({
   selector: 'notification-list-item',
-  imports: [IconComponent, PlaceholderShimmerComponent],
+  imports: [PlaceholderShimmerComponent],
   template: `
     <div class="row" data-testid="notificationShowLink">
-      <span class="glyph"><app-icon name="icon-paperplane" /></span>
+      <span class="glyph" aria-hidden="true"></span>
       <div class="texts">
         <strong class="title">{{ notification().title }}</strong>
         @if (organization()?.name; as name) {
@@ -27,13 +26,13 @@ import { notificationDateText } from './notification-date';
         }
       </div>
       <span class="date">{{ date() }}</span>
-      <app-icon class="chevron" name="icon-keyboard_arrow_right" />
     </div>
   `,
   styles: `
+    @use 'mixins';
     .row {
       display: grid;
-      grid-template-columns: auto 1fr auto auto;
+      grid-template-columns: auto 1fr auto;
       align-items: center;
       gap: 10px;
     }
@@ -43,6 +42,10 @@ import { notificationDateText } from './notification-date';
       border-radius: 50%;
       background: var(--ion-color-primary);
       color: var(--ion-color-primary-contrast);
+    }
+    .glyph::before {
+      @include mixins.paper-plane(16px);
+      content: '';
     }
     .texts {
       display: flex;

@@ -1,9 +1,13 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-/** A row of `app-list`, with a separator line below it that starts 15 in from the edge. */
+/**
+ * A row of `app-list`, with a separator line below it that starts 15 in from the edge. A row that opens a page
+ * (`chevron`) ends in a forward chevron drawn by CSS, centred on its height: a long list's rows then create no icon
+ * component each.
+ */
 @Component({
   selector: 'app-list-item',
-  host: { class: 'app-list-item', '[class.last]': 'last()' },
+  host: { class: 'app-list-item', '[class.last]': 'last()', '[class.chevron]': 'chevron()' },
   template: `<ng-content />`,
   styles: `
     @use 'mixins';
@@ -16,9 +20,24 @@ import { booleanAttribute, ChangeDetectionStrategy, Component, input } from '@an
     :host(.last) {
       border-bottom: 0 none transparent;
     }
+    :host(.chevron) {
+      position: relative;
+      padding-right: 41px;
+      cursor: pointer;
+    }
+    :host(.chevron)::after {
+      @include mixins.chevron-forward(16px);
+      content: '';
+      position: absolute;
+      top: 50%;
+      right: 15px;
+      margin-top: -8px;
+      color: var(--ion-color-medium, #92949c);
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppListItemComponent {
   readonly last = input(false, { transform: booleanAttribute });
+  readonly chevron = input(false, { transform: booleanAttribute });
 }
