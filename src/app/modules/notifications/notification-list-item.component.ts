@@ -3,6 +3,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
 import { PlaceholderShimmerComponent } from '@app/shared/display/placeholder-shimmer.component';
+import { PaintedIconComponent } from '@app/shared/icons/painted-icon.component';
 import { MissingEntities, selectFor } from '@app/store/entity-lookups';
 import * as OrganizationsActions from '@app/store/organizations/organizations.actions';
 import { getOrganization } from '@app/store/organizations/organizations.selectors';
@@ -13,10 +14,10 @@ import { notificationDateText } from './notification-date';
 /** One message in the list: its title, its sender (fetched), and when it came; its marks are drawn by CSS. */
 @Component({
   selector: 'notification-list-item',
-  imports: [PlaceholderShimmerComponent],
+  imports: [PaintedIconComponent, PlaceholderShimmerComponent],
   template: `
     <div class="row" data-testid="notificationShowLink">
-      <span class="glyph" aria-hidden="true"></span>
+      <span class="glyph"><app-painted-icon name="icon-paperplane" /></span>
       <div class="texts">
         <strong class="title">{{ notification().title }}</strong>
         @if (organization()?.name; as name) {
@@ -29,7 +30,6 @@ import { notificationDateText } from './notification-date';
     </div>
   `,
   styles: `
-    @use 'mixins';
     .row {
       display: grid;
       grid-template-columns: auto 1fr auto;
@@ -42,10 +42,6 @@ import { notificationDateText } from './notification-date';
       border-radius: 50%;
       background: var(--ion-color-primary);
       color: var(--ion-color-primary-contrast);
-    }
-    .glyph::before {
-      @include mixins.paper-plane(16px);
-      content: '';
     }
     .texts {
       display: flex;
