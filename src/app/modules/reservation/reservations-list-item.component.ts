@@ -39,7 +39,7 @@ import { ReservationsSummaryComponent } from './reservation-summary.component';
       min-width: 0;
     }
     .chevron {
-      @include mixins.chevron-forward(16px);
+      @include mixins.chevron-forward(24px);
       flex: none;
       margin-right: 10px;
       color: var(--ion-color-medium);

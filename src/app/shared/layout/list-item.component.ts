@@ -22,17 +22,18 @@ import { booleanAttribute, ChangeDetectionStrategy, Component, input } from '@an
     }
     :host(.chevron) {
       position: relative;
-      padding-right: 41px;
+      padding-right: 49px;
       cursor: pointer;
     }
+    /* A list may tint it: --app-list-chevron-color. */
     :host(.chevron)::after {
-      @include mixins.chevron-forward(16px);
+      @include mixins.chevron-forward(24px);
       content: '';
       position: absolute;
       top: 50%;
       right: 15px;
-      margin-top: -8px;
-      color: var(--ion-color-medium, #92949c);
+      margin-top: -12px;
+      color: var(--app-list-chevron-color, var(--ion-color-medium, #92949c));
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
