@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, numberAttribute } from '@angular/core';
 
-import { IconComponent } from '@app/shared/icons/icon.component';
+import { PaintedIconComponent } from '@app/shared/icons/painted-icon.component';
 import { Discount } from '@lib/api';
 
 import { DiscountKinds } from './discount-kind';
@@ -8,13 +8,13 @@ import { DiscountKinds } from './discount-kind';
 /** The discount's glyph, white in a round badge of its kind's colour. */
 @Component({
   selector: 'discount-badge',
-  imports: [IconComponent],
+  imports: [PaintedIconComponent],
   host: {
     '[class]': '"discount-badge--" + (kind() ?? "none")',
     '[style.--badge-size.px]': 'size()',
     'data-testid': 'discountBadge',
   },
-  template: `<app-icon [name]="discount().icon" />`,
+  template: `<app-painted-icon [name]="discount().icon" />`,
   styles: `
     :host {
       display: inline-flex;

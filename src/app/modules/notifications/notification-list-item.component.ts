@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
 import { PlaceholderShimmerComponent } from '@app/shared/display/placeholder-shimmer.component';
-import { IconComponent } from '@app/shared/icons/icon.component';
+import { PaintedIconComponent } from '@app/shared/icons/painted-icon.component';
 import { MissingEntities, selectFor } from '@app/store/entity-lookups';
 import * as OrganizationsActions from '@app/store/organizations/organizations.actions';
 import { getOrganization } from '@app/store/organizations/organizations.selectors';
@@ -11,13 +11,13 @@ import { PushNotification } from '@lib/api';
 
 import { notificationDateText } from './notification-date';
 
-/** One message in the list: its title, its sender (fetched), and when it came. */
+/** One message in the list: its title, its sender (fetched), and when it came; its marks are drawn by CSS. */
 @Component({
   selector: 'notification-list-item',
-  imports: [IconComponent, PlaceholderShimmerComponent],
+  imports: [PaintedIconComponent, PlaceholderShimmerComponent],
   template: `
     <div class="row" data-testid="notificationShowLink">
-      <span class="glyph"><app-icon name="icon-paperplane" /></span>
+      <span class="glyph"><app-painted-icon name="icon-paperplane" /></span>
       <div class="texts">
         <strong class="title">{{ notification().title }}</strong>
         @if (organization()?.name; as name) {
@@ -27,13 +27,12 @@ import { notificationDateText } from './notification-date';
         }
       </div>
       <span class="date">{{ date() }}</span>
-      <app-icon class="chevron" name="icon-keyboard_arrow_right" />
     </div>
   `,
   styles: `
     .row {
       display: grid;
-      grid-template-columns: auto 1fr auto auto;
+      grid-template-columns: auto 1fr auto;
       align-items: center;
       gap: 10px;
     }

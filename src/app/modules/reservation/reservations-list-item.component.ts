@@ -2,15 +2,14 @@ import { booleanAttribute, ChangeDetectionStrategy, Component, inject, input } f
 
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { PageNavigation } from '@app/services/page-navigation.service';
-import { IconComponent } from '@app/shared/icons/icon.component';
 import { Reservation } from '@lib/api';
 
 import { ReservationsSummaryComponent } from './reservation-summary.component';
 
-/** A reservation's summary as a row that opens its detail page. */
+/** A reservation's summary as a row that opens its detail page, its chevron drawn by CSS. */
 @Component({
   selector: 'reservations-list-item',
-  imports: [ReservationsSummaryComponent, IconComponent],
+  imports: [ReservationsSummaryComponent],
   host: {
     'data-testid': 'reservationListItem',
     role: 'link',
@@ -25,9 +24,10 @@ import { ReservationsSummaryComponent } from './reservation-summary.component';
       [paddedNoBottom]="padded()"
     />
     @if (showAction()) {
-      <app-icon class="chevron" name="icon-keyboard_arrow_right" />
+      <span class="chevron" aria-hidden="true"></span>
     }`,
   styles: `
+    @use 'mixins';
     :host {
       display: flex;
       align-items: center;
@@ -39,8 +39,10 @@ import { ReservationsSummaryComponent } from './reservation-summary.component';
       min-width: 0;
     }
     .chevron {
+      @include mixins.chevron-forward(24px);
+      flex: none;
+      margin-right: 10px;
       color: var(--ion-color-medium);
-      padding-right: 10px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -82,7 +82,7 @@ describe('layout containers', () => {
       imports: [AppListComponent, AppListItemComponent],
       template: `<app-list>
         @for (row of rows; track row) {
-          <app-list-item [last]="$last">{{ row }}</app-list-item>
+          <app-list-item [last]="$last" [chevron]="$first">{{ row }}</app-list-item>
         }
       </app-list>`,
     })
@@ -90,13 +90,19 @@ describe('layout containers', () => {
       readonly rows = ['Front nine', 'Back nine', 'Full round'];
     }
 
-    it('holds its rows in an unpadded panel, the final row marked last', async () => {
+    it('holds its rows in an unpadded panel, the final row marked last, a row that opens a page with a chevron', async () => {
       const fixture = TestBed.createComponent(HostComponent);
       await fixture.whenStable();
       const panel: HTMLElement = fixture.nativeElement.querySelector('app-list > app-panel');
       expect(panel.className.split(' ').sort()).toEqual(['marged', 'panel-content']);
       const rows = [...panel.querySelectorAll('app-list-item')];
-      expect(rows.map((row) => row.classList.contains('last'))).toEqual([false, false, true]);
+      expect(rows.map((row) => [row.classList.contains('last'), row.classList.contains('chevron')])).toEqual([
+        [false, true],
+        [false, false],
+        [true, false],
+      ]);
+      // The chevron is the row's own paint: no icon element in it.
+      expect(panel.querySelector('app-icon, ion-icon')).toBeNull();
     });
   });
 

@@ -41,6 +41,20 @@ describe('ItemSizesScrollStrategy', () => {
     expect(state.offset).toBe(offset);
   });
 
+  it('draws as far as the window reaches while the viewport has not measured itself, then follows its size', () => {
+    const strategy = new ItemSizesScrollStrategy(100, 300);
+    const unmeasured = fakeViewport(sizes.length, 0);
+    strategy.setSizes(sizes);
+    vi.stubGlobal('innerHeight', 800);
+    try {
+      strategy.attach(unmeasured.viewport);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    // 800 px of window and 100 px of buffer reach the tenth row.
+    expect(unmeasured.state.range).toEqual({ start: 0, end: 10 });
+  });
+
   it('draws the larger buffer once scrolled, keeps it while it covers the view, and draws again once it does not', () => {
     const { strategy, state } = attached(0);
     state.top = 150;

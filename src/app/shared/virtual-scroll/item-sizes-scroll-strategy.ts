@@ -72,7 +72,9 @@ export class ItemSizesScrollStrategy implements VirtualScrollStrategy {
     if (!viewport) return;
     if (sizesChanged) viewport.setTotalContentSize(this.offsetOf(this.count));
     const top = viewport.measureScrollOffset();
-    const bottom = top + viewport.getViewportSize();
+    // A viewport created with its rows has not measured itself yet: it is taken as tall as the window, so that the
+    // first screen of rows is drawn at once rather than a first row, then the others once it has measured.
+    const bottom = top + (viewport.getViewportSize() || (globalThis.innerHeight ?? 0));
     const current = viewport.getRenderedRange();
     const covered =
       !sizesChanged &&

@@ -20,7 +20,7 @@ import { AffiliationTypeBadgeComponent } from '@app/modules/affiliation-type/aff
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { Spinner } from '@app/shared/display/spinner';
-import { IconComponent } from '@app/shared/icons/icon.component';
+import { PaintedIconComponent } from '@app/shared/icons/painted-icon.component';
 import { AppListItemComponent } from '@app/shared/layout/list-item.component';
 import { AppListComponent } from '@app/shared/layout/list.component';
 import {
@@ -67,7 +67,7 @@ interface MemberSearch {
     AffiliationTypeBadgeComponent,
     CdkVirtualScrollViewport,
     FailureStateComponent,
-    IconComponent,
+    PaintedIconComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonContentScrollHostDirective,

@@ -158,6 +158,8 @@ export class NotificationIndexComponent extends AppPage {
 
   /** Rows that do not fill the screen give no scroll to load more with: the next page comes at once. */
   private async fillScreen(): Promise<void> {
+    // Rows taller together than the window fill it: no need to make the browser lay the page out to know it.
+    if (!this.canLoadMore() || this.notifications().length * MESSAGE_ROW_HEIGHT > (globalThis.innerHeight ?? 0)) return;
     const content = (this.infiniteScroll().nativeElement as HTMLElement).closest('ion-content');
     const scroller = await content?.getScrollElement?.();
     if (!scroller?.clientHeight || scroller.scrollHeight > scroller.clientHeight || !this.canLoadMore()) return;

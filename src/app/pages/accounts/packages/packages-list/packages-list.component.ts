@@ -12,7 +12,6 @@ import { DiscountBadgeComponent } from '@app/modules/discount/discount-badge.com
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { Spinner } from '@app/shared/display/spinner';
-import { IconComponent } from '@app/shared/icons/icon.component';
 import { AppListItemComponent } from '@app/shared/layout/list-item.component';
 import { AppListComponent } from '@app/shared/layout/list.component';
 import {
@@ -48,7 +47,6 @@ const PACKAGE_ROW_HEIGHT = 53;
     AppPlaceholderComponent,
     CdkVirtualScrollViewport,
     DiscountBadgeComponent,
-    IconComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonContentScrollHostDirective,
