@@ -2,6 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { nextTask } from './app/config/startup-tasks';
 import { CrashReportSettings } from './app/platform/crash-report-settings';
 import { CrashReporter } from './app/platform/crash-reporter';
 import { hydratePlatform } from './app/platform/platform-startup';
@@ -14,6 +15,8 @@ hydratePlatform()
     void RemoteConfig.init();
     CrashReporter.init(CrashReportSettings.options());
     void CrashReportSettings.tags().then((tags) => CrashReporter.setTags(tags));
-    return bootstrapApplication(AppComponent, appConfig);
+    // The app starts in a task of its own, apart from the evaluation of its code.
+    return nextTask();
   })
+  .then(() => bootstrapApplication(AppComponent, appConfig))
   .catch((error) => console.error(error));

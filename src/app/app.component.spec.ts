@@ -77,38 +77,63 @@ describe('AppComponent', () => {
     DeviceInfo.reset();
   });
 
-  it('creates the app-wide services in order, and runs the launch steps', async () => {
-    TestBed.createComponent(AppComponent);
+  it('creates the app-wide services in order, the feature file once the first screen is drawn, and runs the launch steps', async () => {
+    const fixture = TestBed.createComponent(AppComponent);
     expect(created).toEqual([
       'ConfigService',
       'ConnectionStatusService',
       'ConfigService.init',
       'APIServerStatusService',
-      'APIRemoteConfigService',
       'I18NService',
       'StorageService',
     ]);
     expect(connection.startMonitoringConnection).toHaveBeenCalledTimes(1);
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(created.at(-1)).toBe('APIRemoteConfigService'));
     await vi.waitFor(() => expect(versionCheck.checkAppVersion).toHaveBeenCalledTimes(1));
   });
 
-  it('loads the date formatting of the app language once the first screen is drawn and idle, not before', async () => {
-    const made: unknown[][] = [];
+  describe('loads the date formatting of the app language while the page is idle', () => {
+    let made: unknown[][];
     const { DateTimeFormat } = Intl;
-    Intl.DateTimeFormat = class extends DateTimeFormat {
-      constructor(...args: ConstructorParameters<typeof DateTimeFormat>) {
-        super(...args);
-        made.push(args);
-      }
-    } as typeof DateTimeFormat;
-    try {
+    const hourAndMinute = () => [AppConfig.lang, { hour: 'numeric', minute: 'numeric' }];
+
+    beforeEach(() => {
+      made = [];
+      Intl.DateTimeFormat = class extends DateTimeFormat {
+        constructor(...args: ConstructorParameters<typeof DateTimeFormat>) {
+          super(...args);
+          made.push(args);
+        }
+      } as typeof DateTimeFormat;
+    });
+
+    afterEach(() => (Intl.DateTimeFormat = DateTimeFormat));
+
+    it('with a kept session, once the first screen (the signed-in home) is drawn, not before', async () => {
+      AppConfig.accessToken = 'kept-token';
       const fixture = TestBed.createComponent(AppComponent);
       expect(made).toEqual([]);
       await fixture.whenStable();
-      await vi.waitFor(() => expect(made).toEqual([[AppConfig.lang, { hour: 'numeric', minute: 'numeric' }]]));
-    } finally {
-      Intl.DateTimeFormat = DateTimeFormat;
-    }
+      await vi.waitFor(() => expect(made).toEqual([hourAndMinute()]));
+    });
+
+    it.each([
+      ['a tap', () => new Event('pointerdown', { bubbles: true })],
+      ['a key', () => new KeyboardEvent('keydown', { bubbles: true, key: 'a' })],
+      ['a field taking the focus', () => new FocusEvent('focusin', { bubbles: true })],
+    ])('without one, after the first input on the screen (%s), and once only', async (_, input) => {
+      const fixture = TestBed.createComponent(AppComponent);
+      await fixture.whenStable();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(made).toEqual([]);
+
+      document.body.dispatchEvent(input());
+      document.body.dispatchEvent(input());
+      await vi.waitFor(() => expect(made).toEqual([hourAndMinute()]));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(made).toEqual([hourAndMinute()]);
+    });
   });
 
   it('checks again on every resume and stops connectivity monitoring on pause', async () => {

@@ -1,4 +1,12 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, inject, Injector } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  DOCUMENT,
+  inject,
+  Injector,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -6,6 +14,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter } from 'rxjs';
 
 import { AppConfig } from './config/app-config';
+import { firstInput, whenIdle } from './config/startup-tasks';
 import { EnglishTexts } from './config/translation-loader';
 import { AnalyticsHelper } from './helpers/analytics.helper';
 import { ConfigService } from './modules/booking-widget/config.service';
@@ -48,10 +57,11 @@ export class AppComponent {
 
   constructor() {
     this.bookingWidgetDefaults.init();
-    // Asking for these creates the app-wide services, in this order; the maintenance watcher, the feature file
-    // request and the language choice do their start-up work as they are created.
+    // Asking for these creates the app-wide services, in this order; the maintenance watcher and the language
+    // choice do their start-up work as they are created. The feature file, which nothing on the first screen reads,
+    // is asked for once that screen is drawn.
     inject(APIServerStatusService);
-    inject(APIRemoteConfigService);
+    void this.firstScreenDrawn.then(() => this.injector.get(APIRemoteConfigService));
     inject(I18NService);
     inject(StorageService);
     // With a session kept, the signed-in home comes first, and it wants all of English: it need not wait for idle.
@@ -77,10 +87,15 @@ export class AppComponent {
 
   /**
    * The platform's date formatting loads its locale data on first use, some 20 ms here and several times that on a
-   * slow phone: it does so while the first screen is idle, not in the middle of drawing the first signed-in page.
+   * slow phone, in one piece: it does so while the page is idle, not in the middle of drawing the first signed-in
+   * page. With a session kept, that page is the first screen: once it is drawn. Otherwise once the person starts on
+   * the first screen (a tap or a key, as on the login form), while they type, not while the screen is still settling.
    */
   private loadDateFormatting(): void {
-    void this.firstScreenDrawn.then(() => new Intl.DateTimeFormat(AppConfig.lang, HOUR_AND_MINUTE).format(0));
+    const destroyed = new AbortController();
+    inject(DestroyRef).onDestroy(() => destroyed.abort());
+    const wanted = AppConfig.accessToken ? this.firstScreenDrawn : firstInput(inject(DOCUMENT), destroyed.signal);
+    void wanted.then(() => whenIdle(() => new Intl.DateTimeFormat(AppConfig.lang, HOUR_AND_MINUTE).format(0)));
   }
 
   private checkAppVersion(): void {
@@ -124,10 +139,4 @@ export class AppComponent {
         CrashReporter.addBreadcrumb({ category: 'Routing', message: url, level: 'info' });
       });
   }
-}
-
-/** Runs `task` when the page is next idle (at the latest after two seconds). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task);
 }

@@ -6,13 +6,14 @@ import {
   provideEnvironmentInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, withComponentInputBinding } from '@angular/router';
+import { provideRouter, withComponentInputBinding, withDisabledInitialNavigation } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 
 import { routes } from './app.routes';
 import { provideIonic } from './config/ionic.providers';
 import { prefetchPageCode } from './guards/page-code-prefetch';
+import { provideStartInSteps } from './config/startup-tasks';
 import { provideAppTranslations } from './config/translation-loader';
 import { provideResources } from './http-cache/resource.module';
 import { CrashReportingErrorHandler } from './services/crash-reporting.error-handler';
@@ -30,8 +31,9 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     // The caching request handler behind every REST resource.
     provideResources(),
-    // Route parameters reach the pages as inputs of the same name.
-    provideRouter(routes, withComponentInputBinding()),
+    // Route parameters reach the pages as inputs of the same name. The first navigation starts in a task of its
+    // own, after the root component's (`provideStartInSteps`).
+    provideRouter(routes, withComponentInputBinding(), withDisabledInitialNavigation()),
     provideEnvironmentInitializer(prefetchPageCode),
     // The first screens' English in the first load, the rest of it and each other language in a file of its own.
     provideAppTranslations(),
@@ -46,6 +48,9 @@ export const appConfig: ApplicationConfig = {
         strictActionTypeUniqueness: false,
       },
     }),
-    provideEffects(startupEffects),
+    // The first screens' effects, the root component and the first page each in a task after the set-up, so that
+    // a slow phone stays responsive meanwhile.
+    provideEffects(),
+    provideStartInSteps(startupEffects),
   ],
 };
