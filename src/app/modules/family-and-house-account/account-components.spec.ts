@@ -12,6 +12,7 @@ import { AccountPosCategoryComponent } from './account-pos-category.component';
 import { AccountSaleReceiptOverviewComponent } from './account-receipt-overview.component';
 import { AccountStatementsOverviewComponent } from './account-statement-overview.component';
 import { AccountStatementTransactionComponent } from './account-statement-transaction.component';
+import { transactionRow, transactionRows } from './transaction-row';
 
 const GREEN = 'rgb(0, 110, 31)';
 const RED = 'rgb(252, 59, 48)';
@@ -77,10 +78,65 @@ describe('account components', () => {
     ['an amount of 0', { receiptRef: 'R-2', amount: 0 }, '#R-2', false, false],
   ])('a V2 row with %s', (_, fields, reference, green, arrow) => {
     const transaction = Object.assign(new HouseAccountTransaction(), { occurredAt: '2024-03-02T10:00:00', ...fields });
-    const row = render(AccountStatementTransactionComponent, { transaction, isHouseAccountV2Enabled: true });
+    const row = render(AccountStatementTransactionComponent, {
+      row: transactionRow(transaction, 'EUR', (key) => key),
+      isHouseAccountV2Enabled: true,
+    });
     expect(byTestId(row, 'transactionReference')[0].textContent).toBe(reference);
     expect(byTestId(row, 'transactionAmount')[0].classList.contains('color--green')).toBe(green);
     expect(byTestId(row, 'transactionReceiptArrow')).toHaveLength(arrow ? 1 : 0);
+  });
+
+  it.each([
+    ['a pro-shop charge', { posCategory: 'retail', amount: -12.5 }, 'Pro shop', Colors.CATEGORY_PROSHOP, false, true],
+    [
+      'a food and drink payment',
+      { posCategory: 'fnb', amount: 30 },
+      'Food & beverage',
+      Colors.CATEGORY_FNB,
+      true,
+      false,
+    ],
+    ['no department', { amount: 0 }, null, Colors.CATEGORY_FNB, false, false],
+  ])('a row of %s', (_, fields, name, color, incoming, opens) => {
+    const transaction = Object.assign(new HouseAccountTransaction(), {
+      occurredAt: '2024-03-02T10:00:00',
+      customerFullName: 'Aoife Brennan',
+      ...fields,
+    });
+    const names: Record<string, string> = {
+      'COMPONENTS.HOUSE_AND_FAMILY_ACCOUNT_CATEGORY.RETAIL': 'Pro shop',
+      'COMPONENTS.HOUSE_AND_FAMILY_ACCOUNT_CATEGORY.FNB': 'Food & beverage',
+    };
+    const row = transactionRow(transaction, 'EUR', (key) => names[key] ?? key);
+    expect(row).toEqual({
+      date: 'Mar 2',
+      reference: '#',
+      categoryColor: color,
+      categoryName: name,
+      amount: expect.stringContaining(Math.abs(transaction.amount).toFixed(2)),
+      incoming,
+      opens,
+      customer: 'Aoife Brennan',
+    });
+    expect(row.amount).toContain('€');
+    const drawn = render(AccountStatementTransactionComponent, { row });
+    expect(byTestId(drawn, 'posCategoryName').map((shown) => shown.textContent)).toEqual(name ? [name] : []);
+    expect(drawn.classList.contains('opens')).toBe(opens);
+  });
+
+  it('writes a row once per transaction, in the currency and texts of its lookup', () => {
+    const transaction = Object.assign(new HouseAccountTransaction(), {
+      occurredAt: '2024-03-02',
+      amount: 4,
+      posCategory: 'retail',
+    });
+    const text = vi.fn((key: string) => key);
+    const euros = transactionRows('EUR', text);
+    expect(euros(transaction)).toBe(euros(transaction));
+    expect(text).toHaveBeenCalledTimes(1);
+    expect(euros(transaction).amount).toContain('€');
+    expect(transactionRows('USD', text)(transaction).amount).toContain('$');
   });
 
   it.each([

@@ -14,16 +14,9 @@ const CATEGORY_KEY = 'COMPONENTS.HOUSE_AND_FAMILY_ACCOUNT_CATEGORY.';
       <span class="name" data-testid="posCategoryName">{{ key | translate }}</span>
     }`,
   styles: `
+    @use 'mixins';
     :host {
-      display: inline-flex;
-      align-items: center;
-      gap: 6px;
-    }
-    .square {
-      width: 12px;
-      height: 12px;
-      border-radius: 3px;
-      flex: none;
+      @include mixins.pos-chip;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,37 +1,34 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-import { DateHelper } from '@app/helpers/date.helper';
-import { CurrencyLocalizationPipe } from '@app/shared/pipes/currency-localization.pipe';
-import type { FamilyAccountTransaction, HouseAccountTransaction } from '@lib/api/member-accounts';
-
-import { AccountDisplay } from './account-display';
-import { AccountPosCategoryComponent } from './account-pos-category.component';
-
-const SHORT_DAY: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric' };
+import type { TransactionRow } from './transaction-row';
 
 /**
  * One transaction of a statement: date, department or receipt reference, amount, and who made it, on a row of fixed
- * height (the statement's list is virtual).
+ * height (the statement's list is virtual). Its texts come written (`transactionRows`), so that a row costs little
+ * to draw.
  */
 @Component({
   selector: 'account-statement-transaction',
-  imports: [AccountPosCategoryComponent, CurrencyLocalizationPipe],
-  host: { 'data-testid': 'transactionLine', '[class.opens]': 'transaction().hasReceipt' },
-  template: `<span class="date">{{ date() }}</span>
+  host: { 'data-testid': 'transactionLine', '[class.opens]': 'row().opens' },
+  template: `@let shown = row();
+    <span class="date">{{ shown.date }}</span>
     @if (isHouseAccountV2Enabled()) {
-      <span class="reference" data-testid="transactionReference">#{{ transaction().receiptRef }}</span>
+      <span class="reference" data-testid="transactionReference">{{ shown.reference }}</span>
     } @else {
-      <account-pos-category [category]="transaction().posCategory" />
+      <span class="category">
+        <span class="square" [style.background]="shown.categoryColor"></span>
+        @if (shown.categoryName !== null) {
+          <span class="name" data-testid="posCategoryName">{{ shown.categoryName }}</span>
+        }
+      </span>
     }
-    <span class="amount" data-testid="transactionAmount" [class.color--green]="incoming()">{{
-      transaction().amount | currencyLocalization: currencyCode()
-    }}</span>
+    <span class="amount" data-testid="transactionAmount" [class.color--green]="shown.incoming">{{ shown.amount }}</span>
     <span class="arrow">
-      @if (transaction().hasReceipt) {
+      @if (shown.opens) {
         <span class="chevron" aria-hidden="true" data-testid="transactionReceiptArrow"></span>
       }
     </span>
-    <span class="customer color--gray">{{ transaction().customerFullName }}</span>`,
+    <span class="customer color--gray">{{ shown.customer }}</span>`,
   styles: `
     @use 'mixins';
     :host {
@@ -45,6 +42,9 @@ const SHORT_DAY: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric' }
       padding: 10px 15px;
       border-bottom: 1px solid var(--app-color-separator, #ddd);
       background: var(--app-color-surface, #fff);
+    }
+    .category {
+      @include mixins.pos-chip;
     }
     :host(.opens) {
       cursor: pointer;
@@ -77,11 +77,6 @@ const SHORT_DAY: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric' }
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountStatementTransactionComponent {
-  readonly transaction = input.required<HouseAccountTransaction | FamilyAccountTransaction>();
-  readonly currencyCode = input('');
+  readonly row = input.required<TransactionRow>();
   readonly isHouseAccountV2Enabled = input(false);
-  readonly isHouseAccount = input(false);
-
-  protected readonly date = computed(() => DateHelper.toIntlDateTime(this.transaction().occurredAt, SHORT_DAY));
-  protected readonly incoming = computed(() => AccountDisplay.isIncoming(this.transaction().amount));
 }

@@ -4,12 +4,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { IonContentScrollHostDirective, VirtualLine, VirtualLinesDirective } from '@app/shared/virtual-scroll';
-import type { FamilyAccountTransaction, HouseAccountTransaction } from '@lib/api/member-accounts';
+import { translation } from '@app/helpers/translated-texts';
 
 import { AccountSaleReceiptOpener } from './account-sale-receipt-opener';
 import { AccountStatementTransactionComponent } from './account-statement-transaction.component';
-
-type Transaction = HouseAccountTransaction | FamilyAccountTransaction;
+import { Transaction, transactionRows } from './transaction-row';
 
 /** The height in pixels of a transaction's row (fixed in its style). */
 const TRANSACTION_ROW_HEIGHT = 62;
@@ -50,9 +49,7 @@ interface TransactionLine extends VirtualLine {
             [attr.aria-posinset]="line.position"
             [attr.aria-setsize]="lines().length"
             [attr.tabindex]="transaction.hasReceipt ? 0 : null"
-            [transaction]="transaction"
-            [currencyCode]="currencyCode()"
-            [isHouseAccount]="isHouseAccount()"
+            [row]="rowOf()(transaction)"
             [isHouseAccountV2Enabled]="isHouseAccountV2Enabled()"
             (click)="openReceipt(transaction)"
             (keydown.enter)="openReceipt(transaction)"
@@ -82,6 +79,10 @@ export class AccountTransactionsListComponent {
   readonly isHouseAccountV2Enabled = input(false);
   /** True while the list is on its way or failed: no placeholder then. */
   readonly waiting = input(false);
+
+  private readonly text = translation();
+  /** Each row's texts, written when the row is first drawn, afresh for another currency or other texts. */
+  protected readonly rowOf = computed(() => transactionRows(this.currencyCode(), this.text()));
 
   protected readonly lines = computed(() =>
     this.transactions().map((transaction, index): TransactionLine => ({

@@ -4,16 +4,18 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AffiliationTypeBadgeComponent } from '@app/modules/affiliation-type/affiliation-type-badge.component';
 import { TagComponent } from '@app/shared/display/tag.component';
 
+import { handicapTag } from './player-handicap';
+
 /** A player's category dot, name (or "Guest") and handicap tag. */
 @Component({
   selector: 'reservation-players-line',
   imports: [AffiliationTypeBadgeComponent, TagComponent, TranslatePipe],
   template: `<affiliation-type-badge [affiliationTypeId]="affiliationTypeId()" />
-    <span class="name" data-testid="reservationPlayerName" [class.small]="hasHandicap()">{{
+    <span class="name" data-testid="reservationPlayerName" [class.small]="handicapLabel()">{{
       playerName() || ('PAGES.TEETIME_BOOKING.GUEST' | translate)
     }}</span>
-    @if (hasHandicap()) {
-      <app-tag data-testid="reservationPlayerHandicap" [label]="'' + handicap()" />
+    @if (handicapLabel(); as label) {
+      <app-tag data-testid="reservationPlayerHandicap" [label]="label" />
     }`,
   styles: `
     :host {
@@ -39,8 +41,5 @@ export class ReservationsPlayersLineComponent {
   readonly playerName = input<string | null | undefined>('');
   readonly handicap = input<string | number | null | undefined>();
 
-  protected readonly hasHandicap = computed(() => {
-    const handicap = this.handicap();
-    return handicap != null && handicap !== '' && handicap !== 0;
-  });
+  protected readonly handicapLabel = computed(() => handicapTag(this.handicap()));
 }

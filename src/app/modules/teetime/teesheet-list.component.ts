@@ -11,6 +11,7 @@ import { filter } from 'rxjs';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
+import { translatedTexts } from '@app/helpers/translated-texts';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { InnerContentDirective } from '@app/shared/directives/inner-content.directive';
 import { Spinner } from '@app/shared/display/spinner';
@@ -26,7 +27,11 @@ import { Reservation, Teetime, User } from '@lib/api';
 
 import { mayBookOnline } from './teesheet-permission';
 import { SLOTS } from './teesheet-slots';
-import { BWTeesheetTeetimeOptionComponent, teesheetRowHeight } from './teesheet-teetime-option.component';
+import {
+  BWTeesheetTeetimeOptionComponent,
+  TEESHEET_ROW_TEXTS,
+  teesheetRowHeight,
+} from './teesheet-teetime-option.component';
 import { RefreshDelays, TeetimeListBase } from './teetime-list-base';
 import { TeetimeSelectionService } from './teetime-selection.service';
 
@@ -103,6 +108,7 @@ export const shortcutName = (label: string) => label.replace(/:00(?=\s)/u, '');
                   [reservations]="line.reservations ?? []"
                   [showDeparture]="teetime.showsDeparture && displayTurnTeetime()"
                   [memberAffiliationTypeIds]="memberAffiliationTypeIds()"
+                  [texts]="rowTexts()"
                   role="button"
                   tabindex="0"
                   (pointerdown)="selectable = true"
@@ -207,6 +213,8 @@ export class BWTeesheetListComponent extends TeetimeListBase {
       .filter((category) => category.isMemberRole)
       .map((category) => category.id),
   );
+
+  protected readonly rowTexts = translatedTexts(TEESHEET_ROW_TEXTS);
 
   private readonly reservationsByTeetime = this.store.selectSignal(getReservationsByTeetime);
   protected readonly lines = computed<SheetLine[]>(() => {

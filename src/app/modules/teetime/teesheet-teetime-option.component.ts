@@ -1,14 +1,14 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { ReservationsPlayersLineComponent } from '@app/modules/reservation/reservation-players-line.component';
+import { TeetimesHelper } from '@app/helpers/teetimes.helper';
+import { handicapTag } from '@app/modules/reservation/player-handicap';
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
+import { getAffiliationTypesEntities } from '@app/store/affiliation-types/affiliation-types.selectors';
 import { getSessionUser } from '@app/store/session/session.selectors';
 import { Reservation, Teetime } from '@lib/api';
 
 import { teesheetSlots } from './teesheet-slots';
-import { TeetimeOptionComponent } from './teetime-option.component';
 
 /** Pixels of a player's line, between lines, above and below the players, of the borders and below the row. */
 const LINE = 22;
@@ -21,30 +21,63 @@ const ROW_GAP = 5;
 export const teesheetRowHeight = (lines: number) =>
   lines * LINE + (lines - 1) * LINE_GAP + 2 * PLAYERS_PADDING + BORDERS + ROW_GAP;
 
-/** A tee-sheet row: the tee time, its players as booked so far in four slots at least, and an arrow when it is not bookable. */
+/** The texts of a row, which the sheet reads once for all its rows (`translatedTexts`). */
+export const TEESHEET_ROW_TEXTS = [
+  'COMPONENTS.TEESHEET_OPTION.PLAYER_PLACEHOLDER',
+  'COMPONENTS.TEESHEET_OPTION.FULL',
+  'COMPONENTS.TEESHEET_OPTION.PLAYER_MEMBER',
+  'COMPONENTS.TEESHEET_OPTION.PLAYER_GUEST',
+  'PAGES.TEETIME_BOOKING.GUEST',
+] as const;
+export type TeesheetRowTexts = Readonly<Record<(typeof TEESHEET_ROW_TEXTS)[number], string>>;
+
+/** A drawn slot: a player with the colour of their category and their handicap's text, or a free place. */
+interface SlotView {
+  name: string;
+  /** The category's colour; none while the category is not held (the dot keeps the kit's colour). */
+  color: string | undefined;
+  /** Empty without a handicap worth a tag. */
+  handicap: string;
+}
+
+/**
+ * A tee-sheet row: the tee time, its players as booked so far in four slots at least, and an arrow when it is not
+ * bookable. The sheet draws many of them, so the time, the departure, the players' dots and handicap tags are drawn
+ * by this one template (the looks of teetime-option, reservation-players-line and app-tag), every text worked out
+ * once per change of the row's data.
+ */
 @Component({
   selector: 'bw-teesheet-teetime-option',
-  imports: [TeetimeOptionComponent, ReservationsPlayersLineComponent, TranslatePipe, TouchScaleAnimationDirective],
+  imports: [TouchScaleAnimationDirective],
   template: `@if (teetime(); as teetime) {
     <div class="row" data-testid="teesheetTeetimeOption" appTouchScaleAnimation>
-      <teetime-option class="time" [teetime]="teetime" [showDeparture]="showDeparture()" [bordered]="false" />
+      <div class="option" data-testid="teeTimeOption">
+        <span class="start" [class.centred]="teetime.isEventDependent">{{ start() }}</span>
+        @if (showDeparture()) {
+          <span class="tag departure">{{ teetime.departure }}</span>
+        }
+      </div>
       <div class="players">
         @for (slot of slots(); track $index) {
           @if (slot) {
-            <reservation-players-line
-              [affiliationTypeId]="slot.affiliationTypeId"
-              [playerName]="slot.name"
-              [handicap]="slot.handicap"
-            />
+            <span class="player">
+              <span class="dot" [style.background-color]="slot.color"></span>
+              <span class="name" data-testid="reservationPlayerName" [class.small]="slot.handicap">{{
+                slot.name
+              }}</span>
+              @if (slot.handicap) {
+                <span class="tag" data-testid="reservationPlayerHandicap">{{ slot.handicap }}</span>
+              }
+            </span>
           } @else {
             <span class="empty" data-testid="teesheetEmptySlot" [attr.aria-hidden]="teetime.outOfCapacity || null">{{
-              'COMPONENTS.TEESHEET_OPTION.PLAYER_PLACEHOLDER' | translate
+              texts()['COMPONENTS.TEESHEET_OPTION.PLAYER_PLACEHOLDER']
             }}</span>
           }
         }
         @if (teetime.outOfCapacity) {
           <!-- A full tee time's blank slots are no free places: a screen reader hears that it is full. -->
-          <span class="app-visually-hidden">{{ 'COMPONENTS.TEESHEET_OPTION.FULL' | translate }}</span>
+          <span class="app-visually-hidden">{{ texts()['COMPONENTS.TEESHEET_OPTION.FULL'] }}</span>
         }
       </div>
       @if (!teetime.isBookable) {
@@ -66,12 +99,60 @@ export const teesheetRowHeight = (lines: number) =>
       border: 1px solid #e3e3e3;
       background: #fff;
     }
+    .option {
+      position: relative;
+      display: grid;
+      justify-items: center;
+      padding: 8px;
+      border-radius: 6px;
+      background: var(--app-color-surface, #fff);
+    }
+    .start {
+      width: 110px;
+      justify-self: center;
+      font-weight: 700;
+      font-size: 1.25rem;
+    }
+    .centred {
+      text-align: center;
+    }
+    .tag {
+      @include mixins.tag;
+      text-align: center;
+    }
+    .departure {
+      position: absolute;
+      right: 0;
+      bottom: 0;
+      box-sizing: border-box;
+      width: 22px;
+      height: 16px;
+      padding: 1px 0;
+    }
     .players {
       display: grid;
       grid-auto-rows: 22px;
       row-gap: 4px;
       align-items: center;
       padding: 6px 8px;
+      font-size: 14px;
+    }
+    .player {
+      display: grid;
+      grid-template-columns: auto 1fr auto;
+      align-items: center;
+      column-gap: 10px;
+      min-width: 0;
+    }
+    .dot {
+      @include mixins.color-dot;
+    }
+    .name {
+      text-transform: capitalize;
+      overflow: hidden;
+      text-overflow: ellipsis;
+    }
+    .small {
       font-size: 14px;
     }
     .empty {
@@ -87,8 +168,7 @@ export const teesheetRowHeight = (lines: number) =>
 })
 export class BWTeesheetTeetimeOptionComponent {
   private readonly store = inject(Store);
-  private readonly translate = inject(TranslateService);
-
+  readonly texts = input.required<TeesheetRowTexts>();
   readonly memberAffiliationTypeIds = input<readonly number[]>([]);
   readonly teetime = input<Teetime | null | undefined>();
   /** The tee time's reservations, which the sheet reads for all its rows at once. */
@@ -96,13 +176,28 @@ export class BWTeesheetTeetimeOptionComponent {
   readonly showDeparture = input(false, { transform: booleanAttribute });
 
   private readonly sessionUser = this.store.selectSignal(getSessionUser);
+  private readonly categories = this.store.selectSignal(getAffiliationTypesEntities);
 
-  protected readonly slots = computed(() =>
-    teesheetSlots(this.reservations(), {
+  protected readonly start = computed(() => {
+    const teetime = this.teetime();
+    return teetime ? TeetimesHelper.startLabel(teetime) : '';
+  });
+
+  protected readonly slots = computed((): (SlotView | null)[] => {
+    const categories = this.categories();
+    const texts = this.texts();
+    return teesheetSlots(this.reservations(), {
       sessionUser: this.sessionUser(),
       memberAffiliationTypeIds: this.memberAffiliationTypeIds(),
-      member: this.translate.instant('COMPONENTS.TEESHEET_OPTION.PLAYER_MEMBER'),
-      guest: this.translate.instant('COMPONENTS.TEESHEET_OPTION.PLAYER_GUEST'),
-    }),
-  );
+      member: texts['COMPONENTS.TEESHEET_OPTION.PLAYER_MEMBER'],
+      guest: texts['COMPONENTS.TEESHEET_OPTION.PLAYER_GUEST'],
+    }).map(
+      (player) =>
+        player && {
+          name: player.name || texts['PAGES.TEETIME_BOOKING.GUEST'],
+          color: player.affiliationTypeId === undefined ? undefined : categories[player.affiliationTypeId]?.color,
+          handicap: handicapTag(player.handicap),
+        },
+    );
+  });
 }

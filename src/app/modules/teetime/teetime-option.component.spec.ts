@@ -95,4 +95,21 @@ describe('teetime-option', () => {
     await fixture.whenStable();
     expect(read()).toEqual({ price: null, deal: false, restricted: false });
   });
+
+  it.each([
+    ['extended, with its departure', true, true, { time: '8:00\u202fAM', departure: ['10'], corner: [] }],
+    ['compact, with its departure in the corner', false, true, { time: '8:00\u202fAM', departure: [], corner: ['10'] }],
+    ['without its departure', true, false, { time: '8:00\u202fAM', departure: [], corner: [] }],
+  ])('draws the start %s', async (_case, extended, showDeparture, expected) => {
+    const { fixture, element } = await cell(teetime({ departure: '10' }), [VISITOR]);
+    fixture.componentRef.setInput('extended', extended);
+    fixture.componentRef.setInput('showDeparture', showDeparture);
+    await fixture.whenStable();
+    const texts = (selector: string) => [...element.querySelectorAll(selector)].map((tag) => tag.textContent?.trim());
+    expect({
+      time: element.querySelector('.time')?.textContent?.trim(),
+      departure: texts('.departure'),
+      corner: texts('.departure-corner'),
+    }).toEqual(expected);
+  });
 });

@@ -10,15 +10,13 @@ import {
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { TeetimesHelper } from '@app/helpers/teetimes.helper';
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
-import { TagComponent } from '@app/shared/display/tag.component';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { CurrencyLocalizationPipe } from '@app/shared/pipes/currency-localization.pipe';
 import { getBookingWidgetClub } from '@app/store/booking-widget/booking-widget.selectors';
 import { getTeetimePriceInformations, TeetimePriceInformation } from '@app/store/teetimes/teetime-price.selectors';
 import { Teetime } from '@lib/api';
-
-import { TeetimeTimeComponent } from './teetime-time.component';
 
 /** Prices shown in this currency until the booking widget has a club. */
 const DEFAULT_CURRENCY = 'USD';
@@ -29,14 +27,7 @@ const DEFAULT_CURRENCY = 'USD';
  */
 @Component({
   selector: 'teetime-option',
-  imports: [
-    TeetimeTimeComponent,
-    TagComponent,
-    IconComponent,
-    CurrencyLocalizationPipe,
-    TranslatePipe,
-    TouchScaleAnimationDirective,
-  ],
+  imports: [IconComponent, CurrencyLocalizationPipe, TranslatePipe, TouchScaleAnimationDirective],
   template: `@if (teetime(); as teetime) {
     <div
       class="option"
@@ -47,10 +38,10 @@ const DEFAULT_CURRENCY = 'USD';
       [class.extended]="extended()"
       [class.restricted]="extended() && teetime.hasRestrictions"
     >
-      <teetime-time class="time" [teetime]="teetime" />
+      <span class="time" [class.centred]="teetime.isEventDependent">{{ start() }}</span>
       @if (extended()) {
         @if (showDeparture()) {
-          <app-tag class="departure" [label]="teetime.departure" />
+          <span class="tag departure">{{ teetime.departure }}</span>
         }
         @if (teetime.hasRestrictions) {
           <app-icon class="corner restriction" name="icon-info2" data-testid="iconRestriction" />
@@ -68,11 +59,12 @@ const DEFAULT_CURRENCY = 'USD';
           <span class="per-player">{{ 'PAGES.TEETIME_SEARCH.PER_NON_MEMBER' | translate }}</span>
         }
       } @else if (showDeparture()) {
-        <app-tag class="departure-corner" small [label]="teetime.departure" />
+        <span class="tag departure-corner">{{ teetime.departure }}</span>
       }
     </div>
   }`,
   styles: `
+    @use 'mixins';
     :host {
       display: block;
     }
@@ -93,14 +85,24 @@ const DEFAULT_CURRENCY = 'USD';
     .time {
       width: 110px;
       justify-self: center;
+      font-weight: 700;
+      font-size: 1.25rem;
+    }
+    .centred {
+      text-align: center;
+    }
+    .tag {
+      @include mixins.tag;
+      text-align: center;
     }
     .departure-corner {
       position: absolute;
       right: 0;
       bottom: 0;
+      box-sizing: border-box;
       width: 22px;
       height: 16px;
-      padding: 0;
+      padding: 1px 0;
     }
     .extended {
       grid-template-columns: auto 1fr auto;
@@ -158,6 +160,11 @@ export class TeetimeOptionComponent {
   readonly showDeparture = input(false, { transform: booleanAttribute });
   readonly bordered = input(true, { transform: booleanAttribute });
   readonly extended = input(false, { transform: booleanAttribute });
+
+  protected readonly start = computed(() => {
+    const teetime = this.teetime();
+    return teetime ? TeetimesHelper.startLabel(teetime) : '';
+  });
 
   private readonly club = this.store.selectSignal(getBookingWidgetClub);
   /** The club's currency, kept when the club goes. */

@@ -5,18 +5,12 @@ import { ChangeDetectionStrategy, Component, input, linkedSignal } from '@angula
   selector: 'badge-color',
   template: `<span class="badge-color-label" [style.background-color]="applied()"></span>`,
   styles: `
+    @use 'mixins';
     :host {
       display: inline-flex;
     }
     .badge-color-label {
-      box-sizing: content-box;
-      width: 8px;
-      height: 8px;
-      padding: 2px;
-      margin: 0 1px;
-      border-radius: 4px;
-      background: var(--app-color-main, #4a90e2);
-      background-clip: content-box;
+      @include mixins.color-dot;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -14,17 +14,13 @@ import { IconComponent } from '../icons/icon.component';
       <span class="label">{{ label() }}</span>
     }`,
   styles: `
+    @use 'mixins';
     :host {
+      @include mixins.tag;
       display: grid;
       grid-template-columns: 1fr auto auto 1fr;
       align-items: center;
       column-gap: 4px;
-      padding: 3px 6px;
-      border-radius: 2px;
-      background: var(--app-color-separator, #ddd);
-      color: #000;
-      font-size: 11px;
-      line-height: 1.2;
     }
     :host(.small) {
       padding-top: 1px;
