@@ -28,7 +28,7 @@ import { AppStatus } from '@app/services/app-status';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { CrashReporter } from '@app/platform/crash-reporter';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
-import { Spinner } from '@app/shared/display/spinner';
+import { StartSpinner } from '@app/shared/display/start-spinner';
 import { BodyComponent } from '@app/shared/layout/body.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { ErrorWatchService } from '@app/shared/overlays/error-watch.service';
@@ -58,7 +58,14 @@ type SignedInParts = typeof import('./home-signed-in-parts');
  */
 @Component({
   selector: 'app-home',
-  imports: [NgComponentOutlet, TranslatePipe, Spinner, BodyComponent, FailureStateComponent, UserLoginFormComponent],
+  imports: [
+    NgComponentOutlet,
+    TranslatePipe,
+    StartSpinner,
+    BodyComponent,
+    FailureStateComponent,
+    UserLoginFormComponent,
+  ],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
