@@ -152,6 +152,13 @@ describe('slices that receive the user lists', () => {
         true,
       ],
       ['the newest is the last seen', '2026-03-10T09:00:00Z', loading, [message(1, '2026-03-10T09:00:00Z')], false],
+      [
+        'only the last message of the page is newer than the last seen',
+        '2026-03-10T08:00:00Z',
+        loading,
+        [...older, message(3), message(4, '2026-03-10 10:00:00')],
+        true,
+      ],
       ['an empty page (a failed fetch) on a dark bell', undefined, loading, [], false],
       ['an empty page on a lit bell', '2026-03-10T09:00:00Z', lit, [], true],
       ['an older page on a lit bell', '2026-03-10T09:00:00Z', lit, older, true],
