@@ -3,7 +3,7 @@ import { Route, Routes } from '@angular/router';
 import { routes } from './app.routes';
 import { RoutesConstant as R } from './constants/routes.constant';
 import { englishTextsReady } from './guards/english-texts.guard';
-import { featureEffectsReady } from './guards/feature-effects.guard';
+import { bookingStoreReady, featureEffectsReady } from './guards/feature-effects.guard';
 import { LoggedGuard, UnloggedGuard } from './guards/login.guards';
 import { HomeComponent } from './pages/home/home.component';
 
@@ -61,6 +61,7 @@ function access(route: Route): string {
   const guards = route.canActivate ?? [];
   const kinds: [string, unknown[]][] = [
     ['signed in', [LoggedGuard, featureEffectsReady, englishTextsReady]],
+    ['signed in, with the booking slices alone', [LoggedGuard, bookingStoreReady, englishTextsReady]],
     ['signed out', [UnloggedGuard, englishTextsReady]],
     ['open, once the feature effects are in', [featureEffectsReady]],
     ['open', []],
@@ -90,6 +91,7 @@ describe('the route table', () => {
     const signedOut = [R.REGISTER, R.FORGOT_PASSWORD, R.MEMBER_ACTIVATION, R.OTP_VALIDATION];
     const open = [R.HOME, '__kit'];
     const openAfterEffects = ['__kit/clubs', '__kit/reservation'];
+    const bookingAlone: string[] = [R.TEETIME_SEARCH];
     for (const entry of top) {
       const expected = signedOut.includes(entry.path as (typeof signedOut)[number])
         ? 'signed out'
@@ -97,7 +99,9 @@ describe('the route table', () => {
           ? 'open'
           : openAfterEffects.includes(entry.path)
             ? 'open, once the feature effects are in'
-            : 'signed in';
+            : bookingAlone.includes(entry.path)
+              ? 'signed in, with the booking slices alone'
+              : 'signed in';
       expect(access(entry.route), entry.path).toBe(expected);
     }
     // A route module's pages take their module's guards and add none of their own.

@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 
 import { AppConfig } from './config/app-config';
 import { RoutesConstant as R } from './constants/routes.constant';
-import { featureEffectsReady } from './guards/feature-effects.guard';
+import { bookingStoreReady, featureEffectsReady } from './guards/feature-effects.guard';
 import { RouteAccessHelper as Access } from './guards/route-access.helper';
 import { HomeComponent } from './pages/home/home.component';
 
@@ -42,8 +42,11 @@ export const routes: Routes = [
   Access.signedIn(`${R.PACKAGES_SHOW}/:id`, () =>
     import('./pages/accounts/packages/discounts-show/discounts-show.component').then((m) => m.DiscountsShowComponent),
   ),
-  Access.signedIn(R.TEETIME_SEARCH, () =>
-    import('./pages/booking/teetime-search/teetime-search.component').then((m) => m.TeetimeSearchComponent),
+  // The search joins only the booking slices: it carries none of the member's accounts, scores and messages.
+  Access.signedIn(
+    R.TEETIME_SEARCH,
+    () => import('./pages/booking/teetime-search/teetime-search.component').then((m) => m.TeetimeSearchComponent),
+    bookingStoreReady,
   ),
   Access.signedIn(R.TEETIME_BOOKING, () =>
     import('./pages/booking/teetime-booking/teetime-booking.component').then((m) => m.TeetimeBookingComponent),

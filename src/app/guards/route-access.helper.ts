@@ -17,14 +17,12 @@ export class RouteAccessHelper {
     return { path, pathMatch: 'full', loadComponent };
   }
 
-  /** A page only a signed-in user may open; the feature effects are registered and all of English is there first. */
-  static signedIn(path: string, loadComponent: LoadComponent): Route {
-    return {
-      path,
-      pathMatch: 'full',
-      loadComponent,
-      canActivate: [LoggedGuard, featureEffectsReady, englishTextsReady],
-    };
+  /**
+   * A page only a signed-in user may open; the feature effects are registered (`storeReady`: all of them unless
+   * the page needs fewer) and all of English is there first.
+   */
+  static signedIn(path: string, loadComponent: LoadComponent, storeReady = featureEffectsReady): Route {
+    return { path, pathMatch: 'full', loadComponent, canActivate: [LoggedGuard, storeReady, englishTextsReady] };
   }
 
   /** A page only a signed-out visitor may open (registration, password reset, ...), once all of English is there. */

@@ -171,4 +171,24 @@ describe('the store as the app creates it: the start-up slices, the others with 
       Object.keys(startupReducers).length + Object.keys(featureReducers).length,
     );
   });
+
+  it("the search's booking part alone: a log-out empties what it filled, and the rest joins later untouched by it", async () => {
+    const loader = TestBed.inject(FeatureEffectsLoader);
+    await loader.load('booking');
+    expect((await state()).scores).toBeUndefined();
+    const [, fetch] = LISTS[0];
+    store.dispatch(new SessionActions.UpsertUserAction(member));
+    store.dispatch(fetch);
+    await settle();
+    expect((await state()).reservations).not.toEqual(initialOf('reservations'));
+
+    store.dispatch(new SessionActions.LogoutAction());
+    await settle();
+    await loader.load();
+
+    const next = await state();
+    for (const slice of Object.keys(featureReducers) as (keyof typeof featureReducers)[]) {
+      expect(next[slice], slice).toEqual(initialOf(slice));
+    }
+  }, 20_000);
 });

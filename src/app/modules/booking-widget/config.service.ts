@@ -28,7 +28,10 @@ export class ConfigService {
 
   private async onFirstUser(user: User): Promise<void> {
     try {
-      const [{ firstUserDefaults }] = await Promise.all([import('./first-user-defaults'), this.featureEffects.load()]);
+      const [{ firstUserDefaults }] = await Promise.all([
+        import('./first-user-defaults'),
+        this.featureEffects.load('booking'),
+      ]);
       firstUserDefaults(user).forEach((action) => this.store.dispatch(action));
     } catch (error) {
       CrashReporter.captureException(error, { reason: 'Booking widget defaults not set' });

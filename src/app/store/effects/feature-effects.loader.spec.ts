@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { ClubResource } from '@app/resources/club.resource';
 import { ResourceHandlerAbstract } from '@app/resources/resource-handler.abstract';
+import { Club } from '@lib/api';
 import { settle } from '@testing/resource-testing';
 
 import * as ClubsActions from '../clubs/clubs.actions';
@@ -55,4 +56,39 @@ describe('FeatureEffectsLoader', () => {
     expect(Object.keys(await state())).toEqual(expect.arrayContaining(Object.keys(featureReducers)));
     expect((await state()).creditBooks).toEqual(creditBooksReducer(undefined, { type: '@init' }));
   });
+
+  /** The slices in the store after the loads asked for, in that order, each waited for in turn. */
+  const SLICES: [string, ('booking' | 'member')[][], string[], string[]][] = [
+    ['the booking part alone', [['booking']], ['bookingWidget', 'clubs', 'teetimes', 'teesheetNotes'], ['scores']],
+    ['the member part, after the booking one it needs', [['member']], ['clubs', 'scores', 'houseAccounts'], []],
+    ['every part after the booking one', [['booking'], []], ['clubs', 'scores', 'notifications'], []],
+  ];
+
+  it.each(SLICES)(
+    'registers %s',
+    async (_case, loads, present, absent) => {
+      const store = TestBed.inject(Store);
+      const loader = TestBed.inject(FeatureEffectsLoader);
+      for (const parts of loads) await loader.load(...parts);
+      const slices = Object.keys(await firstValueFrom(store.select((root) => root)));
+      expect(slices).toEqual(expect.arrayContaining(present));
+      absent.forEach((slice) => expect(slices).not.toContain(slice));
+    },
+    20_000,
+  );
+
+  it('keeps what the booking part holds, and its effects once, when the rest joins later', async () => {
+    const store = TestBed.inject(Store);
+    const loader = TestBed.inject(FeatureEffectsLoader);
+    await loader.load('booking');
+    store.dispatch(new ClubsActions.UpsertAction(Object.assign(new Club(), { id: 12, name: 'Alder Run' })));
+    const before = await firstValueFrom(store.select((root) => root.clubs));
+    expect(Object.keys(before.entities)).toEqual(['12']);
+
+    await loader.load();
+    expect(await firstValueFrom(store.select((root) => root.clubs))).toBe(before);
+    store.dispatch(new ClubsActions.FetchAction(12));
+    await settle();
+    expect(get).toHaveBeenCalledTimes(1);
+  }, 20_000);
 });

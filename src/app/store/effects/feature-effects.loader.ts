@@ -2,30 +2,44 @@ import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable } fr
 import { provideEffects } from '@ngrx/effects';
 import { ReducerManager } from '@ngrx/store';
 
-import { loadFeatureStore } from './index';
+import { FEATURE_STORES, FeatureStoreName } from './index';
+
+const IN_ORDER = Object.keys(FEATURE_STORES) as FeatureStoreName[];
 
 /**
- * Registers the feature pages' slices and effects with the store, once, the first time a page asks for them: their
- * reducers, resources, models and date helpers stay out of the first load. A load that failed is tried again on the
- * next call.
+ * Registers the feature pages' slices and effects with the store, each part of `FEATURE_STORES` once, the first time
+ * a page asks for it: their reducers, resources, models and date helpers stay out of the first load, and the
+ * tee-time search carries only its own. A part registers after the parts before it, so the effect classes always
+ * register in the same order. A load that failed is tried again on the next call.
  */
 @Injectable({ providedIn: 'root' })
 export class FeatureEffectsLoader {
   private readonly injector = inject(EnvironmentInjector);
   private readonly reducerManager = inject(ReducerManager);
-  private loaded: Promise<void> | null = null;
+  private readonly joined = new Map<FeatureStoreName, Promise<void>>();
 
-  load(): Promise<void> {
-    this.loaded ??= loadFeatureStore().then(
-      ({ featureReducers, featureEffects }) => {
-        this.reducerManager.addReducers(featureReducers);
-        createEnvironmentInjector([provideEffects(featureEffects)], this.injector);
-      },
-      (error: unknown) => {
-        this.loaded = null;
-        throw error;
-      },
-    );
-    return this.loaded;
+  /** The parts named, or every part; resolves once they are all registered. */
+  load(...parts: FeatureStoreName[]): Promise<void> {
+    const wanted = parts.length ? parts : IN_ORDER;
+    return Promise.all(wanted.map((part) => this.join(part))).then(() => undefined);
+  }
+
+  private join(part: FeatureStoreName): Promise<void> {
+    let joining = this.joined.get(part);
+    if (!joining) {
+      const before = IN_ORDER.slice(0, IN_ORDER.indexOf(part)).map((earlier) => this.join(earlier));
+      joining = Promise.all([FEATURE_STORES[part](), ...before]).then(
+        ([{ reducers, effects }]) => {
+          this.reducerManager.addReducers(reducers);
+          createEnvironmentInjector([provideEffects(effects)], this.injector);
+        },
+        (error: unknown) => {
+          this.joined.delete(part);
+          throw error;
+        },
+      );
+      this.joined.set(part, joining);
+    }
+    return joining;
   }
 }

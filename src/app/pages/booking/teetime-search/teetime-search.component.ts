@@ -18,7 +18,9 @@ import { OrganizationConfig } from '@app/config/organization-config';
 import { ClubCardComponent } from '@app/modules/club/club-card.component';
 import { ClubSearchComponent } from '@app/modules/club/club-search/club-search.component';
 import { cartsFor } from '@app/modules/booking-widget/criteria-rules';
-import { BookingWidgetModule } from '@app/modules/booking-widget/booking-widget.module';
+import { BWRegularTeetimeSelectorComponent } from '@app/modules/booking-widget/results/regular-teetime-selector.component';
+import { BWTeesheetNoteComponent } from '@app/modules/booking-widget/results/teesheet-note.component';
+import { BWSearchFiltersComponent } from '@app/modules/booking-widget/search-filters.component';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { DeviceInfo } from '@app/platform/device-info';
@@ -71,7 +73,9 @@ import { Club, Course, ReservationsConstant } from '@lib/api';
     ClubCardComponent,
     AppPlaceholderComponent,
     FailureStateComponent,
-    BookingWidgetModule,
+    BWSearchFiltersComponent,
+    BWTeesheetNoteComponent,
+    BWRegularTeetimeSelectorComponent,
     ClubSearchComponent,
     IfManagementCompanyDirective,
     PlaceholderShimmerComponent,
