@@ -113,7 +113,6 @@ export const RESERVATION_OPTIONS_FETCH = 'reservations.options.fetch';
 export const RESERVATION_OPTIONS_SET = 'reservations.options.set';
 export const RESERVATION_INVOICE_FETCH = 'reservations.invoice.fetch';
 export const RESERVATION_INVOICE_SET = 'reservations.invoice.set';
-export const RESERVATION_SEARCH_RESULT_UPSERT = 'reservations.search_result.upsert';
 export const RESERVATION_TEESHEET_FETCH = 'reservations.teesheet.fetch';
 export const RESERVATION_PAYMENT_UPDATE = 'reservations.payment.update';
 export const RESERVATION_ROUND_SELECTION_TOGGLE = 'reservations.round_selection.toggle';

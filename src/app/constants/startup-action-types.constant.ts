@@ -62,3 +62,5 @@ export const USER_CLUB_CUSTOMERSHIP_ERROR_SET = 'users.club.customership.error.s
 export const USER_CLUB_CUSTOMERSHIP_ERROR_RESET = 'users.club.customership.error.reset';
 // Booking widget (slice `bookingWidget`): the start page starts every booking afresh
 export const BOOKING_WIDGET_RESET = 'booking_widget.reset';
+// Reservations (slice `reservations`): a page of the user's lists stores its players in the users slice too
+export const RESERVATION_SEARCH_RESULT_UPSERT = 'reservations.search_result.upsert';

@@ -59,6 +59,21 @@ describe('CollectionHelper', () => {
       expect(Object.keys(result)).toEqual(['12']);
       expect(result['12']).toMatchObject({ clubId: '12', price: 2, label: 'first' });
     });
+
+    it.each([
+      ['a stored entry', { 5: stored }],
+      ['no stored entry', {}],
+    ])('merges an id met three times onto %s as one upsert after another would, changing no given object', (_, map) => {
+      const items: Teetime[] = [{ id: 5, price: 9 }, { id: 6 }, { id: 5, label: 'B' }, { id: 5, price: 11 }];
+      const copies = items.map((item) => ({ ...item }));
+      const result = CollectionHelper.massUpsert<Teetime>(map, items);
+      const oneByOne = items.reduce((all, item) => CollectionHelper.upsert(all, item), map as Record<string, Teetime>);
+      expect(result).toEqual(oneByOne);
+      expect(Object.keys(result)).toEqual(Object.keys(oneByOne));
+      expect(result['5']).toBeInstanceOf(Object.getPrototypeOf(oneByOne['5']).constructor);
+      expect(items).toEqual(copies);
+      expect(stored).toEqual(Object.assign(new Teetime(), { id: 5, price: 8, label: 'A' }));
+    });
   });
 
   it('add replaces the entry under the id without checking it', () => {

@@ -11,14 +11,24 @@ export class CollectionHelper {
     items: readonly NoInfer<T>[] = [],
     property = '',
   ): EntityMap<T> {
-    // One copy takes every item, so a long list costs no copy of the map per item.
+    // One copy takes every item, so a long list costs no copy of the map per item; an entry merged here is new, and
+    // takes the same key's later items in place (the player of every round of a page is one user) rather than a
+    // new copy for each.
     const result: Record<string, T> = { ...map };
+    const mergedHere = new Set<string>();
     const keyProperty = property || 'id';
     for (const item of items) {
       const key = item ? keyOf(item, keyProperty) : undefined;
       if (key === undefined) continue;
       const stored = result[key];
-      result[key] = stored ? merge(stored, item) : item;
+      if (!stored) {
+        result[key] = item;
+      } else if (mergedHere.has(key)) {
+        Object.assign(stored, item);
+      } else {
+        result[key] = merge(stored, item);
+        mergedHere.add(key);
+      }
     }
     return result;
   }

@@ -307,4 +307,66 @@ describe('ResourceCacheHandler', () => {
       expect(headers).toEqual({ total: ['45'], 'per-page': ['20'] });
     });
   });
+
+  describe('records built as the model asked for', () => {
+    class Row {
+      declare id: number;
+      declare private _tags?: string[];
+      set tags(tags: string[]) {
+        this._tags = tags.map((tag) => tag.toUpperCase());
+      }
+      get tags(): string[] {
+        return this._tags ?? [];
+      }
+    }
+    const getRows = (url = RESERVATIONS) => handler.handle({ ...request(url, 'GET', [], {}), itemModel: Row }).result;
+
+    it.each([
+      ['from the network', false],
+      ['from the cache, anew for every caller', true],
+    ])('a list answer %s holds models with their pagination', async (_, cached) => {
+      const fresh = getRows();
+      bed.http.expectOne(RESERVATIONS).flush([{ id: 1, tags: ['a'], tee_time: 2 }, 'text', [{ id: 3 }]], {
+        headers: { total: '45', 'per-page': '20' },
+      });
+      const first = await fresh;
+      const { body } = cached ? await getRows() : first;
+      const [row, text, nested] = body as [Row, string, unknown[]];
+      expect(row).toBeInstanceOf(Row);
+      expect(row).toMatchObject({
+        id: 1,
+        tags: ['A'],
+        teeTime: 2,
+        $pagination: expect.objectContaining({ total: 45 }),
+      });
+      if (cached) expect(row).not.toBe((first.body as Row[])[0]);
+      expect(text).toBe('text');
+      expect([...nested]).toEqual([{ id: 3 }]);
+    });
+
+    it.each([
+      ['a single record', { id: 1, tags: ['a'] }, 200],
+      ['a failure body', [{ id: 1, tags: ['a'] }], 422],
+    ])('%s stays plain', async (_, answer, status) => {
+      const result = getRows().catch((failure: ResourceResponse) => failure);
+      bed.http.expectOne(RESERVATIONS).flush(answer, { status, statusText: 'S' });
+      const { body } = await result;
+      expect(body).toEqual(answer);
+      expect([body].flat()[0]).not.toBeInstanceOf(Row);
+    });
+
+    it('a record that refuses a setter leaves the whole list plain', async () => {
+      const result = getRows();
+      bed.http.expectOne(RESERVATIONS).flush([
+        { id: 1, tags: ['a'] },
+        { id: 2, tags: 'b' },
+      ]);
+      const { body } = await result;
+      expect(body).toEqual([
+        { id: 1, tags: ['a'] },
+        { id: 2, tags: 'b' },
+      ]);
+      expect((body as unknown[])[0]).not.toBeInstanceOf(Row);
+    });
+  });
 });

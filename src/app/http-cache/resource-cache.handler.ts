@@ -1,5 +1,7 @@
 import {
   HttpClient,
+  HttpContext,
+  HttpContextToken,
   HttpErrorResponse,
   HttpEvent,
   HttpHeaders,
@@ -41,6 +43,9 @@ const FORM_ENCODER: HttpParameterCodec = {
 
 type Answer = HttpResponse<unknown>;
 
+/** The model the records of a list answer are built as (`ResourceRequest.itemModel`). */
+const ITEM_MODEL = new HttpContextToken<(new () => object) | null>(() => null);
+
 /** A GET on its way, shared by every caller asking for the same URL meanwhile. */
 /**
  * The request handler of every resource: GETs go through the answer cache, identical GETs in flight are sent
@@ -64,6 +69,7 @@ export class ResourceCacheHandler extends ResourceHandlerAbstract {
       headers: Object.keys(request.headers).length ? new HttpHeaders(request.headers) : undefined,
       params: request.query.length ? params : undefined,
       withCredentials: request.withCredentials,
+      context: request.itemModel ? new HttpContext().set(ITEM_MODEL, request.itemModel) : undefined,
       timeout: REQUEST_TIMEOUT_MS,
       responseType:
         request.responseBodyType === 'json' || request.responseBodyType === 'arraybuffer'
@@ -84,9 +90,10 @@ export class ResourceCacheHandler extends ResourceHandlerAbstract {
     return defer(() => this.join(request));
   }
 
-  handleResponse(_request: HttpRequest<unknown>, answer: Answer | HttpErrorResponse): ResourceResponse {
-    const raw = answer instanceof HttpResponse ? answer.body : answer.error;
-    const body = camelized(raw);
+  handleResponse(request: HttpRequest<unknown>, answer: Answer | HttpErrorResponse): ResourceResponse {
+    const succeeded = answer instanceof HttpResponse;
+    const raw = succeeded ? answer.body : answer.error;
+    const body = camelized(raw, succeeded ? request.context.get(ITEM_MODEL) : null);
     if (Array.isArray(body) && isPaged(answer.headers)) {
       const pagination = new Pagination((name) => answer.headers.get(name));
       body.filter(isObject).forEach((item) => (item['$pagination'] = pagination));
@@ -218,14 +225,34 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-/** The body in camelCase; an empty body gives null, a body that cannot be converted is given as it came. */
-function camelized(raw: unknown): unknown {
+/**
+ * The body in camelCase; an empty body gives null, a body that cannot be converted is given as it came. The records
+ * of a list are built as `Model` when one is given; when a record does not make one (a setter refuses its value),
+ * the list is converted plainly and the model's factory meets the fault where it always does.
+ */
+function camelized(raw: unknown, Model: (new () => object) | null): unknown {
   if (!raw) return null;
+  try {
+    if (Model && Array.isArray(raw)) return builtAs(Model, raw);
+  } catch {
+    // converted plainly below
+  }
   try {
     return ResourceHelper.camelize(raw);
   } catch {
     return raw;
   }
+}
+
+function builtAs(Model: new () => object, records: unknown[]): unknown[] {
+  return records.map((record) =>
+    isPlainRecord(record) ? ResourceHelper.camelizeInto(new Model(), record) : ResourceHelper.camelize(record),
+  );
+}
+
+/** What JSON gives for an object. */
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return isObject(value) && Object.getPrototypeOf(value) === Object.prototype;
 }
 
 function isPaged(headers: HttpHeaders): boolean {

@@ -18,13 +18,18 @@ export interface ResourceRequest {
   body: unknown;
   responseBodyType: ResponseBodyType;
   withCredentials: boolean;
+  /** The model each record of a list answer is built as, while its keys are converted (none: plain records). */
+  itemModel?: new () => object;
 }
 
 /** What every action call succeeds or fails with. */
 export interface ResourceResponse<B = unknown> {
   /** 200 for an answer served from the GET cache; 0 when no answer arrived. */
   status: number;
-  /** The body in camelCase (with `$pagination` on the elements of a paged list), a translated error text, or null. */
+  /**
+   * The body in camelCase (with `$pagination` on the elements of a paged list), a translated error text, or null. A
+   * successful list answer asked with an `itemModel` holds its records as instances of it.
+   */
   body: B;
   /** Each header name of the answer with the list of its values. */
   headers: Record<string, string[]>;

@@ -205,6 +205,40 @@ describe('RestResource', () => {
     await expect(teetimes).resolves.toEqual([{ teetime: { startTime: 'a' } }, { teetime: { startTime: 'b' } }]);
   });
 
+  describe('a list answer of a model factory', () => {
+    it('holds models whose setters ran, each with the pagination of a paged answer', async () => {
+      const clubs = resource.getPreferredClubs({ userId: 3 });
+      (await sent()).flush([{ id: 1, aliases: ['north'], time_zone: 'UTC' }, { id: 2 }, 'not a record'], {
+        headers: { total: '3', 'per-page': '2' },
+      });
+      const [first, second, third] = (await clubs) as [Club, Club, unknown];
+      expect(first).toBeInstanceOf(Club);
+      expect(first.aliases).toEqual(['NORTH']);
+      expect(first).toMatchObject({ id: 1, timeZone: 'UTC' });
+      expect(second).toBeInstanceOf(Club);
+      expect((first as { $pagination?: unknown }).$pagination).toBeDefined();
+      expect((second as { $pagination?: unknown }).$pagination).toBe((first as { $pagination?: unknown }).$pagination);
+      expect(third).toBe('not a record');
+    });
+
+    it('fails as a single answer does when a record refuses a setter', async () => {
+      const clubs = resource.getPreferredClubs({ userId: 3 });
+      (await sent()).flush([{ id: 1, aliases: 'north' }]);
+      await expect(clubs).rejects.toBeInstanceOf(TypeError);
+      const club = resource.getClub({ id: 1 });
+      (await sent()).flush({ id: 1, aliases: 'north' });
+      await expect(club).rejects.toBeInstanceOf(TypeError);
+    });
+
+    it('builds each caller its own models when identical requests share one answer', async () => {
+      const lists = [resource.getPreferredClubs({ userId: 3 }), resource.getPreferredClubs({ userId: 3 })];
+      (await sent()).flush([{ id: 1, aliases: ['a'] }]);
+      const [[first], [second]] = (await Promise.all(lists)) as [Club[], Club[]];
+      expect(second).toEqual(first);
+      expect(second).not.toBe(first);
+    });
+  });
+
   it('fails without a request when a required path parameter is missing', async () => {
     await expect(resource.getClub({} as { id: number })).rejects.toThrow('"id"');
     bed.http.expectNone(() => true);

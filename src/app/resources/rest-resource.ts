@@ -13,6 +13,9 @@ import { ResourceRequestHelper } from './resource-request.helper';
 /** Turns one answered item (camelCase JSON) into a model. */
 export type ResultFactory<R> = (item: Record<string, unknown>) => R;
 
+/** A factory that copies the item onto a new instance of `model`. */
+type ModelFactory<M> = ResultFactory<M> & { readonly model: new () => M };
+
 /** One action of a resource; every field is optional. */
 export interface ActionDeclaration<R = unknown> {
   /** GET when absent. */
@@ -65,9 +68,12 @@ export abstract class RestResource {
   private readonly handler = inject(ResourceHandlerAbstract);
   private readonly oauth = inject(OauthResource);
 
-  /** A factory that copies the answer's fields onto a new model (its setters run for the fields they define). */
-  static modelFactory<M extends object>(Model: new () => M): ResultFactory<M> {
-    return (item) => Object.assign(new Model(), item);
+  /**
+   * A factory that copies the answer's fields onto a new model (its setters run for the fields they define). The
+   * records of a list answer are built as the model while their keys are converted, and reach it built.
+   */
+  static modelFactory<M extends object>(Model: new () => M): ModelFactory<M> {
+    return Object.assign((item: Record<string, unknown>) => Object.assign(new Model(), item), { model: Model });
   }
 
   protected action<D = object, R = unknown>(
@@ -104,6 +110,7 @@ export abstract class RestResource {
           headers,
           responseBodyType: declaration.responseBodyType ?? 'json',
           withCredentials: false,
+          itemModel: this.itemModelOf(declaration),
         });
         abort = handled.abort;
         return handled.result;
@@ -144,11 +151,23 @@ export abstract class RestResource {
     return declaration.noAuth ? headers : this.oauth.authorize(headers);
   }
 
+  private factoryOf<R>(declaration: ActionDeclaration<R>): ResultFactory<unknown> | undefined {
+    return declaration.resultFactory ?? this.resultFactory;
+  }
+
+  /** The model a list answer's records are built as on their way in: that of a model factory. */
+  private itemModelOf<R>(declaration: ActionDeclaration<R>): (new () => object) | undefined {
+    const factory = this.factoryOf(declaration);
+    return declaration.isArray && factory && 'model' in factory ? (factory as ModelFactory<object>).model : undefined;
+  }
+
   private toResult<R>(declaration: ActionDeclaration<R>, response: ResourceResponse): unknown {
-    const factory = declaration.resultFactory ?? this.resultFactory;
+    const factory = this.factoryOf(declaration);
     if (!declaration.isArray) return factory && isRecord(response.body) ? factory(response.body) : response.body;
     const items = Array.isArray(response.body) ? response.body : [];
-    return factory ? items.map((item) => (isRecord(item) ? factory(item) : item)) : items;
+    if (!factory) return items;
+    const Model = this.itemModelOf(declaration);
+    return items.map((item) => (!isRecord(item) || (Model && item instanceof Model) ? item : factory(item)));
   }
 }
 

@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 
 import { AppConfig } from '@app/config/app-config';
-import { FamilyAccount, HouseAccount, Package, PushNotification, Round, Teetime } from '@lib/api';
+import { FamilyAccount, HouseAccount, Package, PushNotification, Reservation, Round, Teetime, User } from '@lib/api';
 
 import { AccountListState } from './account-list-slice';
 import * as ActivationOtpActions from './activation-otp/activation-otp.actions';
@@ -18,11 +18,14 @@ import { houseAccountReducer } from './house-accounts/house-accounts.reducer';
 import * as NotificationsActions from './notifications/notifications.actions';
 import { SetUnreadStateAction } from './notifications/notifications-unread.actions';
 import { notificationReducer } from './notifications/notifications.reducer';
+import { SearchResultUpsertAction } from './reservations/reservation-list.actions';
+import { reservationsPage } from './reservations/reservations-page';
 import * as RoundsActions from './rounds/rounds.actions';
 import { roundsReducer } from './rounds/rounds.reducer';
 import * as TeetimesActions from './teetimes/teetimes.actions';
 import { teetimeReducer } from './teetimes/teetimes.reducer';
 import * as UsersActions from './users/users.actions';
+import { usersReducer } from './users/users.reducer';
 
 const init = { type: '@init' };
 const model = <M extends object>(Model: new () => M, fields: object) => Object.assign(new Model(), fields);
@@ -40,6 +43,36 @@ describe('slices that receive the user lists', () => {
       new RoundsActions.UpsertAction([model(Round, { id: 8001 }), model(Round, { id: 8002 })]),
     );
     expect(Object.keys(rounds.entities)).toEqual(['8001', '8002']);
+  });
+
+  it('a page of reservations brings their tee times, rounds and players to their slices in the same write', () => {
+    const page = [
+      model(Reservation, {
+        id: 7001,
+        teetime: { id: 70010, startTime: '08:30:00' },
+        rounds: [
+          { id: 8001, user: { id: 101, firstName: 'Aoife', affiliations: [{ role: 'member', organizationId: 12 }] } },
+          { id: 8002, user: null, guest: { firstName: 'Tom' } },
+        ],
+      }),
+      model(Reservation, { id: 7002, teetimeId: null, state: 'pending', rounds: [] }),
+    ];
+    const stored = model(User, { id: 101, email: 'aoife@alderrun.test' });
+    const action = new SearchResultUpsertAction(reservationsPage(page, 'upcoming', 1));
+
+    const teetimes = teetimeReducer({ ...teetimeReducer(undefined, init), loading: true }, action);
+    expect(Object.keys(teetimes.entities)).toEqual(['70010']);
+    expect(teetimes.entities['70010']).toBeInstanceOf(Teetime);
+    expect(teetimes).toMatchObject({ loading: false, error: null });
+    const rounds = roundsReducer(undefined, action);
+    expect(Object.keys(rounds.entities)).toEqual(['8001', '8002']);
+    expect(rounds.entities['8002']).toBeInstanceOf(Round);
+    expect(rounds.entities['8002'].guest?.firstName).toBe('Tom');
+    const users = usersReducer({ ...usersReducer(undefined, init), entities: { '101': stored } }, action);
+    expect(Object.keys(users.entities)).toEqual(['101']);
+    expect(users.entities['101']).toBeInstanceOf(User);
+    expect(users.entities['101']).toMatchObject({ email: 'aoife@alderrun.test', firstName: 'Aoife' });
+    expect(users.entities['101'].memberAffiliations).toHaveLength(1);
   });
 
   it('packages: the fetch loads, the list is merged, a failure is kept and ends loading', () => {
@@ -119,6 +152,13 @@ describe('slices that receive the user lists', () => {
         true,
       ],
       ['the newest is the last seen', '2026-03-10T09:00:00Z', loading, [message(1, '2026-03-10T09:00:00Z')], false],
+      [
+        'only the last message of the page is newer than the last seen',
+        '2026-03-10T08:00:00Z',
+        loading,
+        [...older, message(3), message(4, '2026-03-10 10:00:00')],
+        true,
+      ],
       ['an empty page (a failed fetch) on a dark bell', undefined, loading, [], false],
       ['an empty page on a lit bell', '2026-03-10T09:00:00Z', lit, [], true],
       ['an older page on a lit bell', '2026-03-10T09:00:00Z', lit, older, true],

@@ -6,7 +6,7 @@ import {
   USER_NOTIFICATIONS_FETCH,
 } from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
-import { isUnseen } from '../../helpers/notifications-seen.helper';
+import { hasUnseen } from '../../helpers/notifications-seen.helper';
 import { ShownErrorHelper } from '../../helpers/shown-error.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import * as UsersActions from '../users/users.actions';
@@ -42,7 +42,7 @@ function notificationsCases(state: NotificationsState, action: NotificationsActi
       return ReducersHelper.extendState(state, {
         entities: CollectionHelper.massUpsert(state.entities, messages),
         loading: false,
-        unread: state.unread || messages.some(isUnseen),
+        unread: state.unread || hasUnseen(messages),
         error: action.failure === undefined ? state.error : ShownErrorHelper.build(action.failure),
       });
     }

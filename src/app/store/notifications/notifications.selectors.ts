@@ -17,7 +17,12 @@ export const getNotification = SelectorsHelper.perArgument((id: number | string 
 const deliveredTime = (message: PushNotification) =>
   (message.deliveredAt && LocalTime.parse(message.deliveredAt).getTime()) || 0;
 
-/** Newest first; messages delivered at the same instant by descending id (a pushed id is text). */
-export const getNotifications = createSelector(getNotificationsEntities, (entities) =>
-  Object.values(entities).sort((a, b) => deliveredTime(b) - deliveredTime(a) || Number(b.id) - Number(a.id)),
-);
+/**
+ * Newest first; messages delivered at the same instant by descending id (a pushed id is text). Each delivery time
+ * is read once, not at every comparison of the sort.
+ */
+export const getNotifications = createSelector(getNotificationsEntities, (entities) => {
+  const messages = Object.values(entities);
+  const times = new Map(messages.map((message) => [message, deliveredTime(message)]));
+  return messages.sort((a, b) => times.get(b)! - times.get(a)! || Number(b.id) - Number(a.id));
+});

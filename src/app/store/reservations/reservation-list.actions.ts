@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 
-import { Reservation, ReservationStatus } from '@lib/api';
+import { Reservation, ReservationStatus, Round, Teetime, User } from '@lib/api';
 
 import {
   RESERVATION_ERROR_RESET,
@@ -14,9 +14,13 @@ export interface ReservationsSearchResult {
   entities: Reservation[];
   status: ReservationStatus;
   page: number;
+  /** What the page's rows read beside the reservations, stored in the same write (`reservationsPage`). */
+  teetimes: Teetime[];
+  rounds: Round[];
+  players: User[];
 }
 
-/** A page of the user's upcoming or past reservations. */
+/** A page of the user's upcoming or past reservations, with their tee times, rounds and players. */
 export class SearchResultUpsertAction implements Action {
   readonly type = RESERVATION_SEARCH_RESULT_UPSERT;
   constructor(readonly payload: ReservationsSearchResult) {}

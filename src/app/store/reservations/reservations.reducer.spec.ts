@@ -6,13 +6,20 @@ import { RootState } from '../root-state';
 import { FetchReservationsAction } from '../users/users.actions';
 import * as ReservationsActions from './reservations.actions';
 import { SearchResultUpsertAction, SetErrorAction } from './reservations.actions';
+import { reservationsPage } from './reservations-page';
 import { reservationsReducer, ReservationsState } from './reservations.reducer';
 import { getFirstUpcomingReservation, getUpcomingReservations } from './reservations.selectors';
 
 const initial = reservationsReducer(undefined, { type: '@init' });
 const reservation = (id: number, fields: object = {}) => Object.assign(new Reservation(), { id, ...fields });
 const page = (status: 'upcoming' | 'past', pageNumber: number, ...ids: number[]) =>
-  new SearchResultUpsertAction({ entities: ids.map((id) => reservation(id)), status, page: pageNumber });
+  new SearchResultUpsertAction(
+    reservationsPage(
+      ids.map((id) => reservation(id)),
+      status,
+      pageNumber,
+    ),
+  );
 const run = (...actions: Action[]) => actions.reduce<ReservationsState>(reservationsReducer, initial);
 
 describe('reservationsReducer', () => {
@@ -25,12 +32,10 @@ describe('reservationsReducer', () => {
 
   it('merges a reservation met again onto the stored one', () => {
     const state = run(
-      new SearchResultUpsertAction({
-        entities: [reservation(1, { note: 'a', state: 'confirmed' })],
-        status: 'upcoming',
-        page: 1,
-      }),
-      new SearchResultUpsertAction({ entities: [reservation(1, { note: 'b' })], status: 'past', page: 1 }),
+      new SearchResultUpsertAction(
+        reservationsPage([reservation(1, { note: 'a', state: 'confirmed' })], 'upcoming', 1),
+      ),
+      new SearchResultUpsertAction(reservationsPage([reservation(1, { note: 'b' })], 'past', 1)),
     );
     expect(state.entities['1']).toMatchObject({ note: 'b', state: 'confirmed' });
   });

@@ -6,7 +6,7 @@ import { mergeMap } from 'rxjs';
 import { FailureTexts } from '@app/helpers/shown-error.helper';
 import { ReservationResource } from '@app/resources/reservation.resource';
 import { RoundResource } from '@app/resources/round.resource';
-import { RailsResourceHelper, Reservation, Round, User } from '@lib/api';
+import { RailsResourceHelper, Reservation } from '@lib/api';
 
 import { ROUND_DELETE, ROUND_PROCESS_UPSERT, ROUND_UPDATE } from '../../constants/action-types.constant';
 import { EffectsHelper } from '../effects/effects.helper';
@@ -18,6 +18,7 @@ import { RootState } from '../root-state';
 import { getSessionUser } from '../session/session.selectors';
 import * as UsersActions from '../users/users.actions';
 import * as RoundsActions from './rounds.actions';
+import { roundsWithPlayers } from './rounds-with-players';
 
 /** Rounds as the server sends them, and the changes of one player slot. */
 @Injectable()
@@ -33,15 +34,10 @@ export class RoundEffects {
   readonly processUpsert$ = createEffect(() =>
     this.actions$.pipe(
       ofType<RoundsActions.ProcessUpsertAction>(ROUND_PROCESS_UPSERT),
-      mergeMap(({ payload }) => [
-        new RoundsActions.UpsertAction(payload.map((round) => Object.assign(new Round(), round))),
-        new UsersActions.UpsertAction(
-          payload
-            .map((round) => (round as { user?: object | null }).user)
-            .filter((user) => !!user)
-            .map((user) => Object.assign(new User(), user)),
-        ),
-      ]),
+      mergeMap(({ payload }) => {
+        const { rounds, players } = roundsWithPlayers(payload);
+        return [new RoundsActions.UpsertAction(rounds), new UsersActions.UpsertAction(players)];
+      }),
     ),
   );
 

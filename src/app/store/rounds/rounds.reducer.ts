@@ -1,8 +1,9 @@
 import { Round } from '@lib/api';
 
-import { ROUND_UPSERT } from '../../constants/action-types.constant';
+import { RESERVATION_SEARCH_RESULT_UPSERT, ROUND_UPSERT } from '../../constants/action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
+import type { SearchResultUpsertAction } from '../reservations/reservation-list.actions';
 import * as RoundsActions from './rounds.actions';
 
 export interface RoundsState {
@@ -14,11 +15,15 @@ const initialRoundsState: RoundsState = {
 };
 
 /** Rounds are never removed here: one deleted on the server stays until the store is flushed. */
-function roundsCases(state: RoundsState, action: RoundsActions.RoundsAction): RoundsState {
+function roundsCases(state: RoundsState, action: RoundsActions.RoundsAction | SearchResultUpsertAction): RoundsState {
   switch (action.type) {
     case ROUND_UPSERT:
       return ReducersHelper.extendState(state, {
         entities: CollectionHelper.massUpsert(state.entities, action.payload),
+      });
+    case RESERVATION_SEARCH_RESULT_UPSERT:
+      return ReducersHelper.extendState(state, {
+        entities: CollectionHelper.massUpsert(state.entities, action.payload.rounds),
       });
     default:
       return state;

@@ -29,9 +29,12 @@ export const getScoresFormEquitableScore = (state: RootState) => state.scores.fo
 export const getScoresFormHoleScores = (state: RootState) => state.scores.form.holeScores;
 export const getScoresFormHolesPlayed = (state: RootState) => state.scores.form.holesPlayed;
 
+/** "YYYY-MM-DD" texts in the order of their days: compared as they are, without the locale's rules. */
+const byDay = (first: string, second: string) => (first < second ? -1 : first > second ? 1 : 0);
+
 /** Latest `playedAt` first; on the same day the higher id first. */
 export const getScores = createSelector(getScoresEntities, (entities) =>
-  Object.values(entities).sort((a, b) => b.playedAt.localeCompare(a.playedAt) || Number(b.id ?? 0) - Number(a.id ?? 0)),
+  Object.values(entities).sort((a, b) => byDay(b.playedAt, a.playedAt) || Number(b.id ?? 0) - Number(a.id ?? 0)),
 );
 
 /** The form entry of that hole and lap, or none. */

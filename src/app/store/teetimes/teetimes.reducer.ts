@@ -16,12 +16,14 @@ import {
   TEETIME_SEARCH_RESULT_FLUSH,
   TEETIME_SEARCH_RESULT_SET,
   TEETIME_UPSERT,
+  RESERVATION_SEARCH_RESULT_UPSERT,
 } from '../../constants/action-types.constant';
 import { CollectionHelper } from '../../helpers/collection.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import { ShownErrorHelper } from '../../helpers/shown-error.helper';
 import { EntitySliceHelper, EntitySliceState } from '../entity-slice';
 import * as OrganizationEventsActions from '../organization-events/organization-events.actions';
+import type { SearchResultUpsertAction } from '../reservations/reservation-list.actions';
 import * as TeetimesActions from './teetimes.actions';
 
 export interface TeetimesState extends EntitySliceState<Teetime> {
@@ -46,7 +48,8 @@ type TeetimesSliceAction =
   | TeetimesActions.TeetimesAction
   | OrganizationEventsActions.FetchTeetimesAction
   | OrganizationEventsActions.SetTeetimesAction
-  | OrganizationEventsActions.FetchTeetimesFailedAction;
+  | OrganizationEventsActions.FetchTeetimesFailedAction
+  | SearchResultUpsertAction;
 
 const { extendState } = ReducersHelper;
 
@@ -65,6 +68,8 @@ function teetimesCases(state: TeetimesState, action: TeetimesSliceAction): Teeti
     case EVENT_TEETIMES_SET:
     case TEETIME_MASS_UPSERT:
       return EntitySliceHelper.upserted(state, action.payload);
+    case RESERVATION_SEARCH_RESULT_UPSERT:
+      return EntitySliceHelper.upserted(state, action.payload.teetimes);
     case TEETIME_SEARCH_RESULT_SET:
       return extendState(EntitySliceHelper.upserted(state, action.payload), {
         searchIds: action.payload.map((teetime) => teetime.id),

@@ -7,10 +7,11 @@ import { OrganizationConfig } from '@app/config/organization-config';
 import { HttpCacheService } from '@app/http-cache/http-cache.service';
 import { AffiliationTypeResource } from '@app/resources/affiliation-type.resource';
 import { UserResource } from '@app/resources/user.resource';
-import { Reservation, Teetime } from '@lib/api';
+import { Reservation, Round, Teetime, User } from '@lib/api';
 import { deferred, EffectRecorder, failure, setUpEffectTesting, tearDownEffectTesting } from '@testing/effects-testing';
 import { settle } from '@testing/resource-testing';
 
+import { ReservationsSearchResult } from '../reservations/reservation-list.actions';
 import * as UsersActions from './users.actions';
 import { UserListEffects } from './user-list.effects';
 
@@ -51,7 +52,7 @@ describe('UserListEffects', () => {
   });
 
   describe('fetchReservations$', () => {
-    it('drops the cached reservation lists, then hands on tee times, rounds and the page, in this order', async () => {
+    it('drops the cached reservation lists, then hands on the page with its tee times, rounds and players at once', async () => {
       const cache = TestBed.inject(HttpCacheService);
       cache.setResponseEntry(
         'https://api.test//marketplace/users/101/reservations?status=past',
@@ -73,22 +74,15 @@ describe('UserListEffects', () => {
         organizationId: 12,
       });
       expect(cache.size).toBe(1);
-      expect(recorder.types).toEqual([
-        'teetimes.mass_upsert',
-        'rounds.process_upsert',
-        'reservations.search_result.upsert',
-      ]);
-      const teetimes = recorder.payloadOf<Teetime[]>('teetimes.mass_upsert');
-      expect(teetimes.map((t) => t.id)).toEqual([70010, 70020]);
-      expect(teetimes[0]).toBeInstanceOf(Teetime);
-      expect(recorder.payloadOf<{ id: number }[]>('rounds.process_upsert').map((r) => r.id)).toEqual([
-        8001, 8002, 8004,
-      ]);
-      expect(recorder.payloadOf('reservations.search_result.upsert')).toEqual({
-        entities: page,
-        status: 'upcoming',
-        page: 1,
-      });
+      expect(recorder.types).toEqual(['reservations.search_result.upsert']);
+      const result = recorder.payloadOf<ReservationsSearchResult>('reservations.search_result.upsert');
+      expect(result).toMatchObject({ entities: page, status: 'upcoming', page: 1 });
+      expect(result.teetimes.map((t) => t.id)).toEqual([70010, 70020]);
+      expect(result.teetimes[0]).toBeInstanceOf(Teetime);
+      expect(result.rounds.map((r) => r.id)).toEqual([8001, 8002, 8004]);
+      expect(result.rounds[0]).toBeInstanceOf(Round);
+      expect(result.players.map((p) => p.id)).toEqual([8101, 8102, 8104]);
+      expect(result.players[0]).toBeInstanceOf(User);
     });
 
     it('runs one request at a time, answered in the order asked', async () => {

@@ -29,8 +29,7 @@ import * as FamilyAccountsActions from '../family-accounts/family-accounts.actio
 import * as HouseAccountsActions from '../house-accounts/house-accounts.actions';
 import * as NotificationsActions from '../notifications/notifications.actions';
 import * as ReservationsActions from '../reservations/reservation-list.actions';
-import * as RoundsActions from '../rounds/rounds.actions';
-import * as TeetimesActions from '../teetimes/teetimes.actions';
+import { reservationsPage } from '../reservations/reservations-page';
 import * as ClubCustomershipActions from './club-customership.actions';
 import { usersError } from './user.effects';
 import * as UsersActions from './users.actions';
@@ -195,21 +194,11 @@ export class UserListEffects {
   );
 
   /**
-   * The cached reservation lists are dropped first, so the next request for one reaches the server. The tee times
-   * and rounds go to their slices before the page itself, whose rows read them.
+   * The cached reservation lists are dropped first, so the next request for one reaches the server. The page goes
+   * to the store in one write, its tee times, rounds and players with it: the rows read them all from one state.
    */
   private reservationsPage(reservations: Reservation[], query: UsersActions.UserReservationsQuery): Outcome {
     CacheFlushHelper.flushWhenMatch('reservations');
-    const teetimes = reservations.flatMap((reservation) => (reservation.teetime?.id ? [reservation.teetime] : []));
-    const rounds = reservations.flatMap((reservation) => reservation.rounds);
-    return [
-      new TeetimesActions.MassUpsertAction(teetimes),
-      new RoundsActions.ProcessUpsertAction(rounds),
-      new ReservationsActions.SearchResultUpsertAction({
-        entities: reservations,
-        status: query.status,
-        page: query.page,
-      }),
-    ];
+    return new ReservationsActions.SearchResultUpsertAction(reservationsPage(reservations, query.status, query.page));
   }
 }

@@ -21,11 +21,13 @@ import {
   USER_UPDATE_PASSWORD_COMPLETE,
   USER_UPDATE_PASSWORD_ERROR_SET,
   USER_UPSERT,
+  RESERVATION_SEARCH_RESULT_UPSERT,
 } from '../../constants/startup-action-types.constant';
 import { CollectionHelper, EntityMap } from '../../helpers/collection.helper';
 import { ErrorHelper } from '../../helpers/error.helper';
 import { ReducersHelper } from '../../helpers/reducers.helper';
 import { ShownErrorHelper } from '@app/helpers/shown-error.helper';
+import type { SearchResultUpsertAction } from '../reservations/reservation-list.actions';
 import * as ClubCustomershipActions from './club-customership.actions';
 import * as UsersActions from './users.actions';
 
@@ -78,13 +80,18 @@ type UsersAction =
   | ClubCustomershipActions.FetchUserClubCustomershipAction
   | UsersActions.SetUserClubCustomershipAction
   | UsersActions.SetUserClubCustomershipErrorAction
-  | ClubCustomershipActions.ResetUserClubCustomershipErrorAction;
+  | ClubCustomershipActions.ResetUserClubCustomershipErrorAction
+  | SearchResultUpsertAction;
 
 function usersCases(state: UsersState, action: UsersAction): UsersState {
   switch (action.type) {
     case USER_UPSERT:
+    case RESERVATION_SEARCH_RESULT_UPSERT:
       return extendState(state, {
-        entities: CollectionHelper.massUpsert(state.entities, action.payload),
+        entities: CollectionHelper.massUpsert(
+          state.entities,
+          action.type === USER_UPSERT ? action.payload : action.payload.players,
+        ),
         loading: false,
         error: null,
       });

@@ -57,6 +57,42 @@ describe('ResourceHelper', () => {
     expect(ResourceHelper.snakelize(value)).toBe(value);
   });
 
+  describe('camelizeInto', () => {
+    class Slot {
+      declare private _lines?: { lineId: number }[];
+      set lines(lines: { lineId: number }[]) {
+        this._lines = lines.map((line) => ({ ...line }));
+      }
+      get lines(): { lineId: number }[] {
+        return this._lines ?? [];
+      }
+    }
+
+    it.each([
+      ['flat fields', { round_id: 4, start_time: '07:30' }],
+      ['nested objects and lists', { tee_time: { course_id: 2 }, player_ids: [1, 2], lines: [{ line_id: 3 }] }],
+      ['the "$" fields of the app, values unconverted', { $pagination: { last_page: 3 }, user_id: 1 }],
+      ['names met twice after conversion (the last value wins, the first place stays)', { a_b: 1, c: 2, aB: 3 }],
+      ['dates and empty values as they are', { played_at: new Date(0), note: null, tags: [] }],
+    ])('writes %s as Object.assign of the camelized copy would', (_, record: Record<string, unknown>) => {
+      const expected = Object.assign(new Slot(), ResourceHelper.camelize(record));
+      const built = ResourceHelper.camelizeInto(new Slot(), record);
+      expect(built).toBeInstanceOf(Slot);
+      expect(built).toEqual(expected);
+      expect(Object.keys(built)).toEqual(Object.keys(expected));
+      expect(built.lines).toEqual(expected.lines);
+    });
+
+    it("runs the target's setters on converted values and leaves the record unchanged", () => {
+      const record = { lines: [{ line_id: 3 }], extra_field: { inner_name: 1 } };
+      const built = ResourceHelper.camelizeInto(new Slot(), record);
+      expect(built.lines).toEqual([{ lineId: 3 }]);
+      expect(Object.keys(built)).toEqual(['_lines', 'extraField']);
+      expect(built).toMatchObject({ extraField: { innerName: 1 } });
+      expect(record).toEqual({ lines: [{ line_id: 3 }], extra_field: { inner_name: 1 } });
+    });
+  });
+
   describe('snakelizeBody', () => {
     it('keeps fields named in the path template with their value, sends "_destroy" twice and leaves "$" fields', () => {
       const body = ResourceHelper.snakelizeBody(

@@ -37,6 +37,14 @@ export class ResourceHelper {
   }
 
   /**
+   * The record's fields written onto `target` in camelCase (converted at every depth), in their order and through the
+   * target's setters, as `Object.assign(target, ResourceHelper.camelize(record))` would, without the copy between.
+   */
+  static camelizeInto<T extends object>(target: T, record: Record<string, unknown>): T {
+    return renamedInto(target, record, toCamel) as T;
+  }
+
+  /**
    * A copy of a request body in snake_case, at every depth. A field whose name occurs in the action's
    * path template keeps its name and value (the path is filled from it); "_destroy" is sent under both names.
    */
@@ -58,22 +66,30 @@ export class ResourceHelper {
   static renameKeys<T>(value: T, rule: KeyRule): T {
     if (!isConvertible(value)) return value;
     if (Array.isArray(value)) return value.map((item) => ResourceHelper.renameKeys(item, rule)) as T;
-    // Every row of a long answer comes through here: no list of entries is made per object.
-    const renamed: Record<string, unknown> = {};
-    for (const key in value) {
-      if (!Object.hasOwn(value, key)) continue;
-      const field = value[key];
-      const { names, convertValue } = rule(key);
-      const converted = convertValue ? ResourceHelper.renameKeys(field, rule) : field;
-      for (const name of names) renamed[name] = converted;
-    }
-    return renamed as T;
+    return renamedInto({}, value, rule) as T;
   }
 
   /** A copy at every depth made of plain objects and lists (own fields only); other values are shared. */
   static copy<T>(value: T): T {
     return ResourceHelper.renameKeys(value, keepName);
   }
+}
+
+/**
+ * Writes the fields of `source` onto `target` under their renamed keys, in their order, through the target's setters.
+ * Every row of a long answer comes through here: its keys are read as one list, and no list of entries is made.
+ */
+function renamedInto(target: object, source: Record<string, unknown>, rule: KeyRule): object {
+  const fields = target as Record<string, unknown>;
+  const keys = Object.keys(source);
+  for (let index = 0; index < keys.length; index++) {
+    const key = keys[index];
+    const { names, convertValue } = rule(key);
+    const field = source[key];
+    const converted = convertValue ? ResourceHelper.renameKeys(field, rule) : field;
+    for (let name = 0; name < names.length; name++) fields[names[name]] = converted;
+  }
+  return target;
 }
 
 /** Objects and lists, whose keys are converted; dates, files, bytes and other values are left as they are. */
