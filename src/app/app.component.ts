@@ -14,9 +14,10 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter } from 'rxjs';
 
 import { AppConfig } from './config/app-config';
-import { firstInput, whenIdle } from './config/startup-tasks';
+import { firstInput } from './config/startup-tasks';
 import { EnglishTexts } from './config/translation-loader';
 import { AnalyticsHelper } from './helpers/analytics.helper';
+import { whenIdle } from './helpers/idle-task.helper';
 import { ConfigService } from './modules/booking-widget/config.service';
 import { APIRemoteConfigService } from './services/api-remote-config.service';
 import { APIServerStatusService } from './services/api-server-status.service';
@@ -47,7 +48,7 @@ export class AppComponent {
   private readonly connectionStatus = inject(ConnectionStatusService);
   private readonly englishTexts = inject(EnglishTexts);
   private readonly firstScreenDrawn = new Promise<void>((resolve) =>
-    afterNextRender(() => whenIdle(resolve), { injector: this.injector }),
+    afterNextRender(() => void whenIdle(resolve), { injector: this.injector }),
   );
   /**
    * Then the rest of English, which the start-up tasks' dialogs may use: they run once it is there, or once it
@@ -95,7 +96,7 @@ export class AppComponent {
     const destroyed = new AbortController();
     inject(DestroyRef).onDestroy(() => destroyed.abort());
     const wanted = AppConfig.accessToken ? this.firstScreenDrawn : firstInput(inject(DOCUMENT), destroyed.signal);
-    void wanted.then(() => whenIdle(() => new Intl.DateTimeFormat(AppConfig.lang, HOUR_AND_MINUTE).format(0)));
+    void wanted.then(() => void whenIdle(() => new Intl.DateTimeFormat(AppConfig.lang, HOUR_AND_MINUTE).format(0)));
   }
 
   private checkAppVersion(): void {

@@ -11,8 +11,6 @@ import {
 import { Router } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 
-/** The longest a task started "when idle" waits for the browser to be idle. */
-const IDLE_DEADLINE_MS = 2000;
 /** What a person does first on a screen: a tap, a key, a field taking the focus. */
 const FIRST_INPUTS = ['pointerdown', 'keydown', 'focusin'] as const;
 
@@ -28,12 +26,6 @@ export function nextTask(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: Partial<YieldingScheduler> }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve));
-}
-
-/** Runs `task` when the page is next idle (at the latest after two seconds). */
-export function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: IDLE_DEADLINE_MS });
-  else setTimeout(task);
 }
 
 /** Resolves at the first tap, key or focus anywhere in the document; never, once `until` is aborted. */

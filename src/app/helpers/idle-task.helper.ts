@@ -1,6 +1,16 @@
 /** How long a task waits for the browser to be idle at most. */
 export const IDLE_DEADLINE_MS = 2000;
 
+/** Runs `task` once the browser is idle (at the latest `IDLE_DEADLINE_MS` later), or on the next turn where it cannot tell; gives what cancels it. */
+export function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(() => task(), { timeout: IDLE_DEADLINE_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task);
+  return () => clearTimeout(handle);
+}
+
 /**
  * Runs `task` in a task of its own once the frame asked for now has been drawn and the browser is idle (at the
  * latest `IDLE_DEADLINE_MS` later), so that it neither delays that frame nor lengthens the task that drew it.
@@ -8,15 +18,7 @@ export const IDLE_DEADLINE_MS = 2000;
  */
 export function afterFrameWhenIdle(task: () => void): () => void {
   let cancel = () => {};
-  const frame = requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(task, { timeout: IDLE_DEADLINE_MS });
-      cancel = () => cancelIdleCallback(handle);
-    } else {
-      const handle = setTimeout(task);
-      cancel = () => clearTimeout(handle);
-    }
-  });
+  const frame = requestAnimationFrame(() => (cancel = whenIdle(task)));
   cancel = () => cancelAnimationFrame(frame);
   return () => cancel();
 }

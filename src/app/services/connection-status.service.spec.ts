@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 
 import { ResourceTestBed, settle, setUpResourceTesting, TEXTS } from '@testing/resource-testing';
 
@@ -47,11 +48,16 @@ describe('ConnectionStatusService', () => {
     expect(bed.alerts.shown).toEqual([]);
   });
 
-  it('closes the no-connection alert when the network is back, and fetches the alert code as monitoring starts', async () => {
+  it('closes the no-connection alert when the network is back, and fetches the alert code once the first page is drawn', async () => {
     const preload = vi.spyOn(TestBed.inject(AlertService), 'preload').mockImplementation(() => undefined);
     service.startMonitoringConnection();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(preload).toHaveBeenCalledTimes(1);
+    expect(preload).not.toHaveBeenCalled();
+    await TestBed.inject(Router).navigateByUrl('/');
+    await vi.waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
+    // Started again once navigated (a resume), monitoring fetches it at once; the controller keeps what it loaded.
+    service.startMonitoringConnection();
+    await vi.waitFor(() => expect(preload).toHaveBeenCalledTimes(2));
 
     await report('none');
     expect(bed.alerts.shown).toHaveLength(1);
