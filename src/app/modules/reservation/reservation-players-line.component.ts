@@ -18,20 +18,9 @@ import { handicapTag } from './player-handicap';
       <app-tag data-testid="reservationPlayerHandicap" [label]="label" />
     }`,
   styles: `
+    @use 'mixins';
     :host {
-      display: grid;
-      grid-template-columns: auto 1fr auto;
-      align-items: center;
-      column-gap: 10px;
-      min-width: 0;
-    }
-    .name {
-      text-transform: capitalize;
-      overflow: hidden;
-      text-overflow: ellipsis;
-    }
-    .small {
-      font-size: 14px;
+      @include mixins.player-line;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

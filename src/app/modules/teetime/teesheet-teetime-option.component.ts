@@ -100,18 +100,10 @@ interface SlotView {
       background: #fff;
     }
     .option {
-      position: relative;
-      display: grid;
-      justify-items: center;
-      padding: 8px;
-      border-radius: 6px;
-      background: var(--app-color-surface, #fff);
+      @include mixins.teetime-plate;
     }
     .start {
-      width: 110px;
-      justify-self: center;
-      font-weight: 700;
-      font-size: 1.25rem;
+      @include mixins.teetime-start;
     }
     .centred {
       text-align: center;
@@ -121,13 +113,7 @@ interface SlotView {
       text-align: center;
     }
     .departure {
-      position: absolute;
-      right: 0;
-      bottom: 0;
-      box-sizing: border-box;
-      width: 22px;
-      height: 16px;
-      padding: 1px 0;
+      @include mixins.corner-tag;
     }
     .players {
       display: grid;
@@ -138,22 +124,10 @@ interface SlotView {
       font-size: 14px;
     }
     .player {
-      display: grid;
-      grid-template-columns: auto 1fr auto;
-      align-items: center;
-      column-gap: 10px;
-      min-width: 0;
+      @include mixins.player-line;
     }
     .dot {
       @include mixins.color-dot;
-    }
-    .name {
-      text-transform: capitalize;
-      overflow: hidden;
-      text-overflow: ellipsis;
-    }
-    .small {
-      font-size: 14px;
     }
     .empty {
       color: #767676;

@@ -69,12 +69,7 @@ const DEFAULT_CURRENCY = 'USD';
       display: block;
     }
     .option {
-      position: relative;
-      display: grid;
-      justify-items: center;
-      padding: 8px;
-      border-radius: 6px;
-      background: var(--app-color-surface, #fff);
+      @include mixins.teetime-plate;
     }
     .bordered {
       border: 1px solid var(--app-color-separator, #ddd);
@@ -83,10 +78,7 @@ const DEFAULT_CURRENCY = 'USD';
       background: #e3f0fd;
     }
     .time {
-      width: 110px;
-      justify-self: center;
-      font-weight: 700;
-      font-size: 1.25rem;
+      @include mixins.teetime-start;
     }
     .centred {
       text-align: center;
@@ -96,13 +88,7 @@ const DEFAULT_CURRENCY = 'USD';
       text-align: center;
     }
     .departure-corner {
-      position: absolute;
-      right: 0;
-      bottom: 0;
-      box-sizing: border-box;
-      width: 22px;
-      height: 16px;
-      padding: 1px 0;
+      @include mixins.corner-tag;
     }
     .extended {
       grid-template-columns: auto 1fr auto;
