@@ -71,7 +71,11 @@ describe('ListComponent', () => {
   it.each([
     { case: 'a second tap while the sheet is open shows no second sheet', steps: ['tap 0', 'tap 1'], sheets: 1 },
     { case: 'a tap once the sheet slides away shows the next one', steps: ['tap 0', 'closing', 'tap 1'], sheets: 2 },
-    { case: 'a tap once the sheet is gone shows the next one', steps: ['tap 0', 'closing', 'closed', 'tap 1'], sheets: 2 },
+    {
+      case: 'a tap once the sheet is gone shows the next one',
+      steps: ['tap 0', 'closing', 'closed', 'tap 1'],
+      sheets: 2,
+    },
   ])('$case', async ({ steps, sheets: count }) => {
     const { rows, settle } = await openList();
     for (const step of steps) {
