@@ -119,7 +119,7 @@ test.describe("the members' tee sheet", () => {
       ]);
   });
 
-  test('a pull to refresh keeps the rows in place; when its search fails they stay and an alert says why', async ({
+  test('a pull to refresh empties the list area, its rows kept for the answer; when it fails they come back and an alert says why', async ({
     page,
     sandbox,
   }, testInfo) => {
@@ -135,6 +135,8 @@ test.describe("the members' tee sheet", () => {
     await pull();
     await expect.poll(searches).toBe(before + 1);
     await expect(page.getByTestId('teesheetLoader')).toHaveCount(0);
+    await expect(row(page, '8:30\\sAM')).toBeHidden();
+    await expect(row(page, '8:30\\sAM')).toBeVisible();
     expect(await drawn!.evaluate((element) => element.isConnected)).toBe(true);
     await expect.poll(() => slotTexts(page, '8:30\\sAM')).toContain('Murphy, Declan');
 

@@ -137,9 +137,12 @@ describe('bw-teesheet-list', () => {
       return { ...sheet, element, rows, before };
     }
 
-    it('keeps the rows in place while it searches, without the loader, and leaves the same answer as it was', async () => {
+    it('shows the list area empty while it searches, without the loader, its rows kept for the same answer', async () => {
       const { fixture, element, rows, before, texts } = await pulled();
+      const viewport = () => element.querySelector('cdk-virtual-scroll-viewport')!;
       expect(rows()).toEqual(before);
+      expect(viewport().classList).toContain('refreshing');
+      expect(viewport().hasAttribute('inert')).toBe(true);
       expect(element.querySelector('[data-testid="teesheetLoader"]')).toBeNull();
       expect(texts('teesheetShortcut')).toEqual(['7', '8']);
       const labels = vi.spyOn(TeetimesHelper, 'startLabel');
@@ -147,6 +150,8 @@ describe('bw-teesheet-list', () => {
       fixture.componentRef.setInput('isLoading', false);
       await fixture.whenStable();
       expect(rows()).toEqual(before);
+      expect(viewport().classList).not.toContain('refreshing');
+      expect(viewport().hasAttribute('inert')).toBe(false);
       expect(labels).not.toHaveBeenCalled();
     });
 
@@ -170,6 +175,7 @@ describe('bw-teesheet-list', () => {
       await fixture.whenStable();
       await untilDrawn(() => expect(bed.alerts.shown.map((alert) => alert.message)).toEqual(['Try in a moment.']));
       expect(rows()).toEqual(before);
+      expect(element.querySelector('cdk-virtual-scroll-viewport')!.classList).not.toContain('refreshing');
       expect(element.querySelector('app-placeholder')).toBeNull();
       fixture.componentRef.setInput('isLoading', true);
       await fixture.whenStable();

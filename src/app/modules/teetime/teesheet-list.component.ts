@@ -99,7 +99,12 @@ export const shortcutName = (label: string) => label.replace(/:00(?=\s)/u, '');
       } @else if (searchError(); as error) {
         <app-placeholder icon="icon-clock" [title]="'ERRORS.DEFAULT' | translate" [message]="error.messages" />
       } @else if (lines().length && isMemberAllowedToBookOnline()) {
-        <cdk-virtual-scroll-viewport #drawn="virtualLines" [virtualLines]="lines()">
+        <cdk-virtual-scroll-viewport
+          #drawn="virtualLines"
+          [virtualLines]="lines()"
+          [class.refreshing]="refreshing()"
+          [attr.inert]="refreshing() || null"
+        >
           @for (line of drawn.drawnLines(); track line.key) {
             <div class="line" [style.height.px]="line.size">
               @if (line.teetime; as teetime) {
@@ -149,6 +154,9 @@ export const shortcutName = (label: string) => label.replace(/:00(?=\s)/u, '');
       }
     </nav>`,
   styles: `
+    .refreshing {
+      visibility: hidden;
+    }
     :host {
       display: grid;
       grid-template-columns: minmax(0, 1fr) auto;

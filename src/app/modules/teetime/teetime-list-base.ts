@@ -86,6 +86,11 @@ export abstract class TeetimeListBase implements OnInit {
   });
   /** The loader shows while a search runs, but in place of rows a pull keeps. */
   protected readonly showsLoader = computed(() => this.isLoading() && !this.listing().kept);
+  /**
+   * While a pull searches again the list area shows empty (the pull's spinner is the one indicator), its rows kept
+   * hidden so that the answer redraws only the rows that changed.
+   */
+  protected readonly refreshing = computed(() => this.isLoading() && this.listing().kept && !this.listing().failure);
   /** A failed search, until the next one; a hold's own failure and a failed pull are told in alerts instead. */
   protected readonly searchError = computed(() =>
     this.selection.isHolding() || this.listing().kept ? null : this.error(),

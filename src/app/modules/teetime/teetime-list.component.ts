@@ -83,7 +83,12 @@ interface ListLine extends VirtualLine {
     } @else if (searchError(); as error) {
       <app-placeholder icon="icon-clock" [title]="'ERRORS.DEFAULT' | translate" [message]="error.messages" />
     } @else if (lines().length) {
-      <cdk-virtual-scroll-viewport #drawn="virtualLines" [virtualLines]="lines()">
+      <cdk-virtual-scroll-viewport
+        #drawn="virtualLines"
+        [virtualLines]="lines()"
+        [class.refreshing]="refreshing()"
+        [attr.inert]="refreshing() || null"
+      >
         @for (line of drawn.drawnLines(); track line.key) {
           <div class="line" [style.height.px]="line.size">
             @if (line.label) {
@@ -120,6 +125,9 @@ interface ListLine extends VirtualLine {
     }
   </ion-content>`,
   styles: `
+    .refreshing {
+      visibility: hidden;
+    }
     :host {
       display: block;
       height: 100%;
