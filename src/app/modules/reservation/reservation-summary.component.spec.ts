@@ -4,8 +4,10 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { reducers } from '@app/store';
 import * as AffiliationTypesActions from '@app/store/affiliation-types/affiliation-types.actions';
+import * as ClubsActions from '@app/store/clubs/clubs.actions';
+
 import * as TeetimesActions from '@app/store/teetimes/teetimes.actions';
-import { AffiliationType, Reservation, Teetime } from '@lib/api';
+import { AffiliationType, Club, Reservation, Teetime } from '@lib/api';
 import { model } from '@testing/store-testing';
 
 import { ReservationsSummaryComponent } from './reservation-summary.component';
@@ -90,5 +92,24 @@ describe('ReservationsSummaryComponent', () => {
   it('draws no day without a date', async () => {
     const drawn = await draw(booked({ teetimeId: 99 }));
     expect(drawn).toMatchObject({ day: '', month: '', start: '' });
+  });
+
+  it('draws the club as a loading bar while the store lacks it, asks for it once, then names it', async () => {
+    const store = TestBed.inject(Store);
+    const dispatch = vi.spyOn(store, 'dispatch');
+    const fixture = TestBed.createComponent(ReservationsSummaryComponent);
+    fixture.componentRef.setInput('reservation', booked());
+    await fixture.whenStable();
+    const host = fixture.nativeElement as HTMLElement;
+    const club = () => host.querySelector<HTMLElement>('.club');
+    expect(club()?.classList).toContain('loading');
+    expect(club()?.dataset['testid']).toBe('reservationSummaryClubShimmer');
+    expect(dispatch.mock.calls.filter(([action]) => action instanceof ClubsActions.FetchAction)).toHaveLength(1);
+
+    store.dispatch(new ClubsActions.UpsertAction(model(Club, { id: 12, name: 'Alder Run' })));
+    await fixture.whenStable();
+    expect(club()?.classList).not.toContain('loading');
+    expect(club()?.dataset['testid']).toBe('reservationSummaryClub');
+    expect(club()?.textContent?.trim()).toBe('Alder Run');
   });
 });

@@ -15,7 +15,6 @@ import { TeetimesHelper } from '@app/helpers/teetimes.helper';
 import { SelectorsHelper } from '@app/helpers/selectors.helper';
 import { OrganizationEventBannerComponent } from '@app/modules/organization-events/organization-event-banner.component';
 import { ResponsiveLabelDirective } from '@app/shared/directives/responsive-label.directive';
-import { PlaceholderShimmerComponent } from '@app/shared/display/placeholder-shimmer.component';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { getAffiliationTypesEntities } from '@app/store/affiliation-types/affiliation-types.selectors';
 import * as ClubsActions from '@app/store/clubs/clubs.actions';
@@ -51,13 +50,7 @@ interface SummaryView {
  */
 @Component({
   selector: 'reservation-summary',
-  imports: [
-    TranslatePipe,
-    OrganizationEventBannerComponent,
-    PlaceholderShimmerComponent,
-    IconComponent,
-    ResponsiveLabelDirective,
-  ],
+  imports: [TranslatePipe, OrganizationEventBannerComponent, IconComponent, ResponsiveLabelDirective],
   templateUrl: './reservation-summary.component.html',
   styleUrl: './reservation-summary.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
