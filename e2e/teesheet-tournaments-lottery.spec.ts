@@ -131,6 +131,7 @@ test.describe("the members' tee sheet", () => {
     const searches = async () => (await sandbox.requests()).filter((request) => request.path === SEARCH_PATH).length;
     const before = await searches();
 
+    await sandbox.fail({ method: 'GET', path: SEARCH_PATH, delay_ms: 1500 });
     await sandbox.fail({ method: 'GET', path: TEESHEET_PATH, delay_ms: 1500 });
     await pull();
     await expect.poll(searches).toBe(before + 1);
