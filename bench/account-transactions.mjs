@@ -19,6 +19,8 @@ const KINDS = {
     fill: { kind: 'family', account_id: 41, count: TRANSACTIONS },
     settings: { family_page_size: TRANSACTIONS * 2 },
     open: async (page) => {
+      // The signed-in home first, so that the address pushed is not taken for a page opened signed out.
+      await page.getByTestId('houseAccountWidget').first().waitFor();
       await page.evaluate(() => {
         globalThis.history.pushState({}, '', '/family-accounts');
         globalThis.dispatchEvent(new globalThis.PopStateEvent('popstate', { state: {} }));

@@ -144,15 +144,16 @@ for (const timezoneId of ['Asia/Tokyo', 'America/Los_Angeles']) {
       await expect(page.getByTestId('statementDate')).toHaveText(period);
       await page.getByTestId('statementTab1').click();
       await expect(page.getByTestId('transactionLine').first()).toBeVisible();
-      // The list draws the rows in view: each row tells its place in the whole list.
+      // The list draws the rows in view: each row tells its place in the whole list. The end is scrolled to again
+      // until the last row is drawn there, as the list's height may still be growing with its rows.
       const rows = page.getByTestId('transactionLine');
       await expect
         .poll(async () => {
           await page.locator('account-load-more').last().scrollIntoViewIfNeeded();
-          return rows.last().getAttribute('aria-setsize');
+          const last = rows.last();
+          return [await last.getAttribute('aria-setsize'), await last.getAttribute('aria-posinset')];
         })
-        .toBe(String(FAMILY_LATEST_TRANSACTIONS));
-      await expect(rows.last()).toHaveAttribute('aria-posinset', String(FAMILY_LATEST_TRANSACTIONS));
+        .toEqual([String(FAMILY_LATEST_TRANSACTIONS), String(FAMILY_LATEST_TRANSACTIONS)]);
     });
   });
 }

@@ -246,6 +246,27 @@ test.describe('family accounts', () => {
     await shot(page, info, 'family-receipt');
   });
 
+  test('while a page of transactions is on its way, one spinner turns: the page’s', async ({ page, sandbox }) => {
+    await sandbox.post('settings', { family_page_size: 20 });
+    await openSignedIn(page, '/family-account/show/41');
+    await page.getByTestId('accountTab1').click();
+    await page.getByTestId('statementListItem').first().click();
+    await expect(page.getByTestId('closingBalanceValue')).toBeVisible();
+    const [, month, year] = /statement\/(\d+)\/(\d+)$/.exec(page.url())!;
+    const path = `/marketplace/family_accounts/41/statements/${year}/${month}/transactions`;
+    await sandbox.fail({ method: 'GET', path, delay_ms: 1500, count: 2 });
+    const spinners = page.getByTestId('statementPage').locator('ion-spinner');
+    await page.getByTestId('statementTab1').click();
+    for (const rows of [20, 25]) {
+      await expect(page.getByTestId('statementLoading')).toBeVisible();
+      await expect(spinners).toHaveCount(1);
+      await expect(page.getByTestId('transactionLine').first()).toBeVisible();
+      await expect(spinners).toHaveCount(0);
+      await expect(page.getByTestId('transactionLine').last()).toHaveAttribute('aria-setsize', String(rows));
+      if (rows === 20) await scrollToEnd(page);
+    }
+  });
+
   test('with family_page_size 2, the third member loads at the end of the cards', async ({ page, sandbox }) => {
     await sandbox.post('settings', { family_page_size: 2 });
     await openSignedIn(page, '/family-accounts');

@@ -11,7 +11,9 @@ import { HouseAccountStatement, HouseAccountTransaction, SaleReceipt } from '@li
 import { AccountPosCategoryComponent } from './account-pos-category.component';
 import { AccountSaleReceiptOverviewComponent } from './account-receipt-overview.component';
 import { AccountStatementsOverviewComponent } from './account-statement-overview.component';
+import { AccountSaleReceiptOpener } from './account-sale-receipt-opener';
 import { AccountStatementTransactionComponent } from './account-statement-transaction.component';
+import { AccountTransactionsListComponent } from './account-transactions-list.component';
 import { transactionRow, transactionRows } from './transaction-row';
 
 const GREEN = 'rgb(0, 110, 31)';
@@ -137,6 +139,47 @@ describe('account components', () => {
     expect(text).toHaveBeenCalledTimes(1);
     expect(euros(transaction).amount).toContain('€');
     expect(transactionRows('USD', text)(transaction).amount).toContain('$');
+  });
+
+  const localDay = (text: string) =>
+    new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' }).format(new Date(text));
+  it.each([
+    ['late in the day, five hours behind UTC', '2024-03-02T23:30:00-05:00', localDay('2024-03-02T23:30:00-05:00')],
+    ['early in the day, nine hours ahead of UTC', '2024-03-02T00:10:00+09:00', localDay('2024-03-02T00:10:00+09:00')],
+    ['in local time, with a "T"', '2024-03-02T10:00:00', 'Mar 2'],
+    ['in local time, with a space', '2024-03-02 18:00:00', 'Mar 2'],
+    ['as a day alone', '2024-03-03', 'Mar 3'],
+  ])('writes the local day of a transaction made %s, among others of one list', (_, occurredAt, day) => {
+    const rows = transactionRows('EUR', (key) => key);
+    const others = ['2024-03-02T12:00:00Z', '2024-03-01T23:59:00', '2024-03-03T00:01:00'];
+    const written = [...others, occurredAt].map((at) =>
+      rows(Object.assign(new HouseAccountTransaction(), { occurredAt: at, amount: 1 })),
+    );
+    expect(written.at(-1)?.date).toBe(day);
+  });
+
+  it.each([
+    ['a tap on a charge', 2, 'click'],
+    ['Enter on a focused charge', 0, 'keydown'],
+    ['a tap on a payment, which the opener leaves', 1, 'click'],
+  ])('%s opens that row’s receipt', (_, index, kind) => {
+    const open = vi.fn(async () => undefined);
+    TestBed.overrideProvider(AccountSaleReceiptOpener, { useValue: { open } });
+    const transactions = [-12, 30, -4].map((amount, id) =>
+      Object.assign(new HouseAccountTransaction(), { id, occurredAt: '2024-03-02T10:00:00', amount }),
+    );
+    const list = render(AccountTransactionsListComponent, { transactions, currencyCode: 'EUR', isHouseAccount: true });
+    const row = byTestId(list, 'transactionLine')[index];
+    row.dispatchEvent(
+      kind === 'click'
+        ? new MouseEvent('click', { bubbles: true })
+        : new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }),
+    );
+    expect(open).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ transaction: transactions[index], currencyCode: 'EUR', isHouseAccount: true }),
+    );
+    byTestId(list, 'transactionsList')[0].click();
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -10,23 +10,26 @@ import type { TransactionRow } from './transaction-row';
 @Component({
   selector: 'account-statement-transaction',
   host: { 'data-testid': 'transactionLine', '[class.opens]': 'row().opens' },
+  // No block per row: the V2 reference takes the department's place in the same spans, and a row that opens no
+  // receipt hides its chevron, which then carries no test id.
   template: `@let shown = row();
+    @let v2 = isHouseAccountV2Enabled();
     <span class="date">{{ shown.date }}</span>
-    @if (isHouseAccountV2Enabled()) {
-      <span class="reference" data-testid="transactionReference">{{ shown.reference }}</span>
-    } @else {
-      <span class="category">
-        <span class="square" [style.background]="shown.categoryColor"></span>
-        @if (shown.categoryName !== null) {
-          <span class="name" data-testid="posCategoryName">{{ shown.categoryName }}</span>
-        }
-      </span>
-    }
+    <span class="category" [class.reference]="v2">
+      <span class="square" [style.background]="v2 ? null : shown.categoryColor"></span>
+      <span
+        class="name"
+        [attr.data-testid]="v2 ? 'transactionReference' : shown.categoryName === null ? null : 'posCategoryName'"
+        >{{ v2 ? shown.reference : shown.categoryName }}</span
+      >
+    </span>
     <span class="amount" data-testid="transactionAmount" [class.color--green]="shown.incoming">{{ shown.amount }}</span>
     <span class="arrow">
-      @if (shown.opens) {
-        <span class="chevron" aria-hidden="true" data-testid="transactionReceiptArrow"></span>
-      }
+      <span
+        class="chevron"
+        aria-hidden="true"
+        [attr.data-testid]="shown.opens ? 'transactionReceiptArrow' : null"
+      ></span>
     </span>
     <span class="customer color--gray">{{ shown.customer }}</span>`,
   styles: `
@@ -53,8 +56,14 @@ import type { TransactionRow } from './transaction-row';
       @include mixins.chevron-forward;
       vertical-align: middle;
     }
+    :host(:not(.opens)) .chevron {
+      display: none;
+    }
     .reference {
-      text-align: center;
+      justify-content: center;
+      .square {
+        display: none;
+      }
     }
     .amount {
       text-align: right;

@@ -1,5 +1,5 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, Injector, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
@@ -21,7 +21,8 @@ interface TransactionLine extends VirtualLine {
 
 /**
  * A statement's transactions, one row each, drawn as they scroll into view (rows are tracked by position); a tap on
- * a charge opens its receipt. Without transactions, and unless `waiting`, the "No Transactions" placeholder.
+ * a charge opens its receipt. Without transactions, and unless `waiting`, the "No Transactions" placeholder. The
+ * receipt's opener is made with the first tap, not with the list.
  */
 @Component({
   selector: 'account-transactions-list',
@@ -41,18 +42,21 @@ interface TransactionLine extends VirtualLine {
         role="list"
         data-testid="transactionsList"
         [virtualLines]="lines()"
+        (click)="openReceiptOf($event)"
+        (keydown.enter)="openReceiptOf($event)"
       >
+        @let count = lines().length;
+        @let rows = rowOf();
+        @let v2 = isHouseAccountV2Enabled();
         @for (line of drawn.drawnLines(); track line.key) {
-          @let transaction = line.transaction;
+          @let row = rows(line.transaction);
           <account-statement-transaction
             role="listitem"
             [attr.aria-posinset]="line.position"
-            [attr.aria-setsize]="lines().length"
-            [attr.tabindex]="transaction.hasReceipt ? 0 : null"
-            [row]="rowOf()(transaction)"
-            [isHouseAccountV2Enabled]="isHouseAccountV2Enabled()"
-            (click)="openReceipt(transaction)"
-            (keydown.enter)="openReceipt(transaction)"
+            [attr.aria-setsize]="count"
+            [attr.tabindex]="row.opens ? 0 : null"
+            [row]="row"
+            [isHouseAccountV2Enabled]="v2"
           />
         }
       </cdk-virtual-scroll-viewport>
@@ -71,7 +75,7 @@ interface TransactionLine extends VirtualLine {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountTransactionsListComponent {
-  private readonly receipts = inject(AccountSaleReceiptOpener);
+  private readonly injector = inject(Injector);
 
   readonly transactions = input.required<readonly Transaction[]>();
   readonly currencyCode = input('');
@@ -93,8 +97,15 @@ export class AccountTransactionsListComponent {
     })),
   );
 
-  protected openReceipt(transaction: Transaction): void {
-    void this.receipts.open({
+  /** A tap or Enter on a row, told by its place in the list (one listener for all the rows drawn). */
+  protected openReceiptOf(event: Event): void {
+    const row = (event.target as Element).closest('[aria-posinset]');
+    const transaction = row && this.transactions()[Number(row.getAttribute('aria-posinset')) - 1];
+    if (transaction) this.openReceipt(transaction);
+  }
+
+  private openReceipt(transaction: Transaction): void {
+    void this.injector.get(AccountSaleReceiptOpener).open({
       transaction,
       currencyCode: this.currencyCode(),
       isHouseAccount: this.isHouseAccount(),

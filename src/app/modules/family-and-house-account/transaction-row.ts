@@ -1,5 +1,8 @@
+import { AppConfig } from '@app/config/app-config';
 import { DateHelper } from '@app/helpers/date.helper';
 import { CurrencyLocalizationPipe } from '@app/shared/pipes/currency-localization.pipe';
+import { LocalTime } from '@lib/api/helpers/local-time';
+import { remembered } from '@lib/api/helpers/remembered';
 import type { FamilyAccountTransaction, HouseAccountTransaction } from '@lib/api/member-accounts';
 
 import { AccountDisplay } from './account-display';
@@ -26,37 +29,70 @@ export interface TransactionRow {
   customer: string;
 }
 
-export function transactionRow(
-  transaction: Transaction,
-  currencyCode: string,
-  text: (key: string) => string,
-): TransactionRow {
+/** How a list writes its rows' values: each distinct day, amount and department name once. */
+interface RowFormats {
+  day(occurredAt: string): string;
+  amount(amount: number): string;
+  text(key: string): string;
+}
+
+function rowFormats(currencyCode: string, text: (key: string) => string): RowFormats {
+  const lang = AppConfig.lang;
+  const days = remembered((day: string) => DateHelper.formatIntl(lang, day, SHORT_DAY));
+  const amounts = new Map<number, string>();
+  return {
+    // A transaction's local calendar day; a time that does not read as one is written as it comes.
+    day: (occurredAt) => {
+      const instant = LocalTime.parse(occurredAt);
+      return Number.isNaN(instant.getTime())
+        ? DateHelper.formatIntl(lang, occurredAt, SHORT_DAY)
+        : days(LocalTime.date(instant));
+    },
+    amount: (amount) => {
+      let written = amounts.get(amount);
+      if (written === undefined) amounts.set(amount, (written = money.transform(amount, currencyCode)));
+      return written;
+    },
+    text: remembered(text),
+  };
+}
+
+function rowOf(transaction: Transaction, formats: RowFormats): TransactionRow {
   const { posCategory } = transaction;
   const nameKey = AccountPosCategoryComponent.nameKey(posCategory);
   return {
-    date: DateHelper.toIntlDateTime(transaction.occurredAt, SHORT_DAY),
+    date: formats.day(transaction.occurredAt),
     reference: `#${transaction.receiptRef ?? ''}`,
     categoryColor: AccountPosCategoryComponent.getColor(posCategory),
-    categoryName: nameKey && text(nameKey),
-    amount: money.transform(transaction.amount, currencyCode),
+    categoryName: nameKey && formats.text(nameKey),
+    amount: formats.amount(transaction.amount),
     incoming: AccountDisplay.isIncoming(transaction.amount),
     opens: transaction.hasReceipt,
     customer: transaction.customerFullName,
   };
 }
 
+export function transactionRow(
+  transaction: Transaction,
+  currencyCode: string,
+  text: (key: string) => string,
+): TransactionRow {
+  return rowOf(transaction, rowFormats(currencyCode, text));
+}
+
 /**
- * The rows of a list's transactions, each written once when first drawn: the lookup a list makes afresh when the
- * currency or the texts change.
+ * The rows of a list's transactions, each written once when first drawn, and each distinct day, amount and text
+ * formatted once: the lookup a list makes afresh when the currency or the texts (and so the language) change.
  */
 export function transactionRows(
   currencyCode: string,
   text: (key: string) => string,
 ): (t: Transaction) => TransactionRow {
+  const formats = rowFormats(currencyCode, text);
   const rows = new WeakMap<Transaction, TransactionRow>();
   return (transaction) => {
     let row = rows.get(transaction);
-    if (!row) rows.set(transaction, (row = transactionRow(transaction, currencyCode, text)));
+    if (!row) rows.set(transaction, (row = rowOf(transaction, formats)));
     return row;
   };
 }

@@ -1,6 +1,6 @@
 import { CdkVirtualScrollable, VIRTUAL_SCROLLABLE } from '@angular/cdk/scrolling';
 import { Directive, ElementRef } from '@angular/core';
-import type { Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 
 type Content = HTMLElement & { getScrollElement?(): Promise<HTMLElement> };
 
@@ -9,29 +9,69 @@ type Content = HTMLElement & { getScrollElement?(): Promise<HTMLElement> };
  * scroll element, so the pull-to-refresh and the content's own scrolling stay Ionic's. On a viewport itself, the
  * host is the `ion-content` around it: for a list projected into a shared page body (`app-body`), whose content the
  * list's template does not hold.
+ *
+ * The scroll element's size is the one it was last laid out with, reported by a resize observer (`resized`), so
+ * that a viewport created with its rows reads no layout before the browser's own: until the first report it is 0,
+ * which the viewports' strategy takes as "not laid out yet".
  */
 @Directive({
   selector: 'ion-content[appVirtualScrollHost], cdk-virtual-scroll-viewport[appVirtualScrollHost]',
   providers: [{ provide: VIRTUAL_SCROLLABLE, useExisting: IonContentScrollHostDirective }],
 })
 export class IonContentScrollHostDirective extends CdkVirtualScrollable {
+  private readonly resizes = new Subject<void>();
+  /** Each new size of the scroll element, once laid out with it. */
+  readonly resized = this.resizes.asObservable();
+  private laidOut = { width: 0, height: 0 };
+  private sizes?: ResizeObserver;
+  private readonly observesSizes = typeof ResizeObserver !== 'undefined';
+
   override ngOnInit(): void {
     const host = this.elementRef.nativeElement as HTMLElement;
+    const content: Content = host.localName === 'ion-content' ? host : (host.closest('ion-content') ?? host);
+    // A content already drawn (a list that comes after its page) gives its scroll element at once, as Ionic's own
+    // overlays read it; one still being drawn gives it once ready.
+    const drawn = content.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
+    if (drawn) {
+      this.scrollIn(drawn);
+      return;
+    }
     // Without Ionic's element defined (unit tests), the host scrolls itself.
-    void Promise.resolve().then(() => {
-      const content: Content = host.localName === 'ion-content' ? host : (host.closest('ion-content') ?? host);
-      return Promise.resolve(content.getScrollElement?.() ?? content).then((scroller) => {
-        this.elementRef = new ElementRef(scroller);
-        this._scrollElement = scroller;
-        super.ngOnInit();
+    void Promise.resolve().then(() =>
+      Promise.resolve(content.getScrollElement?.() ?? content).then((scroller) => {
+        this.scrollIn(scroller);
         // Viewports created before the scroll element was known measure again; told apart from the page, whose
         // listeners (an infinite scroll's) would take a scroll event for the user's.
         (this.elementScrolled() as Subject<Event>).next(new Event('scroll'));
-      });
-    });
+      }),
+    );
+  }
+
+  override ngOnDestroy(): void {
+    this.sizes?.disconnect();
+    this.resizes.complete();
+    super.ngOnDestroy();
+  }
+
+  override measureViewportSize(orientation: 'horizontal' | 'vertical'): number {
+    if (!this.observesSizes) return super.measureViewportSize(orientation);
+    return orientation === 'horizontal' ? this.laidOut.width : this.laidOut.height;
   }
 
   override measureBoundingClientRectWithScrollOffset(from: 'left' | 'top' | 'right' | 'bottom'): number {
     return this.elementRef.nativeElement.getBoundingClientRect()[from] - this.measureScrollOffset(from);
+  }
+
+  private scrollIn(scroller: HTMLElement): void {
+    this.elementRef = new ElementRef(scroller);
+    this._scrollElement = scroller;
+    super.ngOnInit();
+    if (!this.observesSizes) return;
+    // Read in the observer's callback, where the layout is fresh: the element's inner size, as the CDK measures it.
+    this.sizes = new ResizeObserver(() => {
+      this.laidOut = { width: scroller.clientWidth, height: scroller.clientHeight };
+      this.resizes.next();
+    });
+    this.sizes.observe(scroller);
   }
 }

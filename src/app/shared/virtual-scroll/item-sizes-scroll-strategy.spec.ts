@@ -1,14 +1,14 @@
 import type { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 
-import { ItemSizesScrollStrategy } from './item-sizes-scroll-strategy';
+import { ItemSizesScrollStrategy, offsetsOf } from './item-sizes-scroll-strategy';
 
-/** A viewport of `height` pixels scrolled to `top`, recording what the strategy sets. */
+/** A viewport of `height` pixels scrolled to `top`, recording what the strategy sets and how often it measured. */
 function fakeViewport(count: number, height: number) {
-  const state = { top: 0, total: 0, offset: 0, range: { start: 0, end: 0 } };
+  const state = { top: 0, total: 0, offset: 0, range: { start: 0, end: 0 }, height, count, measured: 0 };
   const viewport = {
-    getDataLength: () => count,
-    getViewportSize: () => height,
-    measureScrollOffset: () => state.top,
+    getDataLength: () => state.count,
+    getViewportSize: () => state.height,
+    measureScrollOffset: () => (state.measured++, state.top),
     getRenderedRange: () => state.range,
     setTotalContentSize: (size: number) => (state.total = size),
     setRenderedRange: (range: { start: number; end: number }) => (state.range = range),
@@ -53,6 +53,34 @@ describe('ItemSizesScrollStrategy', () => {
     }
     // 800 px of window and 100 px of buffer reach the tenth row.
     expect(unmeasured.state.range).toEqual({ start: 0, end: 10 });
+  });
+
+  // A new list's viewport is taken at the top of its scroller until laid out: its first rows need no layout read.
+  // Once laid out (the viewport measures itself again, telling the same number of items), the rows drawn stay
+  // while they cover the view and its smaller buffer; a scroller found scrolled, or more items, draw again.
+  it.each([
+    ['laid out at the top, shorter than the window', 0, 500, sizes.length, { start: 0, end: 10 }],
+    ['laid out in a scroller scrolled half-way', 1030, 500, sizes.length, { start: 8, end: 20 }],
+    ['given more items', 0, 500, sizes.length + 1, { start: 0, end: 7 }],
+  ])('first draws a window of rows without measuring, then once %s', (_case, top, height, count, range) => {
+    const strategy = new ItemSizesScrollStrategy(100, 300, () => 800);
+    const fake = fakeViewport(sizes.length, 0);
+    strategy.setSizes([...sizes, 100]);
+    strategy.attach(fake.viewport);
+    strategy.onContentScrolled();
+    expect(fake.state).toMatchObject({ range: { start: 0, end: 10 }, measured: 0 });
+    Object.assign(fake.state, { top, height, count });
+    strategy.onDataLengthChanged();
+    expect(fake.state.range).toEqual(range);
+  });
+
+  it.each([
+    ['a long list', 20, 0, { start: 0, end: 10 }],
+    ['a list drawn whole', 20, 20, { start: 0, end: 20 }],
+    ['a list shorter than the window', 3, 0, { start: 0, end: 3 }],
+  ])('first draws of %s, before a viewport is attached', (_case, count, wholeUpTo, range) => {
+    const strategy = new ItemSizesScrollStrategy(100, 300, () => 800);
+    expect(strategy.firstRange(offsetsOf(sizes), count, wholeUpTo)).toEqual(range);
   });
 
   it('draws the larger buffer once scrolled, keeps it while it covers the view, and draws again once it does not', () => {

@@ -1,3 +1,4 @@
+import type { ListRange } from '@angular/cdk/collections';
 import { CdkVirtualScrollViewport, VirtualScrollStrategy } from '@angular/cdk/scrolling';
 import { Subject } from 'rxjs';
 import { distinctUntilChanged } from 'rxjs/operators';
@@ -7,23 +8,35 @@ import { distinctUntilChanged } from 'rxjs/operators';
  * and at least `minBufferPx` on each side; once less is left, the range is drawn again with `maxBufferPx`. New items
  * are first drawn with `minBufferPx` only, so that a new list shows sooner and scrolling draws the rest. A list of at
  * most `wholeUpTo` items is drawn whole (none unless set).
+ *
+ * A viewport not laid out yet (its size still 0) is taken at the top of its scroller and as tall as the window, with
+ * no layout read: a new list draws its first screen of rows at once (`firstRange`, the range its directive draws
+ * before the viewport has attached the strategy), and once laid out keeps the rows drawn while they cover the view.
  */
 export class ItemSizesScrollStrategy implements VirtualScrollStrategy {
   private readonly indexChange = new Subject<number>();
   readonly scrolledIndexChange = this.indexChange.pipe(distinctUntilChanged());
   private viewport: CdkVirtualScrollViewport | null = null;
   /** Where each item starts; the last entry is the total height. */
-  private offsets: number[] = [0];
+  private offsets: readonly number[] = [0];
   private wholeUpTo = 0;
+  /** The number of items the viewport last had. */
+  private dataLength = 0;
 
+  /** `windowHeight` gives the window's height, best without a layout (the CDK's `ViewportRuler` keeps it). */
   constructor(
     private readonly minBufferPx = 100,
     private readonly maxBufferPx = 300,
+    private readonly windowHeight = (): number => globalThis.innerHeight ?? 0,
   ) {}
 
   setSizes(sizes: readonly number[]): void {
-    this.offsets = [0];
-    for (const size of sizes) this.offsets.push(this.offsets[this.offsets.length - 1] + size);
+    this.setOffsets(offsetsOf(sizes));
+  }
+
+  /** The items' offsets (`offsetsOf` their sizes). */
+  setOffsets(offsets: readonly number[]): void {
+    this.offsets = offsets;
     this.update(true);
   }
 
@@ -39,6 +52,7 @@ export class ItemSizesScrollStrategy implements VirtualScrollStrategy {
 
   attach(viewport: CdkVirtualScrollViewport): void {
     this.viewport = viewport;
+    this.dataLength = viewport.getDataLength();
     this.update(true);
   }
 
@@ -47,12 +61,25 @@ export class ItemSizesScrollStrategy implements VirtualScrollStrategy {
     this.viewport = null;
   }
 
+  /**
+   * The items drawn first, of the first `count` of those at `offsets`: from the top as far as the window reaches and
+   * the smaller buffer, or all of a list of at most `wholeUpTo`.
+   */
+  firstRange(offsets = this.offsets, count = offsets.length - 1, wholeUpTo = this.wholeUpTo): ListRange {
+    if (count <= wholeUpTo) return { start: 0, end: count };
+    return { start: 0, end: Math.min(count, indexAt(offsets, count, this.windowHeight() + this.minBufferPx) + 1) };
+  }
+
   onContentScrolled(): void {
     this.update(false);
   }
 
+  /** Also called by the viewport after measuring itself again: the same number of items then keeps the rows. */
   onDataLengthChanged(): void {
-    this.update(true);
+    if (!this.viewport) return;
+    const before = this.dataLength;
+    this.dataLength = this.viewport.getDataLength();
+    this.update(this.dataLength !== before);
   }
 
   onContentRendered(): void {}
@@ -70,37 +97,53 @@ export class ItemSizesScrollStrategy implements VirtualScrollStrategy {
   private update(sizesChanged: boolean): void {
     const viewport = this.viewport;
     if (!viewport) return;
-    if (sizesChanged) viewport.setTotalContentSize(this.offsetOf(this.count));
+    const count = this.count;
+    if (sizesChanged) viewport.setTotalContentSize(this.offsetOf(count));
+    const size = viewport.getViewportSize();
+    if (!size) {
+      this.draw(viewport, this.firstRange(this.offsets, count));
+      this.indexChange.next(0);
+      return;
+    }
     const top = viewport.measureScrollOffset();
-    // A viewport created with its rows has not measured itself yet: it is taken as tall as the window, so that the
-    // first screen of rows is drawn at once rather than a first row, then the others once it has measured.
-    const bottom = top + (viewport.getViewportSize() || (globalThis.innerHeight ?? 0));
+    const bottom = top + size;
     const current = viewport.getRenderedRange();
     const covered =
       !sizesChanged &&
-      current.end <= this.count &&
+      current.end <= count &&
       this.offsetOf(current.start) <= Math.max(0, top - this.minBufferPx) &&
-      this.offsetOf(current.end) >= Math.min(this.offsetOf(this.count), bottom + this.minBufferPx);
+      this.offsetOf(current.end) >= Math.min(this.offsetOf(count), bottom + this.minBufferPx);
     if (!covered) {
       const buffer = sizesChanged ? this.minBufferPx : this.maxBufferPx;
-      const whole = this.count <= this.wholeUpTo;
-      const start = whole ? 0 : this.indexAt(top - buffer);
-      const end = whole ? this.count : Math.min(this.count, this.indexAt(bottom + buffer) + 1);
-      viewport.setRenderedRange({ start, end });
-      viewport.setRenderedContentOffset(this.offsetOf(start));
+      const whole = count <= this.wholeUpTo;
+      const start = whole ? 0 : indexAt(this.offsets, count, top - buffer);
+      const end = whole ? count : Math.min(count, indexAt(this.offsets, count, bottom + buffer) + 1);
+      this.draw(viewport, { start, end });
     }
-    this.indexChange.next(this.indexAt(top));
+    this.indexChange.next(indexAt(this.offsets, count, top));
   }
 
-  /** The item at an offset, the first or the last one beyond the list. */
-  private indexAt(offset: number): number {
-    let low = 0;
-    let high = Math.max(0, this.count - 1);
-    while (low < high) {
-      const middle = Math.ceil((low + high) / 2);
-      if (this.offsets[middle] <= offset) low = middle;
-      else high = middle - 1;
-    }
-    return low;
+  private draw(viewport: CdkVirtualScrollViewport, range: ListRange): void {
+    viewport.setRenderedRange(range);
+    viewport.setRenderedContentOffset(this.offsetOf(range.start));
   }
+}
+
+/** Where each item starts, from the items' heights; the last entry is the total height. */
+export function offsetsOf(sizes: readonly number[]): number[] {
+  const offsets = [0];
+  for (const size of sizes) offsets.push(offsets[offsets.length - 1] + size);
+  return offsets;
+}
+
+/** The item at an offset among the first `count`, the first or the last one beyond them. */
+function indexAt(offsets: readonly number[], count: number, offset: number): number {
+  let low = 0;
+  let high = Math.max(0, count - 1);
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2);
+    if (offsets[middle] <= offset) low = middle;
+    else high = middle - 1;
+  }
+  return low;
 }

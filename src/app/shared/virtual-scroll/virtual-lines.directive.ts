@@ -1,5 +1,10 @@
 import { ListRange } from '@angular/cdk/collections';
-import { CdkVirtualForOf, CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
+import {
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+  VIRTUAL_SCROLL_STRATEGY,
+  ViewportRuler,
+} from '@angular/cdk/scrolling';
 import {
   booleanAttribute,
   computed,
@@ -13,9 +18,10 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { toObservable } from '@angular/core/rxjs-interop';
+import { BehaviorSubject, distinctUntilChanged } from 'rxjs';
 
-import { ItemSizesScrollStrategy } from './item-sizes-scroll-strategy';
+import { IonContentScrollHostDirective } from './ion-content-scroll-host.directive';
+import { ItemSizesScrollStrategy, offsetsOf } from './item-sizes-scroll-strategy';
 
 /** A line of a virtual list, with its height in pixels. */
 export interface VirtualLine {
@@ -28,6 +34,10 @@ export interface VirtualLine {
  * `@for` inside the viewport: the lines in view and in the scroll buffer. Rows whose height follows their texts
  * (`virtualLinesMeasured`) give an estimate as `size`; each row is measured once drawn (the `@for` draws one
  * element per line) and its height kept by key. A list of at most `virtualLinesWholeUpTo` lines draws them all.
+ *
+ * The first lines are drawn with the viewport itself, in the same pass (the strategy's `firstRange`), not once the
+ * viewport has attached the strategy after it; the viewport measures itself again on each new size of its scroll
+ * host, once laid out.
  */
 @Directive({
   selector: 'cdk-virtual-scroll-viewport[virtualLines]',
@@ -47,25 +57,43 @@ export class VirtualLinesDirective<T extends VirtualLine> implements OnInit {
   readonly virtualLines = input.required<readonly T[]>();
   readonly virtualLinesMeasured = input(false, { transform: booleanAttribute });
   readonly virtualLinesWholeUpTo = input(0);
-  readonly strategy = new ItemSizesScrollStrategy();
-  private readonly range = signal<ListRange>({ start: 0, end: 0 });
-  readonly drawnLines = computed(() => this.virtualLines().slice(this.range().start, this.range().end));
-  private readonly lines$ = toObservable(this.virtualLines);
+  private readonly ruler = inject(ViewportRuler);
+  // The window's height as the CDK keeps it, read once (a read of `innerHeight` lays the page out).
+  readonly strategy = new ItemSizesScrollStrategy(100, 300, () => this.ruler.getViewportSize().height);
+  /** The range the viewport drew, none until it has attached the strategy. */
+  private readonly range = signal<ListRange | null>(null);
   /** The measured heights of the rows drawn so far, by key. */
   private readonly measuredSizes = signal<ReadonlyMap<string, number>>(new Map());
+  private readonly offsets = computed(() => {
+    const measured = this.measuredSizes();
+    return offsetsOf(this.virtualLines().map((line) => measured.get(line.key) ?? line.size));
+  });
+  readonly drawnLines = computed(
+    () => {
+      const { start, end } =
+        this.range() ?? this.strategy.firstRange(this.offsets(), undefined, this.virtualLinesWholeUpTo());
+      return this.virtualLines().slice(start, end);
+    },
+    // The viewport's first range is the one drawn before it: the same lines are not drawn again.
+    { equal: (drawn, next) => drawn.length === next.length && drawn.every((line, index) => line === next[index]) },
+  );
+  /** The lines as the viewport takes them: at once when it attaches, then each change. */
+  private readonly lines$ = new BehaviorSubject<readonly T[]>([]);
 
   constructor() {
     effect(() => this.strategy.setWholeUpTo(this.virtualLinesWholeUpTo()));
-    effect(() => {
-      const measured = this.measuredSizes();
-      this.strategy.setSizes(this.virtualLines().map((line) => measured.get(line.key) ?? line.size));
-    });
+    effect(() => this.strategy.setOffsets(this.offsets()));
+    effect(() => this.lines$.next(this.virtualLines()));
   }
 
   ngOnInit(): void {
     // The viewport asks for the strategy while it is created: it is reached once both exist.
     const viewport = this.injector.get(CdkVirtualScrollViewport);
-    viewport.attach({ dataStream: this.lines$ } as unknown as CdkVirtualForOf<T>);
+    this.lines$.next(this.virtualLines());
+    this.strategy.setOffsets(this.offsets());
+    viewport.attach({ dataStream: this.lines$.pipe(distinctUntilChanged()) } as unknown as CdkVirtualForOf<T>);
+    // The first lines' height, drawn with them.
+    viewport.setTotalContentSize(this.offsets().at(-1) ?? 0);
     const ranges = viewport.renderedRangeStream.subscribe((range) => this.range.set(range));
     this.destroyRef.onDestroy(() => ranges.unsubscribe());
     this.remeasureOnResize(viewport);
@@ -109,13 +137,12 @@ export class VirtualLinesDirective<T extends VirtualLine> implements OnInit {
 
   /**
    * The viewport measures its height once and on window resizes; a list that gets its height later (a modal laid
-   * out as it opens) would keep drawing the lines of the first, smaller height. Its content's resizes measure again.
+   * out as it opens) would keep drawing the lines of the first, smaller height. Each new size of its scroll host
+   * measures again.
    */
   private remeasureOnResize(viewport: CdkVirtualScrollViewport): void {
-    if (typeof ResizeObserver === 'undefined') return;
-    const element: HTMLElement = viewport.elementRef.nativeElement;
-    const observer = new ResizeObserver(() => viewport.checkViewportSize());
-    observer.observe(element.closest('ion-content') ?? element);
-    this.destroyRef.onDestroy(() => observer.disconnect());
+    const host = this.injector.get(IonContentScrollHostDirective, null);
+    const resizes = host?.resized.subscribe(() => viewport.checkViewportSize());
+    this.destroyRef.onDestroy(() => resizes?.unsubscribe());
   }
 }

@@ -4,6 +4,7 @@ import { combineLatest } from 'rxjs';
 
 import { DateHelper } from '@app/helpers/date.helper';
 import { routeNumber } from '@app/pages/route-query';
+import { warmUpVirtualScroll } from '@app/shared/virtual-scroll';
 import { RootState } from '@app/store/root-state';
 import { APIError } from '@lib/api';
 import type { AccountStatement } from '@lib/api/member-accounts';
@@ -55,6 +56,12 @@ export abstract class AccountStatementPage<A extends { id: number; clubId: numbe
     const error = this.error();
     return this.statement() || this.loading() || !error || error.status === 404 ? null : error;
   });
+
+  constructor() {
+    super();
+    // The Transactions tab's list then draws its rows alone.
+    warmUpVirtualScroll();
+  }
 
   protected override onAccount(): void {
     this.watch(

@@ -30,7 +30,8 @@ import type { FamilyAccountStatement, FamilyAccountTransaction } from '@lib/api/
     @if (failure(); as error) {
       <app-failure-state [error]="error" (retry)="retry()" />
     }
-    <account-load-more [loading]="loading()" [disabled]="!canLoadMore()" (more)="loadNextTransactions()" />`,
+    <!-- The statement page's spinner turns for every page of them: the foot shows none of its own. -->
+    <account-load-more [disabled]="!canLoadMore()" (more)="loadNextTransactions()" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FamilyAccountStatementTransactionsComponent {
