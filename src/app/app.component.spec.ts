@@ -93,26 +93,6 @@ describe('AppComponent', () => {
     await vi.waitFor(() => expect(versionCheck.checkAppVersion).toHaveBeenCalledTimes(1));
   });
 
-  it('asks for the rest of English and for the feature file in idle moments of their own, English first', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
-    english.load.mockImplementation(async () => void created.push('EnglishTexts.load'));
-    const fixture = TestBed.createComponent(AppComponent);
-    await fixture.whenStable();
-    const runIdleMoment = async () => {
-      idle.shift()?.();
-      await new Promise((resolve) => setTimeout(resolve));
-      return created.filter((name) => name === 'EnglishTexts.load' || name === 'APIRemoteConfigService');
-    };
-
-    try {
-      expect(await runIdleMoment()).toEqual(['EnglishTexts.load']);
-      expect(await runIdleMoment()).toEqual(['EnglishTexts.load', 'APIRemoteConfigService']);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
   describe('loads the date formatting of the app language while the page is idle', () => {
     let made: unknown[][];
     const { DateTimeFormat } = Intl;

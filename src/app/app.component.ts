@@ -60,10 +60,9 @@ export class AppComponent {
     this.bookingWidgetDefaults.init();
     // Asking for these creates the app-wide services, in this order; the maintenance watcher and the language
     // choice do their start-up work as they are created. The feature file, which nothing on the first screen reads,
-    // is asked for once that screen is drawn, in an idle moment after the one that asks for the rest of English, so
-    // that each is a short task of its own.
+    // is asked for once that screen is drawn.
     inject(APIServerStatusService);
-    void this.firstScreenDrawn.then(() => whenIdle(() => this.injector.get(APIRemoteConfigService)));
+    void this.firstScreenDrawn.then(() => this.injector.get(APIRemoteConfigService));
     inject(I18NService);
     inject(StorageService);
     // With a session kept, the signed-in home comes first, and it wants all of English: it need not wait for idle.
