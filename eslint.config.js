@@ -37,6 +37,12 @@ const startupActionTypes = {
   message:
     "First-screen code imports its action types from 'startup-action-types.constant', not from every type's file.",
 };
+// The first screen's buttons are native ones styled by the `action-button` mixin: ion-button would join the first load.
+const firstScreenButtons = {
+  group: ['@ionic/angular/ion-button'],
+  message:
+    "The first screen draws native buttons with the 'action-button' mixin; ion-button would join the first load.",
+};
 const oneWaySelectors =
   'Selectors reading reservations and tee times together live in reservation-teetime.selectors.ts.';
 // chart.js is loaded by `import()` where a chart is first drawn, so that it stays in a chunk of its own.
@@ -200,6 +206,13 @@ module.exports = tseslint.config(
       'src/app/store/users/user.effects.ts',
     ],
     rules: { 'no-restricted-imports': restrictImports([storeKnowsNoView, startupActionTypes]) },
+  },
+  {
+    files: [
+      'src/app/modules/user/user-login-form/user-login-form.component.ts',
+      'src/app/shared/display/failure-state.component.ts',
+    ],
+    rules: { 'no-restricted-imports': restrictImports([firstScreenButtons]) },
   },
   {
     files: ['src/app/helpers/reducers.helper.ts'],

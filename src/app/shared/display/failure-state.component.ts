@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { APIError } from '@lib/api';
@@ -7,7 +6,7 @@ import { APIError } from '@lib/api';
 /** A failed request in place of its content: the failure's text and "Try again", which asks the caller to resend. */
 @Component({
   selector: 'app-failure-state',
-  imports: [IonButton, TranslatePipe],
+  imports: [TranslatePipe],
   host: { 'data-testid': 'failureState', role: 'alert' },
   template: `@if (lead(); as lead) {
       <p class="lead" data-testid="failureStateLead">{{ lead }}</p>
@@ -15,10 +14,11 @@ import { APIError } from '@lib/api';
     <p class="message" data-testid="failureStateMessage">
       {{ error().messages || ('ERRORS.DEFAULT' | translate) }}
     </p>
-    <ion-button fill="outline" data-testid="failureStateRetry" (click)="retry.emit()">{{
-      'ACTIONS.TRY_AGAIN' | translate
-    }}</ion-button>`,
+    <button type="button" class="retry" data-testid="failureStateRetry" (click)="retry.emit()">
+      {{ 'ACTIONS.TRY_AGAIN' | translate }}
+    </button>`,
   styles: `
+    @use 'mixins';
     :host {
       display: flex;
       flex-direction: column;
@@ -35,6 +35,9 @@ import { APIError } from '@lib/api';
       margin: 0;
       font-size: 16px;
       white-space: pre-line;
+    }
+    .retry {
+      @include mixins.action-button(outline);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

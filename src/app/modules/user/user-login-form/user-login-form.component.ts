@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, model, output, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { BuildData } from '@app/config/build-data';
@@ -27,7 +26,7 @@ export interface LoginFormState {
  */
 @Component({
   selector: 'user-login-form',
-  imports: [IonButton, GlyphComponent, TranslatePipe, SectionComponent, FormGroupComponent, FormInputComponent],
+  imports: [GlyphComponent, TranslatePipe, SectionComponent, FormGroupComponent, FormInputComponent],
   templateUrl: './user-login-form.component.html',
   styleUrl: './user-login-form.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
