@@ -15,6 +15,7 @@ import {
 import { TranslateService } from '@ngx-translate/core';
 import type { Chart, ChartConfiguration } from 'chart.js';
 
+import { whenIdle } from '@app/helpers/idle-task.helper';
 import { CrashReporter } from '@app/platform/crash-reporter';
 
 import { factorChartText, HandicapChartPoint } from './factor-chart-points';
@@ -26,12 +27,20 @@ const GRID_WIDTH = 0.5;
 
 let chartClass: Promise<typeof Chart> | null = null;
 
-/** Chart.js with what a smooth line on two linear axes needs, registered once, loaded on first use. */
+/** Resolves in an idle task of its own. */
+const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
+
+/**
+ * Chart.js with what a smooth line on two linear axes needs, registered once, loaded on first use while the page is
+ * idle (its code is evaluated in a task of its own).
+ */
 function loadChart(): Promise<typeof Chart> {
-  chartClass ??= import('chart.js').then(({ Chart, LineController, LineElement, PointElement, LinearScale }) => {
-    Chart.register(LineController, LineElement, PointElement, LinearScale);
-    return Chart;
-  });
+  chartClass ??= idle()
+    .then(() => import('chart.js'))
+    .then(({ Chart, LineController, LineElement, PointElement, LinearScale }) => {
+      Chart.register(LineController, LineElement, PointElement, LinearScale);
+      return Chart;
+    });
   chartClass.catch(() => (chartClass = null));
   return chartClass;
 }
@@ -52,7 +61,8 @@ function firstInView(element: Element, destroyRef: DestroyRef): Promise<void> {
 
 /**
  * A scoring-factor history as a smooth line, both axes hidden at the given bounds; drawn once there are points and
- * the chart is in view, so that a page that does not show it yet (the home below the fold) loads no chart code.
+ * the chart is in view, so that a page that does not show it yet (the home below the fold) loads no chart code. The
+ * first drawing is done in an idle task apart from loading the code, so neither lengthens what the page does then.
  */
 @Component({
   selector: 'factor-chart',
@@ -152,6 +162,7 @@ export class FactorChartComponent {
       this.inView ??= firstInView(this.canvas().nativeElement, this.destroyRef);
       await this.inView;
       const ChartClass = await loadChart();
+      await idle();
       if (this.destroyed) return;
       if (this.chart) return this.draw(config);
       this.chart = new ChartClass(this.canvas().nativeElement, config) as LineChart;

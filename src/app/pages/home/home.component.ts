@@ -110,7 +110,7 @@ export class HomeComponent extends AppPage {
   /** The bottom bar and the icons, once a user has signed in. */
   protected readonly signedInParts = signal<SignedInParts | null>(null);
   private isLoadingSignedInParts = false;
-  protected readonly stages = new WidgetStages(6, this.signedInParts);
+  protected readonly stages = new WidgetStages(7, this.signedInParts);
 
   /** E-mails handed over by the navigation that opened this page (an account confirmed without signing in). */
   private readonly handedOverEmails = toObservable(this.router.lastSuccessfulNavigation).pipe(

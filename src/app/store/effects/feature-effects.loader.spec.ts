@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideEffects } from '@ngrx/effects';
+import { EffectSources, provideEffects } from '@ngrx/effects';
 import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -13,7 +13,9 @@ import * as ClubsActions from '../clubs/clubs.actions';
 import { startupReducers } from '../startup-reducers';
 import { creditBooksReducer } from '../credit-books/credit-books.reducer';
 import { featureReducers } from '../feature-reducers';
+import { effects as bookingEffects } from './booking-store';
 import { FeatureEffectsLoader } from './feature-effects.loader';
+import { effects as memberEffects } from './member-store';
 
 describe('FeatureEffectsLoader', () => {
   let get: ReturnType<typeof vi.fn>;
@@ -90,5 +92,37 @@ describe('FeatureEffectsLoader', () => {
     store.dispatch(new ClubsActions.FetchAction(12));
     await settle();
     expect(get).toHaveBeenCalledTimes(1);
+  }, 20_000);
+
+  /** The classes registered, in their order, and how many were registered when the task after the first one ran. */
+  function watchRegistrations(): { classes: unknown[]; atNextTask: () => number | undefined } {
+    const classes: unknown[] = [];
+    let atNextTask: number | undefined;
+    vi.spyOn(TestBed.inject(EffectSources), 'addEffects').mockImplementation((instance: object) => {
+      if (!classes.length) setTimeout(() => (atNextTask = classes.length));
+      classes.push(instance.constructor);
+    });
+    return { classes, atNextTask: () => atNextTask };
+  }
+
+  const REGISTRATIONS: [string, ('booking' | 'member')[], unknown[]][] = [
+    ['the booking part', ['booking'], bookingEffects],
+    ['every part, the booking classes first', [], [...bookingEffects, ...memberEffects]],
+  ];
+
+  it.each(REGISTRATIONS)(
+    'has registered every class of %s, in order, once its load resolves',
+    async (_case, parts, expected) => {
+      const registered = watchRegistrations();
+      await TestBed.inject(FeatureEffectsLoader).load(...parts);
+      expect(registered.classes).toEqual(expected);
+    },
+    20_000,
+  );
+
+  it('registers one effect class a task, so that the page can draw in between', async () => {
+    const registered = watchRegistrations();
+    await TestBed.inject(FeatureEffectsLoader).load();
+    expect(registered.atNextTask()).toBe(1);
   }, 20_000);
 });
