@@ -11,6 +11,11 @@ export class DiscountKinds {
     return discount.isDeal ? 'deal' : null;
   }
 
+  /** The class that colours the discount's badge by its kind (the `discount-badge` mixin). */
+  static badgeClass(discount: Discount): string {
+    return `discount-badge--${DiscountKinds.of(discount) ?? 'none'}`;
+  }
+
   /** "Package", "Promocode", else "Deal". */
   static title(discount: Discount): string {
     return `MODELS.DISCOUNTS.TYPES.${(DiscountKinds.of(discount) ?? 'deal').toUpperCase()}`;

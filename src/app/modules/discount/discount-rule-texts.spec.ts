@@ -55,13 +55,14 @@ describe('DiscountRuleTexts', () => {
 
 describe('DiscountKinds', () => {
   it.each([
-    ['Discount::Package', 'package', 'MODELS.DISCOUNTS.TYPES.PACKAGE'],
-    ['Discount::PromoCode', 'promocode', 'MODELS.DISCOUNTS.TYPES.PROMOCODE'],
-    ['Deal::Verdello', 'deal', 'MODELS.DISCOUNTS.TYPES.DEAL'],
-    [undefined, null, 'MODELS.DISCOUNTS.TYPES.DEAL'],
-  ])('takes %s as the kind %s, titled %s', (type, kind, title) => {
+    ['Discount::Package', 'package', 'MODELS.DISCOUNTS.TYPES.PACKAGE', 'discount-badge--package'],
+    ['Discount::PromoCode', 'promocode', 'MODELS.DISCOUNTS.TYPES.PROMOCODE', 'discount-badge--promocode'],
+    ['Deal::Verdello', 'deal', 'MODELS.DISCOUNTS.TYPES.DEAL', 'discount-badge--deal'],
+    [undefined, null, 'MODELS.DISCOUNTS.TYPES.DEAL', 'discount-badge--none'],
+  ])('takes %s as the kind %s, titled %s, its badge coloured by %s', (type, kind, title, badgeClass) => {
     const discount = Object.assign(new Discount(), { id: 1, type });
     expect(DiscountKinds.of(discount)).toBe(kind);
     expect(DiscountKinds.title(discount)).toBe(title);
+    expect(DiscountKinds.badgeClass(discount)).toBe(badgeClass);
   });
 });

@@ -30,6 +30,12 @@ export function glyphMask(glyph: KitGlyph): string {
   return mask;
 }
 
+/** The mask that paints the app's icon `name` (`icon-phone`); `none` for a name no map holds. */
+export function paintedIconMask(fontIcons: FontIconService, name: string | null | undefined): string {
+  const glyph = fontIcons.glyph(name);
+  return glyph ? glyphMask(glyph) : 'none';
+}
+
 /**
  * One of the app's icons by name (`icon-phone`), as `app-icon` draws it, painted by CSS: an element of its own with
  * the glyph as a mask over the text colour. For the rows of long lists, where an `ion-icon` each (a custom element
@@ -40,13 +46,9 @@ export function glyphMask(glyph: KitGlyph): string {
   host: { 'aria-hidden': 'true', '[style.mask-image]': 'mask()' },
   template: '',
   styles: `
+    @use 'mixins';
     :host {
-      display: inline-block;
-      flex: none;
-      width: 1em;
-      height: 1em;
-      background-color: currentColor;
-      mask: none center / contain no-repeat;
+      @include mixins.painted-icon;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -56,8 +58,5 @@ export class PaintedIconComponent {
 
   readonly name = input.required<string | null | undefined>();
 
-  protected readonly mask = computed(() => {
-    const glyph = this.fontIcons.glyph(this.name());
-    return glyph ? glyphMask(glyph) : 'none';
-  });
+  protected readonly mask = computed(() => paintedIconMask(this.fontIcons, this.name()));
 }

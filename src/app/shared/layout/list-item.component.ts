@@ -3,7 +3,7 @@ import { booleanAttribute, ChangeDetectionStrategy, Component, input } from '@an
 /**
  * A row of `app-list`, with a separator line below it that starts 15 in from the edge. A row that opens a page
  * (`chevron`) ends in a forward chevron drawn by CSS, centred on its height: a long list's rows then create no icon
- * component each.
+ * component each. The rows of long lists draw the same row in their own template (the `list-row` mixins).
  */
 @Component({
   selector: 'app-list-item',
@@ -12,28 +12,14 @@ import { booleanAttribute, ChangeDetectionStrategy, Component, input } from '@an
   styles: `
     @use 'mixins';
     :host {
-      @include mixins.stack;
-      margin-left: 15px;
-      padding: 10px 15px 10px 0;
-      border-bottom: 1px solid var(--app-color-separator, #ddd);
+      @include mixins.list-row;
     }
     :host(.last) {
-      border-bottom: 0 none transparent;
-    }
-    :host(.chevron) {
-      position: relative;
-      padding-right: 49px;
-      cursor: pointer;
+      @include mixins.list-row-last;
     }
     /* A list may tint it: --app-list-chevron-color. */
-    :host(.chevron)::after {
-      @include mixins.chevron-forward(24px);
-      content: '';
-      position: absolute;
-      top: 50%;
-      right: 15px;
-      margin-top: -12px;
-      color: var(--app-list-chevron-color, var(--ion-color-medium, #92949c));
+    :host(.chevron) {
+      @include mixins.list-row-chevron;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -16,12 +16,11 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { of, switchMap, tap } from 'rxjs';
 
-import { AffiliationTypeBadgeComponent } from '@app/modules/affiliation-type/affiliation-type-badge.component';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { Spinner } from '@app/shared/display/spinner';
-import { PaintedIconComponent } from '@app/shared/icons/painted-icon.component';
-import { AppListItemComponent } from '@app/shared/layout/list-item.component';
+import { FontIconService } from '@app/shared/icons/font-icon.service';
+import { paintedIconMask } from '@app/shared/icons/painted-icon.component';
 import { AppListComponent } from '@app/shared/layout/list.component';
 import {
   IonContentScrollHostDirective,
@@ -29,6 +28,7 @@ import {
   VirtualLinesDirective,
   WHOLE_LIST_ROWS,
 } from '@app/shared/virtual-scroll';
+import { getAffiliationTypesEntities } from '@app/store/affiliation-types/affiliation-types.selectors';
 import * as ClubsActions from '@app/store/clubs/clubs.actions';
 import * as CustomersActions from '@app/store/customers/customers.actions';
 import {
@@ -39,6 +39,7 @@ import {
 import { APIError, Customer } from '@lib/api';
 
 import { memberQuery } from '../member-query';
+import { memberRows } from './member-row';
 
 export const MEMBERS_PER_PAGE = 20;
 /** A row's height in pixels before it is measured: the directory's, with its phone line. */
@@ -56,18 +57,16 @@ interface MemberSearch {
  * A club's members, 20 a page, narrowed by the typed query. Each new club or query starts again at page 1; the
  * next page is asked for only while no page is pending, so pages arrive in order and none is skipped. A failed page
  * is told with "Try again" and asked for again by the next scroll; a club that refuses its directory to the user
- * (403) lists no one. Rows are drawn as they scroll into view.
+ * (403) lists no one. Rows are drawn as they scroll into view, each in the list's own template, its texts written
+ * once per member.
  */
 @Component({
   selector: 'customers-member-list',
   imports: [
     AppListComponent,
-    AppListItemComponent,
     AppPlaceholderComponent,
-    AffiliationTypeBadgeComponent,
     CdkVirtualScrollViewport,
     FailureStateComponent,
-    PaintedIconComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonContentScrollHostDirective,
@@ -75,6 +74,7 @@ interface MemberSearch {
     TranslatePipe,
     VirtualLinesDirective,
   ],
+  host: { '[style.--phone-icon]': 'phoneIcon' },
   templateUrl: './customers-member-list.component.html',
   styleUrl: './customers-member-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -91,6 +91,9 @@ export class CustomerMembersListComponent {
   protected readonly members = signal<Customer[]>([]);
   protected readonly lines = computed(() => itemLines(this.members(), (member) => member.id, MEMBER_ROW_HEIGHT));
   protected readonly wholeUpTo = WHOLE_LIST_ROWS;
+  private readonly categories = this.store.selectSignal(getAffiliationTypesEntities);
+  protected readonly rowOf = computed(() => memberRows(this.categories()));
+  protected readonly phoneIcon = paintedIconMask(inject(FontIconService), 'icon-phone');
   protected readonly loading = this.store.selectSignal(getCustomersLoading);
   /** The failure of this list's last page, until it is asked for again. */
   protected readonly failure = signal<APIError | null>(null);

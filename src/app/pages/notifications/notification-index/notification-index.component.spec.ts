@@ -5,12 +5,17 @@ import { Store } from '@ngrx/store';
 import { of } from 'rxjs';
 
 import { AppConfig } from '@app/config/app-config';
-import { NOTIFICATION_UNREAD_SET, USER_NOTIFICATIONS_FETCH } from '@app/constants/action-types.constant';
+import {
+  NOTIFICATION_UNREAD_SET,
+  ORGANIZATION_FETCH,
+  USER_NOTIFICATIONS_FETCH,
+} from '@app/constants/action-types.constant';
 import { UpsertAction } from '@app/store/notifications/notifications.actions';
 import { SetUnreadStateAction } from '@app/store/notifications/notifications-unread.actions';
+import * as OrganizationsActions from '@app/store/organizations/organizations.actions';
 import { getNotificationsHasUnread } from '@app/store/notifications/notifications.selectors';
 import * as SessionActions from '@app/store/session/session.actions';
-import { Pagination, PushNotification, User } from '@lib/api';
+import { Organization, Pagination, PushNotification, User } from '@lib/api';
 import { openPage, PageTestBed, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
 
 import { hasPageAfter, NotificationIndexComponent } from './notification-index.component';
@@ -46,6 +51,34 @@ describe('NotificationIndexComponent', () => {
     expect(AppConfig.lastReceivedNotificationDeliveredAt).toBe(newest.deliveredAt);
     expect(bed.payloads(NOTIFICATION_UNREAD_SET)).toEqual([false, false]);
     expect(TestBed.inject(Store).selectSignal(getNotificationsHasUnread)()).toBe(false);
+  });
+
+  it("shows each row's sender from the store, asking once for a sender the rows lack until it comes", async () => {
+    const club = (id: number, name: string) => Object.assign(new Organization(), { id, name });
+    const sent = (id: number, organizationId: number) =>
+      Object.assign(message(id, `2026-03-0${id}T09:00:00.000Z`), { title: `Message ${id}`, organizationId });
+    const { act, page } = await openPage(
+      NotificationIndexComponent,
+      new SessionActions.UpsertUserAction(member),
+      new OrganizationsActions.UpsertAction(club(14, 'Glencullen Links')),
+    );
+    const rows = () =>
+      [...page.querySelectorAll('[data-testid="notificationShowLink"]')].map((row) => [
+        row.querySelector('.title')?.textContent,
+        row.querySelector('.sender')?.textContent ?? (row.querySelector('placeholder-shimmer') ? 'loading' : null),
+      ]);
+
+    await act(new UpsertAction([sent(1, 12), sent(2, 14), sent(3, 12)]));
+    expect(rows()).toEqual([
+      ['Message 3', 'loading'],
+      ['Message 2', 'Glencullen Links'],
+      ['Message 1', 'loading'],
+    ]);
+    expect(bed.payloads(ORGANIZATION_FETCH)).toEqual([12]);
+
+    await act(new OrganizationsActions.UpsertAction(club(12, 'Alder Run')));
+    expect(rows().map(([, sender]) => sender)).toEqual(['Alder Run', 'Glencullen Links', 'Alder Run']);
+    expect(bed.payloads(ORGANIZATION_FETCH)).toEqual([12]);
   });
 });
 

@@ -24,14 +24,16 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppPage } from '@app/shared/app-page';
 import { RoutesConstant } from '@app/constants/routes.constant';
 import { NotificationsHelper } from '@app/helpers/notifications.helper';
-import { NotificationListItemComponent } from '@app/modules/notifications/notification-list-item.component';
+import { translation } from '@app/helpers/translated-texts';
 import { NOTIFICATIONS_PER_PAGE } from '@app/modules/notifications/notifications-widget.component';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
+import { PlaceholderShimmerComponent } from '@app/shared/display/placeholder-shimmer.component';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { Spinner } from '@app/shared/display/spinner';
 import { BodyComponent } from '@app/shared/layout/body.component';
-import { AppListItemComponent } from '@app/shared/layout/list-item.component';
+import { FontIconService } from '@app/shared/icons/font-icon.service';
+import { paintedIconMask } from '@app/shared/icons/painted-icon.component';
 import { AppListComponent } from '@app/shared/layout/list.component';
 import { BackButtonComponent } from '@app/shared/navigation/back-button.component';
 import {
@@ -40,15 +42,20 @@ import {
   VirtualLinesDirective,
   WHOLE_LIST_ROWS,
 } from '@app/shared/virtual-scroll';
+import { MissingEntities } from '@app/store/entity-lookups';
 import { SetUnreadStateAction } from '@app/store/notifications/notifications-unread.actions';
 import {
   getNotifications,
   getNotificationsError,
   getNotificationsIsLoading,
 } from '@app/store/notifications/notifications.selectors';
+import * as OrganizationsActions from '@app/store/organizations/organizations.actions';
+import { getOrganizationsEntities } from '@app/store/organizations/organizations.selectors';
 import { getSessionUser } from '@app/store/session/session.selectors';
 import * as UsersActions from '@app/store/users/users.actions';
 import { PushNotification } from '@lib/api';
+
+import { messageRows } from './message-row';
 
 /** A row's height in pixels before it is measured: a one-line title over its sender. */
 const MESSAGE_ROW_HEIGHT = 61;
@@ -61,7 +68,8 @@ export function hasPageAfter(messages: readonly PushNotification[], page: number
 
 /**
  * The club's messages, newest first, ten a page. What the store holds shows at once; looking at the list puts
- * the bell out, also when a page it asked for brings newer messages. Rows are drawn as they scroll into view.
+ * the bell out, also when a page it asked for brings newer messages. Rows are drawn as they scroll into view, each
+ * in the page's own template (its title, its sender, fetched once for the rows drawn together, and when it came).
  */
 @Component({
   selector: 'app-notification-index',
@@ -77,14 +85,14 @@ export function hasPageAfter(messages: readonly PushNotification[], page: number
     BackButtonComponent,
     BodyComponent,
     AppListComponent,
-    AppListItemComponent,
     AppPlaceholderComponent,
     FailureStateComponent,
-    NotificationListItemComponent,
+    PlaceholderShimmerComponent,
     CdkVirtualScrollViewport,
     IonContentScrollHostDirective,
     VirtualLinesDirective,
   ],
+  host: { '[style.--message-icon]': 'messageIcon' },
   templateUrl: './notification-index.component.html',
   styleUrl: './notification-index.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -104,6 +112,10 @@ export class NotificationIndexComponent extends AppPage {
   protected readonly showsPlaceholder = computed(
     () => !this.loading() && !this.error() && !this.notifications().length,
   );
+  private readonly text = translation();
+  protected readonly rowOf = computed(() => messageRows(this.text()('SHARED.DATES.YESTERDAY')));
+  protected readonly senders = this.store.selectSignal(getOrganizationsEntities);
+  protected readonly messageIcon = paintedIconMask(inject(FontIconService), 'icon-paperplane');
   private readonly infiniteScroll = viewChild.required(IonInfiniteScroll, { read: ElementRef });
   private readonly injector = inject(Injector);
   private page = 1;
@@ -116,6 +128,14 @@ export class NotificationIndexComponent extends AppPage {
       void this.pendingScroll?.complete();
       this.pendingScroll = null;
       untracked(() => afterNextRender(() => void this.fillScreen(), { injector: this.injector }));
+    });
+    // The senders the store lacks are asked for once each, for all the rows together.
+    const missing = inject(MissingEntities);
+    effect(() => {
+      const senders = this.senders();
+      for (const id of new Set(this.notifications().map((message) => Number(message.organizationId)))) {
+        if (id && !senders[id]) missing.ask(`organization:${id}`, () => new OrganizationsActions.FetchAction(id));
+      }
     });
   }
 

@@ -8,11 +8,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap, tap } from 'rxjs';
 
 import { RoutesConstant } from '@app/constants/routes.constant';
-import { DiscountBadgeComponent } from '@app/modules/discount/discount-badge.component';
 import { PageNavigation } from '@app/services/page-navigation.service';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { Spinner } from '@app/shared/display/spinner';
-import { AppListItemComponent } from '@app/shared/layout/list-item.component';
+import { FontIconService } from '@app/shared/icons/font-icon.service';
 import { AppListComponent } from '@app/shared/layout/list.component';
 import {
   IonContentScrollHostDirective,
@@ -31,22 +30,23 @@ import { getSessionUser } from '@app/store/session/session.selectors';
 import * as UsersActions from '@app/store/users/users.actions';
 import { Discount, DiscountConstants, PackageState } from '@lib/api';
 
+import { packageRows } from './package-row';
+
 /** A row's height in pixels before it is measured: a one-line label beside the badge. */
 const PACKAGE_ROW_HEIGHT = 53;
 
 /**
  * The user's packages of one state, page by page. Each state starts again at page 1 and shows at once what the
  * store already holds of it; the next page is asked for only while the last package says there is one and no
- * page is on its way. A page that fails is asked for again by the next scroll. Rows are drawn as they scroll into view.
+ * page is on its way. A page that fails is asked for again by the next scroll. Rows are drawn as they scroll into
+ * view, each in the list's own template, its badge written once per package.
  */
 @Component({
   selector: 'packages-list',
   imports: [
     AppListComponent,
-    AppListItemComponent,
     AppPlaceholderComponent,
     CdkVirtualScrollViewport,
-    DiscountBadgeComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonContentScrollHostDirective,
@@ -67,6 +67,7 @@ export class PackagesListComponent {
   protected readonly packages = signal<Discount[]>([]);
   protected readonly lines = computed(() => itemLines(this.packages(), (discount) => discount.id, PACKAGE_ROW_HEIGHT));
   protected readonly wholeUpTo = WHOLE_LIST_ROWS;
+  protected readonly rowOf = packageRows(inject(FontIconService));
   protected readonly loading = this.store.selectSignal(getDiscountsLoading);
   private readonly error = this.store.selectSignal(getDiscountsError);
   protected readonly showsPlaceholder = computed(() => !this.loading() && !this.packages().length);
