@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 // Draws the scoring-factor chart on the canvas the page hands over, away from the page's thread.
+// eslint-disable-next-line no-restricted-imports -- a worker is a bundle of its own, loaded only where the chart is drawn
 import { Chart as ChartJs, LinearScale, LineController, LineElement, PointElement } from 'chart.js';
 
 import {
