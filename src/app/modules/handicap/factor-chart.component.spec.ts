@@ -135,7 +135,8 @@ describe('FactorChartComponent', () => {
       vi.stubGlobal('OffscreenCanvas', class {});
       vi.stubGlobal('devicePixelRatio', 2);
       HTMLCanvasElement.prototype.transferControlToOffscreen = () => offscreen as unknown as OffscreenCanvas;
-      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 320, height: 60 } as DOMRect);
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(320);
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(60);
     });
 
     afterEach(() => {

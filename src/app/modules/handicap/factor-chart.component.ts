@@ -187,7 +187,8 @@ export class FactorChartComponent {
   }
 
   private measure(): FactorChartSize {
-    const { width, height } = this.host.getBoundingClientRect();
+    // The laid-out size, not the drawn one: a page sliding in is scaled for a moment.
+    const { clientWidth: width, clientHeight: height } = this.host;
     return { width, height, pixelRatio: window.devicePixelRatio || 1 };
   }
 
