@@ -4,7 +4,8 @@
 // - The public results list, as the guest: from a search answer of 300 tee times on one course until they are
 //   drawn, and from a players change (which re-prices every cell and searches again) until they are re-priced.
 // - The members' tee sheet, as the member: from a search answer of 300 tee times, a third of them with four booked
-//   players, until the rows are drawn, and from a pull to refresh until they are drawn again.
+//   players, until the rows are drawn, and from a pull to refresh, whose answer books other players on those tee
+//   times, until the rows show them.
 import { chromium } from '@playwright/test';
 
 import { printScripting, scriptDuration, slowCpu } from './cpu-slowdown.mjs';
@@ -19,6 +20,8 @@ const GREEN_FEE = 68;
 /** Every third tee time carries a reservation of four players. */
 const BOOKED_EVERY = 3;
 const BOOKED_NAME = 'Benchmark';
+/** The players of the refreshed tee sheet. */
+const REFRESHED_NAME = 'Refreshed';
 /** The answer waits this long, so that the page is idle when the measure starts. */
 const ANSWER_DELAY_MS = 1500;
 
@@ -45,8 +48,8 @@ export function teetimesAnswer(date) {
   });
 }
 
-/** The tee sheet's reservations: four named players on every third of the answer's tee times. */
-export function teesheetAnswer() {
+/** The tee sheet's reservations: four players of that last name on every third of the answer's tee times. */
+export function teesheetAnswer(lastName = BOOKED_NAME) {
   return Array.from({ length: Math.ceil(COUNT / BOOKED_EVERY) }, (_, index) => {
     const id = 700001 + index;
     return {
@@ -60,7 +63,7 @@ export function teesheetAnswer() {
         reservation_id: id,
         affiliation_type_id: 21,
         state: 'confirmed',
-        customer: { id: 900000 + id * 10 + slot, first_name: `Player ${slot}`, last_name: BOOKED_NAME, handicap: 12 },
+        customer: { id: 900000 + id * 10 + slot, first_name: `Player ${slot}`, last_name: lastName, handicap: 12 },
       })),
     };
   });
@@ -139,9 +142,9 @@ export async function measureResultsList({ runs = 5, cpuSlowdown = 4, ...servers
 export async function measureTeesheet({ runs = 5, cpuSlowdown = 4, ...servers }) {
   const firstDraw = [];
   const refresh = [];
-  const scriptDay = async (date) => {
+  const scriptDay = async (date, lastName) => {
     await scriptAnswer(servers.sandboxUrl, TEETIMES_PATH, teetimesAnswer(date));
-    await scriptAnswer(servers.sandboxUrl, TEESHEET_PATH, teesheetAnswer());
+    await scriptAnswer(servers.sandboxUrl, TEESHEET_PATH, teesheetAnswer(lastName));
   };
   const slowdowns = await eachRun({ ...servers, runs, cpuSlowdown, user: MEMBER }, async (page, cdp) => {
     await page.getByTestId('teesheetTeetimeOption').first().waitFor({ timeout: 60_000 });
@@ -153,18 +156,17 @@ export async function measureTeesheet({ runs = 5, cpuSlowdown = 4, ...servers })
       await scriptingUntil(
         cdp,
         () => answered,
-        () => rowsBooked(page),
+        () => rowsBooked(page, BOOKED_NAME),
       ),
     );
 
-    await scriptDay(date);
+    await scriptDay(date, REFRESHED_NAME);
     const pulled = async () => {
       const again = waitForAnswer(page);
       await page.locator('bw-teesheet-list ion-refresher').dispatchEvent('ionRefresh');
       await again;
-      await page.getByTestId('teesheetTeetimeOption').first().waitFor({ state: 'detached', timeout: 60_000 });
     };
-    refresh.push(await scriptingUntil(cdp, pulled, () => rowsBooked(page)));
+    refresh.push(await scriptingUntil(cdp, pulled, () => rowsBooked(page, REFRESHED_NAME)));
   });
   return { firstDraw, refresh, slowdowns };
 }
@@ -208,14 +210,14 @@ const cellsPricedOtherThan = (page, old) =>
     { timeout: 60_000, polling: 200 },
   );
 
-/** Rows are drawn, the first one with the answer's four booked players. */
-const rowsBooked = (page) =>
+/** Rows are drawn, the first one with the answer's four booked players of that last name. */
+const rowsBooked = (page, lastName) =>
   page.waitForFunction(
     (name) => {
       const first = globalThis.document.querySelector('[data-testid="teesheetTeetimeOption"]');
       return (first?.textContent.match(new RegExp(name, 'g')) ?? []).length === 4;
     },
-    BOOKED_NAME,
+    lastName,
     { timeout: 60_000, polling: 200 },
   );
 

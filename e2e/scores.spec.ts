@@ -154,6 +154,8 @@ test.describe('the scores pages as the member', () => {
     await sheetButton(page, 'Delete').click();
     const path = new URL((await deleted).url()).pathname;
     expect(path).toMatch(/\/scores\/\d+$/);
+    // The sheet is gone before the next tap, so that the next sheet is the only one on the page.
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await expect(page.getByTestId('scoreFormTotalCount')).toHaveText('22');
     expect(await calls(sandbox, HISTORY, from)).toEqual(['GET']);
     // The list starts again from page 1, so its end asks for page 2, then 3.

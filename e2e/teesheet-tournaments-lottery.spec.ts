@@ -11,6 +11,7 @@ import { scrollUntilDrawn } from './support/virtual-lists';
 
 const HOLD_KEY = 'alderrun.settings.teetime_freeze';
 const TEESHEET_PATH = '/marketplace/courses/31/reservations';
+const SEARCH_PATH = '/marketplace/clubs/12/teetimes';
 
 /**
  * The id of the seeded tee time on course 31 `days` ahead at a start ("10:00"): 61 a day from 07:00 every
@@ -116,6 +117,43 @@ test.describe("the members' tee sheet", () => {
         `POST /private_api/teetimes/${ten}/unfreeze`,
         `POST /private_api/teetimes/${ten + 1}/freeze`,
       ]);
+  });
+
+  test('a pull to refresh empties the list area, its rows kept for the answer; when it fails they come back and an alert says why', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await openDay(page, 2);
+    await revealed(page, '8:30\\sAM');
+    await expect.poll(() => slotTexts(page, '8:30\\sAM')).toContain('Murphy, Declan');
+    const drawn = await row(page, '8:30\\sAM').elementHandle();
+    const pull = () => page.locator('bw-teesheet-list ion-refresher').dispatchEvent('ionRefresh');
+    const searches = async () => (await sandbox.requests()).filter((request) => request.path === SEARCH_PATH).length;
+    const before = await searches();
+
+    await sandbox.fail({ method: 'GET', path: TEESHEET_PATH, delay_ms: 1500 });
+    await pull();
+    await expect.poll(searches).toBe(before + 1);
+    await expect(page.getByTestId('teesheetLoader')).toHaveCount(0);
+    await expect(row(page, '8:30\\sAM')).toBeHidden();
+    await expect(row(page, '8:30\\sAM')).toBeVisible();
+    expect(await drawn!.evaluate((element) => element.isConnected)).toBe(true);
+    await expect.poll(() => slotTexts(page, '8:30\\sAM')).toContain('Murphy, Declan');
+
+    await sandbox.fail({
+      method: 'GET',
+      path: SEARCH_PATH,
+      status: 500,
+      body: { errors: [{ type: 'unavailable', message: 'The tee sheet is being updated.' }] },
+    });
+    await pull();
+    const told = page.getByTestId('teetimesRefreshFailedAlert');
+    await expect(told).toContainText('The tee sheet is being updated.');
+    await shot(page, testInfo, 'teesheet-refresh-failed');
+    await closeAlert(told);
+    expect(await drawn!.evaluate((element) => element.isConnected)).toBe(true);
+    await expect.poll(() => slotTexts(page, '8:30\\sAM')).toContain('Murphy, Declan');
+    await expect(sheet(page).getByTestId('appPlaceholderTitle')).toHaveCount(0);
   });
 
   test('coming back from a tournament page fetches the tee sheet again', async ({ page, sandbox }) => {

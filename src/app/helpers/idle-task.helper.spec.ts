@@ -1,4 +1,4 @@
-import { afterFrameWhenIdle, IDLE_DEADLINE_MS, inIdleTasks } from './idle-task.helper';
+import { afterFrame, afterFrameWhenIdle, IDLE_DEADLINE_MS, inIdleTasks } from './idle-task.helper';
 
 /** The browser's frames and idle periods, run by hand. */
 function browserQueues() {
@@ -86,5 +86,38 @@ describe('tasks for when the browser is idle', () => {
     browser.idlePeriod();
     expect(ran).toEqual([1, 2]);
     expect(browser.pending()).toBe(0);
+  });
+
+  describe('right after the next frame', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('runs a task in a turn of its own once the frame is drawn, without waiting for an idle period', () => {
+      const browser = browserQueues();
+      const task = vi.fn();
+      afterFrame(task);
+      vi.runAllTimers();
+      expect(task).not.toHaveBeenCalled();
+      browser.frame();
+      expect(task).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(task).toHaveBeenCalledTimes(1);
+      expect(browser.idle.size).toBe(0);
+    });
+
+    it.each([
+      { when: 'before the frame', frames: 0 },
+      { when: 'between the frame and its turn', frames: 1 },
+    ])('cancelled $when, runs nothing and leaves nothing queued', ({ frames }) => {
+      const browser = browserQueues();
+      const task = vi.fn();
+      const cancel = afterFrame(task);
+      for (let i = 0; i < frames; i++) browser.frame();
+      cancel();
+      browser.frame();
+      vi.runAllTimers();
+      expect(task).not.toHaveBeenCalled();
+      expect(browser.pending() + vi.getTimerCount()).toBe(0);
+    });
   });
 });

@@ -7,8 +7,29 @@ export function whenIdle(task: () => void): () => void {
     const handle = requestIdleCallback(() => task(), { timeout: IDLE_DEADLINE_MS });
     return () => cancelIdleCallback(handle);
   }
+  return onNextTurn(task);
+}
+
+/** Runs `task` in a task of its own, on the event loop's next turn; gives what cancels it. */
+function onNextTurn(task: () => void): () => void {
   const handle = setTimeout(task);
   return () => clearTimeout(handle);
+}
+
+/** Asks for a frame and, once it has been drawn, hands `task` to `schedule`; gives what cancels either step. */
+function afterFrameThen(schedule: (task: () => void) => () => void, task: () => void): () => void {
+  let cancel = () => {};
+  const frame = requestAnimationFrame(() => (cancel = schedule(task)));
+  cancel = () => cancelAnimationFrame(frame);
+  return () => cancel();
+}
+
+/**
+ * Runs `task` in a task of its own as soon as the frame asked for now has been drawn, so that what the frame shows
+ * is painted before the work `task` starts. Gives what cancels it.
+ */
+export function afterFrame(task: () => void): () => void {
+  return afterFrameThen(onNextTurn, task);
 }
 
 /**
@@ -17,10 +38,7 @@ export function whenIdle(task: () => void): () => void {
  * Gives what cancels it.
  */
 export function afterFrameWhenIdle(task: () => void): () => void {
-  let cancel = () => {};
-  const frame = requestAnimationFrame(() => (cancel = whenIdle(task)));
-  cancel = () => cancelAnimationFrame(frame);
-  return () => cancel();
+  return afterFrameThen(whenIdle, task);
 }
 
 /** Runs the steps one after the other, each in an idle task of its own (`afterFrameWhenIdle`); gives what stops them. */

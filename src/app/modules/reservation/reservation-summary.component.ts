@@ -11,13 +11,12 @@ import {
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AffiliationTypeBadgeComponent } from '@app/modules/affiliation-type/affiliation-type-badge.component';
+import { TeetimesHelper } from '@app/helpers/teetimes.helper';
+import { SelectorsHelper } from '@app/helpers/selectors.helper';
 import { OrganizationEventBannerComponent } from '@app/modules/organization-events/organization-event-banner.component';
-import { TeetimeTimeComponent } from '@app/modules/teetime/teetime-time.component';
 import { ResponsiveLabelDirective } from '@app/shared/directives/responsive-label.directive';
-import { DateSummaryComponent } from '@app/shared/display/date-summary.component';
-import { PlaceholderShimmerComponent } from '@app/shared/display/placeholder-shimmer.component';
 import { IconComponent } from '@app/shared/icons/icon.component';
+import { getAffiliationTypesEntities } from '@app/store/affiliation-types/affiliation-types.selectors';
 import * as ClubsActions from '@app/store/clubs/clubs.actions';
 import { getClub } from '@app/store/clubs/clubs.selectors';
 import * as CoursesActions from '@app/store/courses/courses.actions';
@@ -28,22 +27,30 @@ import { MissingEntities, selectFor } from '@app/store/entity-lookups';
 import { RootState } from '@app/store/root-state';
 import { getTeetime } from '@app/store/teetimes/teetime-entity.selectors';
 import { Reservation } from '@lib/api';
+import { DateHelper, DaySummary } from '@lib/api/dates';
 
 import { reservationClubProducts } from './reservation-products';
 
-/** What a reservation is: day, club, course, the players' categories, holes and carts, and its start. */
+/** What a summary draws of its reservation, worked out in one pass whenever the reservation or its tee time changes. */
+interface SummaryView {
+  readonly day: DaySummary | null;
+  /** The tee time's start, empty without a tee time; centred for a tee time bound to an event. */
+  readonly start: string;
+  readonly centred: boolean;
+  /** Each active round's player category colour, undefined while the category is not held (the kit's colour). */
+  readonly dots: readonly (string | undefined)[];
+  readonly holes: { readonly key: string; readonly params: Record<string, unknown> };
+  readonly pending: boolean;
+}
+
+/**
+ * What a reservation is: day, club, course, the players' categories, holes and carts, and its start. A row of the
+ * reservations lists draws one: its day, start and category dots are drawn here rather than by components of their
+ * own, so that a row costs few views to create.
+ */
 @Component({
   selector: 'reservation-summary',
-  imports: [
-    TranslatePipe,
-    OrganizationEventBannerComponent,
-    DateSummaryComponent,
-    PlaceholderShimmerComponent,
-    AffiliationTypeBadgeComponent,
-    TeetimeTimeComponent,
-    IconComponent,
-    ResponsiveLabelDirective,
-  ],
+  imports: [TranslatePipe, OrganizationEventBannerComponent, IconComponent, ResponsiveLabelDirective],
   templateUrl: './reservation-summary.component.html',
   styleUrl: './reservation-summary.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -55,10 +62,6 @@ export class ReservationsSummaryComponent {
   readonly showEvent = input(false, { transform: booleanAttribute });
   readonly padded = input(true, { transform: booleanAttribute });
   readonly paddedNoBottom = input(false, { transform: booleanAttribute });
-
-  protected readonly activeRounds = computed(() =>
-    (this.reservation()?.rounds ?? []).filter((round) => !round.destroy),
-  );
 
   private readonly teetimeId = computed(() => this.reservation()?.teetimeId);
   protected readonly teetime = selectFor(this.store, this.teetimeId, (id) => (id ? getTeetime(id) : none));
@@ -76,14 +79,27 @@ export class ReservationsSummaryComponent {
   /** The reservation's own carts (its cart lines), not the carts the tee time has taken. */
   private readonly products = reservationClubProducts(this.reservation);
 
-  protected readonly date = computed(() => this.teetime()?.date || this.reservation()?.lottery?.bookingDate);
+  private readonly types = this.store.selectSignal(getAffiliationTypesEntities);
 
-  protected readonly holesText = computed(() => {
-    const holes = this.reservation()?.holes;
-    const nbCarts = this.reservation()?.getCartsNumber(this.products());
-    return nbCarts
-      ? { key: 'MODELS.RESERVATIONS.SUMMARY_WITH_CARTS', params: { holes, nbCarts } }
-      : { key: 'MODELS.RESERVATIONS.SUMMARY', params: { holes } };
+  protected readonly view = computed((): SummaryView => {
+    const reservation = this.reservation();
+    const teetime = this.teetime();
+    const types = this.types();
+    const date = teetime?.date || reservation?.lottery?.bookingDate;
+    const holes = reservation?.holes;
+    const nbCarts = reservation?.getCartsNumber(this.products());
+    return {
+      day: date ? DateHelper.daySummary(date) : null,
+      start: teetime ? TeetimesHelper.startLabel(teetime) : '',
+      centred: !!teetime?.isEventDependent,
+      dots: (reservation?.rounds ?? [])
+        .filter((round) => !round.destroy)
+        .map((round) => SelectorsHelper.mapEntity(round.affiliationTypeId, types)?.color || undefined),
+      holes: nbCarts
+        ? { key: 'MODELS.RESERVATIONS.SUMMARY_WITH_CARTS', params: { holes, nbCarts } }
+        : { key: 'MODELS.RESERVATIONS.SUMMARY', params: { holes } },
+      pending: !!reservation?.isPending,
+    };
   });
 
   protected readonly padding = computed(() => {

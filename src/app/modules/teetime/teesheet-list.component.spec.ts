@@ -3,13 +3,15 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 
+import { TeetimesHelper } from '@app/helpers/teetimes.helper';
 import { RefreshMessageConstant, RefreshService } from '@app/shared/services/refresh.service';
 import * as AffiliationTypesActions from '@app/store/affiliation-types/affiliation-types.actions';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
 import * as ClubsActions from '@app/store/clubs/clubs.actions';
 import * as ReservationsActions from '@app/store/reservations/reservations.actions';
+import * as TeetimesActions from '@app/store/teetimes/teetimes.actions';
 import { AffiliationType, Club, Reservation, Teetime, User } from '@lib/api';
-import { setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
+import { PageTestBed, setUpPageTesting, tearDownPageTesting, untilDrawn } from '@testing/page-testing';
 import { model } from '@testing/store-testing';
 
 import {
@@ -29,8 +31,9 @@ const category = (bookableOnMarketplace: boolean) =>
   model(AffiliationType, { id: 21, organizationId: 12, defaultPlayerRole: 'member', bookableOnMarketplace });
 
 describe('bw-teesheet-list', () => {
+  let bed: PageTestBed;
   beforeEach(() => {
-    setUpPageTesting(
+    bed = setUpPageTesting(
       {
         COMPONENTS: { TEESHEET_LIST: { AT_CAPACITY: 'Full.' } },
         PAGES: {
@@ -56,6 +59,7 @@ describe('bw-teesheet-list', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     tearDownPageTesting();
   });
 
@@ -114,6 +118,69 @@ describe('bw-teesheet-list', () => {
     expect(players).toEqual([[], ['Murphy', 'Walsh', 'Kelly'], ['Byrne']]);
     expect(rows.map((row) => row.querySelectorAll('[data-testid="teesheetEmptySlot"]').length)).toEqual([4, 1, 3]);
     expect(rows[0]).toBe(firstRow);
+  });
+
+  describe('a pull to refresh', () => {
+    const day = () => [teetime(1, '07:10:00'), teetime(2, '07:20:00'), teetime(3, '08:30:00')];
+
+    /** The sheet of `day`, pulled: its search under way, as the host hands it on. */
+    async function pulled() {
+      TestBed.inject(Store).dispatch(new AffiliationTypesActions.UpsertAction([category(true)]));
+      const sheet = await render(day());
+      const element: HTMLElement = sheet.fixture.nativeElement;
+      const rows = () => [...element.querySelectorAll('bw-teesheet-teetime-option')];
+      const before = rows();
+      element.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh'));
+      sheet.fixture.componentRef.setInput('isLoading', true);
+      sheet.fixture.componentRef.setInput('teetimes', []);
+      await sheet.fixture.whenStable();
+      return { ...sheet, element, rows, before };
+    }
+
+    it('shows the list area empty while it searches, without the loader, its rows kept for the same answer', async () => {
+      const { fixture, element, rows, before, texts } = await pulled();
+      const viewport = () => element.querySelector('cdk-virtual-scroll-viewport')!;
+      expect(rows()).toEqual(before);
+      expect(viewport().classList).toContain('refreshing');
+      expect(viewport().hasAttribute('inert')).toBe(true);
+      expect(element.querySelector('[data-testid="teesheetLoader"]')).toBeNull();
+      expect(texts('teesheetShortcut')).toEqual(['7', '8']);
+      const labels = vi.spyOn(TeetimesHelper, 'startLabel');
+      fixture.componentRef.setInput('teetimes', day());
+      fixture.componentRef.setInput('isLoading', false);
+      await fixture.whenStable();
+      expect(rows()).toEqual(before);
+      expect(viewport().classList).not.toContain('refreshing');
+      expect(viewport().hasAttribute('inert')).toBe(false);
+      expect(labels).not.toHaveBeenCalled();
+    });
+
+    it('draws again only the rows an answer changed', async () => {
+      const { fixture, rows, before, texts } = await pulled();
+      const labels = vi.spyOn(TeetimesHelper, 'startLabel');
+      fixture.componentRef.setInput('teetimes', [...day().slice(0, 2), teetime(3, '08:40:00')]);
+      fixture.componentRef.setInput('isLoading', false);
+      await fixture.whenStable();
+      expect(rows()).toEqual(before);
+      expect(labels).toHaveBeenCalledTimes(1);
+      expect(texts('teeTimeOption').at(-1)).toMatch(/8:40/u);
+    });
+
+    it('keeps the rows when it fails and tells why; the next search shows the loader', async () => {
+      const { fixture, element, rows, before } = await pulled();
+      TestBed.inject(Store).dispatch(
+        new TeetimesActions.SetErrorAction({ status: 500, error: { errors: [{ message: 'Try in a moment.' }] } }),
+      );
+      fixture.componentRef.setInput('isLoading', false);
+      await fixture.whenStable();
+      await untilDrawn(() => expect(bed.alerts.shown.map((alert) => alert.message)).toEqual(['Try in a moment.']));
+      expect(rows()).toEqual(before);
+      expect(element.querySelector('cdk-virtual-scroll-viewport')!.classList).not.toContain('refreshing');
+      expect(element.querySelector('app-placeholder')).toBeNull();
+      fixture.componentRef.setInput('isLoading', true);
+      await fixture.whenStable();
+      expect(rows()).toEqual([]);
+    });
   });
 
   it('says a full tee time is at capacity and hands on a free one', async () => {

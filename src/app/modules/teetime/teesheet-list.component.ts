@@ -1,5 +1,5 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,6 +25,7 @@ import { EffectsHelper } from '@app/store/effects/effects.helper';
 import { getReservationsByTeetime, reservationsOnTeetime } from '@app/store/reservations/reservations.selectors';
 import { Reservation, Teetime, User } from '@lib/api';
 
+import { keptLines } from './kept-lines';
 import { mayBookOnline } from './teesheet-permission';
 import { SLOTS } from './teesheet-slots';
 import {
@@ -91,14 +92,19 @@ export const shortcutName = (label: string) => label.replace(/:00(?=\s)/u, '');
       <ion-refresher #refresher slot="fixed" (ionRefresh)="refreshList(refresher)">
         <ion-refresher-content />
       </ion-refresher>
-      @if (isLoading()) {
+      @if (showsLoader()) {
         @if (globalLoaderEnabled()) {
           <div class="loader"><ion-spinner data-testid="teesheetLoader" /></div>
         }
       } @else if (searchError(); as error) {
         <app-placeholder icon="icon-clock" [title]="'ERRORS.DEFAULT' | translate" [message]="error.messages" />
       } @else if (lines().length && isMemberAllowedToBookOnline()) {
-        <cdk-virtual-scroll-viewport #drawn="virtualLines" [virtualLines]="lines()">
+        <cdk-virtual-scroll-viewport
+          #drawn="virtualLines"
+          [virtualLines]="lines()"
+          [class.refreshing]="refreshing()"
+          [attr.inert]="refreshing() || null"
+        >
           @for (line of drawn.drawnLines(); track line.key) {
             <div class="line" [style.height.px]="line.size">
               @if (line.teetime; as teetime) {
@@ -148,6 +154,9 @@ export const shortcutName = (label: string) => label.replace(/:00(?=\s)/u, '');
       }
     </nav>`,
   styles: `
+    .refreshing {
+      visibility: hidden;
+    }
     :host {
       display: grid;
       grid-template-columns: minmax(0, 1fr) auto;
@@ -217,16 +226,20 @@ export class BWTeesheetListComponent extends TeetimeListBase {
   protected readonly rowTexts = translatedTexts(TEESHEET_ROW_TEXTS);
 
   private readonly reservationsByTeetime = this.store.selectSignal(getReservationsByTeetime);
-  protected readonly lines = computed<SheetLine[]>(() => {
-    const byTeetime = this.reservationsByTeetime();
-    return this.groups().flatMap(({ label, teetimes }) => [
-      { key: `hour ${label}`, size: HEADING_HEIGHT, label },
-      ...teetimes.map((teetime) => {
-        const reservations = reservationsOnTeetime(byTeetime, teetime.id);
-        const players = reservations.reduce((count, reservation) => count + reservation.rounds.length, 0);
-        return { key: String(teetime.id), size: teesheetRowHeight(Math.max(SLOTS, players)), teetime, reservations };
-      }),
-    ]);
+  /** The rows whose tee time and players are as before stay the same lines, so only the changed rows are drawn. */
+  protected readonly lines = linkedSignal<SheetLine[], readonly SheetLine[]>({
+    source: () => {
+      const byTeetime = this.reservationsByTeetime();
+      return this.groups().flatMap(({ label, teetimes }) => [
+        { key: `hour ${label}`, size: HEADING_HEIGHT, label },
+        ...teetimes.map((teetime) => {
+          const reservations = reservationsOnTeetime(byTeetime, teetime.id);
+          const players = reservations.reduce((count, reservation) => count + reservation.rounds.length, 0);
+          return { key: String(teetime.id), size: teesheetRowHeight(Math.max(SLOTS, players)), teetime, reservations };
+        }),
+      ]);
+    },
+    computation: (lines, previous) => keptLines(lines, previous?.value),
   });
   /** The rows' virtual lines, absent while the loader or a placeholder shows. */
   private readonly drawnLines = viewChild(VirtualLinesDirective);

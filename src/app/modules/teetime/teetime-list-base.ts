@@ -3,11 +3,14 @@ import {
   computed,
   DestroyRef,
   Directive,
+  effect,
   inject,
   input,
+  linkedSignal,
   OnInit,
   output,
   signal,
+  untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -16,10 +19,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
 import { TeetimesHelper } from '@app/helpers/teetimes.helper';
+import { AlertService } from '@app/shared/overlays/alert.service';
 import { RefreshMessageConstant, RefreshService } from '@app/shared/services/refresh.service';
 import { getTeetimesError } from '@app/store/teetimes/teetimes.selectors';
-import { Teetime } from '@lib/api';
+import { APIError, Teetime } from '@lib/api';
 
+import { Listing, listingAfter, ListingSource } from './teetime-listing';
 import { TeetimeSelectionOptions, TeetimeSelectionService } from './teetime-selection.service';
 
 /** What a screen reader hears once a search has answered: how many tee times it found. */
@@ -66,20 +71,43 @@ export abstract class TeetimeListBase implements OnInit {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   private readonly error = this.store.selectSignal(getTeetimesError);
-  /** A failed search, until the next one; a hold's own failure is told in its alert instead. */
-  protected readonly searchError = computed(() => (this.selection.isHolding() ? null : this.error()));
+  /** The tee times on screen when the last pull to refresh started. */
+  private readonly pull = signal<{ teetimes: readonly Teetime[] } | null>(null);
+  /** The answer, or the rows of a pull to refresh kept in place while it searches again and after it failed. */
+  private readonly listing = linkedSignal<ListingSource, Listing>({
+    source: () => ({
+      pull: this.pull(),
+      teetimes: this.teetimes() ?? [],
+      loading: this.isLoading(),
+      error: this.error(),
+    }),
+    computation: (now, previous) => listingAfter(now, previous && { source: previous.source, listing: previous.value }),
+    equal: (a, b) => a.teetimes === b.teetimes && a.kept === b.kept && a.failure === b.failure,
+  });
+  /** The loader shows while a search runs, but in place of rows a pull keeps. */
+  protected readonly showsLoader = computed(() => this.isLoading() && !this.listing().kept);
+  /**
+   * While a pull searches again the list area shows empty (the pull's spinner is the one indicator), its rows kept
+   * hidden so that the answer redraws only the rows that changed.
+   */
+  protected readonly refreshing = computed(() => this.isLoading() && this.listing().kept && !this.listing().failure);
+  /** A failed search, until the next one; a hold's own failure and a failed pull are told in alerts instead. */
+  protected readonly searchError = computed(() =>
+    this.selection.isHolding() || this.listing().kept ? null : this.error(),
+  );
 
   protected readonly groups = computed<HourGroup[]>(() =>
-    [...TeetimesHelper.groupByHour(this.selection.visible(this.teetimes() ?? []))].map(([label, teetimes]) => ({
+    [...TeetimesHelper.groupByHour(this.selection.visible(this.listing().teetimes))].map(([label, teetimes]) => ({
       label,
       teetimes,
     })),
   );
 
   protected readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertService);
   /** The live region's text: nothing while searching or after a failure (its alert tells it). */
   protected readonly foundAnnouncement = computed(() => {
-    if (this.isLoading() || this.searchError()) return '';
+    if (this.isLoading() || this.searchError() || this.listing().failure) return '';
     const count = this.groups().reduce((sum, group) => sum + group.teetimes.length, 0);
     return foundTeetimesText(count, this.translate);
   });
@@ -96,6 +124,10 @@ export abstract class TeetimeListBase implements OnInit {
       )
       .subscribe(() => this.refreshCompleted());
     inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
+    effect(() => {
+      const failure = this.listing().failure;
+      if (failure) untracked(() => this.tellRefreshFailed(failure));
+    });
   }
 
   ngOnInit(): void {
@@ -115,7 +147,16 @@ export abstract class TeetimeListBase implements OnInit {
   protected refreshList(refresher: IonRefresher): void {
     this.globalLoaderEnabled.set(false);
     this.refresher = refresher;
+    this.pull.set({ teetimes: this.showsLoader() ? [] : this.listing().teetimes });
     this.refresh.triggerRefresh();
+  }
+
+  /** The rows stay; the alert says why they were not refreshed. */
+  private tellRefreshFailed(failure: APIError): void {
+    void this.alerts.show({
+      message: failure.messages || this.translate.instant('ERRORS.DEFAULT'),
+      testId: 'teetimesRefreshFailedAlert',
+    });
   }
 
   protected triggerRefresh(): void {

@@ -2,8 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 
 import { RefreshMessageConstant, RefreshService } from '@app/shared/services/refresh.service';
+import * as AffiliationTypesActions from '@app/store/affiliation-types/affiliation-types.actions';
+import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
+import * as ClubsActions from '@app/store/clubs/clubs.actions';
 import * as TeetimesActions from '@app/store/teetimes/teetimes.actions';
-import { Teetime } from '@lib/api';
+import { AffiliationType, Club, Teetime } from '@lib/api';
 import { setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
 import { model } from '@testing/store-testing';
 
@@ -18,6 +21,7 @@ describe('teetime-list', () => {
     setUpPageTesting({
       ERRORS: { DEFAULT: 'Try again.' },
       PAGES: {
+        TEETIME_SEARCH: { PER_NON_MEMBER: '/ non member' },
         TEETIME_RESULTS: {
           PLACEHOLDER: { TITLE: 'No tee time found', MESSAGE: 'Nothing matches.' },
           FOUND_ONE: '1 tee time found',
@@ -78,6 +82,28 @@ describe('teetime-list', () => {
     const { all } = await render(teetimes);
     expect(all('appPlaceholderTitle').map((shown) => shown.textContent)).toEqual([title]);
     expect(all('appPlaceholderMessage')[0].textContent).toBe(message);
+  });
+
+  it('prices every cell in the club’s currency and re-prices the same cells on a players change', async () => {
+    const store = TestBed.inject(Store);
+    [
+      new AffiliationTypesActions.UpsertAction([model(AffiliationType, { id: 22, defaultPlayerRole: 'public' })]),
+      new ClubsActions.UpsertAction(model(Club, { id: 12, currencyCode: 'EUR' })),
+      new BookingWidgetActions.SetClubAction(12),
+      new BookingWidgetActions.SetAffiliationTypesAction([22]),
+    ].forEach((action) => store.dispatch(action));
+    const priced = list.map((shown) => model(Teetime, { ...shown, greenFees: [{ subtotal: 100 }] }));
+    const { fixture, element, all } = await render(priced);
+    fixture.componentRef.setInput('extended', true);
+    await fixture.whenStable();
+    const prices = () => all('teeTimePrice').map((price) => price.textContent?.replace(/\s/gu, ' '));
+    const cells = [...element.querySelectorAll('teetime-option')];
+    expect(prices()).toEqual(['€100.00', '€100.00', '€100.00']);
+    expect(element.textContent).toContain('/ non member');
+    store.dispatch(new BookingWidgetActions.SetAffiliationTypesAction([22, 22, 22, 22]));
+    await fixture.whenStable();
+    expect(prices()).toEqual(['€25.00', '€25.00', '€25.00']);
+    expect([...element.querySelectorAll('teetime-option')]).toEqual(cells);
   });
 
   it('selects a tapped cell 10 ms after the finger lifts, and nothing when the finger scrolled', async () => {

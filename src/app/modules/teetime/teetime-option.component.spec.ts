@@ -3,8 +3,8 @@ import { Action, Store } from '@ngrx/store';
 
 import * as AffiliationTypesActions from '@app/store/affiliation-types/affiliation-types.actions';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
-import * as ClubsActions from '@app/store/clubs/clubs.actions';
-import { AffiliationType, Club, Deal, Teetime } from '@lib/api';
+import { getTeetimePricing } from '@app/store/teetimes/teetime-price.selectors';
+import { AffiliationType, Deal, Teetime } from '@lib/api';
 import { setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
 import { model } from '@testing/store-testing';
 
@@ -25,7 +25,7 @@ const earlyBird = model(Deal, { id: 9301, dealsLeft: 5, rules: [{ amount: '20' }
 
 describe('teetime-option', () => {
   beforeEach(() => {
-    setUpPageTesting({ PAGES: { TEETIME_SEARCH: { PER_NON_MEMBER: '/ non member' } } });
+    setUpPageTesting({});
     TestBed.inject(Store).dispatch(
       new AffiliationTypesActions.UpsertAction([
         model(AffiliationType, { id: MEMBER, defaultPlayerRole: 'member' }),
@@ -41,6 +41,12 @@ describe('teetime-option', () => {
     const fixture = TestBed.createComponent(TeetimeOptionComponent);
     fixture.componentRef.setInput('teetime', shown);
     fixture.componentRef.setInput('extended', true);
+    fixture.componentRef.setInput('pricing', shown && store.selectSignal(getTeetimePricing)()(shown));
+    fixture.componentRef.setInput('currency', 'USD');
+    fixture.componentRef.setInput('texts', {
+      'MODELS.DISCOUNTS.TYPES.DEAL': 'Deal',
+      'PAGES.TEETIME_SEARCH.PER_NON_MEMBER': '/ non member',
+    });
     await fixture.whenStable();
     const element: HTMLElement = fixture.nativeElement;
     const text = (testId: string) => element.querySelector(`[data-testid="${testId}"]`)?.textContent?.trim() ?? null;
@@ -49,7 +55,7 @@ describe('teetime-option', () => {
       deal: !!element.querySelector('[data-testid="iconDeal"]'),
       restricted: !!element.querySelector('.restricted [data-testid="iconRestriction"]'),
     });
-    return { fixture, element, read, store };
+    return { fixture, element, read };
   }
 
   it.each([
@@ -64,24 +70,22 @@ describe('teetime-option', () => {
       [earlyBird],
       { price: '$100.00', deal: false, restricted: true },
     ],
-  ])('with %s', async (_case, shown, slots, deals, expected) => {
+  ])('priced by the list, with %s', async (_case, shown, slots, deals, expected) => {
     const { read } = await cell(shown, slots, new BookingWidgetActions.SetDealsForDayAction(deals));
     expect(read()).toMatchObject(expected);
   });
 
-  it('prices in the club’s currency, re-prices on a players change, and says per non member', async () => {
-    const club = model(Club, { id: 12, currencyCode: 'EUR' });
-    const { read, store, fixture, element } = await cell(
+  it('keeps its last price while the players give none, and names its deal mark', async () => {
+    const { fixture, read, element } = await cell(
       teetime(),
       [VISITOR],
-      new ClubsActions.UpsertAction(club),
-      new BookingWidgetActions.SetClubAction(12),
+      new BookingWidgetActions.SetDealsForDayAction([earlyBird]),
     );
-    expect(read().price).toBe('€100.00');
-    expect(element.textContent).toContain('/ non member');
-    store.dispatch(new BookingWidgetActions.SetAffiliationTypesAction([VISITOR, VISITOR, VISITOR, VISITOR]));
+    fixture.componentRef.setInput('pricing', { basePrice: 0, dealedPrice: 0 });
     await fixture.whenStable();
-    expect(read().price).toBe('€25.00');
+    expect(read().price).toBe('$100.00');
+    expect(element.querySelector('[data-testid="iconDeal"]')?.getAttribute('aria-label')).toBe('Deal');
+    expect(element.textContent).toContain('/ non member');
   });
 
   it('draws nothing without a tee time, and neither price nor icon when compact', async () => {

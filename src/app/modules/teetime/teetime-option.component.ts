@@ -1,33 +1,24 @@
-import {
-  booleanAttribute,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  input,
-  linkedSignal,
-} from '@angular/core';
-import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { booleanAttribute, ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
 
 import { TeetimesHelper } from '@app/helpers/teetimes.helper';
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { CurrencyLocalizationPipe } from '@app/shared/pipes/currency-localization.pipe';
-import { getBookingWidgetClub } from '@app/store/booking-widget/booking-widget.selectors';
-import { getTeetimePriceInformations, TeetimePriceInformation } from '@app/store/teetimes/teetime-price.selectors';
+import type { TeetimePriceInformation } from '@app/store/teetimes/teetime-price.selectors';
 import { Teetime } from '@lib/api';
 
-/** Prices shown in this currency until the booking widget has a club. */
-const DEFAULT_CURRENCY = 'USD';
+/** The texts of a cell, which the list reads once for all its cells (`translatedTexts`). */
+export const TEETIME_CELL_TEXTS = ['MODELS.DISCOUNTS.TYPES.DEAL', 'PAGES.TEETIME_SEARCH.PER_NON_MEMBER'] as const;
+export type TeetimeCellTexts = Readonly<Record<(typeof TEETIME_CELL_TEXTS)[number], string>>;
 
 /**
  * One tee time as a cell: its start and, when asked, its departure tag; extended, also the base price per public
- * player with the deal or restriction icon, faded when restricted. The list around it handles the taps.
+ * player with the deal or restriction icon, faded when restricted. The list around it prices its tee times, reads
+ * the texts and handles the taps.
  */
 @Component({
   selector: 'teetime-option',
-  imports: [IconComponent, CurrencyLocalizationPipe, TranslatePipe, TouchScaleAnimationDirective],
+  imports: [IconComponent, CurrencyLocalizationPipe, TouchScaleAnimationDirective],
   template: `@if (teetime(); as teetime) {
     <div
       class="option"
@@ -51,12 +42,12 @@ const DEFAULT_CURRENCY = 'USD';
             name="icon-deal"
             data-testid="iconDeal"
             role="img"
-            [attr.aria-label]="'MODELS.DISCOUNTS.TYPES.DEAL' | translate"
+            [attr.aria-label]="texts()['MODELS.DISCOUNTS.TYPES.DEAL']"
           />
         }
         @if (price(); as price) {
           <span class="price" data-testid="teeTimePrice">{{ price.basePrice | currencyLocalization: currency() }}</span>
-          <span class="per-player">{{ 'PAGES.TEETIME_SEARCH.PER_NON_MEMBER' | translate }}</span>
+          <span class="per-player">{{ texts()['PAGES.TEETIME_SEARCH.PER_NON_MEMBER'] }}</span>
         }
       } @else if (showDeparture()) {
         <span class="tag departure-corner">{{ teetime.departure }}</span>
@@ -139,35 +130,25 @@ const DEFAULT_CURRENCY = 'USD';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TeetimeOptionComponent {
-  private readonly store = inject(Store);
-
   readonly teetime = input<Teetime | null | undefined>();
   readonly selected = input(false, { transform: booleanAttribute });
   readonly showDeparture = input(false, { transform: booleanAttribute });
   readonly bordered = input(true, { transform: booleanAttribute });
   readonly extended = input(false, { transform: booleanAttribute });
+  /** The tee time's price for the players chosen, shown when extended. */
+  readonly pricing = input<TeetimePriceInformation>();
+  readonly currency = input.required<string>();
+  readonly texts = input.required<TeetimeCellTexts>();
 
   protected readonly start = computed(() => {
     const teetime = this.teetime();
     return teetime ? TeetimesHelper.startLabel(teetime) : '';
   });
 
-  private readonly club = this.store.selectSignal(getBookingWidgetClub);
-  /** The club's currency, kept when the club goes. */
-  protected readonly currency = linkedSignal<string | undefined, string>({
-    source: () => this.club()?.currencyCode,
-    computation: (code, previous) => code ?? previous?.value ?? DEFAULT_CURRENCY,
-  });
-
-  /** One memoized price selector per tee time, only in extended mode. */
-  private readonly priceWatch = computed(() => {
-    const teetime = this.teetime();
-    return this.extended() && teetime ? this.store.selectSignal(getTeetimePriceInformations(teetime)) : null;
-  });
-
   /** The last price with a base price above 0; a compact cell has none. */
   protected readonly price = linkedSignal<TeetimePriceInformation | undefined, TeetimePriceInformation | undefined>({
-    source: () => this.priceWatch()?.(),
-    computation: (info, previous) => (info?.basePrice ? info : this.priceWatch() ? previous?.value : undefined),
+    source: () => (this.extended() && this.teetime() ? this.pricing() : undefined),
+    computation: (info, previous) =>
+      info?.basePrice ? info : this.extended() && this.teetime() ? previous?.value : undefined,
   });
 }

@@ -12,25 +12,13 @@ import { DateHelper, DateValue } from '@lib/api/dates';
     </span>
   }`,
   styles: `
+    @use 'mixins';
     :host {
       display: block;
       height: 100%;
     }
     .date-summary {
-      display: grid;
-      grid-template-rows: auto auto;
-      align-content: center;
-      height: 100%;
-      text-align: center;
-      font-weight: 700;
-    }
-    .day {
-      font-size: 22px;
-      line-height: 1.1;
-    }
-    .month {
-      font-size: 12px;
-      text-transform: uppercase;
+      @include mixins.day-block;
     }
     .large {
       font-weight: 400;

@@ -1,7 +1,7 @@
 import { AffiliationType, Club, Deal, Teetime } from '@lib/api';
 
 import { RootState } from '../root-state';
-import { getTeetimePriceInformations } from '../teetimes/teetime-price.selectors';
+import { getTeetimePriceInformations, getTeetimePricing } from '../teetimes/teetime-price.selectors';
 import { BookingWidgetState } from './booking-widget.reducer';
 import {
   getBookingClubDefaultAffiliationType,
@@ -56,6 +56,24 @@ describe('booking-widget selectors', () => {
   ])('prices a tee time for %s', (_case, ids, expected) => {
     const info = getTeetimePriceInformations(teetimeAt('08:00:00'))(stateOf({ affiliationTypeIds: ids }));
     expect(info).toMatchObject(expected);
+  });
+
+  it.each([
+    ['the same green fee and start', teetimeAt('08:00:00', { id: 6 }), true],
+    ['another start within the same deals', teetimeAt('08:30:00'), false],
+    ['another green fee', teetimeAt('08:00:00', { greenFees: [{ subtotal: 120 }] }), false],
+    ['an event tee time at that start', teetimeAt('08:00:00', { eventId: 4 }), false],
+  ])('a list pricing gives %s one price object: %s', (_case, other, shared) => {
+    const pricing = getTeetimePricing(stateOf({ affiliationTypeIds: [21, 21] }));
+    const price = pricing(teetimeAt('08:00:00'));
+    expect(price).toEqual({ basePrice: 75, dealedPrice: 60, deal: 20 });
+    expect(pricing(other) === price).toBe(shared);
+  });
+
+  it('prices an event tee time without its start’s deals', () => {
+    const pricing = getTeetimePricing(stateOf({ affiliationTypeIds: [21] }));
+    expect(pricing(teetimeAt('08:00:00'))).toMatchObject({ deal: 20 });
+    expect(pricing(teetimeAt('08:00:00', { eventId: 4 }))).toMatchObject({ basePrice: 150, deal: undefined });
   });
 
   it.each([

@@ -161,16 +161,15 @@ const appliesAt = (deal: Deal, startTime: string) =>
   (deal.restrictions?.periods ?? []).some((period) => holdsTime(period.from, period.to, startTime));
 
 /** None for a member booker or an event's tee time; else the deals left (or uncounted) that hold at its start. */
-export const getBookingWidgetDealsForTeetime = (teetime: Teetime) =>
-  createSelector(isBookerMember, getBookingWidgetDeals, (member, deals) =>
-    member || teetime.eventId ? [] : deals.filter((deal) => deal.dealsLeft !== 0 && appliesAt(deal, teetime.startTime)),
-  );
+export const dealsForTeetime = (member: boolean, deals: readonly Deal[], teetime: Teetime): Deal[] =>
+  member || teetime.eventId ? [] : deals.filter((deal) => deal.dealsLeft !== 0 && appliesAt(deal, teetime.startTime));
 
-/** The largest rule amount of those deals; none when no deal has a rule. */
-export const getBookingWidgetDealBestPercentageForTeetime = (teetime: Teetime) =>
-  createSelector(getBookingWidgetDealsForTeetime(teetime), (deals) =>
-    max(deals.flatMap((deal) => deal.rules.map((rule) => Number(rule.amount)))),
-  );
+/** The largest rule amount of the deals; none when no deal has a rule. */
+export const bestDealPercentage = (deals: readonly Deal[]): number | undefined =>
+  max(deals.flatMap((deal) => deal.rules.map((rule) => Number(rule.amount))));
+
+export const getBookingWidgetDealsForTeetime = (teetime: Teetime) =>
+  createSelector(isBookerMember, getBookingWidgetDeals, (member, deals) => dealsForTeetime(member, deals, teetime));
 
 /** The rounds of the first priced option, as the conflicts request sends them. */
 export const getRoundsAttributesParameters = createSelector(getReservationsOptions, ([option]) =>

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 
 import { Clock } from './clock';
 import { DateHelper } from './date.helper';
@@ -73,5 +73,28 @@ describe('DateHelper (library)', () => {
     expect(DateHelper.formatIntl(locale, value, options)).toBe(
       DateHelper.parse(value).setLocale(locale).toLocaleString(options),
     );
+  });
+
+  describe('daySummary', () => {
+    afterEach(() => (Settings.defaultLocale = 'en'));
+
+    const months = Array.from({ length: 12 }, (_, index) => String(index + 1).padStart(2, '0'));
+    it.each(['en', 'en-IE', 'de', 'es', 'fr', 'it', 'nl'].flatMap((locale) => months.map((month) => [locale, month])))(
+      'writes a day text in %s, month %s, as the date library does',
+      (locale, month) => {
+        Settings.defaultLocale = locale;
+        const text = `2026-${month}-07`;
+        const day = DateTime.fromISO(text).setLocale(locale);
+        expect(DateHelper.daySummary(text)).toEqual({ day: day.toFormat('dd'), month: day.toFormat('MMM') });
+      },
+    );
+
+    it.each([
+      ['a date and time', '2026-09-07T18:30:00', { day: '07', month: 'Sep' }],
+      ['a Date', new Date(2026, 8, 7), { day: '07', month: 'Sep' }],
+      ['a day past its month, rolled over as the library reads it', '2026-02-31', { day: '03', month: 'Mar' }],
+    ])('reads %s through the date library', (_, value, summary) => {
+      expect(DateHelper.daySummary(value)).toEqual(summary);
+    });
   });
 });

@@ -26,8 +26,26 @@ const summaryOf = (date: DateValue): DaySummary => {
   return { day: day.toFormat('dd'), month: day.toFormat('MMM') };
 };
 
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * "YYYY-MM-DD" read without the date library: the month's short name as it writes "MMM" (the name the locale gives
+ * beside a day), so that a list's first rows do not wait on the library's first parse. Other texts, and any text
+ * while no locale is set (the library then follows the system's), go through it.
+ */
+function summaryOfDayText(locale: string, text: string): DaySummary {
+  const match = DAY_TEXT.exec(text);
+  const date = match && new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  if (!locale || !match || !date || date.getDate() !== Number(match[3])) return summaryOf(text);
+  const parts = formatterOf(locale, { month: 'short', day: 'numeric' }).formatToParts(date);
+  return { day: match[3], month: parts.find((part) => part.type === 'month')?.value ?? '' };
+}
+
 /** By locale and date text: the rows of a list show the same few days again and again. */
-const summaryOfText = remembered((key) => summaryOf(key.slice(key.indexOf(' ') + 1)));
+const summaryOfText = remembered((key) => {
+  const space = key.indexOf(' ');
+  return summaryOfDayText(key.slice(0, space), key.slice(space + 1));
+});
 
 /** Calendar dates in the device's local time zone. */
 export class DateHelper {
@@ -57,7 +75,7 @@ export class DateHelper {
   /** "YYYY-MM-DD". */
   /** The day of the month with its zero and the short month name, in the date locale. */
   static daySummary(date: DateValue): DaySummary {
-    return typeof date === 'string' ? summaryOfText(`${dateLocale()} ${date}`) : summaryOf(date);
+    return typeof date === 'string' ? summaryOfText(`${dateLocale() ?? ''} ${date}`) : summaryOf(date);
   }
 
   static toStandardDate(date: DateValue): string {

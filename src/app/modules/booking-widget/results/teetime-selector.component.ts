@@ -1,8 +1,6 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { concat, map, of, switchMap, timer } from 'rxjs';
 
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
@@ -23,9 +21,6 @@ import { Lottery, Teetime } from '@lib/api';
 
 import { BWLotteryWidgetComponent } from '../lottery/lottery-widget.component';
 import { BookableTeetimePipe } from './bookable-teetime.pipe';
-
-/** Milliseconds each new list shows the loader before it is drawn. */
-const REFRESH_PULSE = 100;
 
 /** The results area: the tee times on offer, and a chosen one made the booking's tee time on the way to booking. */
 @Component({
@@ -83,13 +78,8 @@ export class BWTeetimeSelectorComponent {
     return !!lottery && !lottery.isConfirmed;
   });
 
-  /** On for a moment after each new list, so the list draws it afresh. */
-  private readonly pulse = toSignal(
-    toObservable(this.teetimes).pipe(switchMap(() => concat(of(true), timer(REFRESH_PULSE).pipe(map(() => false))))),
-    { initialValue: true },
-  );
-  private readonly searching = this.store.selectSignal(getTeetimeIsLoading);
-  protected readonly isLoading = computed(() => this.searching() || this.pulse());
+  /** A new list is drawn over the rows of the last one: those of tee times that did not change stay as they are. */
+  protected readonly isLoading = this.store.selectSignal(getTeetimeIsLoading);
 
   onTeetimeSelect(teetime: Teetime): void {
     if (this.searchFirst()) return this.openSearchOn(teetime);

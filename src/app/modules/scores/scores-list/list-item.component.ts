@@ -46,7 +46,7 @@ import { TeeboxSummaryComponent } from '../teebox-summary/teebox-summary.compone
       align-items: center;
       gap: 12px;
       width: 100%;
-      padding: 10px 0;
+      min-width: 0;
     }
     .round {
       display: flex;
@@ -63,6 +63,8 @@ import { TeeboxSummaryComponent } from '../teebox-summary/teebox-summary.compone
     .details {
       display: flex;
       gap: 12px;
+      min-width: 0;
+      white-space: nowrap;
       font-size: 13px;
       color: #555;
     }

@@ -4,7 +4,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -46,7 +45,7 @@ import { Score } from '@lib/api/models/score';
 import { ListItemComponent } from './list-item.component';
 import { isLastPage } from './scores-paging';
 
-/** A row's height in pixels before it is measured. */
+/** A row's height in pixels, fixed in the list's style (`.line`). */
 const SCORE_ROW_HEIGHT = 59;
 
 type ScoresRequest = typeof SCORES_FETCH | typeof SCORES_CREATE | typeof SCORES_DELETE;
@@ -62,7 +61,6 @@ type ScoresRequest = typeof SCORES_FETCH | typeof SCORES_CREATE | typeof SCORES_
     IonButton,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonItem,
     IonList,
     Spinner,
     TranslatePipe,
@@ -168,7 +166,8 @@ export class ListComponent {
         ],
         htmlAttributes: { 'data-testid': 'scoreActions' },
       });
-      void sheet.onDidDismiss().then(() => (this.actionsShown = false));
+      // Open until it starts to close: a tap while it slides away opens the next one.
+      void sheet.onWillDismiss().then(() => (this.actionsShown = false));
       await sheet.present();
     } catch (error) {
       this.actionsShown = false;

@@ -5,9 +5,17 @@ import { TeeBox } from '@lib/api';
 /** The colour a tee box is drawn in when its own cannot be read. */
 const FALLBACK_COLOR = 'White';
 
+/** Whether the browser reads each colour asked about so far: a list's rows share a few tee boxes. */
+const readableColors = new Map<string, boolean>();
+
 /** The colour as the browser reads it (a name or a code), else "White". */
 export function teeBoxColor(color: string | null | undefined): string {
-  const readable = !!color && typeof CSS !== 'undefined' && CSS.supports?.('color', color);
+  if (!color) return FALLBACK_COLOR;
+  let readable = readableColors.get(color);
+  if (readable === undefined) {
+    readable = typeof CSS !== 'undefined' && !!CSS.supports?.('color', color);
+    readableColors.set(color, readable);
+  }
   return readable ? color : FALLBACK_COLOR;
 }
 
@@ -21,7 +29,8 @@ export function teeBoxColor(color: string | null | undefined): string {
       [class.square--outlined]="outlined()"
     ></span>
     <span class="name" data-testid="scoreFormTeeBoxName">{{ teebox()?.name }}</span>`,
-  host: { '[class]': '"teebox-summary " + (class() ?? "")' },
+  // Written as the attribute, once per value: a class-map binding parses its text anew in every row of a list.
+  host: { '[attr.class]': 'class() ? "teebox-summary " + class() : "teebox-summary"' },
   styles: `
     :host {
       display: inline-flex;

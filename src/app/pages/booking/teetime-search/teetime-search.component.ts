@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, HostListener, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, HostListener, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,6 +23,7 @@ import { BWTeesheetNoteComponent } from '@app/modules/booking-widget/results/tee
 import { BWSearchFiltersComponent } from '@app/modules/booking-widget/search-filters.component';
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
+import { afterFrame } from '@app/helpers/idle-task.helper';
 import { DeviceInfo } from '@app/platform/device-info';
 import { IfManagementCompanyDirective } from '@app/shared/directives/if-management-company.directive';
 import { PlaceholderShimmerComponent } from '@app/shared/display/placeholder-shimmer.component';
@@ -45,14 +46,14 @@ import {
   isInEditMode,
   isSearchStateReady,
 } from '@app/store/booking-widget/booking-widget.selectors';
-import * as ClubsActions from '@app/store/clubs/clubs.actions';
-import * as CustomersActions from '@app/store/customers/customers.actions';
 import { EffectsHelper } from '@app/store/effects/effects.helper';
 import { getSessionUser } from '@app/store/session/session.selectors';
 import { RootState } from '@app/store/root-state';
 import { firstSignedInUser } from '@app/store/session/signed-in-user';
 import * as UsersActions from '@app/store/users/users.actions';
 import { Club, Course, ReservationsConstant } from '@lib/api';
+
+import { SearchClubData } from './search-club-data';
 
 /**
  * The tee-time search: the booking widget's club, its criteria bar, and beneath it the results. The page loads
@@ -90,6 +91,7 @@ export class TeetimeSearchComponent extends AppPage {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly clubData = inject(SearchClubData);
 
   protected readonly isAndroid = DeviceInfo.isAndroid;
   protected readonly backIcon = arrowBack;
@@ -102,16 +104,29 @@ export class TeetimeSearchComponent extends AppPage {
   protected readonly hasNoCategories = this.store.selectSignal(hasBookingWidgetClubNoBookableCategory);
   protected readonly clubSearchContext = signal(false);
   protected readonly hasFinishedNavigatedTo = signal(false);
+  /**
+   * The results block joins once the club's criteria and news have been painted: drawing it, and the tee times it
+   * asks for, would otherwise hold the page's first full frame back.
+   */
+  protected readonly resultsShown = signal(false);
   /** The route's `dealsOnly`: the club search opens on clubs with online deals. */
   readonly dealsOnly = input<string>();
   protected isInEditMode = false;
   private currentClubId: number | null = null;
 
+  constructor() {
+    super();
+    effect((onCleanup) => {
+      if (!this.club() || this.resultsShown()) return;
+      onCleanup(afterFrame(() => this.resultsShown.set(true)));
+    });
+  }
+
   protected override onPageInit(): void {
     this.isInEditMode = EffectsHelper.snapshot(this.store, isInEditMode);
     this.chooseHomeClub();
     this.watch(this.present(getBookingWidgetClubId), (clubId) => {
-      this._fetchSearchData(clubId);
+      this.clubData.askFor(clubId);
       this.currentClubId = clubId;
       this._assignBooker();
     });
@@ -190,18 +205,7 @@ export class TeetimeSearchComponent extends AppPage {
 
   /** "Try again" after a failed fetch of the club, its courses or its player categories. */
   protected retryClubLoad(): void {
-    if (this.currentClubId) this._fetchSearchData(this.currentClubId);
-  }
-
-  private _fetchSearchData(clubId: number): void {
-    [
-      new ClubsActions.FetchAction(clubId),
-      new ClubsActions.FetchCoursesAction(clubId),
-      new ClubsActions.FetchProductsAction(clubId),
-      new ClubsActions.FetchAffiliationTypesAction({ id: clubId, all: true }),
-      new ClubsActions.FetchDealsAction({ clubId }),
-      new CustomersActions.FlushAction(),
-    ].forEach((action) => this.store.dispatch(action));
+    if (this.currentClubId) this.clubData.ask(this.currentClubId);
   }
 
   /** The golfer alone, in slot 0; in edit mode the reservation's players stay. */
