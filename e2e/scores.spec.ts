@@ -69,6 +69,8 @@ test.describe('the scores pages as the member', () => {
     await expect(card.getByTestId('scoringFactorGraph').locator('canvas')).toBeVisible();
     await expect(card.getByTestId('currentHandicapValue')).toHaveText('12.3');
     await shot(page, testInfo, 'home-factor-card');
+    await card.scrollIntoViewIfNeeded();
+    await shot(page, testInfo, 'home-factor-chart');
     await expectAccessible(page);
 
     const from = await logSize(sandbox);

@@ -3,11 +3,9 @@ import { HandicapHelper } from '@app/helpers/handicap.helper';
 import { DateTime } from '@lib/api/helpers/date-time';
 import { Handicap } from '@lib/api/models/handicap';
 
-/** One entry of the history as charted: a made-up time, one day apart from the next entry, and its factor. */
-export interface HandicapChartPoint {
-  timeStamp: number;
-  amount: number;
-}
+import type { HandicapChartPoint } from './factor-chart.drawing';
+
+export type { HandicapChartPoint } from './factor-chart.drawing';
 
 /** The chart of a history: its points oldest first, the axes' bounds, and the current factor it ends on. */
 export interface FactorChart {

@@ -105,4 +105,140 @@ describe('FactorChartComponent', () => {
     while (idle.length) await runIdleTask();
     expect(chartJs.made.some((chart) => chart.canvas === canvas)).toBe(false);
   });
+
+  describe('in a worker', () => {
+    /** Every worker started, with what it was sent and whether it was ended. */
+    let workers: FakeWorker[];
+    const offscreen = { offscreen: true };
+
+    class FakeWorker extends EventTarget {
+      readonly sent: { message: unknown; transfer: unknown[] }[] = [];
+      terminated = false;
+      constructor(
+        readonly url: URL,
+        readonly options: WorkerOptions,
+      ) {
+        super();
+        workers.push(this);
+      }
+      postMessage(message: unknown, transfer: unknown[]) {
+        this.sent.push({ message, transfer });
+      }
+      terminate() {
+        this.terminated = true;
+      }
+    }
+
+    beforeEach(() => {
+      workers = [];
+      vi.stubGlobal('Worker', FakeWorker);
+      vi.stubGlobal('OffscreenCanvas', class {});
+      vi.stubGlobal('devicePixelRatio', 2);
+      HTMLCanvasElement.prototype.transferControlToOffscreen = () => offscreen as unknown as OffscreenCanvas;
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(320);
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(60);
+    });
+
+    afterEach(() => {
+      delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+      vi.restoreAllMocks();
+    });
+
+    async function inViewAndIdle() {
+      observed.forEach((inView) => inView([{ isIntersecting: true }]));
+      await settle();
+      while (idle.length) await runIdleTask();
+    }
+
+    const drawing = (points: HandicapChartPoint[]) => ({
+      points,
+      minX: 0,
+      maxX: 1,
+      minY: 12,
+      maxY: 17,
+      strokeColor: '#333333',
+      strokeWidth: 1,
+      verticalLines: false,
+    });
+
+    it('hands the canvas over once in view and idle, then sends new points and sizes, and ends it when gone', async () => {
+      const made = chartJs.made.length;
+      const fixture = create();
+      await settle();
+      expect(workers).toHaveLength(0);
+
+      await inViewAndIdle();
+      expect(workers).toHaveLength(1);
+      const [worker] = workers;
+      expect(worker.options).toEqual({ type: 'module' });
+      expect(worker.sent).toEqual([
+        {
+          message: {
+            kind: 'start',
+            canvas: offscreen,
+            size: { width: 320, height: 60, pixelRatio: 2 },
+            drawing: drawing(POINTS),
+          },
+          transfer: [offscreen],
+        },
+      ]);
+
+      const next = [...POINTS, { timeStamp: 2, amount: 11.9 }];
+      fixture.componentRef.setInput('points', next);
+      fixture.detectChanges();
+      await settle();
+      expect(worker.sent.at(-1)).toEqual({ message: { kind: 'draw', drawing: drawing(next) }, transfer: [] });
+
+      const sent = worker.sent.length;
+      window.dispatchEvent(new Event('resize'));
+      expect(worker.sent).toHaveLength(sent);
+      vi.stubGlobal('devicePixelRatio', 3);
+      window.dispatchEvent(new Event('resize'));
+      expect(worker.sent.at(-1)).toEqual({
+        message: { kind: 'resize', size: { width: 320, height: 60, pixelRatio: 3 } },
+        transfer: [],
+      });
+
+      expect(chartJs.made).toHaveLength(made);
+      fixture.destroy();
+      expect(worker.terminated).toBe(true);
+    });
+
+    it('draws on a new canvas on the page when the worker cannot run', async () => {
+      const fixture = create();
+      await inViewAndIdle();
+      const [worker] = workers;
+      const handedOver = fixture.nativeElement.querySelector('canvas');
+
+      worker.dispatchEvent(new Event('error'));
+      await settle();
+      while (idle.length) await runIdleTask();
+
+      expect(worker.terminated).toBe(true);
+      const canvas = fixture.nativeElement.querySelector('canvas');
+      expect(canvas).not.toBe(handedOver);
+      expect(chartJs.made.at(-1)).toEqual({ canvas, destroyed: false });
+    });
+
+    it.each([
+      { missing: 'module workers', take: () => vi.stubGlobal('Worker', undefined) },
+      { missing: 'offscreen canvases', take: () => vi.stubGlobal('OffscreenCanvas', undefined) },
+      {
+        missing: 'handing a canvas over',
+        take: () => delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen,
+      },
+    ])('draws on the page where there are no $missing', async ({ take }) => {
+      take();
+      const fixture = create();
+      await inViewAndIdle();
+      expect(workers).toHaveLength(0);
+      expect(chartJs.made.at(-1)).toEqual({ canvas: fixture.nativeElement.querySelector('canvas'), destroyed: false });
+    });
+  });
+
+  it('tells a screen reader how the factor moved', () => {
+    const host: HTMLElement = create().nativeElement;
+    expect(host.getAttribute('role')).toBe('img');
+    expect(host.getAttribute('aria-label')).toBe('COMPONENTS.HANDICAP_CHART.TEXT_DOWN');
+  });
 });
