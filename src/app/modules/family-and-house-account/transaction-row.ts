@@ -2,7 +2,7 @@ import { AppConfig } from '@app/config/app-config';
 import { DateHelper } from '@app/helpers/date.helper';
 import { CurrencyLocalizationPipe } from '@app/shared/pipes/currency-localization.pipe';
 import { LocalTime } from '@lib/api/helpers/local-time';
-import { remembered } from '@lib/api/helpers/remembered';
+import { remembered, rememberedPerObject } from '@lib/api/helpers/remembered';
 import type { FamilyAccountTransaction, HouseAccountTransaction } from '@lib/api/member-accounts';
 
 import { AccountDisplay } from './account-display';
@@ -89,10 +89,5 @@ export function transactionRows(
   text: (key: string) => string,
 ): (t: Transaction) => TransactionRow {
   const formats = rowFormats(currencyCode, text);
-  const rows = new WeakMap<Transaction, TransactionRow>();
-  return (transaction) => {
-    let row = rows.get(transaction);
-    if (!row) rows.set(transaction, (row = rowOf(transaction, formats)));
-    return row;
-  };
+  return rememberedPerObject((transaction) => rowOf(transaction, formats));
 }

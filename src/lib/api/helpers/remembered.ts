@@ -16,3 +16,15 @@ export function remembered<T>(work: (text: string) => T): (text: string) => T {
     return worked;
   };
 }
+
+/**
+ * The function, remembering its result for each object it was given, and letting it go with the object: for a
+ * list's rows, written when first drawn and read back on every later draw.
+ */
+export function rememberedPerObject<O extends object, T>(work: (object: O) => T): (object: O) => T {
+  const known = new WeakMap<O, T>();
+  return (object) => {
+    if (!known.has(object)) known.set(object, work(object));
+    return known.get(object) as T;
+  };
+}

@@ -1,5 +1,6 @@
 import type { EntityMap } from '@app/helpers/collection.helper';
 import type { AffiliationType, Customer } from '@lib/api';
+import { rememberedPerObject } from '@lib/api/helpers/remembered';
 
 /** What a row of the members list shows of a member, every text written. */
 export interface MemberRow {
@@ -24,10 +25,5 @@ export function memberRow(member: Customer, categories: EntityMap<AffiliationTyp
  * categories change.
  */
 export function memberRows(categories: EntityMap<AffiliationType>): (member: Customer) => MemberRow {
-  const rows = new WeakMap<Customer, MemberRow>();
-  return (member) => {
-    let row = rows.get(member);
-    if (!row) rows.set(member, (row = memberRow(member, categories)));
-    return row;
-  };
+  return rememberedPerObject((member) => memberRow(member, categories));
 }

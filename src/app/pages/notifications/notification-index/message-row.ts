@@ -1,5 +1,6 @@
 import { notificationDateText } from '@app/modules/notifications/notification-date';
 import type { PushNotification } from '@lib/api';
+import { rememberedPerObject } from '@lib/api/helpers/remembered';
 
 /** What a row of the messages list shows of a message beside its title: when it came, and who sent it. */
 export interface MessageRow {
@@ -13,16 +14,8 @@ export interface MessageRow {
  * (`yesterday` the word for the day before): the lookup a list makes afresh when the texts change.
  */
 export function messageRows(yesterday: string): (message: PushNotification) => MessageRow {
-  const rows = new WeakMap<PushNotification, MessageRow>();
-  return (message) => {
-    let row = rows.get(message);
-    if (!row) {
-      row = {
-        date: notificationDateText(message.deliveredAt, new Date(), yesterday),
-        senderId: String(message.organizationId ?? ''),
-      };
-      rows.set(message, row);
-    }
-    return row;
-  };
+  return rememberedPerObject((message) => ({
+    date: notificationDateText(message.deliveredAt, new Date(), yesterday),
+    senderId: String(message.organizationId ?? ''),
+  }));
 }
