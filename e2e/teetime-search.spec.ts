@@ -202,12 +202,13 @@ test.describe('the start of the tee-time search', () => {
       page,
       sandbox,
     }) => {
-      // The home page's house-account cards and next tee time ask for the club's categories too: scripted first.
+      // The home page asks for the club's categories too, once or twice as its cards' answers meet: every ask fails
+      // until the failures are dropped.
       await sandbox.fail({
         method: 'GET',
         path: '/marketplace/organizations/12/affiliation_types',
         status: 500,
-        count: 2,
+        count: 20,
       });
       await openSearch(page, undefined, 2);
       await tapBooking(page);
@@ -216,6 +217,7 @@ test.describe('the start of the tee-time search', () => {
       await expect(page.getByTestId('appPlaceholder')).toHaveCount(0);
       await expect(playerNumber(page)).toHaveText('0');
       await expect(criteria(page)).not.toHaveClass(/active/);
+      await sandbox.clearFailures();
       await page.getByTestId(test.info().project.name === 'ios' ? 'cancelButton' : 'backButton').click();
       await expect(page.getByTestId('bookingButton')).toBeVisible();
       await tapBooking(page);
