@@ -30,6 +30,12 @@ import {
 const CODE_PATH = /^\/marketplace\/user_activation_otps\/\w+$/;
 const newCodeAlert = (page: Page) => page.getByTestId('otpNewCodeAlert');
 
+/**
+ * Taps "Resend code" as a finger does. A mouse press would blur the focused, empty code input first, and the error
+ * row that blur brings moves the link down before the release lands.
+ */
+const askNewCode = (page: Page) => page.getByTestId('otpResendCode').tap();
+
 /** Registers on the code road and waits on the code page; gives the e-mailed code. */
 async function openCodePage(page: Page, sandbox: SandboxControl): Promise<string> {
   await sandbox.post('registration-mode', { mode: 'otp_body' });
@@ -72,7 +78,7 @@ test.describe('the e-mailed code', () => {
     await shot(page, testInfo, 'code-refused');
     await expectRefused(page, 'The code you entered is not correct.');
 
-    await page.getByTestId('otpResendCode').click();
+    await askNewCode(page);
     await expect(newCodeAlert(page)).toContainText('New code sent!');
     await shot(page, testInfo, 'code-resent');
     await closeAlert(newCodeAlert(page));
@@ -183,7 +189,7 @@ test.describe('the e-mailed code', () => {
     await expectRefused(page, 'Too many failed attempts');
     expect(await analyticsEvents(page)).toContain('otp_error_too_many_attempts');
 
-    await page.getByTestId('otpResendCode').click();
+    await askNewCode(page);
     await closeAlert(newCodeAlert(page));
     await typeCode(page, await emailedCode(sandbox, NEW_GOLFER.email, first));
     await expectSignedIn(page);
@@ -199,7 +205,7 @@ test.describe('the e-mailed code', () => {
     await expectRefused(page, 'Code Expired', 'This code has expired.');
     expect(await analyticsEvents(page)).toContain('otp_error_code_expired');
 
-    await page.getByTestId('otpResendCode').click();
+    await askNewCode(page);
     await closeAlert(newCodeAlert(page));
     await typeCode(page, await emailedCode(sandbox, NEW_GOLFER.email, first));
     await expectSignedIn(page);
@@ -242,11 +248,11 @@ test.describe('the e-mailed code', () => {
     test('without an answer a new code is not announced, and asking again sends one', async ({ page, sandbox }) => {
       const first = await openCodePage(page, sandbox);
       await dropNextRequest(page, 'GET', /\/resend_code$/);
-      await page.getByTestId('otpResendCode').click();
+      await askNewCode(page);
       await expectRefused(page, 'The server did not answer. Please try again.');
       await expect(newCodeAlert(page)).toHaveCount(0);
 
-      await page.getByTestId('otpResendCode').click();
+      await askNewCode(page);
       await closeAlert(newCodeAlert(page));
       await typeCode(page, await emailedCode(sandbox, NEW_GOLFER.email, first));
       await expectSignedIn(page);
@@ -272,7 +278,7 @@ test.describe('the e-mailed code', () => {
 
     await typeCode(page, '123456');
     await expectRefused(page, 'An error has occurred. Please try again.');
-    await page.getByTestId('otpResendCode').click();
+    await askNewCode(page);
     await expectRefused(page, 'An error has occurred. Please try again.');
     expect((await sandbox.requests()).filter((request) => request.path.includes('user_activation_otps'))).toEqual([]);
   });
