@@ -37,8 +37,8 @@ export function glyphMarkup(glyph: KitGlyph): string {
   host: { 'aria-hidden': 'true' },
   template: '',
   styles: `
+    /* Shown and sized as app-icon by the kit's styles. */
     app-inline-icon {
-      display: inline-block;
       width: 1em;
       height: 1em;
       contain: layout style;
