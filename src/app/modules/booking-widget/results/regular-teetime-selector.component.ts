@@ -1,8 +1,11 @@
+import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { filter, Observable } from 'rxjs';
 
+import { CrashReporter } from '@app/platform/crash-reporter';
+import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { RefreshMessageConstant, RefreshService } from '@app/shared/services/refresh.service';
 import {
   bookerCanSeeTeesheet,
@@ -15,28 +18,27 @@ import { getLotteryOnCourseForDate } from '@app/store/lotteries/lotteries.select
 import * as ReservationsActions from '@app/store/reservations/reservations.actions';
 import * as TeetimesActions from '@app/store/teetimes/teetimes.actions';
 import { getFilteredSearchTeetimes } from '@app/store/teetimes/teetimes.selectors';
-import { TeesheetReservationsQuery, TeetimeSearchQuery } from '@lib/api';
+import { APIError, TeesheetReservationsQuery, TeetimeSearchQuery } from '@lib/api';
 
-import { BWTournamentsSelectorComponent } from '../tournaments/tournaments-selector.component';
 import { getTeetimeSearchRequest, isCompleteSearchQuery } from './teetime-search-request';
-import { BWTeetimeSelectorComponent } from './teetime-selector.component';
+
+type ResultsParts = typeof import('./teetime-results-parts');
 
 /**
  * The search results block: sends the tee-time search whenever the criteria are complete and change, fetches the
  * day's lotteries and, for members who may see it, the tee sheet's reservations, and answers the lists' refreshes.
- * The day's tournaments head it.
+ * The day's tournaments head it. The lists' code loads apart, while the first requests are on their way, so that the
+ * page's criteria and news wait only on their own; a load that failed says so and is tried again on "Try again".
  */
 @Component({
   selector: 'bw-regular-teetime-selector',
-  imports: [BWTeetimeSelectorComponent, BWTournamentsSelectorComponent],
-  template: `<bw-tournaments-selector />
-    <bw-teetime-selector
-      class="results"
-      [canViewTeesheet]="canViewTeesheet()"
-      [lottery]="lottery()"
-      [showDeals]="true"
-      [teetimes]="teetimes()"
-    />`,
+  imports: [NgComponentOutlet, FailureStateComponent],
+  template: `@if (parts(); as parts) {
+      <ng-container *ngComponentOutlet="parts.BWTournamentsSelectorComponent" />
+      <ng-container *ngComponentOutlet="parts.BWTeetimeSelectorComponent; inputs: listInputs()" />
+    } @else if (partsError(); as error) {
+      <app-failure-state [error]="error" (retry)="loadParts()" />
+    }`,
   styles: `
     :host {
       display: grid;
@@ -61,10 +63,19 @@ export class BWRegularTeetimeSelectorComponent implements OnInit {
     return day ? this.store.selectSignal(getLotteryOnCourseForDate(day.courseId, day.date)) : null;
   });
   protected readonly lottery = computed(() => this.lotteryWatch()?.());
+  protected readonly listInputs = computed(() => ({
+    canViewTeesheet: this.canViewTeesheet(),
+    lottery: this.lottery(),
+    showDeals: true,
+    teetimes: this.teetimes(),
+  }));
+  protected readonly parts = signal<ResultsParts | null>(null);
+  protected readonly partsError = signal<APIError | null>(null);
   /** The last search sent. */
   private teetimeFetchState: TeetimeSearchQuery | null = null;
 
   constructor() {
+    this.loadParts();
     this.store
       .select(getLotteriesParameters)
       .pipe(takeUntilDestroyed())
@@ -89,6 +100,17 @@ export class BWRegularTeetimeSelectorComponent implements OnInit {
       this.fetchTeesheet({ courseId, date });
       this.lotteryDay.set({ courseId, date });
     });
+  }
+
+  protected loadParts(): void {
+    this.partsError.set(null);
+    import('./teetime-results-parts').then(
+      (parts) => this.parts.set(parts),
+      (error: unknown) => {
+        CrashReporter.captureException(error, { reason: 'The tee-time lists did not load' });
+        this.partsError.set(new APIError(0));
+      },
+    );
   }
 
   private searchAgain(): void {
