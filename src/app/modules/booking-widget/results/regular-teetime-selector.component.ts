@@ -4,7 +4,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { filter, Observable } from 'rxjs';
 
-import { CrashReporter } from '@app/platform/crash-reporter';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { RefreshMessageConstant, RefreshService } from '@app/shared/services/refresh.service';
 import {
@@ -18,11 +17,10 @@ import { getLotteryOnCourseForDate } from '@app/store/lotteries/lotteries.select
 import * as ReservationsActions from '@app/store/reservations/reservations.actions';
 import * as TeetimesActions from '@app/store/teetimes/teetimes.actions';
 import { getFilteredSearchTeetimes } from '@app/store/teetimes/teetimes.selectors';
-import { APIError, TeesheetReservationsQuery, TeetimeSearchQuery } from '@lib/api';
+import { TeesheetReservationsQuery, TeetimeSearchQuery } from '@lib/api';
 
+import { lazyPart } from '../lazy-part';
 import { getTeetimeSearchRequest, isCompleteSearchQuery } from './teetime-search-request';
-
-type ResultsParts = typeof import('./teetime-results-parts');
 
 /**
  * The search results block: sends the tee-time search whenever the criteria are complete and change, fetches the
@@ -33,11 +31,11 @@ type ResultsParts = typeof import('./teetime-results-parts');
 @Component({
   selector: 'bw-regular-teetime-selector',
   imports: [NgComponentOutlet, FailureStateComponent],
-  template: `@if (parts(); as parts) {
+  template: `@if (lists.part(); as parts) {
       <ng-container *ngComponentOutlet="parts.BWTournamentsSelectorComponent" />
       <ng-container *ngComponentOutlet="parts.BWTeetimeSelectorComponent; inputs: listInputs()" />
-    } @else if (partsError(); as error) {
-      <app-failure-state [error]="error" (retry)="loadParts()" />
+    } @else if (lists.error(); as error) {
+      <app-failure-state [error]="error" (retry)="lists.load()" />
     }`,
   styles: `
     :host {
@@ -69,13 +67,11 @@ export class BWRegularTeetimeSelectorComponent implements OnInit {
     showDeals: true,
     teetimes: this.teetimes(),
   }));
-  protected readonly parts = signal<ResultsParts | null>(null);
-  protected readonly partsError = signal<APIError | null>(null);
+  protected readonly lists = lazyPart(() => import('./teetime-results-parts'), 'The tee-time lists did not load');
   /** The last search sent. */
   private teetimeFetchState: TeetimeSearchQuery | null = null;
 
   constructor() {
-    this.loadParts();
     this.store
       .select(getLotteriesParameters)
       .pipe(takeUntilDestroyed())
@@ -100,17 +96,6 @@ export class BWRegularTeetimeSelectorComponent implements OnInit {
       this.fetchTeesheet({ courseId, date });
       this.lotteryDay.set({ courseId, date });
     });
-  }
-
-  protected loadParts(): void {
-    this.partsError.set(null);
-    import('./teetime-results-parts').then(
-      (parts) => this.parts.set(parts),
-      (error: unknown) => {
-        CrashReporter.captureException(error, { reason: 'The tee-time lists did not load' });
-        this.partsError.set(new APIError(0));
-      },
-    );
   }
 
   private searchAgain(): void {
