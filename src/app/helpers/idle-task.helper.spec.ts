@@ -1,4 +1,4 @@
-import { afterFrame, afterFrameWhenIdle, IDLE_DEADLINE_MS, inIdleTasks } from './idle-task.helper';
+import { afterFrame, afterFrameWhenIdle, IDLE_DEADLINE_MS, inFrameTasks, inIdleTasks } from './idle-task.helper';
 
 /** The browser's frames and idle periods, run by hand. */
 function browserQueues() {
@@ -117,6 +117,26 @@ describe('tasks for when the browser is idle', () => {
       browser.frame();
       vi.runAllTimers();
       expect(task).not.toHaveBeenCalled();
+      expect(browser.pending() + vi.getTimerCount()).toBe(0);
+    });
+
+    it('runs steps one per turn after a frame, in their order, never in an idle period, and stops the rest when told', () => {
+      const browser = browserQueues();
+      const ran: number[] = [];
+      const stop = inFrameTasks([1, 2, 3].map((step) => () => ran.push(step)));
+      vi.runAllTimers();
+      expect(ran).toEqual([]);
+      browser.frame();
+      vi.runAllTimers();
+      expect(ran).toEqual([1]);
+      browser.frame();
+      vi.runAllTimers();
+      expect(ran).toEqual([1, 2]);
+      expect(browser.idle.size).toBe(0);
+      stop();
+      browser.frame();
+      vi.runAllTimers();
+      expect(ran).toEqual([1, 2]);
       expect(browser.pending() + vi.getTimerCount()).toBe(0);
     });
   });

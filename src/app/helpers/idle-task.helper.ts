@@ -43,11 +43,24 @@ export function afterFrameWhenIdle(task: () => void): () => void {
 
 /** Runs the steps one after the other, each in an idle task of its own (`afterFrameWhenIdle`); gives what stops them. */
 export function inIdleTasks(steps: readonly (() => void)[]): () => void {
+  return inTasksBy(afterFrameWhenIdle, steps);
+}
+
+/**
+ * Runs the steps one after the other, each in a task of its own right after a frame (`afterFrame`), without waiting
+ * for an idle period, which a page busy loading may not have before it needs what the steps make. Gives what stops
+ * them.
+ */
+export function inFrameTasks(steps: readonly (() => void)[]): () => void {
+  return inTasksBy(afterFrame, steps);
+}
+
+function inTasksBy(schedule: (task: () => void) => () => void, steps: readonly (() => void)[]): () => void {
   let cancel = () => {};
   let stopped = false;
   const next = (index: number) => {
     if (stopped || index >= steps.length) return;
-    cancel = afterFrameWhenIdle(() => {
+    cancel = schedule(() => {
       steps[index]();
       next(index + 1);
     });

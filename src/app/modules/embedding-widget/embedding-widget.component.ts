@@ -6,7 +6,7 @@ import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 import { LinkHelper } from '@app/helpers/link.helper';
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
 import { Spinner } from '@app/shared/display/spinner';
-import { IconComponent } from '@app/shared/icons/icon.component';
+import { InlineIconComponent } from '@app/shared/icons/inline-icon.component';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { getClubsIsLoading } from '@app/store/clubs/clubs.selectors';
 import { WebEmbeddingItem } from '@lib/api';
@@ -19,11 +19,11 @@ import { customButtonAction, customButtonGlyph } from './customizable-button-typ
  */
 @Component({
   selector: 'embedding-widget',
-  imports: [Spinner, IconComponent, TouchScaleAnimationDirective],
+  imports: [Spinner, InlineIconComponent, TouchScaleAnimationDirective],
   template: `
     <button type="button" class="card" data-testid="customButton" appTouchScaleAnimation (click)="openUrl()">
       @if (glyph(); as glyph) {
-        <app-icon class="glyph" [name]="glyph" />
+        <app-inline-icon class="glyph" [name]="glyph" />
       }
       @if (clubsLoading()) {
         <ion-spinner class="busy" data-testid="customButtonLoading" [label]="webEmbeddingItem().label" />

@@ -10,7 +10,7 @@ import { PageNavigation } from '@app/services/page-navigation.service';
 import { CrashReporter } from '@app/platform/crash-reporter';
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
 import { Spinner } from '@app/shared/display/spinner';
-import { IconComponent } from '@app/shared/icons/icon.component';
+import { InlineIconComponent } from '@app/shared/icons/inline-icon.component';
 import { FeatureEffectsLoader } from '@app/store/effects/feature-effects.loader';
 import * as HandicapsActions from '@app/store/handicaps/handicaps.actions';
 import { getHandicaps, getHandicapsError, getHandicapsIsLoading } from '@app/store/handicaps/handicaps.selectors';
@@ -22,7 +22,7 @@ import { CardFactorChart, cardFactorChart } from './factor-chart-points';
 /** The home card of the scoring factor: its history as a small chart beside the current factor; a tap opens the scores. */
 @Component({
   selector: 'handicap-widget',
-  imports: [IonButton, Spinner, TranslatePipe, IconComponent, TouchScaleAnimationDirective, FactorChartComponent],
+  imports: [IonButton, Spinner, TranslatePipe, InlineIconComponent, TouchScaleAnimationDirective, FactorChartComponent],
   templateUrl: './widget.component.html',
   styleUrl: './widget.component.scss',
   host: { '[class.full]': 'showFullScoringFactorWidget()' },

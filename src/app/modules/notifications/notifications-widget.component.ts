@@ -9,7 +9,7 @@ import { PageNavigation } from '@app/services/page-navigation.service';
 import { AppLifecycle } from '@app/platform/app-lifecycle';
 import { ShadowLabelDirective } from '@app/shared/directives/shadow-label.directive';
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
-import { IconComponent } from '@app/shared/icons/icon.component';
+import { InlineIconComponent } from '@app/shared/icons/inline-icon.component';
 import { getNotificationsHasUnread } from '@app/store/notifications/notifications.selectors';
 import { getSessionUser } from '@app/store/session/session.selectors';
 import { firstSignedInUser } from '@app/store/session/signed-in-user';
@@ -23,7 +23,7 @@ export const NOTIFICATIONS_PER_PAGE = 10;
  */
 @Component({
   selector: 'notifications-widget',
-  imports: [TranslatePipe, IconComponent, ShadowLabelDirective, TouchScaleAnimationDirective],
+  imports: [TranslatePipe, InlineIconComponent, ShadowLabelDirective, TouchScaleAnimationDirective],
   template: `
     <button
       type="button"
@@ -35,7 +35,7 @@ export const NOTIFICATIONS_PER_PAGE = 10;
       "
       (click)="open()"
     >
-      <app-icon shadowLabel name="icon-notification" />
+      <app-inline-icon shadowLabel name="icon-notification" />
       @if (unread()) {
         <span class="dot" data-testid="notificationUnreadDot"></span>
       }

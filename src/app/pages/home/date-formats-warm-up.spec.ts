@@ -8,10 +8,11 @@ describe("the home's date formats set up ahead", () => {
     vi.unstubAllGlobals();
   });
 
-  it('makes the hour, tee-time and day texts of the day given, each in an idle task of its own', () => {
-    const idle: (() => void)[] = [];
+  it('makes the hour, tee-time and day texts of the day given, each in a task of its own after a frame, not waiting for idle', () => {
+    const turns: (() => void)[] = [];
     vi.stubGlobal('requestAnimationFrame', (task: () => void) => (task(), 1));
-    vi.stubGlobal('requestIdleCallback', (task: () => void) => (idle.push(task), 1));
+    vi.stubGlobal('requestIdleCallback', vi.fn());
+    vi.stubGlobal('setTimeout', (task: () => void) => (turns.push(task), 1));
     const made = [
       vi.spyOn(DateHelper, 'toHourOfDay'),
       vi.spyOn(DateHelper, 'formatTeeTime'),
@@ -20,11 +21,12 @@ describe("the home's date formats set up ahead", () => {
     const day = new Date(2026, 11, 27, 14, 5);
     warmUpHomeDateFormats(day);
     expect(made.map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
-    idle.shift()!();
+    turns.shift()!();
     expect(made.map((spy) => spy.mock.calls.length)).toEqual([1, 0, 0]);
-    while (idle.length) idle.shift()!();
+    while (turns.length) turns.shift()!();
     expect(made[0]).toHaveBeenCalledWith(day);
     expect(made[2]).toHaveBeenCalledWith(day);
     expect(made[1]).toHaveBeenCalledTimes(1);
+    expect(requestIdleCallback).not.toHaveBeenCalled();
   });
 });

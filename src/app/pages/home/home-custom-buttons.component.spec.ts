@@ -1,6 +1,8 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 import { OrganizationConfig } from '@app/config/organization-config';
 import { BrandedAppCustomizableButtonResource } from '@app/resources/branded-app-customizable-button.resource';
@@ -92,6 +94,46 @@ describe('the home page’s custom buttons', () => {
       expect(settled()).toBe(true);
     },
   );
+
+  it('builds a row of two a task, the widgets under them waiting and the app busy until the last row', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      get.mockResolvedValue({ brandedMobileAppButtons: [1, 2, 3, 4, 5].map((n) => ({ ...BUTTON, label: `B${n}` })) });
+      const settled = TestBed.inject(CustomButtonsState).settled;
+      const fixture = TestBed.createComponent(HomeCustomButtonsComponent);
+      const element = fixture.nativeElement as HTMLElement;
+      const stable = TestBed.inject(ApplicationRef).isStable;
+      const seen: { labels: string[]; settled: boolean; busy: boolean }[] = [];
+      const look = async () => {
+        fixture.detectChanges();
+        const labels = Array.from(element.querySelectorAll('[data-testid="customButton"]'), (b) =>
+          b.textContent!.trim(),
+        );
+        seen.push({ labels, settled: settled(), busy: !(await firstValueFrom(stable)) });
+      };
+      TestBed.inject(Store).dispatch(new SessionActions.UpsertUserAction(Object.assign(new User(), { id: 101 })));
+      await settle();
+      await look();
+      for (let task = 0; task < 3; task++) {
+        vi.advanceTimersToNextTimer();
+        await look();
+      }
+      expect(seen).toEqual([
+        { labels: ['B1', 'B2'], settled: false, busy: true },
+        { labels: ['B1', 'B2', 'B3', 'B4'], settled: false, busy: true },
+        { labels: ['B1', 'B2', 'B3', 'B4', 'B5'], settled: true, busy: false },
+        { labels: ['B1', 'B2', 'B3', 'B4', 'B5'], settled: true, busy: false },
+      ]);
+
+      // Asked again, the buttons drawn stay drawn at once.
+      TestBed.inject(Store).dispatch(new SessionActions.UpsertUserAction(Object.assign(new User(), { id: 101 })));
+      await settle();
+      await look();
+      expect(seen.at(-1)!.labels).toHaveLength(5);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('a failed fetch keeps the buttons shown and is only reported', async () => {
     const buttons = await render(101);

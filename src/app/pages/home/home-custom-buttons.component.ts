@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, PendingTasks, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { filter } from 'rxjs';
@@ -13,11 +13,13 @@ import { WebEmbeddingItem } from '@lib/api';
 
 import { CustomButtonsState } from './custom-buttons-state';
 
+const BUTTONS_PER_ROW = 2;
+
 /**
  * The club's own buttons, two a row, fetched for every session user of a branded build. A failed fetch keeps
  * the buttons shown before; with none shown yet it leaves a "Could not load" line with Try again in their place
- * (a club without buttons has no section). Until the first answer the widgets under them wait
- * (`CustomButtonsState`).
+ * (a club without buttons has no section). An answer's buttons are built a row a task, so that a club's eight are not
+ * built in one long piece; until the first answer's are all drawn the widgets under them wait (`CustomButtonsState`).
  */
 @Component({
   selector: 'home-custom-buttons',
@@ -25,7 +27,7 @@ import { CustomButtonsState } from './custom-buttons-state';
   template: `
     @if (customButtons().length) {
       <div class="grid" data-testid="customButtons">
-        @for (item of customButtons(); track $index) {
+        @for (item of drawnButtons(); track $index) {
           <embedding-widget [webEmbeddingItem]="item" [organizationId]="organizationId" />
         }
       </div>
@@ -46,14 +48,24 @@ import { CustomButtonsState } from './custom-buttons-state';
 export class HomeCustomButtonsComponent {
   private readonly buttons = inject(BrandedAppCustomizableButtonResource);
   private readonly state = inject(CustomButtonsState);
+  private readonly pendingTasks = inject(PendingTasks);
 
   protected readonly customButtons = signal<WebEmbeddingItem[]>([]);
+  /** How many of them are built so far: never fewer than were drawn before. */
+  private readonly drawn = signal(0);
+  protected readonly drawnButtons = computed(() => this.customButtons().slice(0, this.drawn()));
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private drawing: (() => void) | null = null;
   protected readonly failed = signal(false);
   protected readonly organizationId = OrganizationConfig.organizationId;
 
   constructor() {
     this.state.settled.set(!OrganizationConfig.isBrandedApp);
-    inject(DestroyRef).onDestroy(() => this.state.settled.set(true));
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.timer);
+      this.drawing?.();
+      this.state.settled.set(true);
+    });
     inject(Store)
       .select(getSessionUser)
       .pipe(
@@ -68,11 +80,25 @@ export class HomeCustomButtonsComponent {
     try {
       const answer = await this.buttons.get({ id: this.organizationId });
       this.customButtons.set(answer.brandedMobileAppButtons ?? []);
+      this.drawNextRow();
     } catch (error) {
       this.failed.set(true);
       CrashReporter.captureException(error, { reason: 'The custom buttons could not be fetched' });
-    } finally {
       this.state.settled.set(true);
     }
+  }
+
+  /** One row more now, the next in the task after the render this one asks for; the app is busy meanwhile. */
+  private drawNextRow(): void {
+    clearTimeout(this.timer);
+    this.drawn.update((drawn) => Math.min(drawn + BUTTONS_PER_ROW, this.customButtons().length));
+    if (this.drawn() < this.customButtons().length) {
+      this.drawing ??= this.pendingTasks.add();
+      this.timer = setTimeout(() => this.drawNextRow());
+      return;
+    }
+    this.drawing?.();
+    this.drawing = null;
+    this.state.settled.set(true);
   }
 }

@@ -1,6 +1,6 @@
 // What only the signed-in home draws, with the icon set: loaded with the first signed-in user, so that the
 // login form does not carry it. The header's bell, then the widgets in their order on the page.
-export { IconComponent } from '@app/shared/icons/icon.component';
+export { InlineIconComponent } from '@app/shared/icons/inline-icon.component';
 export { NavbarComponent } from '@app/shared/navbar/navbar.component';
 export { NotificationsWidgetComponent } from '@app/modules/notifications/notifications-widget.component';
 export { RatingWidgetComponent } from '@app/modules/rating/rating-widget.component';

@@ -224,19 +224,22 @@ export class HomeComponent extends AppPage {
   private loadSignedInParts(): void {
     if (this.isLoadingSignedInParts) return;
     this.isLoadingSignedInParts = true;
-    // The date library stays out of the first load.
-    void import('./date-formats-warm-up').then(
-      (m) => m.warmUpHomeDateFormats(),
-      () => undefined,
-    );
     const done = this.pendingTasks.add();
-    Promise.all([import('./home-signed-in-parts'), this.featureStore.load()])
-      .then(([parts]) => this.signedInParts.set(parts))
-      .catch((error) => {
-        this.isLoadingSignedInParts = false;
-        CrashReporter.captureException(error, { reason: 'The signed-in home did not load' });
-      })
-      .finally(done);
+    // Asked for in a task of its own: the answer that signed the user in has its own long round of work.
+    setTimeout(() => {
+      // The date library stays out of the first load.
+      void import('./date-formats-warm-up').then(
+        (m) => m.warmUpHomeDateFormats(),
+        () => undefined,
+      );
+      Promise.all([import('./home-signed-in-parts'), this.featureStore.load()])
+        .then(([parts]) => this.signedInParts.set(parts))
+        .catch((error) => {
+          this.isLoadingSignedInParts = false;
+          CrashReporter.captureException(error, { reason: 'The signed-in home did not load' });
+        })
+        .finally(done);
+    });
   }
 
   /**

@@ -5,6 +5,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from '@app/config/app-config';
 import { Analytics, RecordingAnalytics } from '@app/platform/analytics';
 
+import { glyphMarkup } from '../icons/inline-icon.component';
+import { KitGlyph } from '../icons/kit-glyphs';
 import { PageTransitions } from '../transitions/page-transitions';
 import { NavbarComponent } from './navbar.component';
 
@@ -51,11 +53,10 @@ describe('app-navbar', () => {
       'bookingButton',
       'navAccountsLink',
     ]);
-    expect(Array.from(bar.querySelectorAll('app-icon ion-icon'), (icon) => icon.getAttribute('name'))).toEqual([
-      'time-outline',
-      'add',
-      'person-circle-outline',
-    ]);
+    const drawn = (glyph: KitGlyph) => Object.assign(document.createElement('div'), { innerHTML: glyphMarkup(glyph) });
+    expect(Array.from(bar.querySelectorAll('app-inline-icon'), (icon) => icon.innerHTML)).toEqual(
+      (['time-outline', 'add', 'person-circle-outline'] as const).map((glyph) => drawn(glyph).innerHTML),
+    );
   });
 
   it('the book button marks the hint seen, counts its source, then slides the search in from the bottom', async () => {

@@ -7,13 +7,13 @@ import { RoutesConstant } from '@app/constants/routes.constant';
 import { AnalyticsHelper } from '@app/helpers/analytics.helper';
 
 import { TouchScaleAnimationDirective } from '../directives/touch-scale-animation.directive';
-import { IconComponent } from '../icons/icon.component';
+import { InlineIconComponent } from '../icons/inline-icon.component';
 import { PageTransitions } from '../transitions/page-transitions';
 
 /** The home page's bottom bar: Reservations, the round book button, Account. */
 @Component({
   selector: 'app-navbar',
-  imports: [IconComponent, TouchScaleAnimationDirective, TranslatePipe],
+  imports: [InlineIconComponent, TouchScaleAnimationDirective, TranslatePipe],
   host: { 'data-testid': 'homeNavBar' },
   template: `<button
       type="button"
@@ -22,7 +22,7 @@ import { PageTransitions } from '../transitions/page-transitions';
       appTouchScaleAnimation
       (click)="goToReservations()"
     >
-      <app-icon class="icon" name="icon-clock" />
+      <app-inline-icon class="icon" name="icon-clock" />
       <span class="label">{{ 'COMPONENTS.NAV_BAR.RESERVATIONS' | translate }}</span>
     </button>
     <button
@@ -33,10 +33,10 @@ import { PageTransitions } from '../transitions/page-transitions';
       [attr.aria-label]="'COMPONENTS.NAV_BAR.BOOK' | translate"
       (click)="goToBookingWidget()"
     >
-      <app-icon class="icon" name="icon-plus3" />
+      <app-inline-icon class="icon" name="icon-plus3" />
     </button>
     <button type="button" class="tab" data-testid="navAccountsLink" appTouchScaleAnimation (click)="goToAccount()">
-      <app-icon class="icon" name="icon-user3" />
+      <app-inline-icon class="icon" name="icon-user3" />
       <span class="label">{{ 'COMPONENTS.NAV_BAR.ACCOUNT' | translate }}</span>
     </button>`,
   styles: `

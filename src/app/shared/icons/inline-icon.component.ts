@@ -1,0 +1,81 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  ElementRef,
+  inject,
+  input,
+  ViewEncapsulation,
+} from '@angular/core';
+
+import { FontIconService } from './font-icon.service';
+import { KIT_GLYPHS, KitGlyph } from './kit-glyphs';
+
+/** The glyphs' SVG markup, cut out of their data URLs once each. */
+const markups = new Map<KitGlyph, string>();
+
+/** A glyph's SVG as markup for the page itself (its data URL without the scheme): our own glyphs, never a server's. */
+export function glyphMarkup(glyph: KitGlyph): string {
+  let markup = markups.get(glyph);
+  if (markup === undefined) {
+    const url: string = KIT_GLYPHS[glyph];
+    markup = url.slice(url.indexOf(',') + 1);
+    markups.set(glyph, markup);
+  }
+  return markup;
+}
+
+/**
+ * One of the app's icons by name (`icon-bell`), as `app-icon` draws it, as SVG in the page itself, styled as
+ * `ion-icon` styles its own: for the first signed-in screen, where an `ion-icon` each (a custom element that parses its
+ * glyph into a shadow root of its own) or a mask each (an image document of its own) costs the most of a block. An
+ * unknown name draws nothing.
+ */
+@Component({
+  selector: 'app-inline-icon',
+  host: { 'aria-hidden': 'true' },
+  template: '',
+  styles: `
+    /* Shown and sized as app-icon by the kit's styles. */
+    app-inline-icon {
+      width: 1em;
+      height: 1em;
+      contain: layout style;
+      fill: currentColor;
+      box-sizing: content-box;
+    }
+    app-inline-icon svg {
+      display: block;
+      width: 100%;
+      height: 100%;
+    }
+    app-inline-icon .ionicon {
+      stroke: currentColor;
+    }
+    app-inline-icon .ionicon-fill-none {
+      fill: none;
+    }
+    app-inline-icon .ionicon-stroke-width {
+      stroke-width: var(--ionicon-stroke-width, 32px);
+    }
+  `,
+  // The glyph's own elements carry Ionicons' classes, which the styles above reach without the view's attributes.
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InlineIconComponent {
+  private readonly fontIcons = inject(FontIconService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  readonly name = input.required<string | null | undefined>();
+
+  private readonly glyph = computed(() => this.fontIcons.glyph(this.name()));
+
+  constructor() {
+    effect(() => {
+      const glyph = this.glyph();
+      this.host.innerHTML = glyph ? glyphMarkup(glyph) : '';
+    });
+  }
+}
