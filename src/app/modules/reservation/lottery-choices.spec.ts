@@ -159,10 +159,10 @@ describe('the lottery choices modal', () => {
     await fixture.whenStable();
     const host: HTMLElement = fixture.nativeElement;
     expect(host.classList.length).toBeGreaterThan(0);
-    expect(host.querySelectorAll('teetime-option')).toHaveLength(2);
+    expect(host.querySelectorAll('[data-testid="teeTimeOption"]')).toHaveLength(2);
     if (result)
       host
-        .querySelectorAll<HTMLElement>('teetime-option')[1]
+        .querySelectorAll<HTMLElement>('[data-testid="teeTimeOption"]')[1]
         .dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
     else host.querySelector<HTMLElement>('[data-testid="lotteryChoicesModalBack"]')!.click();
     await fixture.whenStable();

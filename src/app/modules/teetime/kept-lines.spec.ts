@@ -1,4 +1,4 @@
-import { Teetime } from '@lib/api';
+import { Reservation, Teetime } from '@lib/api';
 import { model } from '@testing/store-testing';
 
 import { keptLines } from './kept-lines';
@@ -41,5 +41,56 @@ describe('keptLines', () => {
     const lines = [{ key: 'hour 8', size: 38 }, line(1), line(2)];
     const result = keptLines(lines, before);
     expect(result === before).toBe(same);
+  });
+
+  describe('compares the data of a line, not its objects', () => {
+    const booked = (lastName: string, fields: object = {}) =>
+      model(Reservation, {
+        id: 7,
+        teetimeId: 1,
+        rounds: [{ id: 71, customer: { id: 9, firstName: 'Ann', lastName } }],
+        ...fields,
+      });
+    const row = (data: object) => ({ key: '1', size: 100, ...data });
+    const teetime = (fields: Partial<Teetime> = {}) =>
+      model(Teetime, { id: 1, greenFees: [{ subtotal: 60 }], restrictions: [], ...fields });
+
+    it.each<[string, object, object, boolean]>([
+      ['the same tee time as a new model', { teetime: teetime() }, { teetime: teetime() }, true],
+      ['a green fee changed', { teetime: teetime() }, { teetime: teetime({ greenFees: [{ subtotal: 65 }] }) }, false],
+      ['a restriction added', { teetime: teetime() }, { teetime: teetime({ restrictions: ['Members'] }) }, false],
+      ['a field only one of them has', { teetime: teetime() }, { teetime: teetime({ eventId: 3 }) }, false],
+      ['a field left unset in one', { teetime: teetime({ eventId: undefined }) }, { teetime: teetime() }, false],
+      ['a record with the model’s fields', { teetime: teetime() }, { teetime: { ...teetime() } }, false],
+      [
+        'the same players as new models',
+        { reservations: [booked('Byrne')] },
+        { reservations: [booked('Byrne')] },
+        true,
+      ],
+      ['a player renamed', { reservations: [booked('Byrne')] }, { reservations: [booked('Burke')] }, false],
+      [
+        'a player more',
+        { reservations: [booked('Byrne')] },
+        { reservations: [booked('Byrne'), booked('Burke')] },
+        false,
+      ],
+      ['the same day as a new date', { day: new Date(2030, 5, 13) }, { day: new Date(2030, 5, 13) }, true],
+      ['another day', { day: new Date(2030, 5, 13) }, { day: new Date(2030, 5, 14) }, false],
+      ['maps of other entries', { seen: new Map([[1, 'a']]) }, { seen: new Map([[1, 'b']]) }, false],
+      ['a price of another amount', { price: { basePrice: 50 } }, { price: { basePrice: 25 } }, false],
+    ])('%s: kept %s', (_case, before, after, kept) => {
+      const old = row(before);
+      expect(keptLines([row(after)], [old])[0] === old).toBe(kept);
+    });
+
+    it('meets a model found equal again without comparing it', () => {
+      const old = row({ teetime: teetime() });
+      const fresh = teetime();
+      expect(keptLines([row({ teetime: fresh })], [old])[0]).toBe(old);
+      // A model is never written to in the store; this one is, to show that the second look is by identity.
+      fresh.greenFees = [{ subtotal: 65 }];
+      expect(keptLines([row({ teetime: fresh })], [old])[0]).toBe(old);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { isEqual, isPlainObject } from 'lodash-es';
+import { isEqual } from 'lodash-es';
 
 import { VirtualLine } from '@app/shared/virtual-scroll';
 
@@ -8,25 +8,42 @@ import { VirtualLine } from '@app/shared/virtual-scroll';
  */
 const equalTo = new WeakMap<object, unknown>();
 
+/** Deeper than a line's data goes (line, cell, model, its lists and records): compared by lodash, which follows cycles. */
+const MAX_DEPTH = 8;
+
+/** Plain records and model instances, whose data are their own fields; not dates, maps, sets, arrays or buffers. */
+const isRecord = (value: object) => Object.prototype.toString.call(value) === '[object Object]';
+
 /**
  * Equal as data, each part by identity first: a list's lines hold the store's own models, mostly the very objects
- * of the lines before, so only the models an answer brought anew are compared field by field, once each.
+ * of the lines before, so only the models an answer brought anew are compared field by field, once each. Records
+ * and models compare their own fields (a model and a record with the same fields are not equal); dates, maps and
+ * the like are compared by lodash.
  */
-function sameData(a: unknown, b: unknown): boolean {
+function sameData(a: unknown, b: unknown, depth = 0): boolean {
   if (Object.is(a, b)) return true;
-  if (Array.isArray(a) && Array.isArray(b)) {
-    return a.length === b.length && a.every((item, index) => sameData(item, b[index]));
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (depth > MAX_DEPTH) return isEqual(a, b);
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((item, index) => sameData(item, b[index], depth + 1))
+    );
   }
-  if (isPlainObject(a) && isPlainObject(b)) {
-    const [first, second] = [a as Record<string, unknown>, b as Record<string, unknown>];
-    const keys = Object.keys(first);
-    return keys.length === Object.keys(second).length && keys.every((key) => sameData(first[key], second[key]));
-  }
-  if (typeof b !== 'object' || b === null) return false;
   if (equalTo.get(b) === a) return true;
-  const same = isEqual(a, b);
-  if (same) equalTo.set(b, a);
-  return same;
+  const prototype = Object.getPrototypeOf(a);
+  if (prototype !== Object.getPrototypeOf(b)) return false;
+  if (!isRecord(a) || !isRecord(b)) return isEqual(a, b);
+  const [first, second] = [a as Record<string, unknown>, b as Record<string, unknown>];
+  const keys = Object.keys(first);
+  if (keys.length !== Object.keys(second).length) return false;
+  for (const key of keys) {
+    if (!Object.hasOwn(second, key) || !sameData(first[key], second[key], depth + 1)) return false;
+  }
+  if (prototype !== Object.prototype && prototype !== null) equalTo.set(b, a);
+  return true;
 }
 
 /**

@@ -97,19 +97,48 @@ describe('teetime-list', () => {
     fixture.componentRef.setInput('extended', true);
     await fixture.whenStable();
     const prices = () => all('teeTimePrice').map((price) => price.textContent?.replace(/\s/gu, ' '));
-    const cells = [...element.querySelectorAll('teetime-option')];
+    const cells = all('teeTimeOption');
     expect(prices()).toEqual(['€100.00', '€100.00', '€100.00']);
     expect(element.textContent).toContain('/ non member');
     store.dispatch(new BookingWidgetActions.SetAffiliationTypesAction([22, 22, 22, 22]));
     await fixture.whenStable();
     expect(prices()).toEqual(['€25.00', '€25.00', '€25.00']);
-    expect([...element.querySelectorAll('teetime-option')]).toEqual(cells);
+    expect(all('teeTimeOption')).toEqual(cells);
+  });
+
+  it('keeps a drawn cell’s price while the players give none, and draws the cells after a search without it', async () => {
+    const store = TestBed.inject(Store);
+    [
+      new AffiliationTypesActions.UpsertAction([
+        model(AffiliationType, { id: 22, defaultPlayerRole: 'public' }),
+        model(AffiliationType, { id: 23, defaultPlayerRole: 'guest' }),
+      ]),
+      new ClubsActions.UpsertAction(model(Club, { id: 12, currencyCode: 'EUR' })),
+      new BookingWidgetActions.SetClubAction(12),
+      new BookingWidgetActions.SetAffiliationTypesAction([22, 22]),
+    ].forEach((action) => store.dispatch(action));
+    const priced = list.map((shown) => model(Teetime, { ...shown, greenFees: [{ subtotal: 100 }] }));
+    const { fixture, all } = await render(priced);
+    fixture.componentRef.setInput('extended', true);
+    await fixture.whenStable();
+    const prices = () => all('teeTimePrice').map((price) => price.textContent?.replace(/\s/gu, ' '));
+    store.dispatch(new BookingWidgetActions.SetAffiliationTypesAction([23]));
+    await fixture.whenStable();
+    expect(prices()).toEqual(['€50.00', '€50.00', '€50.00']);
+    fixture.componentRef.setInput('isLoading', true);
+    fixture.componentRef.setInput('teetimes', []);
+    await fixture.whenStable();
+    fixture.componentRef.setInput('isLoading', false);
+    fixture.componentRef.setInput('teetimes', priced);
+    await fixture.whenStable();
+    expect(all('teeTimeOption')).toHaveLength(3);
+    expect(prices()).toEqual([]);
   });
 
   it('selects a tapped cell 10 ms after the finger lifts, and nothing when the finger scrolled', async () => {
     const { all, element, selected } = await render(list);
     vi.useFakeTimers();
-    const [first, second] = all('teeTimeOption').map((cell) => cell.closest('teetime-option')!);
+    const [first, second] = all('teeTimeOption');
     first.dispatchEvent(new Event('pointerdown'));
     element.querySelector('ion-content')!.dispatchEvent(new CustomEvent('ionScroll'));
     first.dispatchEvent(new Event('pointerup'));
