@@ -53,6 +53,11 @@ export class IonContentScrollHostDirective extends CdkVirtualScrollable {
     super.ngOnDestroy();
   }
 
+  /** The scroll element's height as last laid out, 0 until then, read without a layout. */
+  laidOutHeight(): number {
+    return this.laidOut.height;
+  }
+
   override measureViewportSize(orientation: 'horizontal' | 'vertical'): number {
     if (!this.observesSizes) return super.measureViewportSize(orientation);
     return orientation === 'horizontal' ? this.laidOut.width : this.laidOut.height;

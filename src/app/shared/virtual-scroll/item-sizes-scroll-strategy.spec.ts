@@ -104,6 +104,25 @@ describe('ItemSizesScrollStrategy', () => {
     expect(state.range).toEqual({ start: 1, end: 9 });
   });
 
+  // Drawing new items or sizes reads no layout: the offset is the one measured at the last scroll or new size.
+  it.each([
+    ['more items', (strategy: ItemSizesScrollStrategy) => strategy.onDataLengthChanged(), sizes.length + 1],
+    ['new sizes', (strategy: ItemSizesScrollStrategy) => strategy.setSizes(sizes), sizes.length],
+  ])('draws %s at the offset of the last scroll, measuring only on a scroll', (_case, change, count) => {
+    const { strategy, state } = attached(0);
+    strategy.setSizes([...sizes, 100]);
+    state.top = 1030;
+    strategy.onContentScrolled();
+    const measured = state.measured;
+    state.count = count;
+    change(strategy);
+    expect(state).toMatchObject({ range: { start: 10, end: 18 }, measured });
+    state.top = 1530;
+    strategy.onContentScrolled();
+    expect(state.measured).toBe(measured + 1);
+    expect(state.range.start).toBe(13);
+  });
+
   it('tells where an item starts, and scrolls to it', () => {
     const { strategy, state } = attached(0);
     expect([0, 1, 2, 99].map((index) => strategy.offsetOf(index))).toEqual([0, 30, 130, 2030]);
