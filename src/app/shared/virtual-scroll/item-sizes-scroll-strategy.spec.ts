@@ -104,23 +104,31 @@ describe('ItemSizesScrollStrategy', () => {
     expect(state.range).toEqual({ start: 1, end: 9 });
   });
 
-  // Drawing new items or sizes reads no layout: the offset is the one measured at the last scroll or new size.
+  // New items or sizes in a scroller at its top (known without a layout) are drawn with no layout read; in a
+  // scrolled one the offset is measured, as on a scroll.
   it.each([
-    ['more items', (strategy: ItemSizesScrollStrategy) => strategy.onDataLengthChanged(), sizes.length + 1],
-    ['new sizes', (strategy: ItemSizesScrollStrategy) => strategy.setSizes(sizes), sizes.length],
-  ])('draws %s at the offset of the last scroll, measuring only on a scroll', (_case, change, count) => {
-    const { strategy, state } = attached(0);
+    ['more items, at the top', 'more', true, 0, { start: 0, end: 7 }, 0],
+    ['new sizes, at the top', 'sizes', true, 0, { start: 0, end: 7 }, 0],
+    ['more items, scrolled', 'more', false, 1030, { start: 10, end: 18 }, 1],
+    ['new sizes, scrolled', 'sizes', false, 1030, { start: 10, end: 18 }, 1],
+  ])('draws %s', (_case, change, atTop, top, range, measures) => {
+    const strategy = new ItemSizesScrollStrategy(
+      100,
+      300,
+      () => 800,
+      () => atTop,
+    );
+    const { viewport, state } = fakeViewport(sizes.length, 500);
     strategy.setSizes([...sizes, 100]);
-    state.top = 1030;
+    strategy.attach(viewport);
+    state.top = top;
     strategy.onContentScrolled();
     const measured = state.measured;
-    state.count = count;
-    change(strategy);
-    expect(state).toMatchObject({ range: { start: 10, end: 18 }, measured });
-    state.top = 1530;
-    strategy.onContentScrolled();
-    expect(state.measured).toBe(measured + 1);
-    expect(state.range.start).toBe(13);
+    if (change === 'more') {
+      state.count += 1;
+      strategy.onDataLengthChanged();
+    } else strategy.setSizes(sizes);
+    expect(state).toMatchObject({ range, measured: measured + measures });
   });
 
   it('tells where an item starts, and scrolls to it', () => {

@@ -12,8 +12,8 @@ import { distinctUntilChanged } from 'rxjs/operators';
  * A viewport not laid out yet (its size still 0) is taken at the top of its scroller and as tall as the window, with
  * no layout read: a new list draws its first screen of rows at once (`firstRange`, the range its directive draws
  * before the viewport has attached the strategy), and once laid out keeps the rows drawn while they cover the view.
- * The scroll offset is measured on a scroll and on a new size of the viewport, when the layout is fresh; new items
- * or sizes are drawn at the offset measured last, so that drawing them reads no layout the writes have made stale.
+ * New items or sizes in a scroller at its top (`scrollerAtTop`, known without a layout) are drawn from the list's
+ * top without measuring the scroll offset, so that drawing them reads no layout the writes have made stale.
  */
 export class ItemSizesScrollStrategy implements VirtualScrollStrategy {
   private readonly indexChange = new Subject<number>();
@@ -24,17 +24,17 @@ export class ItemSizesScrollStrategy implements VirtualScrollStrategy {
   private wholeUpTo = 0;
   /** The number of items the viewport last had. */
   private dataLength = 0;
-  /** The viewport's scroll offset as last measured (on a scroll or a new size), none before the first. */
-  private scrolledTo: number | null = null;
 
   /**
    * `windowHeight` gives the height a new list can show at most, best without a layout: its scroller's as last laid
-   * out, or the window's (the CDK's `ViewportRuler` keeps it).
+   * out, or the window's (the CDK's `ViewportRuler` keeps it). `scrollerAtTop` tells, without a layout, that the
+   * scroller is at its top, so that the list is too (a list never starts above its scroller's top).
    */
   constructor(
     private readonly minBufferPx = 100,
     private readonly maxBufferPx = 300,
     private readonly windowHeight = (): number => globalThis.innerHeight ?? 0,
+    private readonly scrollerAtTop = (): boolean => false,
   ) {}
 
   setSizes(sizes: readonly number[]): void {
@@ -60,7 +60,6 @@ export class ItemSizesScrollStrategy implements VirtualScrollStrategy {
   attach(viewport: CdkVirtualScrollViewport): void {
     this.viewport = viewport;
     this.dataLength = viewport.getDataLength();
-    this.scrolledTo = null;
     this.update(true);
   }
 
@@ -113,7 +112,7 @@ export class ItemSizesScrollStrategy implements VirtualScrollStrategy {
       this.indexChange.next(0);
       return;
     }
-    const top = sizesChanged && this.scrolledTo !== null ? this.scrolledTo : this.measure(viewport);
+    const top = sizesChanged && this.scrollerAtTop() ? 0 : viewport.measureScrollOffset();
     const bottom = top + size;
     const current = viewport.getRenderedRange();
     const covered =
@@ -129,10 +128,6 @@ export class ItemSizesScrollStrategy implements VirtualScrollStrategy {
       this.draw(viewport, { start, end });
     }
     this.indexChange.next(indexAt(this.offsets, count, top));
-  }
-
-  private measure(viewport: CdkVirtualScrollViewport): number {
-    return (this.scrolledTo = viewport.measureScrollOffset());
   }
 
   private draw(viewport: CdkVirtualScrollViewport, range: ListRange): void {

@@ -112,6 +112,23 @@ describe('VirtualLinesDirective', () => {
     expect(rows()).toHaveLength(6);
   });
 
+  it('draws the rows of a list that waited for them as far as its scroller, once laid out, reaches', async () => {
+    ReportedSizes.observers.length = 0;
+    vi.stubGlobal('ResizeObserver', ReportedSizes);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    const { fixture, rows } = render([]);
+    // The scroll host finds its scroll element a task later.
+    await new Promise((resolve) => setTimeout(resolve));
+    ReportedSizes.send((target) => (target.localName === 'cdk-virtual-scroll-viewport' ? 400 : undefined));
+    await fixture.whenStable();
+    fixture.componentInstance.lines.set(linesOf(300));
+    fixture.detectChanges();
+    const first = rows().length;
+    await fixture.whenStable();
+    // 400 px of scroller and 100 px of buffer reach the sixth row.
+    expect([first, rows().length]).toEqual([6, 6]);
+  });
+
   describe('with rows measured once drawn', () => {
     beforeEach(() => {
       ReportedSizes.observers.length = 0;

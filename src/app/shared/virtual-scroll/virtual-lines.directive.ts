@@ -58,13 +58,15 @@ export class VirtualLinesDirective<T extends VirtualLine> implements OnInit {
   readonly virtualLinesMeasured = input(false, { transform: booleanAttribute });
   readonly virtualLinesWholeUpTo = input(0);
   private readonly ruler = inject(ViewportRuler);
-  private readonly host = inject(IonContentScrollHostDirective, { optional: true });
+  /** The scroll host, known once the viewport exists (it is created with the viewport, which asks for this). */
+  private host: IonContentScrollHostDirective | null = null;
   // The scroll host's height from its resize observer, else the window's as the CDK keeps it, read once (a read of
   // `innerHeight` lays the page out): a list that waits for its rows draws them without a layout read.
   readonly strategy = new ItemSizesScrollStrategy(
     100,
     300,
     () => this.host?.laidOutHeight() || this.ruler.getViewportSize().height,
+    () => !!this.host?.atTop(),
   );
   /** The range the viewport drew, none until it has attached the strategy. */
   private readonly range = signal<ListRange | null>(null);
@@ -95,6 +97,7 @@ export class VirtualLinesDirective<T extends VirtualLine> implements OnInit {
   ngOnInit(): void {
     // The viewport asks for the strategy while it is created: it is reached once both exist.
     const viewport = this.injector.get(CdkVirtualScrollViewport);
+    this.host = this.injector.get(IonContentScrollHostDirective, null);
     this.lines$.next(this.virtualLines());
     this.strategy.setOffsets(this.offsets());
     viewport.attach({ dataStream: this.lines$.pipe(distinctUntilChanged()) } as unknown as CdkVirtualForOf<T>);
