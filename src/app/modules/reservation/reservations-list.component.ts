@@ -12,7 +12,6 @@ import { LocatingOverlayComponent } from '@app/modules/self-check-in/locating-ov
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { Spinner } from '@app/shared/display/spinner';
-import { AppListItemComponent } from '@app/shared/layout/list-item.component';
 import { AppListComponent } from '@app/shared/layout/list.component';
 import {
   IonContentScrollHostDirective,
@@ -51,7 +50,6 @@ export function nextReservationsPage(reservations: readonly Reservation[], page:
   selector: 'reservations-list',
   imports: [
     AppListComponent,
-    AppListItemComponent,
     AppPlaceholderComponent,
     FailureStateComponent,
     ReservationsListItemComponent,
@@ -77,12 +75,12 @@ export function nextReservationsPage(reservations: readonly Reservation[], page:
         >
           @for (line of drawn.drawnLines(); track line.key) {
             @let reservation = line.item;
-            <app-list-item [last]="line.index === lines().length - 1">
+            <div class="line" [class.last]="line.index === lines().length - 1">
               <reservations-list-item [reservation]="reservation" />
               @if (reservation.offersSelfCheckIn) {
                 <check-in-button [reservation]="reservation" />
               }
-            </app-list-item>
+            </div>
           }
         </cdk-virtual-scroll-viewport>
       </app-list>
@@ -106,9 +104,17 @@ export function nextReservationsPage(reservations: readonly Reservation[], page:
     </ion-infinite-scroll>
     <locating-overlay />`,
   styles: `
+    @use 'mixins';
     :host {
       display: block;
       min-height: 100%;
+    }
+    /* app-list-item's row, drawn here: a row creates no component for it. */
+    .line {
+      @include mixins.list-row;
+    }
+    .line.last {
+      @include mixins.list-row-last;
     }
     .busy {
       display: flex;

@@ -5,7 +5,7 @@ import { Action } from '@ngrx/store';
 import { RefreshService } from '@app/shared/services/refresh.service';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
 import * as TeetimesActions from '@app/store/teetimes/teetimes.actions';
-import { openPage, PageTestBed, setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
+import { openPage, PageTestBed, setUpPageTesting, tearDownPageTesting, untilDrawn } from '@testing/page-testing';
 
 import { BWRegularTeetimeSelectorComponent } from './regular-teetime-selector.component';
 
@@ -39,6 +39,14 @@ describe('bw-regular-teetime-selector', () => {
     const { act } = await openPage(BWRegularTeetimeSelectorComponent, ...before);
     await act(...after);
     expect(searches()).toEqual(expected);
+  });
+
+  it('draws the tournaments strip and the tee-time list once their code is in, the searches sent before', async () => {
+    const { page, find } = await openPage(BWRegularTeetimeSelectorComponent, ...criteria(12));
+    expect(searches()).toEqual(['12']);
+    await untilDrawn(() => expect(find('teeTimeSelectorSection')).not.toBeNull());
+    expect(page.querySelectorAll('bw-tournaments-selector')).toHaveLength(1);
+    expect(bed.crashes.reports).toEqual([]);
   });
 
   it('searches again on "refresh" once a query was sent, and never fetches a tee sheet it may not show', async () => {

@@ -1,8 +1,10 @@
+import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { filter, Observable } from 'rxjs';
 
+import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { RefreshMessageConstant, RefreshService } from '@app/shared/services/refresh.service';
 import {
   bookerCanSeeTeesheet,
@@ -17,26 +19,24 @@ import * as TeetimesActions from '@app/store/teetimes/teetimes.actions';
 import { getFilteredSearchTeetimes } from '@app/store/teetimes/teetimes.selectors';
 import { TeesheetReservationsQuery, TeetimeSearchQuery } from '@lib/api';
 
-import { BWTournamentsSelectorComponent } from '../tournaments/tournaments-selector.component';
+import { lazyPart } from '../lazy-part';
 import { getTeetimeSearchRequest, isCompleteSearchQuery } from './teetime-search-request';
-import { BWTeetimeSelectorComponent } from './teetime-selector.component';
 
 /**
  * The search results block: sends the tee-time search whenever the criteria are complete and change, fetches the
  * day's lotteries and, for members who may see it, the tee sheet's reservations, and answers the lists' refreshes.
- * The day's tournaments head it.
+ * The day's tournaments head it. The lists' code loads apart, while the first requests are on their way, so that the
+ * page's criteria and news wait only on their own; a load that failed says so and is tried again on "Try again".
  */
 @Component({
   selector: 'bw-regular-teetime-selector',
-  imports: [BWTeetimeSelectorComponent, BWTournamentsSelectorComponent],
-  template: `<bw-tournaments-selector />
-    <bw-teetime-selector
-      class="results"
-      [canViewTeesheet]="canViewTeesheet()"
-      [lottery]="lottery()"
-      [showDeals]="true"
-      [teetimes]="teetimes()"
-    />`,
+  imports: [NgComponentOutlet, FailureStateComponent],
+  template: `@if (lists.part(); as parts) {
+      <ng-container *ngComponentOutlet="parts.BWTournamentsSelectorComponent" />
+      <ng-container *ngComponentOutlet="parts.BWTeetimeSelectorComponent; inputs: listInputs()" />
+    } @else if (lists.error(); as error) {
+      <app-failure-state [error]="error" (retry)="lists.load()" />
+    }`,
   styles: `
     :host {
       display: grid;
@@ -61,6 +61,13 @@ export class BWRegularTeetimeSelectorComponent implements OnInit {
     return day ? this.store.selectSignal(getLotteryOnCourseForDate(day.courseId, day.date)) : null;
   });
   protected readonly lottery = computed(() => this.lotteryWatch()?.());
+  protected readonly listInputs = computed(() => ({
+    canViewTeesheet: this.canViewTeesheet(),
+    lottery: this.lottery(),
+    showDeals: true,
+    teetimes: this.teetimes(),
+  }));
+  protected readonly lists = lazyPart(() => import('./teetime-results-parts'), 'The tee-time lists did not load');
   /** The last search sent. */
   private teetimeFetchState: TeetimeSearchQuery | null = null;
 

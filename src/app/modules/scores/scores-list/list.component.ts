@@ -1,5 +1,16 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, inject, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -27,10 +38,15 @@ import { Spinner } from '@app/shared/display/spinner';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import {
   IonContentScrollHostDirective,
+  type ItemLine,
   itemLines,
   VirtualLinesDirective,
   WHOLE_LIST_ROWS,
 } from '@app/shared/virtual-scroll';
+import * as CoursesActions from '@app/store/courses/courses.actions';
+import { getCoursesEntities } from '@app/store/courses/courses.selectors';
+import { MissingEntities } from '@app/store/entity-lookups';
+import * as ScorecardsActions from '@app/store/scorecards/scorecards.actions';
 import * as ScoresActions from '@app/store/scores/scores.actions';
 import { SCORES_PER_PAGE } from '@app/store/scores/scores.effects';
 import { firstSignedInUser } from '@app/store/session/signed-in-user';
@@ -40,20 +56,34 @@ import {
   getScoresError,
   getScoresIsLoading,
 } from '@app/store/scores/scores.selectors';
+import { getTeeBoxesEntities } from '@app/store/teeboxes/teeboxes.selectors';
 import { Score } from '@lib/api/models/score';
 
-import { ListItemComponent } from './list-item.component';
+import { ScoreRow, scoreRows } from './score-row';
 import { isLastPage } from './scores-paging';
 
 /** A row's height in pixels, fixed in the list's style (`.line`). */
 const SCORE_ROW_HEIGHT = 59;
+
+type ScoreLine = ItemLine<Score>;
+
+/** The course and the scorecard (which brings the tee boxes) of a drawn row that the store lacks. */
+function askForMissing(missing: MissingEntities, score: Score, row: ScoreRow): void {
+  const courseId = score.scorecard?.courseId;
+  if (courseId && !row.course) missing.ask(`course:${courseId}`, () => new CoursesActions.FetchAction(courseId));
+  const scorecardId = score.scorecardId;
+  if (scorecardId && !row.teeBox) {
+    missing.ask(`scorecard:${scorecardId}`, () => new ScorecardsActions.FetchAction(scorecardId));
+  }
+}
 
 type ScoresRequest = typeof SCORES_FETCH | typeof SCORES_CREATE | typeof SCORES_DELETE;
 
 /**
  * The user's posted scores, ten a page as the list is scrolled, with their total; a tap offers to delete one.
  * A failed page shows the failure with "Try again" below the rows shown; a failed delete is told in an alert.
- * Rows are drawn as they scroll into view.
+ * Rows are drawn as they scroll into view, each in the list's own template; a course or tee box the rows drawn lack
+ * is asked for once for all of them.
  */
 @Component({
   selector: 'scores-list',
@@ -66,7 +96,6 @@ type ScoresRequest = typeof SCORES_FETCH | typeof SCORES_CREATE | typeof SCORES_
     TranslatePipe,
     AppPlaceholderComponent,
     FailureStateComponent,
-    ListItemComponent,
     CdkVirtualScrollViewport,
     IonContentScrollHostDirective,
     VirtualLinesDirective,
@@ -87,6 +116,10 @@ export class ListComponent {
   protected readonly scores = signal<Score[]>([]);
   protected readonly lines = computed(() => itemLines(this.scores(), (score) => String(score.id), SCORE_ROW_HEIGHT));
   protected readonly wholeUpTo = WHOLE_LIST_ROWS;
+  private readonly courses = this.store.selectSignal(getCoursesEntities);
+  private readonly teeBoxes = this.store.selectSignal(getTeeBoxesEntities);
+  protected readonly rowOf = computed(() => scoreRows(this.courses(), this.teeBoxes()));
+  private readonly drawn = viewChild(VirtualLinesDirective<ScoreLine>);
   protected readonly pagination = computed(() => this.scores().at(-1)?.$pagination);
   protected readonly isLoading = this.store.selectSignal(getScoresIsLoading);
   protected readonly error = this.store.selectSignal(getScoresError);
@@ -104,6 +137,22 @@ export class ListComponent {
       if (this.isLoading()) return;
       void this.pendingEnd?.complete();
       this.pendingEnd = null;
+    });
+    // A row asks once drawn, and again when its score moves to another course or tee box.
+    const missing = inject(MissingEntities);
+    let asked = new Map<string | number, string>();
+    const rendered = signal(false);
+    afterNextRender(() => rendered.set(true));
+    effect(() => {
+      const lines = (rendered() && this.drawn()?.drawnLines()) || [];
+      untracked(() => {
+        const rowOf = this.rowOf();
+        const now = new Map(lines.map(({ key, item }) => [key, `${item.scorecard?.courseId} ${item.teeBoxId}`]));
+        for (const { key, item } of lines) {
+          if (asked.get(key) !== now.get(key)) askForMissing(missing, item, rowOf(item));
+        }
+        asked = now;
+      });
     });
     const destroyRef = inject(DestroyRef);
     // Before the first fetch, so that its failure is known for the fetch's.

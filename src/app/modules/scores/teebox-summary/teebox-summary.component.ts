@@ -19,37 +19,31 @@ export function teeBoxColor(color: string | null | undefined): string {
   return readable ? color : FALLBACK_COLOR;
 }
 
+/** A tee box's square: its colour, outlined when it is the name "White" (the fallback included; a code is not). */
+export function teeBoxSquare(teebox: TeeBox | null | undefined): {
+  readonly color: string;
+  readonly outlined: boolean;
+} {
+  const color = teeBoxColor(teebox?.color);
+  return { color, outlined: color === FALLBACK_COLOR };
+}
+
 /** A tee box's colour square and name. */
 @Component({
   selector: 'teebox-summary',
   template: `<span
       class="square"
       data-testid="teeBoxColor"
-      [style.background-color]="color()"
-      [class.square--outlined]="outlined()"
+      [style.background-color]="square().color"
+      [class.square--outlined]="square().outlined"
     ></span>
     <span class="name" data-testid="scoreFormTeeBoxName">{{ teebox()?.name }}</span>`,
   // Written as the attribute, once per value: a class-map binding parses its text anew in every row of a list.
   host: { '[attr.class]': 'class() ? "teebox-summary " + class() : "teebox-summary"' },
   styles: `
+    @use 'mixins';
     :host {
-      display: inline-flex;
-      align-items: center;
-      gap: 8px;
-      min-width: 0;
-    }
-    .square {
-      flex: none;
-      width: 10px;
-      height: 10px;
-      border-radius: 3px;
-    }
-    .square--outlined {
-      border: 1px solid #e9e9e9;
-    }
-    .name {
-      overflow: hidden;
-      text-overflow: ellipsis;
+      @include mixins.teebox-summary;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -59,7 +53,5 @@ export class TeeboxSummaryComponent {
   /** Style classes added to the row. */
   readonly class = input<string | null | undefined>('');
 
-  protected readonly color = computed(() => teeBoxColor(this.teebox()?.color));
-  /** Only the name "White" is outlined, the fallback included; a white colour code is not. */
-  protected readonly outlined = computed(() => this.color() === FALLBACK_COLOR);
+  protected readonly square = computed(() => teeBoxSquare(this.teebox()));
 }

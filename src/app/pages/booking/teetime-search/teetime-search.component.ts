@@ -16,7 +16,6 @@ import { AppPage } from '@app/shared/app-page';
 import { BookingWidgetConfig } from '@app/config/booking-widget-config';
 import { OrganizationConfig } from '@app/config/organization-config';
 import { ClubCardComponent } from '@app/modules/club/club-card.component';
-import { ClubSearchComponent } from '@app/modules/club/club-search/club-search.component';
 import { cartsFor } from '@app/modules/booking-widget/criteria-rules';
 import { BWRegularTeetimeSelectorComponent } from '@app/modules/booking-widget/results/regular-teetime-selector.component';
 import { BWTeesheetNoteComponent } from '@app/modules/booking-widget/results/teesheet-note.component';
@@ -54,6 +53,7 @@ import * as UsersActions from '@app/store/users/users.actions';
 import { Club, Course, ReservationsConstant } from '@lib/api';
 
 import { SearchClubData } from './search-club-data';
+import { SearchClubPickerComponent } from './search-club-picker';
 
 /**
  * The tee-time search: the booking widget's club, its criteria bar, and beneath it the results. The page loads
@@ -77,7 +77,7 @@ import { SearchClubData } from './search-club-data';
     BWSearchFiltersComponent,
     BWTeesheetNoteComponent,
     BWRegularTeetimeSelectorComponent,
-    ClubSearchComponent,
+    SearchClubPickerComponent,
     IfManagementCompanyDirective,
     PlaceholderShimmerComponent,
     IconComponent,
