@@ -2,7 +2,8 @@
 // scripting time (DevTools' ScriptDuration), median of several runs. Both lists draw the rows in view (virtual
 // scroll), so "drawn" means every cell on screen and in the scroll buffer shows the new answer.
 // - The public results list, as the guest: from a search answer of 300 tee times on one course until they are
-//   drawn, and from a players change (which re-prices every cell and searches again) until they are re-priced.
+//   drawn, and from the tap that applies a players change (which re-prices every cell and searches again) until
+//   they are re-priced.
 // - The members' tee sheet, as the member: from a search answer of 300 tee times, a third of them with four booked
 //   players, until the rows are drawn, and from a pull to refresh, whose answer books other players on those tee
 //   times, until the rows show them.
@@ -128,10 +129,11 @@ export async function measureResultsList({ runs = 5, cpuSlowdown = 4, ...servers
 
     await scriptAnswer(servers.sandboxUrl, TEETIMES_PATH, teetimesAnswer(date), 0);
     const price = await lastPrice(page);
+    await pickSecondVisitor(page);
     players.push(
-      await scriptingUntil(
+      await scriptingFrom(
         cdp,
-        () => changePlayers(page),
+        () => page.getByTestId('bwAffiliationOverlaySelectorSubmit').click(),
         () => cellsPricedOtherThan(page, price),
       ),
     );
@@ -190,11 +192,10 @@ async function waitForAnswer(page) {
   await page.waitForTimeout(ANSWER_DELAY_MS / 3);
 }
 
-/** Adds a second visitor in the players panel and applies it. */
-async function changePlayers(page) {
+/** Adds a second visitor in the players panel, not applied yet. */
+async function pickSecondVisitor(page) {
   await page.getByTestId('bwPlayersPicker').click();
   await page.getByTestId('bookingPlayerOption').nth(1).click();
-  await page.getByTestId('bwAffiliationOverlaySelectorSubmit').click();
 }
 
 const lastPrice = (page) => page.getByTestId('teeTimePrice').last().textContent();
@@ -224,7 +225,16 @@ const rowsBooked = (page, lastName) =>
 /** ScriptDuration from just after `start` until `drawn` resolves and the page is quiet again. */
 async function scriptingUntil(cdp, start, drawn) {
   await start();
+  return scriptingFrom(cdp, async () => undefined, drawn);
+}
+
+/**
+ * ScriptDuration from just before `act` (a tap whose work is measured whole: its answer may already be drawn when
+ * the tap returns) until `drawn` resolves and the page is quiet again.
+ */
+async function scriptingFrom(cdp, act, drawn) {
   const before = await scriptDuration(cdp);
+  await act();
   await drawn();
   await new Promise((resolve) => setTimeout(resolve, 500));
   return (await scriptDuration(cdp)) - before;

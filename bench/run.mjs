@@ -2,6 +2,7 @@
 // their first-load and chunk sizes, their start-up, and the cases of the app's pages. `--no-build` measures the
 // builds already in dist/app/browser (or BENCH_DIST) and dist/floor/browser. `--only lists,statement` builds and
 // measures only the cases named (`CASES`); the floor is built, served and sized for `sizes` and `startup` alone.
+// `--snapshots` adds heap snapshots to the memory case: what its heap's growth is made of.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -89,7 +90,7 @@ try {
   if (wants('statement')) printAccountTransactions(await measureAccountTransactions(app));
   if (wants('lists')) printLists(await measureLists(app));
   if (wants('home')) printHomePaint(await measureHomePaint(app));
-  if (wants('memory')) printMemory(await measureMemory(app));
+  if (wants('memory')) printMemory(await measureMemory({ ...app, snapshots: process.argv.includes('--snapshots') }));
   if (wants('a11y')) printLighthouseA11y(await measureLighthouseA11y(app));
   if (wants('perf')) printLighthousePerf(await measureLighthousePerf(app));
 } finally {

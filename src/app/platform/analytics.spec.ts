@@ -1,4 +1,4 @@
-import { Analytics, RecordingAnalytics } from './analytics';
+import { Analytics, RECORDED_EVENTS_KEPT, RecordingAnalytics } from './analytics';
 import { CrashReporter, IdleCrashReporter } from './crash-reporter';
 import { RecordingCrashReporter } from './recording-crash-reporter';
 
@@ -32,5 +32,21 @@ describe('Analytics', () => {
     expect(crashes.reports).toHaveLength(1);
     warn.mockRestore();
     CrashReporter.use(new IdleCrashReporter());
+  });
+
+  describe('the local recording keeps the latest events only', () => {
+    it.each([
+      { count: 'a few', sent: 3, first: 0 },
+      { count: 'as many as it keeps', sent: RECORDED_EVENTS_KEPT, first: 0 },
+      { count: 'one more', sent: RECORDED_EVENTS_KEPT + 1, first: 1 },
+      { count: 'many more', sent: 2 * RECORDED_EVENTS_KEPT + 50, first: RECORDED_EVENTS_KEPT + 50 },
+    ])('$count events sent: it keeps the latest, in order', async ({ sent, first }) => {
+      const recording = new RecordingAnalytics({ expose: true });
+      for (let index = 0; index < sent; index++) await recording.logEvent(`event ${index}`, {});
+
+      const kept = Array.from({ length: sent - first }, (_, offset) => `event ${first + offset}`);
+      expect(recording.events.map((event) => event.name)).toEqual(kept);
+      expect(window.__analytics).toBe(recording.events);
+    });
   });
 });

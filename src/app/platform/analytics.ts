@@ -22,9 +22,13 @@ declare global {
   }
 }
 
+/** The events the local analytics keeps: the latest, more than any one journey of a test sends. */
+export const RECORDED_EVENTS_KEPT = 200;
+
 /**
- * The analytics of a build without Firebase: keeps the events and user properties for tests, shows them on
- * `window.__analytics` outside production and, when asked, logs them to the console.
+ * The analytics of a build without Firebase: keeps the latest events (`RECORDED_EVENTS_KEPT`; a session that runs
+ * for hours keeps no growing log) and the user properties for tests, shows them on `window.__analytics` outside
+ * production and, when asked, logs them to the console.
  */
 export class RecordingAnalytics implements AnalyticsAdapter {
   readonly events: AnalyticsEvent[] = [];
@@ -35,7 +39,8 @@ export class RecordingAnalytics implements AnalyticsAdapter {
   }
 
   async logEvent(name: string, params: AnalyticsEventParams): Promise<void> {
-    this.events.push({ name, params });
+    // In place: `window.__analytics` is this same array.
+    if (this.events.push({ name, params }) > RECORDED_EVENTS_KEPT) this.events.shift();
     if (this.options.log) console.warn('[analytics]', name, params);
   }
 

@@ -12,7 +12,8 @@ type Content = HTMLElement & { getScrollElement?(): Promise<HTMLElement> };
  *
  * The scroll element's size is the one it was last laid out with, reported by a resize observer (`resized`), so
  * that a viewport created with its rows reads no layout before the browser's own: until the first report it is 0,
- * which the viewports' strategy takes as "not laid out yet".
+ * which the viewports' strategy takes as "not laid out yet". Its scroll offset is read likewise, on each scroll and new
+ * size, so that the strategy knows a scroller at its top without a layout read.
  */
 @Directive({
   selector: 'ion-content[appVirtualScrollHost], cdk-virtual-scroll-viewport[appVirtualScrollHost]',
@@ -23,6 +24,8 @@ export class IonContentScrollHostDirective extends CdkVirtualScrollable {
   /** Each new size of the scroll element, once laid out with it. */
   readonly resized = this.resizes.asObservable();
   private laidOut = { width: 0, height: 0 };
+  /** The scroll element's offset read at its last scroll or new size, while the layout is fresh. */
+  private scrolledTo: number | null = null;
   private sizes?: ResizeObserver;
   private readonly observesSizes = typeof ResizeObserver !== 'undefined';
 
@@ -53,6 +56,16 @@ export class IonContentScrollHostDirective extends CdkVirtualScrollable {
     super.ngOnDestroy();
   }
 
+  /** The scroll element's height as last laid out, 0 until then, read without a layout. */
+  laidOutHeight(): number {
+    return this.laidOut.height;
+  }
+
+  /** Whether the scroll element was at its top at its last scroll or new size (no layout read); false until then. */
+  atTop(): boolean {
+    return this.scrolledTo === 0;
+  }
+
   override measureViewportSize(orientation: 'horizontal' | 'vertical'): number {
     if (!this.observesSizes) return super.measureViewportSize(orientation);
     return orientation === 'horizontal' ? this.laidOut.width : this.laidOut.height;
@@ -68,8 +81,10 @@ export class IonContentScrollHostDirective extends CdkVirtualScrollable {
     super.ngOnInit();
     if (!this.observesSizes) return;
     // Read in the observer's callback, where the layout is fresh: the element's inner size, as the CDK measures it.
+    this.elementScrolled().subscribe(() => (this.scrolledTo = scroller.scrollTop));
     this.sizes = new ResizeObserver(() => {
       this.laidOut = { width: scroller.clientWidth, height: scroller.clientHeight };
+      this.scrolledTo = scroller.scrollTop;
       this.resizes.next();
     });
     this.sizes.observe(scroller);

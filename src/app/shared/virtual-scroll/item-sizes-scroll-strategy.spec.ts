@@ -104,6 +104,33 @@ describe('ItemSizesScrollStrategy', () => {
     expect(state.range).toEqual({ start: 1, end: 9 });
   });
 
+  // New items or sizes in a scroller at its top (known without a layout) are drawn with no layout read; in a
+  // scrolled one the offset is measured, as on a scroll.
+  it.each([
+    ['more items, at the top', 'more', true, 0, { start: 0, end: 7 }, 0],
+    ['new sizes, at the top', 'sizes', true, 0, { start: 0, end: 7 }, 0],
+    ['more items, scrolled', 'more', false, 1030, { start: 10, end: 18 }, 1],
+    ['new sizes, scrolled', 'sizes', false, 1030, { start: 10, end: 18 }, 1],
+  ])('draws %s', (_case, change, atTop, top, range, measures) => {
+    const strategy = new ItemSizesScrollStrategy(
+      100,
+      300,
+      () => 800,
+      () => atTop,
+    );
+    const { viewport, state } = fakeViewport(sizes.length, 500);
+    strategy.setSizes([...sizes, 100]);
+    strategy.attach(viewport);
+    state.top = top;
+    strategy.onContentScrolled();
+    const measured = state.measured;
+    if (change === 'more') {
+      state.count += 1;
+      strategy.onDataLengthChanged();
+    } else strategy.setSizes(sizes);
+    expect(state).toMatchObject({ range, measured: measured + measures });
+  });
+
   it('tells where an item starts, and scrolls to it', () => {
     const { strategy, state } = attached(0);
     expect([0, 1, 2, 99].map((index) => strategy.offsetOf(index))).toEqual([0, 30, 130, 2030]);

@@ -12,6 +12,8 @@ import { distinctUntilChanged } from 'rxjs/operators';
  * A viewport not laid out yet (its size still 0) is taken at the top of its scroller and as tall as the window, with
  * no layout read: a new list draws its first screen of rows at once (`firstRange`, the range its directive draws
  * before the viewport has attached the strategy), and once laid out keeps the rows drawn while they cover the view.
+ * New items or sizes in a scroller at its top (`scrollerAtTop`, known without a layout) are drawn from the list's
+ * top without measuring the scroll offset, so that drawing them reads no layout the writes have made stale.
  */
 export class ItemSizesScrollStrategy implements VirtualScrollStrategy {
   private readonly indexChange = new Subject<number>();
@@ -23,11 +25,16 @@ export class ItemSizesScrollStrategy implements VirtualScrollStrategy {
   /** The number of items the viewport last had. */
   private dataLength = 0;
 
-  /** `windowHeight` gives the window's height, best without a layout (the CDK's `ViewportRuler` keeps it). */
+  /**
+   * `windowHeight` gives the height a new list can show at most, best without a layout: its scroller's as last laid
+   * out, or the window's (the CDK's `ViewportRuler` keeps it). `scrollerAtTop` tells, without a layout, that the
+   * scroller is at its top, so that the list is too (a list never starts above its scroller's top).
+   */
   constructor(
     private readonly minBufferPx = 100,
     private readonly maxBufferPx = 300,
     private readonly windowHeight = (): number => globalThis.innerHeight ?? 0,
+    private readonly scrollerAtTop = (): boolean => false,
   ) {}
 
   setSizes(sizes: readonly number[]): void {
@@ -105,7 +112,7 @@ export class ItemSizesScrollStrategy implements VirtualScrollStrategy {
       this.indexChange.next(0);
       return;
     }
-    const top = viewport.measureScrollOffset();
+    const top = sizesChanged && this.scrollerAtTop() ? 0 : viewport.measureScrollOffset();
     const bottom = top + size;
     const current = viewport.getRenderedRange();
     const covered =

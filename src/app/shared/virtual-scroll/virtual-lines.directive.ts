@@ -58,8 +58,16 @@ export class VirtualLinesDirective<T extends VirtualLine> implements OnInit {
   readonly virtualLinesMeasured = input(false, { transform: booleanAttribute });
   readonly virtualLinesWholeUpTo = input(0);
   private readonly ruler = inject(ViewportRuler);
-  // The window's height as the CDK keeps it, read once (a read of `innerHeight` lays the page out).
-  readonly strategy = new ItemSizesScrollStrategy(100, 300, () => this.ruler.getViewportSize().height);
+  /** The scroll host, known once the viewport exists (it is created with the viewport, which asks for this). */
+  private host: IonContentScrollHostDirective | null = null;
+  // The scroll host's height from its resize observer, else the window's as the CDK keeps it, read once (a read of
+  // `innerHeight` lays the page out): a list that waits for its rows draws them without a layout read.
+  readonly strategy = new ItemSizesScrollStrategy(
+    100,
+    300,
+    () => this.host?.laidOutHeight() || this.ruler.getViewportSize().height,
+    () => !!this.host?.atTop(),
+  );
   /** The range the viewport drew, none until it has attached the strategy. */
   private readonly range = signal<ListRange | null>(null);
   /** The measured heights of the rows drawn so far, by key. */
@@ -89,6 +97,7 @@ export class VirtualLinesDirective<T extends VirtualLine> implements OnInit {
   ngOnInit(): void {
     // The viewport asks for the strategy while it is created: it is reached once both exist.
     const viewport = this.injector.get(CdkVirtualScrollViewport);
+    this.host = this.injector.get(IonContentScrollHostDirective, null);
     this.lines$.next(this.virtualLines());
     this.strategy.setOffsets(this.offsets());
     viewport.attach({ dataStream: this.lines$.pipe(distinctUntilChanged()) } as unknown as CdkVirtualForOf<T>);
@@ -103,18 +112,21 @@ export class VirtualLinesDirective<T extends VirtualLine> implements OnInit {
   /** Each drawn row is observed: its first height and every change of it are kept for its key. */
   private measureRows(viewport: CdkVirtualScrollViewport): void {
     if (typeof ResizeObserver === 'undefined') return;
-    const keys = new WeakMap<Element, string>();
+    const lines = new WeakMap<Element, T>();
+    // A row as tall as the list takes it (its estimate, or its height kept) changes nothing: a first screen of rows
+    // of their estimated height is drawn once.
     const observer = new ResizeObserver((entries) => {
-      const sizes = new Map(this.measuredSizes());
-      let changed = false;
+      let sizes: Map<string, number> | null = null;
       for (const entry of entries) {
-        const key = keys.get(entry.target);
+        const line = lines.get(entry.target);
         const size = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
-        if (key === undefined || !size || Math.abs((sizes.get(key) ?? -1) - size) < 0.5) continue;
-        sizes.set(key, size);
-        changed = true;
+        if (!line || !size || Math.abs(((sizes ?? this.measuredSizes()).get(line.key) ?? line.size) - size) < 0.5) {
+          continue;
+        }
+        sizes ??= new Map(this.measuredSizes());
+        sizes.set(line.key, size);
       }
-      if (changed) this.measuredSizes.set(sizes);
+      if (sizes) this.measuredSizes.set(sizes);
     });
     // Rows come and go as the list scrolls: each new set of rows is observed.
     const wrapper = viewport._contentWrapper.nativeElement;
@@ -124,7 +136,7 @@ export class VirtualLinesDirective<T extends VirtualLine> implements OnInit {
       if (rows.length !== drawn.length) return;
       observer.disconnect();
       drawn.forEach((line, index) => {
-        keys.set(rows[index], line.key);
+        lines.set(rows[index], line);
         observer.observe(rows[index]);
       });
     });
@@ -141,8 +153,7 @@ export class VirtualLinesDirective<T extends VirtualLine> implements OnInit {
    * measures again.
    */
   private remeasureOnResize(viewport: CdkVirtualScrollViewport): void {
-    const host = this.injector.get(IonContentScrollHostDirective, null);
-    const resizes = host?.resized.subscribe(() => viewport.checkViewportSize());
+    const resizes = this.host?.resized.subscribe(() => viewport.checkViewportSize());
     this.destroyRef.onDestroy(() => resizes?.unsubscribe());
   }
 }

@@ -117,6 +117,7 @@ export class NotificationIndexComponent extends AppPage {
   protected readonly senders = this.store.selectSignal(getOrganizationsEntities);
   protected readonly messageIcon = paintedIconMask(inject(FontIconService), 'icon-paperplane');
   private readonly infiniteScroll = viewChild.required(IonInfiniteScroll, { read: ElementRef });
+  private readonly scrollHost = viewChild.required(IonContentScrollHostDirective);
   private readonly injector = inject(Injector);
   private page = 1;
   private pendingScroll: HTMLIonInfiniteScrollElement | null = null;
@@ -178,8 +179,10 @@ export class NotificationIndexComponent extends AppPage {
 
   /** Rows that do not fill the screen give no scroll to load more with: the next page comes at once. */
   private async fillScreen(): Promise<void> {
-    // Rows taller together than the window fill it: no need to make the browser lay the page out to know it.
-    if (!this.canLoadMore() || this.notifications().length * MESSAGE_ROW_HEIGHT > (globalThis.innerHeight ?? 0)) return;
+    // Rows taller together than the list's scroller (its height as last laid out, else the window's) fill it: no
+    // need to make the browser lay the page out again, right after drawing them, to know it.
+    const height = this.scrollHost().laidOutHeight() || (globalThis.innerHeight ?? 0);
+    if (!this.canLoadMore() || this.notifications().length * MESSAGE_ROW_HEIGHT > height) return;
     const content = (this.infiniteScroll().nativeElement as HTMLElement).closest('ion-content');
     const scroller = await content?.getScrollElement?.();
     if (!scroller?.clientHeight || scroller.scrollHeight > scroller.clientHeight || !this.canLoadMore()) return;
