@@ -6,7 +6,7 @@ import * as AffiliationTypesActions from '@app/store/affiliation-types/affiliati
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
 import * as ClubsActions from '@app/store/clubs/clubs.actions';
 import * as TeetimesActions from '@app/store/teetimes/teetimes.actions';
-import { AffiliationType, Club, Teetime } from '@lib/api';
+import { AffiliationType, Club, Deal, Teetime } from '@lib/api';
 import { setUpPageTesting, tearDownPageTesting } from '@testing/page-testing';
 import { model } from '@testing/store-testing';
 
@@ -16,10 +16,25 @@ const teetime = (id: number, startTime: string) =>
   model(Teetime, { id, date: '2030-06-13', startTime, restrictions: [] });
 const list = [teetime(1, '07:10:00'), teetime(2, '07:40:00'), teetime(3, '08:20:00')];
 
+const MEMBER = 21;
+const VISITOR = 22;
+/** A tee time at 8:00 with a base price of 100 before the players share it. */
+const cellTeetime = (fields: Partial<Teetime> = {}) =>
+  model(Teetime, {
+    id: 1,
+    date: '2030-06-13',
+    startTime: '08:00:00',
+    restrictions: [],
+    greenFees: [{ subtotal: 60 }, { subtotal: 40 }],
+    ...fields,
+  });
+const earlyBird = model(Deal, { id: 9301, dealsLeft: 5, rules: [{ amount: '20' }] });
+
 describe('teetime-list', () => {
   beforeEach(() =>
     setUpPageTesting({
       ERRORS: { DEFAULT: 'Try again.' },
+      MODELS: { DISCOUNTS: { TYPES: { DEAL: 'Deal' } } },
       PAGES: {
         TEETIME_SEARCH: { PER_NON_MEMBER: '/ non member' },
         TEETIME_RESULTS: {
@@ -133,6 +148,89 @@ describe('teetime-list', () => {
     await fixture.whenStable();
     expect(all('teeTimeOption')).toHaveLength(3);
     expect(prices()).toEqual([]);
+  });
+
+  describe('a cell', () => {
+    beforeEach(() =>
+      TestBed.inject(Store).dispatch(
+        new AffiliationTypesActions.UpsertAction([
+          model(AffiliationType, { id: MEMBER, defaultPlayerRole: 'member' }),
+          model(AffiliationType, { id: VISITOR, defaultPlayerRole: 'public' }),
+        ]),
+      ),
+    );
+
+    /** The list of one tee time, extended unless told, for the players `slots` with the day's `deals`. */
+    async function one(shown: Teetime, slots: number[], deals: Deal[] = [], extended = true) {
+      const store = TestBed.inject(Store);
+      store.dispatch(new BookingWidgetActions.SetDealsForDayAction(deals));
+      store.dispatch(new BookingWidgetActions.SetAffiliationTypesAction(slots));
+      const rendered = await render([shown]);
+      rendered.fixture.componentRef.setInput('extended', extended);
+      await rendered.fixture.whenStable();
+      const cell = () => rendered.all('teeTimeOption')[0];
+      const read = () => ({
+        price: cell().querySelector('[data-testid="teeTimePrice"]')?.textContent?.trim().replace(/\s/gu, ' ') ?? null,
+        deal: !!cell().querySelector('[data-testid="iconDeal"]'),
+        restricted: cell().matches('.restricted') && !!cell().querySelector('[data-testid="iconRestriction"]'),
+      });
+      return { ...rendered, cell, read };
+    }
+
+    it.each([
+      ['two public players', cellTeetime(), [VISITOR, VISITOR], [], { price: '$50.00', deal: false }],
+      ['one member, no public player', cellTeetime(), [MEMBER], [], { price: '$100.00', deal: false }],
+      ['a deal of 20 %', cellTeetime(), [VISITOR, VISITOR], [earlyBird], { price: '$50.00', deal: true }],
+      ['a base price of 0', cellTeetime({ greenFees: [] }), [VISITOR], [earlyBird], { price: null, deal: false }],
+      [
+        'restrictions',
+        cellTeetime({ restrictions: ['Members only'] }),
+        [VISITOR],
+        [earlyBird],
+        { price: '$100.00', deal: false, restricted: true },
+      ],
+    ])('is priced by the players, with %s', async (_case, shown, slots, deals, expected) => {
+      const { read } = await one(shown, slots, deals);
+      expect(read()).toMatchObject(expected);
+    });
+
+    it('names its deal mark and prices per non member', async () => {
+      const { cell } = await one(cellTeetime(), [VISITOR], [earlyBird]);
+      const mark = cell().querySelector('[data-testid="iconDeal"]');
+      expect([mark?.getAttribute('role'), mark?.getAttribute('aria-label')]).toEqual(['img', 'Deal']);
+      expect(cell().textContent).toContain('/ non member');
+    });
+
+    it('shows neither price nor icon when compact', async () => {
+      const { fixture, read } = await one(cellTeetime(), [VISITOR], [earlyBird]);
+      expect(read()).toEqual({ price: '$100.00', deal: true, restricted: false });
+      fixture.componentRef.setInput('extended', false);
+      await fixture.whenStable();
+      expect(read()).toEqual({ price: null, deal: false, restricted: false });
+    });
+
+    it.each([
+      ['extended, with its departure', true, true, { time: '8:00\u202fAM', departure: ['10'], corner: [] }],
+      [
+        'compact, with its departure in the corner',
+        false,
+        true,
+        { time: '8:00\u202fAM', departure: [], corner: ['10'] },
+      ],
+      ['extended, without its departure', true, false, { time: '8:00\u202fAM', departure: [], corner: [] }],
+      ['compact, without its departure', false, false, { time: '8:00\u202fAM', departure: [], corner: [] }],
+    ])('draws the start %s', async (_case, extended, displayTurnTeetime, expected) => {
+      const shown = cellTeetime({ departure: '10', format: 'shotgun' });
+      const { fixture, cell } = await one(shown, [VISITOR], [], extended);
+      fixture.componentRef.setInput('displayTurnTeetime', displayTurnTeetime);
+      await fixture.whenStable();
+      const texts = (selector: string) => [...cell().querySelectorAll(selector)].map((tag) => tag.textContent?.trim());
+      expect({
+        time: cell().querySelector('.time')?.textContent?.trim(),
+        departure: texts('.departure'),
+        corner: texts('.departure-corner'),
+      }).toEqual(expected);
+    });
   });
 
   it('selects a tapped cell 10 ms after the finger lifts, and nothing when the finger scrolled', async () => {

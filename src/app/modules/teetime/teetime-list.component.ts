@@ -25,7 +25,6 @@ import { Teetime } from '@lib/api';
 
 import { keptLines } from './kept-lines';
 import { HourGroup, RefreshDelays, TeetimeListBase } from './teetime-list-base';
-import { TEETIME_CELL_TEXTS } from './teetime-option.component';
 import { TeetimeSelectionService } from './teetime-selection.service';
 
 /** Tee times to a row of cells. */
@@ -36,6 +35,8 @@ const EXTENDED_ROW_HEIGHT = 82;
 const COMPACT_ROW_HEIGHT = 58;
 /** Prices shown in this currency until the booking widget has a club. */
 const DEFAULT_CURRENCY = 'USD';
+/** The texts of a cell, read once for all the cells. */
+const CELL_TEXTS = ['MODELS.DISCOUNTS.TYPES.DEAL', 'PAGES.TEETIME_SEARCH.PER_NON_MEMBER'] as const;
 
 /** A shown price: the pricing's values and the base price in the club's currency. */
 interface CellPrice {
@@ -284,7 +285,7 @@ export class TeetimeListComponent extends TeetimeListBase {
     source: () => this.club()?.currencyCode,
     computation: (code, previous) => code ?? previous?.value ?? DEFAULT_CURRENCY,
   });
-  protected readonly cellTexts = translatedTexts(TEETIME_CELL_TEXTS);
+  protected readonly cellTexts = translatedTexts(CELL_TEXTS);
   private readonly pricing = this.store.selectSignal(getTeetimePricing);
 
   private readonly money = inject(CurrencyLocalizationPipe);

@@ -1,10 +1,9 @@
 import { NgModule } from '@angular/core';
 
 import { TeetimeListComponent } from './teetime-list.component';
-import { TeetimeOptionComponent } from './teetime-option.component';
 import { TeetimeTimeComponent } from './teetime-time.component';
 
-const TEETIME_COMPONENTS = [TeetimeListComponent, TeetimeOptionComponent, TeetimeTimeComponent];
+const TEETIME_COMPONENTS = [TeetimeListComponent, TeetimeTimeComponent];
 
 /** The tee-time elements of the result lists and the reservation summaries. */
 @NgModule({
