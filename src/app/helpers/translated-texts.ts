@@ -6,8 +6,8 @@ import { map, merge } from 'rxjs';
 /**
  * A text's translation in the present language, as a signal of the lookup that changes with the language and with
  * texts that arrive later (English comes in two parts). Meant for long lists: the list reads its rows' texts
- * through one lookup and hands them down, in place of a translate pipe per text of every row. Create it where
- * `inject` works.
+ * through one lookup, in its own template or handed down to its rows, in place of a translate pipe per text of
+ * every row. Create it where `inject` works.
  */
 export function translation(): Signal<(key: string) => string> {
   const translate = inject(TranslateService);
