@@ -9,22 +9,16 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 
+import { remembered } from '@lib/api/helpers/remembered';
+
 import { FontIconService } from './font-icon.service';
 import { KIT_GLYPHS, KitGlyph } from './kit-glyphs';
 
-/** The glyphs' SVG markup, cut out of their data URLs once each. */
-const markups = new Map<KitGlyph, string>();
-
 /** A glyph's SVG as markup for the page itself (its data URL without the scheme): our own glyphs, never a server's. */
-export function glyphMarkup(glyph: KitGlyph): string {
-  let markup = markups.get(glyph);
-  if (markup === undefined) {
-    const url: string = KIT_GLYPHS[glyph];
-    markup = url.slice(url.indexOf(',') + 1);
-    markups.set(glyph, markup);
-  }
-  return markup;
-}
+export const glyphMarkup: (glyph: KitGlyph) => string = remembered((glyph) => {
+  const url: string = KIT_GLYPHS[glyph as KitGlyph];
+  return url.slice(url.indexOf(',') + 1);
+});
 
 /**
  * One of the app's icons by name (`icon-bell`), as `app-icon` draws it, as SVG in the page itself, styled as
