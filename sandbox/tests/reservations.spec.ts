@@ -253,3 +253,37 @@ describe('tee-sheet notes', () => {
     ]);
   });
 });
+
+describe('the tee times placed around now', () => {
+  const listed = async (at: string, status: 'upcoming' | 'past') => {
+    const sandbox = createSandbox({ now: () => new Date(at) });
+    const url = `/marketplace/users/${MEMBER.id}/reservations?status=${status}`;
+    return (await sandbox.get(url, await sandbox.signIn())).json() as Array<{ id: number; teetime: Json }>;
+  };
+  type Json = { date: string; start_time: string };
+
+  it.each([
+    ['in the morning', '2030-06-12T09:00:00Z', '2030-06-12', '11:00:00', '23:50:00'],
+    ['late in the evening', '2030-06-12T21:30:00Z', '2030-06-12', '22:30:00', '23:30:00'],
+    ['in the day’s last hour', '2030-12-12T23:30:00Z', '2030-12-12', '23:30:00', '23:50:00'],
+    ['after the day’s last slot', '2030-12-12T23:55:00Z', '2030-12-13', '00:40:00', '00:55:00'],
+  ])(
+    'the next one is the first upcoming, today while the day has a slot left: %s',
+    async (_case, at, date, after, until) => {
+      const [next] = await listed(at, 'upcoming');
+      expect(next.id).toBe(7009);
+      expect(next.teetime.date).toBe(date);
+      expect(next.teetime.start_time > after && next.teetime.start_time <= until).toBe(true);
+      expect(next.teetime.start_time).toMatch(/^\d\d:\d0:00$/);
+    },
+  );
+
+  it.each([
+    ['in the morning', '2030-06-12T09:00:00Z', '2030-06-12', ['09:40:00', '09:20:00']],
+    ['just after midnight', '2030-12-12T00:15:00Z', '2030-12-12', ['00:00:00', '00:00:00']],
+  ])('those played minutes ago stay today’s: %s', async (_case, at, date, times) => {
+    const past = await listed(at, 'past');
+    const played = [7040, 7041].map((id) => past.find((r) => r.id === id)?.teetime);
+    expect(played).toEqual(times.map((start_time) => expect.objectContaining({ date, start_time })));
+  });
+});

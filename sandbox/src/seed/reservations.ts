@@ -4,7 +4,7 @@ import { clubTimeZone } from '../catalogue';
 import { greenFeeLine, reservationPricing } from '../booking/pricing';
 import { reservationRecord } from '../booking/records';
 import { reservationLines } from '../booking/views';
-import { addDays, localDateTime, shiftedIso } from '../clock';
+import { addDays, localDate, localDateTime, shiftedIso } from '../clock';
 import type { JsonObject } from '../wire';
 import { buildTeetime } from './teetimes';
 import type { Course, Database, PricedLine, Reservation, Round, Teetime } from './types';
@@ -112,28 +112,45 @@ function olderPastSeeds(): ReservationSeed[] {
   }));
 }
 
+/** The club's last tee time of a day on the 10-minute grid. */
+const LAST_SLOT = '23:50:00';
+
 /**
  * The club's date and time of the course's last tee time of the day within that many hours from now, one hour ahead
  * at least: the member's next tee time is today whenever the day has one left, so that the world the tests see does
- * not change with the hour they run at. Late in the day, a tee time one hour from now.
+ * not change with the hour they run at. Late in the day, a tee time one hour from now, or the day's last slot in its
+ * last hour; tomorrow only after that slot.
  */
 function hoursAhead(db: Database, course: Course, now: Date, hours: number): [string, string] {
   const timeZone = clubTimeZone(db, course.club_id);
-  const [from, to] = [1, hours].map((h) => localDateTime(new Date(now.getTime() + h * 3600_000), timeZone));
+  const [at, from, to] = [0, 1, hours].map((h) => localDateTime(new Date(now.getTime() + h * 3600_000), timeZone));
+  const today = at.slice(0, 10);
   const within = db.teetimes
     .filter((t) => t.course_id === course.id && t.event_id === null)
     .map((t) => `${t.date} ${t.start_time}`)
-    .filter((at) => at > from && at <= to && at.startsWith(from.slice(0, 10)))
+    .filter((slot) => slot > from && slot <= to && slot.startsWith(today))
     .sort();
-  const [date, time] = (within.at(-1) ?? from).split(' ');
+  const lastSlot = `${today} ${LAST_SLOT}`;
+  const late = from.startsWith(today) || at >= lastSlot ? onTheGrid(from) : lastSlot;
+  const [date, time] = (within.at(-1) ?? late).split(' ');
   return [date, time];
 }
 
-/** The club's date and time of the last tee time on the 10-minute grid at least that many minutes ago. */
+/**
+ * The club's date and time of the last tee time on the 10-minute grid at least that many minutes ago, and today's
+ * first slot just after midnight, so that a tee time played earlier today stays today's.
+ */
 function minutesAgo(db: Database, course: Course, now: Date, minutes: number): [string, string] {
-  const at = localDateTime(new Date(now.getTime() - minutes * 60_000), clubTimeZone(db, course.club_id));
-  const [date, clock] = at.split(' ');
-  return [date, `${clock.slice(0, 4)}0:00`];
+  const timeZone = clubTimeZone(db, course.club_id);
+  const today = localDate(now, timeZone);
+  const at = onTheGrid(localDateTime(new Date(now.getTime() - minutes * 60_000), timeZone));
+  const [date, time] = (at.startsWith(today) ? at : `${today} 00:00:00`).split(' ');
+  return [date, time];
+}
+
+/** A club's "YYYY-MM-DD HH:MM:SS" brought down to the 10-minute grid. */
+function onTheGrid(dateTime: string): string {
+  return `${dateTime.slice(0, 15)}0:00`;
 }
 
 function owedLine(round: Round, { price, tax }: { price: number; tax: number }): PricedLine {
