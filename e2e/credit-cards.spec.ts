@@ -307,7 +307,14 @@ test.describe('a card whose answer was lost', () => {
     await openActionRequired(page);
     await openCardForm(page);
     await typeCard(page, CARDS.stored, '09/31', '321');
-    await page.route(`**${CARDS_PATH}`, (route) => route.abort('connectionreset'), { times: 1 });
+    // The route stays and lets every later call through: one taken off as it expired ({ times: 1 }) could leave the
+    // card list's read, which the failed write starts at once, hanging in the browser.
+    let refused = false;
+    await page.route(`**${CARDS_PATH}`, (route) => {
+      if (refused) return route.fallback();
+      refused = true;
+      return route.abort('connectionreset');
+    });
     await submitButton(page).click();
     const alert = page.getByTestId('creditCardFormErrorAlert');
     await expect(alert).toContainText('Your card was not saved. You can try again.');

@@ -25,6 +25,7 @@ import {
   passwordField,
   sessionErrorAlert,
   submitLogin,
+  tapLogIn,
 } from './support/sign-in';
 
 const CODE_PATH = /^\/marketplace\/user_activation_otps\/\w+$/;
@@ -170,7 +171,7 @@ test.describe('the e-mailed code', () => {
       expect(new URL(page.url()).pathname).toBe('/');
       await expectTypedValues(page, account.email, '');
       await passwordField(page).fill(account.password);
-      await page.getByTestId('loginFormSubmitButton').click();
+      await tapLogIn(page);
       await expect(page.getByTestId('homeGreeting')).toBeVisible();
     });
   }

@@ -16,6 +16,7 @@ import {
   sessionRequests,
   SIGN_IN_REQUESTS,
   submitLogin,
+  tapLogIn,
 } from './support/sign-in';
 
 const DEFAULT_TEXT = 'An error has occurred. Please try again.';
@@ -29,7 +30,7 @@ async function expectRecoveryAfter(page: Page, text: string): Promise<void> {
   await closeAlert(alert);
   await expectTypedValues(page, MEMBER.email, MEMBER.password);
 
-  await page.getByTestId('loginFormSubmitButton').click();
+  await tapLogIn(page);
   await expectSignedIn(page);
 }
 

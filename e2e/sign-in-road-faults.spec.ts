@@ -16,6 +16,7 @@ import {
   sessionRequests,
   signIn,
   submitLogin,
+  tapLogIn,
 } from './support/sign-in';
 
 const DEFAULT_TEXT = 'An error has occurred. Please try again.';
@@ -128,13 +129,13 @@ test.describe('the sign-in and registration requests never show a raw answer', (
     await context.setOffline(true);
     const connectivityAlert = page.locator('ion-alert', { hasText: 'No Connection' });
     await closeAlert(connectivityAlert);
-    await page.getByTestId('loginFormSubmitButton').click();
+    await tapLogIn(page);
     await expect(sessionErrorAlert(page)).toContainText('Network not available');
     await expect(loadingOverlay(page)).toHaveCount(0);
 
     await context.setOffline(false);
     await closeAlert(sessionErrorAlert(page));
-    await page.getByTestId('loginFormSubmitButton').click();
+    await tapLogIn(page);
     await expectSignedIn(page);
     expect(await sessionRequests(sandbox)).toContain('GET /private_api/session/user');
   });

@@ -49,9 +49,22 @@ export async function typeCredentials(page: Page, email: string, password: strin
   await passwordField(page).fill(password);
 }
 
+/**
+ * Taps "Log in" as a finger does, once the form has come to rest. On iOS, a field that takes the focus is scrolled
+ * above the keyboard Ionic assumes (290 px, also in a browser, where none shows), the form sliding up for some
+ * 150-400 ms while a stand-in copy of the field is drawn in its place; a second field focused meanwhile starts a
+ * second slide over the first. A mouse click is a press and a release sent apart: a slide between them moved the
+ * button from under the release, and the click went to the form, not the button, so no sign-in started. A tap's
+ * press, release and click come together, as on a phone.
+ */
+export async function tapLogIn(page: Page): Promise<void> {
+  await expect(loginForm(page).locator('input.cloned-input')).toHaveCount(0);
+  await page.getByTestId('loginFormSubmitButton').tap();
+}
+
 export async function submitLogin(page: Page, email = MEMBER.email, password = MEMBER.password): Promise<void> {
   await typeCredentials(page, email, password);
-  await page.getByTestId('loginFormSubmitButton').click();
+  await tapLogIn(page);
 }
 
 /** Signs the member in from a fresh start and waits for the signed-in home. */
