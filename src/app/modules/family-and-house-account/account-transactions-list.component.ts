@@ -7,7 +7,6 @@ import { IonContentScrollHostDirective, VirtualLine, VirtualLinesDirective } fro
 import { translation } from '@app/helpers/translated-texts';
 
 import { AccountSaleReceiptOpener } from './account-sale-receipt-opener';
-import { AccountStatementTransactionComponent } from './account-statement-transaction.component';
 import { Transaction, transactionRows } from './transaction-row';
 
 /** The height in pixels of a transaction's row (fixed in its style). */
@@ -29,35 +28,60 @@ interface TransactionLine extends VirtualLine {
   imports: [
     TranslatePipe,
     AppPlaceholderComponent,
-    AccountStatementTransactionComponent,
     CdkVirtualScrollViewport,
     IonContentScrollHostDirective,
     VirtualLinesDirective,
   ],
+  // A row is one element of fixed height in this template, its texts written ahead (\`transactionRows\`): no view of
+  // its own. In V2 the receipt reference takes the department's place in the same spans; a row that opens no receipt
+  // hides its chevron, which then carries no test id.
   template: `@if (lines().length) {
+      @let v2 = isHouseAccountV2Enabled();
       <cdk-virtual-scroll-viewport
         appVirtualScrollHost
         #drawn="virtualLines"
         class="list"
         role="list"
         data-testid="transactionsList"
+        [class.v2]="v2"
         [virtualLines]="lines()"
         (click)="openReceiptOf($event)"
         (keydown.enter)="openReceiptOf($event)"
       >
         @let count = lines().length;
         @let rows = rowOf();
-        @let v2 = isHouseAccountV2Enabled();
         @for (line of drawn.drawnLines(); track line.key) {
           @let row = rows(line.transaction);
-          <account-statement-transaction
+          <div
+            class="transaction"
             role="listitem"
+            data-testid="transactionLine"
+            [class.opens]="row.opens"
             [attr.aria-posinset]="line.position"
             [attr.aria-setsize]="count"
             [attr.tabindex]="row.opens ? 0 : null"
-            [row]="row"
-            [isHouseAccountV2Enabled]="v2"
-          />
+          >
+            <span class="date">{{ row.date }}</span>
+            <span class="category">
+              <span class="square" [style.background]="row.categoryColor"></span>
+              <span
+                class="name"
+                [attr.data-testid]="v2 ? 'transactionReference' : row.categoryName === null ? null : 'posCategoryName'"
+                >{{ v2 ? row.reference : row.categoryName }}</span
+              >
+            </span>
+            <span class="amount" data-testid="transactionAmount" [class.color--green]="row.incoming">{{
+              row.amount
+            }}</span>
+            <span class="arrow">
+              <span
+                class="chevron"
+                aria-hidden="true"
+                [attr.data-testid]="row.opens ? 'transactionReceiptArrow' : null"
+              ></span>
+            </span>
+            <span class="customer color--gray">{{ row.customer }}</span>
+          </div>
         }
       </cdk-virtual-scroll-viewport>
     } @else if (!waiting()) {
@@ -67,11 +91,7 @@ interface TransactionLine extends VirtualLine {
         [message]="'COMPONENTS.HOUSE_AND_FAMILY_ACCOUNT_TRANSACTIONS.PLACEHOLDER.MESSAGE' | translate"
       />
     }`,
-  styles: `
-    .list {
-      border-top: 1px solid var(--app-color-separator, #ddd);
-    }
-  `,
+  styleUrl: './account-transactions-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountTransactionsListComponent {
