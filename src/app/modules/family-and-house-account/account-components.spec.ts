@@ -192,6 +192,30 @@ describe('account components', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
+  // The list stays (hidden) while it has no rows, so that transactions given later only draw their rows.
+  it.each([
+    ['without transactions', [], false, 0, true],
+    ['without transactions while waiting', [], true, 0, false],
+    ['with transactions while waiting', [-12, 30], true, 2, false],
+  ])('a list %s', (_, amounts, waiting, rows, placeholder) => {
+    const fixture = TestBed.createComponent(AccountTransactionsListComponent);
+    fixture.componentRef.setInput('transactions', []);
+    fixture.componentRef.setInput('waiting', waiting);
+    fixture.detectChanges();
+    const list = fixture.nativeElement as HTMLElement;
+    const viewport = byTestId(list, 'transactionsList')[0];
+    expect(viewport.classList.contains('empty')).toBe(true);
+    const transactions = amounts.map((amount, id) =>
+      Object.assign(new HouseAccountTransaction(), { id, occurredAt: '2024-03-02T10:00:00', amount }),
+    );
+    fixture.componentRef.setInput('transactions', transactions);
+    fixture.detectChanges();
+    expect(byTestId(list, 'transactionsList')).toEqual([viewport]);
+    expect(viewport.classList.contains('empty')).toBe(!rows);
+    expect(byTestId(list, 'transactionLine')).toHaveLength(rows);
+    expect(list.querySelectorAll('app-placeholder')).toHaveLength(placeholder ? 1 : 0);
+  });
+
   it.each([
     ['absent', undefined, false],
     ['0', 0, false],
