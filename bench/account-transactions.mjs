@@ -2,12 +2,22 @@
 // slowed four times: from the tap on the tab until the rows in view are drawn (the list is virtual) and the page is
 // quiet, over several runs. The house statement holds its transactions; the family statement asks for them when
 // the tab opens (one page of 300 here), so its figure takes in that answer's handling too.
+//
+// The window holds the page's own scripts alone: the page is quiet when it opens (the sign-in's work in the
+// background done), the tap is a plain press and release at the tab's place (found before), and the wait for the
+// end reads DevTools' metrics and the network, running no script in the page; that the rows were drawn is checked
+// after. Playwright's locators would run its helper in the page (finding the tab, its checks before a click, the
+// polling for the rows), which no member's phone runs.
+import { mkdirSync, writeFileSync } from 'node:fs';
+
 import { chromium } from '@playwright/test';
 
-import { printScripting, scriptDuration, slowCpu } from './cpu-slowdown.mjs';
+import { printBottomUp, startCpuProfile, stopCpuProfile } from './cpu-profile.mjs';
+import { median, printScripting, scriptDuration, slowCpu, untilQuiet } from './cpu-slowdown.mjs';
 
 const MEMBER = { email: 'member@alderrun.test', password: 'alderrun-sandbox' };
 const TRANSACTIONS = 300;
+const PROFILES = 'dist/profiles';
 
 /** How each kind of account is filled and reached from the signed-in home. */
 const KINDS = {
@@ -18,6 +28,7 @@ const KINDS = {
   family: {
     fill: { kind: 'family', account_id: 41, count: TRANSACTIONS },
     settings: { family_page_size: TRANSACTIONS * 2 },
+    answer: /\/family_accounts\/41\/statements\/\d+\/\d+\/transactions/,
     open: async (page) => {
       // The signed-in home first, so that the address pushed is not taken for a page opened signed out.
       await page.getByTestId('houseAccountWidget').first().waitFor();
@@ -30,12 +41,19 @@ const KINDS = {
   },
 };
 
-export async function measureAccountTransactions({ url, sandboxUrl, executablePath, runs = 3, cpuSlowdown = 4 }) {
+export async function measureAccountTransactions({
+  url,
+  sandboxUrl,
+  executablePath,
+  runs = 3,
+  cpuSlowdown = 4,
+  profile = false,
+}) {
   const browser = await chromium.launch({ executablePath });
   const results = {};
   try {
-    for (const [kind, { fill, settings, open }] of Object.entries(KINDS)) {
-      const result = (results[kind] = { timings: [], slowdowns: [], rows: 0, drawn: 0 });
+    for (const [kind, { fill, settings, open, answer }] of Object.entries(KINDS)) {
+      const result = (results[kind] = { timings: [], slowdowns: [], profiles: [], rows: 0, drawn: 0 });
       for (let run = 0; run < runs; run++) {
         await post(sandboxUrl, 'reset');
         if (settings) await post(sandboxUrl, 'settings', settings);
@@ -57,13 +75,19 @@ export async function measureAccountTransactions({ url, sandboxUrl, executablePa
         const cdp = await context.newCDPSession(page);
         await cdp.send('Performance.enable');
         result.slowdowns.push(await slowCpu(page, cdp, cpuSlowdown));
+        const tab = await page.getByTestId('statementTab1').boundingBox();
+        await untilQuiet(cdp);
+        if (profile) await startCpuProfile(cdp);
         const before = await scriptDuration(cdp);
-        await page.getByTestId('statementTab1').click();
-        await page.getByTestId('transactionLine').first().waitFor();
-        await page.waitForTimeout(500);
+        const answered = answer && page.waitForResponse((response) => answer.test(response.url()));
+        await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+        await answered;
+        await untilQuiet(cdp);
         result.timings.push((await scriptDuration(cdp)) - before);
+        if (profile) result.profiles.push(await stopCpuProfile(cdp));
         result.rows = added.added;
         result.drawn = await page.getByTestId('transactionLine').count();
+        if (!result.drawn) throw new Error(`The ${kind} statement drew no transaction once quiet`);
         await context.close();
       }
     }
@@ -74,11 +98,20 @@ export async function measureAccountTransactions({ url, sandboxUrl, executablePa
 }
 
 export function printAccountTransactions(results, cpuSlowdown = 4) {
-  for (const [kind, { timings, rows, drawn, slowdowns }] of Object.entries(results)) {
+  for (const [kind, { timings, rows, drawn, slowdowns, profiles }] of Object.entries(results)) {
     const name = `${kind === 'house' ? 'House' : 'Family'} statement Transactions tab`;
     const title = `${name}, ${rows} transactions added (${drawn} rows drawn)`;
     const step = 'tap on the tab to the rows in view drawn';
     printScripting(title, { [step]: timings }, slowdowns, cpuSlowdown, { [step]: 100 });
+    // The run of the median figure (the profiler's own cost is in the figures of a profiled run).
+    if (!profiles.length) continue;
+    printBottomUp(`${name}, the median run`, profiles[timings.indexOf(median(timings))]);
+    // Each run's profile, for DevTools' Performance panel or a closer look.
+    mkdirSync(PROFILES, { recursive: true });
+    profiles.forEach((profile, run) =>
+      writeFileSync(`${PROFILES}/statement-${kind}-${run + 1}.cpuprofile`, JSON.stringify(profile)),
+    );
+    console.log(`  Each run's profile: ${PROFILES}/statement-${kind}-*.cpuprofile`);
   }
 }
 

@@ -8,6 +8,25 @@ export async function scriptDuration(cdp) {
   return metrics.find((metric) => metric.name === 'ScriptDuration').value * 1000;
 }
 
+/**
+ * Resolves once the page has run no script for `quietMs`, read from DevTools' metrics, which run none in the page:
+ * a measured window waits in this way, so that only the page's own scripts fill it.
+ */
+export async function untilQuiet(cdp, { quietMs = 500, pollMs = 50, timeoutMs = 20_000 } = {}) {
+  const start = Date.now();
+  let scripted = await scriptDuration(cdp);
+  let since = Date.now();
+  while (Date.now() - since < quietMs) {
+    if (Date.now() - start > timeoutMs) throw new Error(`The page kept running scripts for ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, pollMs));
+    const now = await scriptDuration(cdp);
+    if (now - scripted > 0.1) {
+      scripted = now;
+      since = Date.now();
+    }
+  }
+}
+
 /** The scripting time of a fixed task, the best of three; it runs from a page timer (DevTools' calls count for none). */
 async function fixedTaskScripting(page, cdp) {
   const times = [];

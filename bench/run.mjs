@@ -87,7 +87,9 @@ try {
   }
   if (wants('results')) printResultsList(await measureResultsList(app));
   if (wants('teesheet')) printTeesheet(await measureTeesheet(app));
-  if (wants('statement')) printAccountTransactions(await measureAccountTransactions(app));
+  if (wants('statement')) {
+    printAccountTransactions(await measureAccountTransactions({ ...app, profile: process.argv.includes('--profile') }));
+  }
   if (wants('lists')) printLists(await measureLists(app));
   if (wants('home')) printHomePaint(await measureHomePaint(app));
   if (wants('memory')) printMemory(await measureMemory({ ...app, snapshots: process.argv.includes('--snapshots') }));

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { reducers } from '@app/store';
 
@@ -12,7 +12,6 @@ import { AccountPosCategoryComponent } from './account-pos-category.component';
 import { AccountSaleReceiptOverviewComponent } from './account-receipt-overview.component';
 import { AccountStatementsOverviewComponent } from './account-statement-overview.component';
 import { AccountSaleReceiptOpener } from './account-sale-receipt-opener';
-import { AccountStatementTransactionComponent } from './account-statement-transaction.component';
 import { AccountTransactionsListComponent } from './account-transactions-list.component';
 import { transactionRow, transactionRows } from './transaction-row';
 
@@ -26,6 +25,9 @@ function render<T>(component: Type<T>, inputs: Record<string, unknown>): HTMLEle
   return fixture.nativeElement as HTMLElement;
 }
 const byTestId = (root: HTMLElement, id: string) => [...root.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)];
+/** The list of one transaction, drawn as a statement draws it; its row. */
+const drawnRow = (transaction: HouseAccountTransaction, inputs: Record<string, unknown> = {}) =>
+  byTestId(render(AccountTransactionsListComponent, { transactions: [transaction], ...inputs }), 'transactionLine')[0];
 
 describe('account components', () => {
   beforeEach(() => {
@@ -80,11 +82,9 @@ describe('account components', () => {
     ['an amount of 0', { receiptRef: 'R-2', amount: 0 }, '#R-2', false, false],
   ])('a V2 row with %s', (_, fields, reference, green, arrow) => {
     const transaction = Object.assign(new HouseAccountTransaction(), { occurredAt: '2024-03-02T10:00:00', ...fields });
-    const row = render(AccountStatementTransactionComponent, {
-      row: transactionRow(transaction, 'EUR', (key) => key),
-      isHouseAccountV2Enabled: true,
-    });
+    const row = drawnRow(transaction, { currencyCode: 'EUR', isHouseAccountV2Enabled: true });
     expect(byTestId(row, 'transactionReference')[0].textContent).toBe(reference);
+    expect(byTestId(row, 'posCategoryName')).toHaveLength(0);
     expect(byTestId(row, 'transactionAmount')[0].classList.contains('color--green')).toBe(green);
     expect(byTestId(row, 'transactionReceiptArrow')).toHaveLength(arrow ? 1 : 0);
   });
@@ -122,9 +122,19 @@ describe('account components', () => {
       customer: 'Aoife Brennan',
     });
     expect(row.amount).toContain('€');
-    const drawn = render(AccountStatementTransactionComponent, { row });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', {
+      COMPONENTS: { HOUSE_AND_FAMILY_ACCOUNT_CATEGORY: { RETAIL: 'Pro shop', FNB: 'Food & beverage' } },
+    });
+    translate.use('en');
+    const drawn = drawnRow(transaction, { currencyCode: 'EUR' });
     expect(byTestId(drawn, 'posCategoryName').map((shown) => shown.textContent)).toEqual(name ? [name] : []);
+    expect(byTestId(drawn, 'transactionReference')).toHaveLength(0);
+    expect(byTestId(drawn, 'transactionAmount')[0].textContent).toBe(row.amount);
+    expect(byTestId(drawn, 'transactionAmount')[0].classList.contains('color--green')).toBe(incoming);
     expect(drawn.classList.contains('opens')).toBe(opens);
+    expect(drawn.getAttribute('tabindex')).toBe(opens ? '0' : null);
+    expect(byTestId(drawn, 'transactionReceiptArrow')).toHaveLength(opens ? 1 : 0);
   });
 
   it('writes a row once per transaction, in the currency and texts of its lookup', () => {
@@ -180,6 +190,30 @@ describe('account components', () => {
     );
     byTestId(list, 'transactionsList')[0].click();
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  // The list stays (hidden) while it has no rows, so that transactions given later only draw their rows.
+  it.each([
+    ['without transactions', [], false, 0, true],
+    ['without transactions while waiting', [], true, 0, false],
+    ['with transactions while waiting', [-12, 30], true, 2, false],
+  ])('a list %s', (_, amounts, waiting, rows, placeholder) => {
+    const fixture = TestBed.createComponent(AccountTransactionsListComponent);
+    fixture.componentRef.setInput('transactions', []);
+    fixture.componentRef.setInput('waiting', waiting);
+    fixture.detectChanges();
+    const list = fixture.nativeElement as HTMLElement;
+    const viewport = byTestId(list, 'transactionsList')[0];
+    expect(viewport.classList.contains('empty')).toBe(true);
+    const transactions = amounts.map((amount, id) =>
+      Object.assign(new HouseAccountTransaction(), { id, occurredAt: '2024-03-02T10:00:00', amount }),
+    );
+    fixture.componentRef.setInput('transactions', transactions);
+    fixture.detectChanges();
+    expect(byTestId(list, 'transactionsList')).toEqual([viewport]);
+    expect(viewport.classList.contains('empty')).toBe(!rows);
+    expect(byTestId(list, 'transactionLine')).toHaveLength(rows);
+    expect(list.querySelectorAll('app-placeholder')).toHaveLength(placeholder ? 1 : 0);
   });
 
   it.each([

@@ -7,7 +7,6 @@ import { IonContentScrollHostDirective, VirtualLine, VirtualLinesDirective } fro
 import { translation } from '@app/helpers/translated-texts';
 
 import { AccountSaleReceiptOpener } from './account-sale-receipt-opener';
-import { AccountStatementTransactionComponent } from './account-statement-transaction.component';
 import { Transaction, transactionRows } from './transaction-row';
 
 /** The height in pixels of a transaction's row (fixed in its style). */
@@ -22,56 +21,78 @@ interface TransactionLine extends VirtualLine {
 /**
  * A statement's transactions, one row each, drawn as they scroll into view (rows are tracked by position); a tap on
  * a charge opens its receipt. Without transactions, and unless `waiting`, the "No Transactions" placeholder. The
- * receipt's opener is made with the first tap, not with the list.
+ * list stays while it has no rows (hidden), so that transactions given later only draw their rows. The receipt's
+ * opener is made with the first tap, not with the list.
  */
 @Component({
   selector: 'account-transactions-list',
   imports: [
     TranslatePipe,
     AppPlaceholderComponent,
-    AccountStatementTransactionComponent,
     CdkVirtualScrollViewport,
     IonContentScrollHostDirective,
     VirtualLinesDirective,
   ],
-  template: `@if (lines().length) {
-      <cdk-virtual-scroll-viewport
-        appVirtualScrollHost
-        #drawn="virtualLines"
-        class="list"
-        role="list"
-        data-testid="transactionsList"
-        [virtualLines]="lines()"
-        (click)="openReceiptOf($event)"
-        (keydown.enter)="openReceiptOf($event)"
-      >
-        @let count = lines().length;
-        @let rows = rowOf();
-        @let v2 = isHouseAccountV2Enabled();
-        @for (line of drawn.drawnLines(); track line.key) {
-          @let row = rows(line.transaction);
-          <account-statement-transaction
-            role="listitem"
-            [attr.aria-posinset]="line.position"
-            [attr.aria-setsize]="count"
-            [attr.tabindex]="row.opens ? 0 : null"
-            [row]="row"
-            [isHouseAccountV2Enabled]="v2"
-          />
-        }
-      </cdk-virtual-scroll-viewport>
-    } @else if (!waiting()) {
+  // A row is one element of fixed height in this template, its texts written ahead (`transactionRows`): no view of
+  // its own. In V2 the receipt reference takes the department's place in the same spans; a row that opens no receipt
+  // hides its chevron, which then carries no test id.
+  template: `@let v2 = isHouseAccountV2Enabled();
+    <cdk-virtual-scroll-viewport
+      appVirtualScrollHost
+      #drawn="virtualLines"
+      class="list"
+      role="list"
+      data-testid="transactionsList"
+      [class.empty]="!lines().length"
+      [class.v2]="v2"
+      [virtualLines]="lines()"
+      (click)="openReceiptOf($event)"
+      (keydown.enter)="openReceiptOf($event)"
+    >
+      @let count = lines().length;
+      @let rows = rowOf();
+      @for (line of drawn.drawnLines(); track line.key) {
+        @let row = rows(line.transaction);
+        <div
+          class="transaction"
+          role="listitem"
+          data-testid="transactionLine"
+          [class.opens]="row.opens"
+          [attr.aria-posinset]="line.position"
+          [attr.aria-setsize]="count"
+          [attr.tabindex]="row.opens ? 0 : null"
+        >
+          <span class="date">{{ row.date }}</span>
+          <span class="category">
+            <span class="square" [style.background]="row.categoryColor"></span>
+            <span
+              class="name"
+              [attr.data-testid]="v2 ? 'transactionReference' : row.categoryName === null ? null : 'posCategoryName'"
+              >{{ v2 ? row.reference : row.categoryName }}</span
+            >
+          </span>
+          <span class="amount" data-testid="transactionAmount" [class.color--green]="row.incoming">{{
+            row.amount
+          }}</span>
+          <span class="arrow">
+            <span
+              class="chevron"
+              aria-hidden="true"
+              [attr.data-testid]="row.opens ? 'transactionReceiptArrow' : null"
+            ></span>
+          </span>
+          <span class="customer color--gray">{{ row.customer }}</span>
+        </div>
+      }
+    </cdk-virtual-scroll-viewport>
+    @if (!lines().length && !waiting()) {
       <app-placeholder
         [icon]="isHouseAccount() ? 'icon-house-account' : 'icon-family-account'"
         [title]="'COMPONENTS.HOUSE_AND_FAMILY_ACCOUNT_TRANSACTIONS.PLACEHOLDER.TITLE' | translate"
         [message]="'COMPONENTS.HOUSE_AND_FAMILY_ACCOUNT_TRANSACTIONS.PLACEHOLDER.MESSAGE' | translate"
       />
     }`,
-  styles: `
-    .list {
-      border-top: 1px solid var(--app-color-separator, #ddd);
-    }
-  `,
+  styleUrl: './account-transactions-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountTransactionsListComponent {

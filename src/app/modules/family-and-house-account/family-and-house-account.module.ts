@@ -7,14 +7,12 @@ import { AccountPosCategoryComponent } from './account-pos-category.component';
 import { AccountSaleReceiptOverviewComponent } from './account-receipt-overview.component';
 import { AccountSaleReceiptModalComponent } from './account-sale-receipt-modal.component';
 import { AccountStatementsOverviewComponent } from './account-statement-overview.component';
-import { AccountStatementTransactionComponent } from './account-statement-transaction.component';
 import { AccountStatementsListComponent } from './account-statements-list.component';
 import { AccountTransactionsListComponent } from './account-transactions-list.component';
 
 const ACCOUNT_COMPONENTS = [
   AccountStatementsListComponent,
   AccountStatementsOverviewComponent,
-  AccountStatementTransactionComponent,
   AccountTransactionsListComponent,
   AccountPosCategoryComponent,
   AccountClubComponent,

@@ -1,8 +1,9 @@
-import { computed, Directive, inject, input, signal, Type } from '@angular/core';
+import { computed, DestroyRef, Directive, effect, inject, input, signal, Type, untracked } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { combineLatest } from 'rxjs';
 
 import { DateHelper } from '@app/helpers/date.helper';
+import { afterFrameWhenIdle } from '@app/helpers/idle-task.helper';
 import { routeNumber } from '@app/pages/route-query';
 import { warmUpVirtualScroll } from '@app/shared/virtual-scroll';
 import { RootState } from '@app/store/root-state';
@@ -40,13 +41,23 @@ export abstract class AccountStatementPage<A extends { id: number; clubId: numbe
   protected readonly statementDate = computed(() => statementDate(this.month(), this.year()));
 
   protected readonly statement = signal<AccountStatement | undefined>(undefined);
-  /** The kind's Transactions tab, drawn with the statement and the club's currency and house-account version. */
+  /**
+   * The kind's Transactions tab, drawn with the statement and the club's currency and house-account version, and
+   * told whether it is the tab shown (it lists nothing and asks for nothing while it is not).
+   */
   protected abstract readonly transactionsComponent: Type<unknown>;
   protected readonly transactionsInputs = computed(() => ({
     statement: this.statement(),
     currencyCode: this.currencyCode(),
     isHouseAccountV2Enabled: this.isHouseAccountV2Enabled(),
+    shown: this.selectedTab() === 1,
   }));
+  /**
+   * The Transactions tab is made, hidden, once a statement is drawn and the page is idle, so that its list (the
+   * virtual viewport and its scroll host, which then knows the page's height) is ready before the tab is chosen:
+   * the tap draws the rows alone. A tab chosen sooner is made with them.
+   */
+  protected readonly transactionsMade = signal(false);
   private readonly busy = signal(false);
   private readonly error = signal<APIError | null>(null);
   /** The page's spinner: the account or the statement on its way, or any other request of the slice. */
@@ -59,8 +70,14 @@ export abstract class AccountStatementPage<A extends { id: number; clubId: numbe
 
   constructor() {
     super();
-    // The Transactions tab's list then draws its rows alone.
     warmUpVirtualScroll();
+    let cancel = () => {};
+    effect(() => {
+      if (!this.statement() || untracked(this.transactionsMade)) return;
+      cancel();
+      cancel = afterFrameWhenIdle(() => this.transactionsMade.set(true));
+    });
+    inject(DestroyRef).onDestroy(() => cancel());
   }
 
   protected override onAccount(): void {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { combineLatest, switchMap, tap } from 'rxjs';
+import { combineLatest, of, switchMap, tap } from 'rxjs';
 
 import { AccountDisplay } from '@app/modules/family-and-house-account/account-display';
 import { AccountLoadMoreComponent } from '@app/modules/family-and-house-account/account-load-more.component';
@@ -16,18 +16,22 @@ import {
 import { RootState } from '@app/store/root-state';
 import type { FamilyAccountStatement, FamilyAccountTransaction } from '@lib/api/member-accounts';
 
-/** A family statement's transactions as the server lists them under it, every page, asked for afresh per input. */
+/**
+ * A family statement's transactions as the server lists them under it, every page, asked for afresh per input and
+ * each time it is `shown`; hidden, listing and asking for none, while it is not.
+ */
 @Component({
   selector: 'family-account-statement-transactions',
   imports: [AccountTransactionsListComponent, AccountLoadMoreComponent, FailureStateComponent],
+  host: { '[style.display]': 'shown() ? null : "none"' },
   template: `<account-transactions-list
       [transactions]="transactions()"
       [currencyCode]="currencyCode()"
       [isHouseAccount]="false"
       [isHouseAccountV2Enabled]="isHouseAccountV2Enabled()"
-      [waiting]="loading() || !!failure()"
+      [waiting]="!shown() || loading() || !!failure()"
     />
-    @if (failure(); as error) {
+    @if (shown() && failure(); as error) {
       <app-failure-state [error]="error" (retry)="retry()" />
     }
     <!-- The statement page's spinner turns for every page of them: the foot shows none of its own. -->
@@ -40,6 +44,7 @@ export class FamilyAccountStatementTransactionsComponent {
   readonly statement = input.required<FamilyAccountStatement>();
   readonly currencyCode = input('');
   readonly isHouseAccountV2Enabled = input(false);
+  readonly shown = input(true);
 
   protected readonly transactions = signal<readonly FamilyAccountTransaction[]>([]);
   protected readonly loading = this.store.selectSignal(getFamilyAccountIsLoading);
@@ -47,7 +52,11 @@ export class FamilyAccountStatementTransactionsComponent {
   protected readonly failure = computed(() => (this.loading() ? null : this.error()));
   private page = 1;
   protected readonly canLoadMore = computed(
-    () => !this.loading() && !this.failure() && AccountDisplay.nextPage(this.transactions(), this.page) !== null,
+    () =>
+      this.shown() &&
+      !this.loading() &&
+      !this.failure() &&
+      AccountDisplay.nextPage(this.transactions(), this.page) !== null,
   );
 
   constructor() {
@@ -55,11 +64,12 @@ export class FamilyAccountStatementTransactionsComponent {
       toObservable(this.statement),
       toObservable(this.currencyCode),
       toObservable(this.isHouseAccountV2Enabled),
+      toObservable(this.shown),
     ])
       .pipe(
-        tap(([statement]) => this.fetch(statement, 1)),
-        switchMap(([{ familyAccountId, month, year }]) =>
-          this.store.select(getFamilyAccountTransactions(familyAccountId, month, year)),
+        tap(([statement, , , shown]) => shown && this.fetch(statement, 1)),
+        switchMap(([{ familyAccountId, month, year }, , , shown]) =>
+          shown ? this.store.select(getFamilyAccountTransactions(familyAccountId, month, year)) : of([]),
         ),
         takeUntilDestroyed(),
       )
