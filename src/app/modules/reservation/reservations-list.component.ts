@@ -15,6 +15,7 @@ import { Spinner } from '@app/shared/display/spinner';
 import { AppListComponent } from '@app/shared/layout/list.component';
 import {
   IonContentScrollHostDirective,
+  ItemLine,
   itemLines,
   VirtualLinesDirective,
   WHOLE_LIST_ROWS,
@@ -33,6 +34,19 @@ import { ReservationsListItemComponent } from './reservations-list-item.componen
 
 /** A row's height in pixels before it is measured: a summary without a check-in button. */
 const RESERVATION_ROW_HEIGHT = 111;
+/** A row that draws the check-in button under its summary (the button's line is 47.3 px tall in both modes). */
+const CHECK_IN_ROW_HEIGHT = 158.3;
+
+/**
+ * The list's lines, each estimated at the height its row is drawn at: the rows of today's tee times that offer self
+ * check-in are taller. A first screen of rows as tall as their estimates is drawn once, without a second pass once
+ * they are measured.
+ */
+export function reservationLines(reservations: readonly Reservation[]): ItemLine<Reservation>[] {
+  const lines = itemLines(reservations, (reservation) => reservation.id, RESERVATION_ROW_HEIGHT);
+  for (const line of lines) if (line.item.offersSelfCheckIn) line.size = CHECK_IN_ROW_HEIGHT;
+  return lines;
+}
 
 /** The next page to ask for after `page`, or none when the last row's pagination says there is no more. */
 export function nextReservationsPage(reservations: readonly Reservation[], page: number): number | null {
@@ -130,9 +144,7 @@ export class ReservationsListComponent {
   readonly status = input.required<ReservationStatus>();
 
   protected readonly reservations = signal<readonly Reservation[]>([]);
-  protected readonly lines = computed(() =>
-    itemLines(this.reservations(), (reservation) => reservation.id, RESERVATION_ROW_HEIGHT),
-  );
+  protected readonly lines = computed(() => reservationLines(this.reservations()));
   protected readonly wholeUpTo = WHOLE_LIST_ROWS;
   protected readonly loading = this.store.selectSignal(getReservationsIsLoading);
   protected readonly failure = new ReservationListFailure();

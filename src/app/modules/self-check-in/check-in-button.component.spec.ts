@@ -67,6 +67,23 @@ describe('check-in-button', () => {
   });
 
   it.each([
+    ['held before the buttons are drawn', 'before', 1],
+    ['arriving after they are drawn', 'after', 2],
+  ] as const)('enables the buttons with the club %s', async (_, arrives, passes) => {
+    const club = model(Club, { id: 12, settings: { mobileSelfCheckInGpsEnabled: 'false' } });
+    const upsert = () => TestBed.inject(Store).dispatch(new ClubsActions.UpsertAction(club));
+    if (arrives === 'before') upsert();
+    const fixture = TestBed.createComponent(TwoButtonsComponent);
+    const disabled = () =>
+      [...fixture.nativeElement.querySelectorAll('ion-button')].map((button: { disabled: boolean }) => button.disabled);
+    for (let pass = 1; pass <= passes; pass++) {
+      if (pass === 2) upsert();
+      fixture.detectChanges();
+    }
+    expect(disabled()).toEqual([false, false]);
+  });
+
+  it.each([
     ['true', true],
     [true, true],
     ['false', false],

@@ -8,11 +8,10 @@ import {
   input,
   OnInit,
 } from '@angular/core';
-import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { switchMap } from 'rxjs';
 
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
 import { RoutesConstant } from '@app/constants/routes.constant';
@@ -25,6 +24,7 @@ import { DeviceLocation } from '@app/platform/location';
 import { IconComponent } from '@app/shared/icons/icon.component';
 import { PageTransitions } from '@app/shared/transitions/page-transitions';
 import { getClub } from '@app/store/clubs/clubs.selectors';
+import { selectFor } from '@app/store/entity-lookups';
 import { RootState } from '@app/store/root-state';
 import { Reservation } from '@lib/api';
 
@@ -94,8 +94,11 @@ export class CheckInButtonComponent implements OnInit {
 
   readonly reservation = input.required<Reservation>();
 
-  protected readonly club = toSignal(
-    toObservable(this.reservation).pipe(switchMap((reservation) => this.store.select(getClub(reservation.clubId)))),
+  /** Read from the store as the button is drawn: a club held already draws it enabled in the same pass. */
+  protected readonly club = selectFor(
+    this.store,
+    computed(() => this.reservation().clubId),
+    getClub,
   );
   protected readonly isCheckInGpsEnabled = computed(() => !!this.club()?.mobileSelfCheckInGpsEnabled);
 
