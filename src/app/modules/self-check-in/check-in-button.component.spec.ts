@@ -60,7 +60,7 @@ describe('check-in-button', () => {
 
   it('waits for the club: without it the button is disabled and a tap does nothing', async () => {
     const { fixture, tap } = await open(null);
-    expect(fixture.nativeElement.querySelector('ion-button').disabled).toBe(true);
+    expect(fixture.nativeElement.querySelector('[data-testid="checkInReservationButton"]').disabled).toBe(true);
     tap(0);
     await settle();
     expect([forward.mock.calls, started()]).toEqual([[], []]);
@@ -75,7 +75,9 @@ describe('check-in-button', () => {
     if (arrives === 'before') upsert();
     const fixture = TestBed.createComponent(TwoButtonsComponent);
     const disabled = () =>
-      [...fixture.nativeElement.querySelectorAll('ion-button')].map((button: { disabled: boolean }) => button.disabled);
+      [...fixture.nativeElement.querySelectorAll('[data-testid="checkInReservationButton"]')].map(
+        (button: { disabled: boolean }) => button.disabled,
+      );
     for (let pass = 1; pass <= passes; pass++) {
       if (pass === 2) upsert();
       fixture.detectChanges();
@@ -102,6 +104,16 @@ describe('check-in-button', () => {
     expect(forward).toHaveBeenCalledWith(['self-check-in/select-players', 7001], expect.anything());
     expect(started()).toEqual([expect.objectContaining({ params: expect.objectContaining({ club_id: '12' }) })]);
     expect(location.positionRequests).toBe(0);
+  });
+
+  it('keeps its tap from the row it sits in, which would open the reservation too', async () => {
+    const { fixture, tap } = await open({ mobileSelfCheckInGpsEnabled: 'false' });
+    const rowTaps = vi.fn();
+    fixture.nativeElement.addEventListener('click', rowTaps);
+    tap(0);
+    await settle();
+    expect(rowTaps).not.toHaveBeenCalled();
+    expect(forward).toHaveBeenCalledTimes(1);
   });
 
   it.each([

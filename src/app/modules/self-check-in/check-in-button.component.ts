@@ -9,7 +9,6 @@ import {
   OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -48,29 +47,54 @@ export function sheetHeights(isAndroid: boolean) {
  */
 @Component({
   selector: 'check-in-button',
-  imports: [IonButton, IconComponent, TranslatePipe],
-  template: `<ion-button
-      expand="block"
-      size="small"
+  imports: [IconComponent, TranslatePipe],
+  template: `<button
+      type="button"
+      class="check-in"
       data-testid="checkInReservationButton"
       [disabled]="!club()"
       (click)="$event.stopPropagation(); onCheckInTap()"
-      >{{ 'PAGES.SELF_CHECK_IN.CHECK_IN' | translate }}</ion-button
     >
+      {{ 'PAGES.SELF_CHECK_IN.CHECK_IN' | translate }}
+    </button>
     @if (isCheckInGpsEnabled()) {
       <p class="tooltip" data-testid="checkInTooltip">
         <app-icon name="icon-info2" /> {{ 'PAGES.SELF_CHECK_IN.TOOLTIP' | translate }}
       </p>
     }`,
   styles: `
+    @use 'mixins';
     :host {
       display: flex;
       flex-direction: column;
       padding: 0 15px 12px;
     }
-    ion-button {
+    /* A small full-width button drawn by CSS alone: every past row of today may hold one, and an ion-button each
+       would cost the list its scroll-in time. */
+    .check-in {
+      @include mixins.action-button;
+      box-sizing: border-box;
+      height: 2.1em;
+      min-height: 0;
+      margin: 4px 2px;
+      padding: 0 0.9em;
+      border-radius: 6px;
+      font-size: 13px;
       text-transform: uppercase;
-      font-weight: 600;
+      &:disabled {
+        opacity: 0.5;
+        cursor: default;
+        /* As a disabled ion-button did: the tap reaches the row below. */
+        pointer-events: none;
+      }
+    }
+    :host-context(.md) .check-in {
+      border-radius: 4px;
+      letter-spacing: 0.06em;
+      box-shadow:
+        0 3px 1px -2px rgb(0 0 0 / 20%),
+        0 2px 2px 0 rgb(0 0 0 / 14%),
+        0 1px 5px 0 rgb(0 0 0 / 12%);
     }
     .tooltip {
       display: flex;
