@@ -13,7 +13,7 @@ import {
   submit,
 } from './support/booking';
 import { CARDS, CLUB_12, expectEnabled, GUEST, grantButton, submitButton, typeCard } from './support/credit-cards';
-import { callsReceived, expectChecked, loseAnswers, slowCheck } from './support/lost-answers';
+import { callsReceived, expectChecked, failNextCall, loseAnswers, slowCheck } from './support/lost-answers';
 import { shot } from './support/screens';
 import { closeAlert, MEMBER } from './support/sign-in';
 import type { Page } from '@playwright/test';
@@ -326,7 +326,7 @@ test.describe('a paid booking whose answer was lost', () => {
     sandbox,
   }) => {
     await openPaidOnline(page);
-    await page.route(`**${CREATE_PATH}`, (route) => route.abort('connectionreset'), { times: 1 });
+    await failNextCall(page, `**${CREATE_PATH}`);
     await submit(page).click();
     await expect(errorAlert(page)).toContainText(
       'Your booking was not made and nothing was charged. You can try again.',

@@ -13,7 +13,7 @@ import {
   submitButton,
   typeCard,
 } from './support/credit-cards';
-import { callsReceived, expectChecked, loseAnswers, slowCheck } from './support/lost-answers';
+import { callsReceived, expectChecked, failNextCall, loseAnswers, slowCheck } from './support/lost-answers';
 import { closeAlert } from './support/sign-in';
 
 test.describe('the Action Required page', () => {
@@ -307,14 +307,7 @@ test.describe('a card whose answer was lost', () => {
     await openActionRequired(page);
     await openCardForm(page);
     await typeCard(page, CARDS.stored, '09/31', '321');
-    // The route stays and lets every later call through: one taken off as it expired ({ times: 1 }) could leave the
-    // card list's read, which the failed write starts at once, hanging in the browser.
-    let refused = false;
-    await page.route(`**${CARDS_PATH}`, (route) => {
-      if (refused) return route.fallback();
-      refused = true;
-      return route.abort('connectionreset');
-    });
+    await failNextCall(page, `**${CARDS_PATH}`);
     await submitButton(page).click();
     const alert = page.getByTestId('creditCardFormErrorAlert');
     await expect(alert).toContainText('Your card was not saved. You can try again.');

@@ -5,7 +5,7 @@ import { expectEnabled } from './support/credit-cards';
 import { expect, test } from './support/fixtures';
 import { goTo, openSignedIn } from './support/in-app';
 import type { SandboxControl } from './support/sandbox-control';
-import { callsReceived, expectChecked, loseAnswers, slowCheck } from './support/lost-answers';
+import { callsReceived, expectChecked, failNextCall, loseAnswers, slowCheck } from './support/lost-answers';
 import { shot } from './support/screens';
 
 const CLUB = { latitude: 53.1935, longitude: -6.1689 };
@@ -349,7 +349,7 @@ test.describe('a paid check-in whose answer was lost', () => {
     await openPastReservations(page);
     await checkInButtons(page).first().click();
     await reviewBothReservedRounds(page);
-    await page.route(CHECK_IN_PATH, (route) => route.abort('connectionreset'), { times: 1 });
+    await failNextCall(page, CHECK_IN_PATH);
     await submit(page).click();
     const alert = page.getByTestId('selfCheckInErrorAlert');
     await expect(alert).toContainText('You are not checked in and nothing was charged. You can try again.');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { failNextCall } from './support/lost-answers';
 import type { SandboxControl } from './support/sandbox-control';
 import { shot } from './support/screens';
 import {
@@ -37,7 +38,7 @@ async function expectRecoveryAfter(page: Page, text: string): Promise<void> {
 test.describe('a failing sign-in request', () => {
   test('the credentials check without an answer while the device reports a network', async ({ page, sandbox }) => {
     await openSignedOut(page);
-    await page.route('**/marketplace/sessions', (route) => route.abort('internetdisconnected'), { times: 1 });
+    await failNextCall(page, '**/marketplace/sessions', 'internetdisconnected');
     await submitLogin(page);
     await expectRecoveryAfter(page, NO_ANSWER_TEXT);
     expect(await sessionRequests(sandbox)).toEqual(SIGN_IN_REQUESTS);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { failNextCall } from './support/lost-answers';
 import { fillRegistration, openRegistration, registerButton } from './support/registration';
 import type { SandboxControl } from './support/sandbox-control';
 import {
@@ -114,7 +115,7 @@ test.describe('the sign-in and registration requests never show a raw answer', (
 
   test('the token request whose connection drops', async ({ page, sandbox: _sandbox }) => {
     await openSignedOut(page);
-    await page.route('**/oauth/token', (route) => route.abort('connectionreset'), { times: 1 });
+    await failNextCall(page, '**/oauth/token');
     await submitLogin(page);
     await expectOnlyText(page, 'sessionErrorAlert', 'The server did not answer. Please try again.');
   });
@@ -122,7 +123,7 @@ test.describe('the sign-in and registration requests never show a raw answer', (
   test('the credentials check while the device has no network says so', async ({ page, context, sandbox }) => {
     // One failed try online first loads the alert and loading overlays, which the offline try then needs.
     await openSignedOut(page);
-    await page.route('**/marketplace/sessions', (route) => route.abort('connectionreset'), { times: 1 });
+    await failNextCall(page, '**/marketplace/sessions');
     await submitLogin(page);
     await closeAlert(sessionErrorAlert(page));
 

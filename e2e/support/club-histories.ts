@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { test } from './fixtures';
 import { openSignedIn } from './in-app';
+import { failNextCall } from './lost-answers';
 import type { SandboxControl } from './sandbox-control';
 
 /** The green of a positive balance on the credit-book and loyalty-point pages. */
@@ -29,7 +30,7 @@ export const HISTORY_FAILURES: {
   {
     name: 'no connection',
     fail: async (page, _sandbox, path) => {
-      await page.route(`**${path}`, (route) => route.abort('internetdisconnected'), { times: 1 });
+      await failNextCall(page, `**${path}`, 'internetdisconnected');
     },
   },
 ];

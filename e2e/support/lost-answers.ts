@@ -24,6 +24,20 @@ export async function loseAnswers(page: Page, method: string, path: RegExp, coun
   );
 }
 
+/**
+ * The next call whose URL matches never reaches the sandbox: the browser fails it as `reason` says; later calls go
+ * through. The route stays on: one taken off as it expires (`{ times: 1 }`) could leave a request that the failure
+ * starts at once hanging in the browser.
+ */
+export async function failNextCall(page: Page, url: string | RegExp, reason = 'connectionreset'): Promise<void> {
+  let failed = false;
+  await page.route(url, (route) => {
+    if (failed) return route.fallback();
+    failed = true;
+    return route.abort(reason);
+  });
+}
+
 /** How many calls of that method and path the sandbox received. */
 export async function callsReceived(sandbox: SandboxControl, method: string, path: RegExp): Promise<number> {
   return (await sandbox.requests()).filter((call) => call.method === method && path.test(call.path)).length;
