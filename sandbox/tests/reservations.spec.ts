@@ -266,7 +266,6 @@ describe('the tee times placed around now', () => {
     ['in the morning', '2030-06-12T09:00:00Z', '2030-06-12', '11:00:00', '23:50:00'],
     ['late in the evening', '2030-06-12T21:30:00Z', '2030-06-12', '22:30:00', '23:30:00'],
     ['in the day’s last hour', '2030-12-12T23:30:00Z', '2030-12-12', '23:30:00', '23:50:00'],
-    ['after the day’s last slot', '2030-12-12T23:55:00Z', '2030-12-13', '00:40:00', '00:55:00'],
   ])(
     'the next one is the first upcoming, today while the day has a slot left: %s',
     async (_case, at, date, after, until) => {
@@ -277,6 +276,12 @@ describe('the tee times placed around now', () => {
       expect(next.teetime.start_time).toMatch(/^\d\d:\d0:00$/);
     },
   );
+
+  it('after the day’s last slot, the next one is tomorrow’s last tee time within the hours, none added at night', async () => {
+    const next = (await listed('2030-12-12T23:55:00Z', 'upcoming')).find((r) => r.id === 7009)?.teetime;
+    expect(next?.date).toBe('2030-12-13');
+    expect(next && next.start_time >= '06:00:00' && next.start_time <= '22:55:00').toBe(true);
+  });
 
   it.each([
     ['in the morning', '2030-06-12T09:00:00Z', '2030-06-12', ['09:40:00', '09:20:00']],

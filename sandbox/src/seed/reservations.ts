@@ -119,19 +119,20 @@ const LAST_SLOT = '23:50:00';
  * The club's date and time of the course's last tee time of the day within that many hours from now, one hour ahead
  * at least: the member's next tee time is today whenever the day has one left, so that the world the tests see does
  * not change with the hour they run at. Late in the day, a tee time one hour from now, or the day's last slot in its
- * last hour; tomorrow only after that slot.
+ * last hour; after that slot, tomorrow's last tee time within those hours.
  */
 function hoursAhead(db: Database, course: Course, now: Date, hours: number): [string, string] {
   const timeZone = clubTimeZone(db, course.club_id);
   const [at, from, to] = [0, 1, hours].map((h) => localDateTime(new Date(now.getTime() + h * 3600_000), timeZone));
   const today = at.slice(0, 10);
+  const lastSlot = `${today} ${LAST_SLOT}`;
+  const day = at < lastSlot ? today : from.slice(0, 10);
   const within = db.teetimes
     .filter((t) => t.course_id === course.id && t.event_id === null)
     .map((t) => `${t.date} ${t.start_time}`)
-    .filter((slot) => slot > from && slot <= to && slot.startsWith(today))
+    .filter((slot) => slot > from && slot <= to && slot.startsWith(day))
     .sort();
-  const lastSlot = `${today} ${LAST_SLOT}`;
-  const late = from.startsWith(today) || at >= lastSlot ? onTheGrid(from) : lastSlot;
+  const late = from.startsWith(day) ? onTheGrid(from) : lastSlot;
   const [date, time] = (within.at(-1) ?? late).split(' ');
   return [date, time];
 }
