@@ -18,7 +18,9 @@ export async function pickYesterday(page: Page, opener: string): Promise<Date> {
     .locator(
       `button.calendar-day[data-year="${yesterday.getFullYear()}"][data-month="${yesterday.getMonth() + 1}"][data-day="${yesterday.getDate()}"]`,
     )
-    .click();
+    // The day's own button, not a point on screen: on iOS, bringing a day of the first column into view can snap the
+    // month carousel back a month just before the press, which then lands on the day at the same place there.
+    .dispatchEvent('click');
   await expect(page.getByTestId(opener)).toContainText('Yesterday');
   return yesterday;
 }
