@@ -43,9 +43,11 @@ const CHECK_IN_ROW_HEIGHT = 158.3;
  * they are measured.
  */
 export function reservationLines(reservations: readonly Reservation[]): ItemLine<Reservation>[] {
-  const lines = itemLines(reservations, (reservation) => reservation.id, RESERVATION_ROW_HEIGHT);
-  for (const line of lines) if (line.item.offersSelfCheckIn) line.size = CHECK_IN_ROW_HEIGHT;
-  return lines;
+  return itemLines(
+    reservations,
+    (reservation) => reservation.id,
+    (reservation) => (reservation.offersSelfCheckIn ? CHECK_IN_ROW_HEIGHT : RESERVATION_ROW_HEIGHT),
+  );
 }
 
 /** The next page to ask for after `page`, or none when the last row's pagination says there is no more. */

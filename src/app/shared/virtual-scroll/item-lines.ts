@@ -12,7 +12,12 @@ export interface ItemLine<T> extends VirtualLine {
   index: number;
 }
 
-/** The lines of a list whose rows follow their texts (measured once drawn): `size` is the estimated height. */
-export function itemLines<T>(items: readonly T[], keyOf: (item: T) => number | string, size: number): ItemLine<T>[] {
-  return items.map((item, index) => ({ key: String(keyOf(item)), size, item, index }));
+/** The lines of a list whose rows follow their texts (measured once drawn): `size` is the estimated height, or each row's. */
+export function itemLines<T>(
+  items: readonly T[],
+  keyOf: (item: T) => number | string,
+  size: number | ((item: T) => number),
+): ItemLine<T>[] {
+  const sizeOf = typeof size === 'number' ? () => size : size;
+  return items.map((item, index) => ({ key: String(keyOf(item)), size: sizeOf(item), item, index }));
 }
