@@ -19,17 +19,13 @@ export const featureEffectsReady: CanActivateFn = () => storeReady();
 /**
  * The tee-time search opens once its booking slices are registered, without the member's others. Its club's data is
  * asked for right then, while the page's own code is still loading, so the club's news and criteria can be drawn
- * with the page's first frame.
+ * with the page's first frame. The code that asks loads beside the slices, not after them.
  */
 export const bookingStoreReady: CanActivateFn = () => {
   const injector = inject(Injector);
+  const clubData = import('@app/pages/booking/teetime-search/search-club-data').catch(() => undefined);
   return storeReady('booking').then((ready) => {
-    if (ready) {
-      void import('@app/pages/booking/teetime-search/search-club-data').then(
-        ({ SearchClubData }) => injector.get(SearchClubData).askEarly(),
-        () => undefined,
-      );
-    }
+    if (ready) void clubData.then((loaded) => loaded && injector.get(loaded.SearchClubData).askEarly());
     return ready;
   });
 };
