@@ -1,6 +1,6 @@
 import { CdkVirtualScrollable, VIRTUAL_SCROLLABLE } from '@angular/cdk/scrolling';
 import { Directive, ElementRef } from '@angular/core';
-import { Subject } from 'rxjs';
+import { filter, Subject } from 'rxjs';
 
 type Content = HTMLElement & { getScrollElement?(): Promise<HTMLElement> };
 
@@ -28,6 +28,8 @@ export class IonContentScrollHostDirective extends CdkVirtualScrollable {
   private scrolledTo: number | null = null;
   private sizes?: ResizeObserver;
   private readonly observesSizes = typeof ResizeObserver !== 'undefined';
+  /** The scroll event sent to the viewports once the scroll element is known: no scroll, nothing to read. */
+  private readonly remeasure = new Event('scroll');
 
   override ngOnInit(): void {
     const host = this.elementRef.nativeElement as HTMLElement;
@@ -45,7 +47,7 @@ export class IonContentScrollHostDirective extends CdkVirtualScrollable {
         this.scrollIn(scroller);
         // Viewports created before the scroll element was known measure again; told apart from the page, whose
         // listeners (an infinite scroll's) would take a scroll event for the user's.
-        (this.elementScrolled() as Subject<Event>).next(new Event('scroll'));
+        (this.elementScrolled() as Subject<Event>).next(this.remeasure);
       }),
     );
   }
@@ -81,7 +83,11 @@ export class IonContentScrollHostDirective extends CdkVirtualScrollable {
     super.ngOnInit();
     if (!this.observesSizes) return;
     // Read in the observer's callback, where the layout is fresh: the element's inner size, as the CDK measures it.
-    this.elementScrolled().subscribe(() => (this.scrolledTo = scroller.scrollTop));
+    // A scroll's offset is read at the scroll; the viewports' own event comes while their rows are still being
+    // drawn, where a read would lay the page out in the middle of that.
+    this.elementScrolled()
+      .pipe(filter((event) => event !== this.remeasure))
+      .subscribe(() => (this.scrolledTo = scroller.scrollTop));
     this.sizes = new ResizeObserver(() => {
       this.laidOut = { width: scroller.clientWidth, height: scroller.clientHeight };
       this.scrolledTo = scroller.scrollTop;
