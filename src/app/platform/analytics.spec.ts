@@ -18,6 +18,23 @@ describe('Analytics', () => {
     warn.mockRestore();
   });
 
+  it('keeps the events for browser tests without a console line in an optimized build pointed at the sandbox', async () => {
+    const global = globalThis as { ngDevMode?: unknown };
+    const devMode = global.ngDevMode;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    global.ngDevMode = false;
+    try {
+      Analytics.init('');
+      await Analytics.logEvent('track_page', { name: '/' });
+    } finally {
+      global.ngDevMode = devMode;
+    }
+
+    expect(window.__analytics).toEqual([{ name: 'track_page', params: { name: '/' } }]);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it('falls back to the local analytics, events in order, when Firebase cannot start', async () => {
     const crashes = new RecordingCrashReporter();
     CrashReporter.use(crashes);

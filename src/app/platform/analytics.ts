@@ -1,3 +1,5 @@
+import { isDevMode } from '@angular/core';
+
 import { BuildData } from '@app/config/build-data';
 
 import { CrashReporter } from './crash-reporter';
@@ -58,7 +60,8 @@ export class Analytics {
   /** Chooses the service at start-up; Firebase's code loads, in the background, only when a configuration is built in. */
   static init(firebaseConfig = BuildData.secrets.firebaseConfig): void {
     const development = BuildData.environment.NODE_ENV !== 'production';
-    const local = new RecordingAnalytics({ log: development, expose: development });
+    // Optimized builds pointed at the sandbox keep the events for the browser tests, without a console line each.
+    const local = new RecordingAnalytics({ log: development && isDevMode(), expose: development });
     if (!firebaseConfig) return Analytics.use(local);
     Analytics.pending = import('./firebase-analytics')
       .then(({ FirebaseAnalytics }) => FirebaseAnalytics.start(JSON.parse(firebaseConfig)))
