@@ -52,6 +52,7 @@ import { firstSignedInUser } from '@app/store/session/signed-in-user';
 import * as UsersActions from '@app/store/users/users.actions';
 import { Club, Course, ReservationsConstant } from '@lib/api';
 
+import { warmUpSearchDateFormats } from './date-formats-warm-up';
 import { SearchClubData } from './search-club-data';
 import { SearchClubPickerComponent } from './search-club-picker';
 
@@ -113,6 +114,7 @@ export class TeetimeSearchComponent extends AppPage {
   readonly dealsOnly = input<string>();
   protected isInEditMode = false;
   private currentClubId: number | null = null;
+  private stopDateWarmUp = () => {};
 
   constructor() {
     super();
@@ -124,6 +126,7 @@ export class TeetimeSearchComponent extends AppPage {
 
   protected override onPageInit(): void {
     this.isInEditMode = EffectsHelper.snapshot(this.store, isInEditMode);
+    this.stopDateWarmUp = warmUpSearchDateFormats();
     this.chooseHomeClub();
     this.watch(this.present(getBookingWidgetClubId), (clubId) => {
       this.clubData.askFor(clubId);
@@ -145,6 +148,7 @@ export class TeetimeSearchComponent extends AppPage {
   }
 
   protected override onPageDestroy(): void {
+    this.stopDateWarmUp();
     this.currentClubId = null;
   }
 
