@@ -2,7 +2,7 @@ import { Component, provideEnvironmentInitializer, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, Routes } from '@angular/router';
 
-import { prefetchPageCode } from './page-code-prefetch';
+import { prefetchPageCode, prefetchPageCodeAt } from './page-code-prefetch';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -71,5 +71,40 @@ describe('prefetchPageCode', () => {
     await router.navigateByUrl('/');
     await router.navigateByUrl('/page');
     expect(loads).toEqual(['page', 'page']);
+  });
+});
+
+describe('prefetchPageCodeAt', () => {
+  const loads: string[] = [];
+  const page = (name: string) => async () => (loads.push(name), BlankPage);
+  const module = (name: string) => async () => (loads.push(name), [] as Routes);
+  const routes: Routes = [
+    { path: '', loadComponent: () => BlankPage },
+    { path: 'teetime/search', loadComponent: page('search') },
+    { path: 'reservations/show/:id', loadComponent: page('reservation') },
+    { path: 'scores', loadChildren: module('scores module') },
+    { path: 'account', loadComponent: page('account') },
+  ];
+
+  beforeEach(() => (loads.length = 0));
+
+  it.each([
+    ['a page', '/teetime/search', ['search']],
+    ['a page with its parameter, the query and fragment aside', '/reservations/show/42?from=home#top', ['reservation']],
+    ['the route module a deeper address lies in', '/scores/posting/7', ['scores module']],
+    ['nothing for the start page, which is in the first load', '/', []],
+    ['nothing for an address longer than any page', '/account/extra', []],
+    ['nothing for an unknown address', '/teetime/unknown', []],
+  ])('loads %s', async (_case, path, expected) => {
+    prefetchPageCodeAt(routes, path);
+    await Promise.resolve();
+    expect(loads).toEqual(expected);
+  });
+
+  it('leaves a failed load to the router to tell', async () => {
+    const failing = vi.fn(() => Promise.reject(new Error('offline')));
+    expect(() => prefetchPageCodeAt([{ path: 'page', loadComponent: failing }], '/page')).not.toThrow();
+    await Promise.resolve();
+    expect(failing).toHaveBeenCalledTimes(1);
   });
 });

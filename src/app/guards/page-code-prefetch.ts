@@ -1,5 +1,5 @@
 import { DestroyRef, EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
-import { ActivatedRouteSnapshot, Route, Router, RoutesRecognized } from '@angular/router';
+import { ActivatedRouteSnapshot, Route, Router, Routes, RoutesRecognized } from '@angular/router';
 import { filter } from 'rxjs';
 
 /**
@@ -25,4 +25,27 @@ export function prefetchPageCode(): void {
     .events.pipe(filter((event): event is RoutesRecognized => event instanceof RoutesRecognized))
     .subscribe(({ state }) => load(state.root));
   inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+}
+
+/**
+ * Starts loading the code of the page at `path` (the address the app opens on: a reload, a link into it) while the
+ * app itself starts, before the router is set up: the page or route module whose path the address's segments fit,
+ * a parameter fitting any segment, as the route table names it. The router later gets the same modules; a guess
+ * that was wrong only loads code early, and a failed load is left to the router to tell.
+ */
+export function prefetchPageCodeAt(routes: Routes, path: string): void {
+  const segments = path.split(/[?#]/)[0].split('/').filter(Boolean);
+  for (const route of routes) {
+    const pattern = (route.path ?? '').split('/').filter(Boolean);
+    const fits = pattern.every(
+      (part, index) => index < segments.length && (part.startsWith(':') || part === segments[index]),
+    );
+    if (!fits) continue;
+    const exact = pattern.length === segments.length;
+    const load = exact && route.loadComponent ? route.loadComponent : pattern.length > 0 && route.loadChildren;
+    if (!load) continue;
+    const loading = load();
+    if (loading instanceof Promise) loading.catch(() => undefined);
+    return;
+  }
 }
