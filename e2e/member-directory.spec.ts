@@ -66,6 +66,10 @@ test.describe('the member directory', () => {
     await rows.first().scrollIntoViewIfNeeded();
     await rows.last().scrollIntoViewIfNeeded();
     await expect(rows).toHaveCount(40);
-    expect((await memberSearches(sandbox)).map(([number]) => number)).toEqual(['1', '1', '2', '2']);
+    // Page 1 and page 2 each asked for again after their failure; the scroll that brought page 2 may already have
+    // reached the end of its rows and asked for the last page.
+    const pages = (await memberSearches(sandbox)).map(([number]) => number);
+    expect(pages.slice(0, 4)).toEqual(['1', '1', '2', '2']);
+    expect(pages.slice(4)).toEqual(pages.length > 4 ? ['3'] : []);
   });
 });
