@@ -3,13 +3,14 @@
 // scroll), so "drawn" means every cell on screen and in the scroll buffer shows the new answer.
 // - The public results list, as the guest: from a search answer of 300 tee times on one course until they are
 //   drawn, and from the tap that applies a players change (which re-prices every cell and searches again) until
-//   they are re-priced.
+//   the page is quiet again, its cells re-priced; that tap is a plain press at the button's place on a quiet page,
+//   so that the window holds the page's scripts alone, not Playwright's helper.
 // - The members' tee sheet, as the member: from a search answer of 300 tee times, a third of them with four booked
 //   players, until the rows are drawn, and from a pull to refresh, whose answer books other players on those tee
 //   times, until the rows show them.
 import { chromium } from '@playwright/test';
 
-import { printScripting, scriptDuration, slowCpu } from './cpu-slowdown.mjs';
+import { printScripting, scriptDuration, slowCpu, untilQuiet } from './cpu-slowdown.mjs';
 
 const GUEST = { email: 'guest@alderrun.test', password: 'alderrun-sandbox' };
 const MEMBER = { email: 'member@alderrun.test', password: 'alderrun-sandbox' };
@@ -131,10 +132,8 @@ export async function measureResultsList({ runs = 5, cpuSlowdown = 4, ...servers
     const price = await lastPrice(page);
     await pickSecondVisitor(page);
     players.push(
-      await scriptingFrom(
-        cdp,
-        () => page.getByTestId('bwAffiliationOverlaySelectorSubmit').click(),
-        () => cellsPricedOtherThan(page, price),
+      await scriptingOfTap(page, cdp, page.getByTestId('bwAffiliationOverlaySelectorSubmit'), () =>
+        cellsPricedOtherThan(page, price),
       ),
     );
   });
@@ -228,16 +227,32 @@ async function scriptingUntil(cdp, start, drawn) {
   return scriptingFrom(cdp, async () => undefined, drawn);
 }
 
-/**
- * ScriptDuration from just before `act` (a tap whose work is measured whole: its answer may already be drawn when
- * the tap returns) until `drawn` resolves and the page is quiet again.
- */
+/** ScriptDuration from just before `act` until `drawn` resolves and the page is quiet again. */
 async function scriptingFrom(cdp, act, drawn) {
   const before = await scriptDuration(cdp);
   await act();
   await drawn();
   await new Promise((resolve) => setTimeout(resolve, 500));
   return (await scriptDuration(cdp)) - before;
+}
+
+/**
+ * ScriptDuration of a tap on `target` (whose work is measured whole, its search's answer with it) until the page is
+ * quiet again, holding the page's own scripts alone: the tap is a plain press and release at the target's place,
+ * found once the page is quiet, and the wait reads DevTools' metrics and the network. Playwright's click and its
+ * polling would run its helper in the page, which no member's phone runs. `drawn` checks the outcome afterwards.
+ */
+async function scriptingOfTap(page, cdp, target, drawn) {
+  await untilQuiet(cdp);
+  const box = await target.boundingBox();
+  const before = await scriptDuration(cdp);
+  const answered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(TEETIMES_PATH));
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await answered;
+  await untilQuiet(cdp);
+  const scripting = (await scriptDuration(cdp)) - before;
+  await drawn();
+  return scripting;
 }
 
 async function control(sandboxUrl, path, body) {
