@@ -4,7 +4,7 @@
 // the tab opens (one page of 300 here), so its figure takes in that answer's handling too.
 //
 // The window holds the page's own scripts alone: the page is quiet when it opens (the sign-in's work in the
-// background done), the tap is a plain press and release at the tab's place (found before), and the wait for the
+// background done), the tap is a plain press and release at the tab's place (`scriptingOfTap`), and the wait for the
 // end reads DevTools' metrics and the network, running no script in the page; that the rows were drawn is checked
 // after. Playwright's locators would run its helper in the page (finding the tab, its checks before a click, the
 // polling for the rows), which no member's phone runs.
@@ -12,8 +12,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { chromium } from '@playwright/test';
 
-import { printBottomUp, startCpuProfile, stopCpuProfile } from './cpu-profile.mjs';
-import { median, printScripting, scriptDuration, slowCpu, untilQuiet } from './cpu-slowdown.mjs';
+import { printBottomUp } from './cpu-profile.mjs';
+import { median, printScripting, scriptingOfTap, slowCpu } from './cpu-slowdown.mjs';
 
 const MEMBER = { email: 'member@alderrun.test', password: 'alderrun-sandbox' };
 const TRANSACTIONS = 300;
@@ -75,16 +75,12 @@ export async function measureAccountTransactions({
         const cdp = await context.newCDPSession(page);
         await cdp.send('Performance.enable');
         result.slowdowns.push(await slowCpu(page, cdp, cpuSlowdown));
-        const tab = await page.getByTestId('statementTab1').boundingBox();
-        await untilQuiet(cdp);
-        if (profile) await startCpuProfile(cdp);
-        const before = await scriptDuration(cdp);
-        const answered = answer && page.waitForResponse((response) => answer.test(response.url()));
-        await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
-        await answered;
-        await untilQuiet(cdp);
-        result.timings.push((await scriptDuration(cdp)) - before);
-        if (profile) result.profiles.push(await stopCpuProfile(cdp));
+        const tapped = await scriptingOfTap(page, cdp, page.getByTestId('statementTab1'), {
+          answer: answer && ((address) => answer.test(address)),
+          profile,
+        });
+        result.timings.push(tapped.scripting);
+        if (profile) result.profiles.push(tapped.profile);
         result.rows = added.added;
         result.drawn = await page.getByTestId('transactionLine').count();
         if (!result.drawn) throw new Error(`The ${kind} statement drew no transaction once quiet`);

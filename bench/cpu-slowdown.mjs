@@ -2,6 +2,8 @@
 // asked depends on the machine. `slowCpu` measures the slowdown in effect on a fixed task, so that the figures can be
 // read against the one asked.
 
+import { startCpuProfile, stopCpuProfile } from './cpu-profile.mjs';
+
 /** Scripting time (DevTools' ScriptDuration) so far, in milliseconds. */
 export async function scriptDuration(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -25,6 +27,25 @@ export async function untilQuiet(cdp, { quietMs = 500, pollMs = 50, timeoutMs = 
       since = Date.now();
     }
   }
+}
+
+/**
+ * The scripting of a tap on `target` until the page is quiet again, holding the page's own scripts alone: the page is
+ * quiet first, the tap is a plain press and release at the target's place, and the wait reads DevTools' metrics and,
+ * when `answer` tests an address, that answer's arrival. Playwright's click and its polling would run its helper in
+ * the page, which no member's phone runs. With `profile`, a CPU profile of the same window.
+ */
+export async function scriptingOfTap(page, cdp, target, { answer, profile = false } = {}) {
+  await untilQuiet(cdp);
+  const box = await target.boundingBox();
+  if (profile) await startCpuProfile(cdp);
+  const before = await scriptDuration(cdp);
+  const answered = answer && page.waitForResponse((response) => answer(response.url()));
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await answered;
+  await untilQuiet(cdp);
+  const scripting = (await scriptDuration(cdp)) - before;
+  return { scripting, profile: profile ? await stopCpuProfile(cdp) : undefined };
 }
 
 /** The scripting time of a fixed task, the best of three; it runs from a page timer (DevTools' calls count for none). */

@@ -10,7 +10,7 @@
 //   times, until the rows show them.
 import { chromium } from '@playwright/test';
 
-import { printScripting, scriptDuration, slowCpu, untilQuiet } from './cpu-slowdown.mjs';
+import { printScripting, scriptDuration, scriptingOfTap, slowCpu } from './cpu-slowdown.mjs';
 
 const GUEST = { email: 'guest@alderrun.test', password: 'alderrun-sandbox' };
 const MEMBER = { email: 'member@alderrun.test', password: 'alderrun-sandbox' };
@@ -131,11 +131,11 @@ export async function measureResultsList({ runs = 5, cpuSlowdown = 4, ...servers
     await scriptAnswer(servers.sandboxUrl, TEETIMES_PATH, teetimesAnswer(date), 0);
     const price = await lastPrice(page);
     await pickSecondVisitor(page);
-    players.push(
-      await scriptingOfTap(page, cdp, page.getByTestId('bwAffiliationOverlaySelectorSubmit'), () =>
-        cellsPricedOtherThan(page, price),
-      ),
-    );
+    const applied = await scriptingOfTap(page, cdp, page.getByTestId('bwAffiliationOverlaySelectorSubmit'), {
+      answer: (address) => new URL(address).pathname.endsWith(TEETIMES_PATH),
+    });
+    players.push(applied.scripting);
+    await cellsPricedOtherThan(page, price);
   });
   return { firstDraw, players, slowdowns };
 }
@@ -234,25 +234,6 @@ async function scriptingFrom(cdp, act, drawn) {
   await drawn();
   await new Promise((resolve) => setTimeout(resolve, 500));
   return (await scriptDuration(cdp)) - before;
-}
-
-/**
- * ScriptDuration of a tap on `target` (whose work is measured whole, its search's answer with it) until the page is
- * quiet again, holding the page's own scripts alone: the tap is a plain press and release at the target's place,
- * found once the page is quiet, and the wait reads DevTools' metrics and the network. Playwright's click and its
- * polling would run its helper in the page, which no member's phone runs. `drawn` checks the outcome afterwards.
- */
-async function scriptingOfTap(page, cdp, target, drawn) {
-  await untilQuiet(cdp);
-  const box = await target.boundingBox();
-  const before = await scriptDuration(cdp);
-  const answered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(TEETIMES_PATH));
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await answered;
-  await untilQuiet(cdp);
-  const scripting = (await scriptDuration(cdp)) - before;
-  await drawn();
-  return scripting;
 }
 
 async function control(sandboxUrl, path, body) {
