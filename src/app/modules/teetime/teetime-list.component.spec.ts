@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 
+import { CurrencyLocalizationPipe } from '@app/shared/pipes/currency-localization.pipe';
 import { RefreshMessageConstant, RefreshService } from '@app/shared/services/refresh.service';
 import * as AffiliationTypesActions from '@app/store/affiliation-types/affiliation-types.actions';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
@@ -148,6 +149,32 @@ describe('teetime-list', () => {
     await fixture.whenStable();
     expect(all('teeTimeOption')).toHaveLength(3);
     expect(prices()).toEqual([]);
+  });
+
+  it('prices no cell behind the loader: a players change that searches again prices each cell once, at its answer', async () => {
+    const store = TestBed.inject(Store);
+    [
+      new AffiliationTypesActions.UpsertAction([model(AffiliationType, { id: 22, defaultPlayerRole: 'public' })]),
+      new ClubsActions.UpsertAction(model(Club, { id: 12, currencyCode: 'EUR' })),
+      new BookingWidgetActions.SetClubAction(12),
+      new BookingWidgetActions.SetAffiliationTypesAction([22]),
+    ].forEach((action) => store.dispatch(action));
+    const priced = () => list.map((shown) => model(Teetime, { ...shown, greenFees: [{ subtotal: 100 }] }));
+    const { fixture, all } = await render(priced());
+    fixture.componentRef.setInput('extended', true);
+    await fixture.whenStable();
+    const money = vi.spyOn(TestBed.inject(CurrencyLocalizationPipe), 'transform');
+    fixture.componentRef.setInput('isLoading', true);
+    store.dispatch(new BookingWidgetActions.SetAffiliationTypesAction([22, 22]));
+    await fixture.whenStable();
+    expect(money).not.toHaveBeenCalled();
+    fixture.componentRef.setInput('isLoading', false);
+    fixture.componentRef.setInput('teetimes', priced());
+    await fixture.whenStable();
+    expect(money).toHaveBeenCalledTimes(3);
+    expect(all('teeTimePrice').map((price) => price.textContent?.replace(/\s/gu, ' '))).toEqual(
+      Array(3).fill('€50.00'),
+    );
   });
 
   describe('a cell', () => {

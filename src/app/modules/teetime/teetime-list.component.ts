@@ -86,8 +86,8 @@ interface ListLine extends VirtualLine {
     TranslatePipe,
   ],
   providers: [TeetimeSelectionService],
-  // The lines are read on every pass, the loader's too: those worked out meanwhile are none, so that the cells drawn
-  // after it start without the prices of the cells before.
+  // The lines are read on every pass, the loader's too: while it shows they are none, so that the cells drawn after
+  // it start without the prices of the cells before.
   template: `@let rows = lines();
     <ion-content
       appVirtualScrollHost
@@ -292,13 +292,14 @@ export class TeetimeListComponent extends TeetimeListBase {
 
   /**
    * The rows whose tee times and prices are as before stay the same lines, so only the changed rows are drawn. A cell
-   * drawn with a price keeps it while the players give none (a base price of 0).
+   * drawn with a price keeps it while the players give none (a base price of 0). Behind the loader there are no
+   * lines, so a search that re-prices the cells it hides prices them once, at its answer.
    */
   protected readonly lines = linkedSignal<LinesSource, readonly ListLine[]>({
     source: () => {
       const extended = this.extended();
       return {
-        groups: this.groups(),
+        groups: this.showsLoader() ? [] : this.groups(),
         extended,
         pricing: extended ? this.pricing() : undefined,
         currency: this.currency(),
