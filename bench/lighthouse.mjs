@@ -69,13 +69,14 @@ async function signIn(page, url, user) {
 /**
  * Audits the three screens with Lighthouse's `flags`, the search in both of its views (the members' tee sheet and
  * the public results), and gives each screen's name with what `findingsOf` reads from its report. `url` is the app,
- * served with the sandbox behind it.
+ * served with the sandbox behind it; `trustedKey`, the hash of its certificate's key when that is the bench's own.
  */
-export async function auditScreens({ url, executablePath }, flags, findingsOf) {
+export async function auditScreens({ url, executablePath, trustedKey }, flags, findingsOf) {
   const profile = await mkdtemp(path.join(tmpdir(), 'lighthouse-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
-    args: ['--remote-debugging-port=0'],
+    // The bench's own certificate is trusted by its key's hash, and no other.
+    args: ['--remote-debugging-port=0', ...(trustedKey ? [`--ignore-certificate-errors-spki-list=${trustedKey}`] : [])],
     viewport: { width: 390, height: 844 },
   });
   try {

@@ -2,9 +2,11 @@
 // their first-load and chunk sizes, their start-up, and the cases of the app's pages. `--no-build` measures the
 // builds already in dist/app/browser (or BENCH_DIST) and dist/floor/browser. `--only lists,statement` builds and
 // measures only the cases named (`CASES`); the floor is built, served and sized for `sizes` and `startup` alone.
-// `--snapshots` adds heap snapshots to the memory case: what its heap's growth is made of.
+// `--snapshots` adds heap snapshots to the memory case: what its heap's growth is made of. Lighthouse audits the app
+// served over HTTPS and HTTP/2, as a web host serves it, with a throwaway certificate (`bench/tls.mjs`).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import https from 'node:https';
 import path from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 
@@ -17,12 +19,14 @@ import { measureMemory, printMemory } from './memory.mjs';
 import { measureResultsList, measureTeesheet, printResultsList, printTeesheet } from './results-list.mjs';
 import { measureSizes, printSizes } from './size.mjs';
 import { measureStartup, printStartup } from './startup.mjs';
+import { throwawayCertificate } from './tls.mjs';
 
 const CASES = ['sizes', 'startup', 'results', 'teesheet', 'statement', 'lists', 'home', 'memory', 'a11y', 'perf'];
 const dist = process.env.BENCH_DIST ?? 'dist/app/browser';
 const floorDist = 'dist/floor/browser';
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4520);
 const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 4530);
+const secureAppPort = Number(process.env.BENCH_SECURE_APP_PORT ?? 4540);
 const onlyAt = process.argv.indexOf('--only');
 const only = onlyAt > 0 ? (process.argv[onlyAt + 1] ?? '').split(',') : CASES;
 const unknown = only.filter((name) => !CASES.includes(name));
@@ -69,15 +73,30 @@ const floorServer =
     env: { ...env, PORT: '0' },
     stdio: ['ignore', 'pipe', 'ignore'],
   });
+const certificate = wants('a11y') || wants('perf') ? throwawayCertificate() : null;
 const servers = [
   spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], { env, stdio: 'ignore' }),
   spawn(process.execPath, ['scripts/serve-app.mjs', dist], { env, stdio: 'ignore' }),
   ...(floorServer ? [floorServer] : []),
+  ...(certificate
+    ? [
+        spawn(process.execPath, ['scripts/serve-app.mjs', dist], {
+          env: { ...env, PORT: String(secureAppPort), TLS_KEY: certificate.key, TLS_CERT: certificate.cert },
+          stdio: 'ignore',
+        }),
+      ]
+    : []),
 ];
 try {
   await waitFor(`http://127.0.0.1:${appPort}/`);
   await waitFor(`http://127.0.0.1:${sandboxPort}/heartbeat/`);
   const app = { url: `http://127.0.0.1:${appPort}/`, sandboxUrl: `http://127.0.0.1:${sandboxPort}`, executablePath };
+  const secureApp = certificate && {
+    ...app,
+    url: `https://127.0.0.1:${secureAppPort}/`,
+    trustedKey: certificate.spki,
+  };
+  if (certificate) await waitFor(secureApp.url, certificate.pem);
   if (wants('startup')) {
     const targets = [
       { name: 'floor', url: await servedAt(floorServer), dist: floorDist },
@@ -93,10 +112,11 @@ try {
   if (wants('lists')) printLists(await measureLists(app));
   if (wants('home')) printHomePaint(await measureHomePaint(app));
   if (wants('memory')) printMemory(await measureMemory({ ...app, snapshots: process.argv.includes('--snapshots') }));
-  if (wants('a11y')) printLighthouseA11y(await measureLighthouseA11y(app));
-  if (wants('perf')) printLighthousePerf(await measureLighthousePerf(app));
+  if (wants('a11y')) printLighthouseA11y(await measureLighthouseA11y(secureApp));
+  if (wants('perf')) printLighthousePerf(await measureLighthousePerf(secureApp));
 } finally {
   servers.forEach((server) => server.kill('SIGTERM'));
+  certificate?.dispose();
 }
 
 /** The address a server started on a free port prints. */
@@ -108,14 +128,26 @@ async function servedAt(server) {
   throw new Error('The floor server did not start');
 }
 
-async function waitFor(url) {
+/** Waits until `url` answers; an HTTPS one with the certificate `ca`. */
+async function waitFor(url, ca) {
   for (let attempt = 0; attempt < 100; attempt++) {
     try {
-      if ((await fetch(url)).status < 500) return;
+      if ((await statusOf(url, ca)) < 500) return;
     } catch {
       // not up yet
     }
     await delay(200);
   }
   throw new Error(`${url} did not start`);
+}
+
+async function statusOf(url, ca) {
+  if (!ca) return (await fetch(url)).status;
+  return new Promise((resolve, reject) => {
+    const request = https.get(url, { ca }, (response) => {
+      response.resume();
+      resolve(response.statusCode ?? 500);
+    });
+    request.on('error', reject);
+  });
 }

@@ -1,8 +1,11 @@
 // Serves the built app as a web host would (compressed, hashed files cached for a year) and forwards API paths to
 // the sandbox, like the dev server does, compressing its answers as the platform's host does.
 // Usage: node scripts/serve-app.mjs <dist folder>   (PORT and SANDBOX_PORT choose the ports; PORT=0 any free one)
+// With TLS_KEY and TLS_CERT (the files of a key and its certificate) it serves HTTPS over HTTP/2, as web hosts do,
+// and HTTP/1.1 to a client without HTTP/2.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
+import http2 from 'node:http2';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, createBrotliCompress, createGzip, gzip } from 'node:zlib';
@@ -10,6 +13,7 @@ import { brotliCompress, constants, createBrotliCompress, createGzip, gzip } fro
 import { API_PATH, ports } from './api-routes.mjs';
 
 const root = path.resolve(process.argv[2] ?? 'dist/app/browser');
+const tls = Boolean(process.env.TLS_KEY && process.env.TLS_CERT);
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -49,6 +53,21 @@ function answerEncoder(request, answer) {
   return null;
 }
 
+/** Headers of one HTTP/1.1 connection, which HTTP/2 forbids: they are not passed on to an HTTP/2 client. */
+const CONNECTION_HEADERS = ['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade'];
+
+/** The request's headers for the sandbox: an HTTP/2 request's pseudo-headers (":path" and the like) left out. */
+function upstreamHeaders(request) {
+  const host = request.headers[':authority'] ?? request.headers.host;
+  const headers = Object.entries(request.headers).filter(([name]) => !name.startsWith(':'));
+  return {
+    ...Object.fromEntries(headers),
+    host,
+    'x-forwarded-host': host,
+    'x-forwarded-proto': tls ? 'https' : 'http',
+  };
+}
+
 function forward(request, response) {
   const upstream = http.request(
     {
@@ -56,9 +75,10 @@ function forward(request, response) {
       port: sandboxPort(request),
       method: request.method,
       path: request.url,
-      headers: { ...request.headers, 'x-forwarded-host': request.headers.host, 'x-forwarded-proto': 'http' },
+      headers: upstreamHeaders(request),
     },
     (answer) => {
+      if (request.httpVersionMajor === 2) CONNECTION_HEADERS.forEach((name) => delete answer.headers[name]);
       const encoder = answerEncoder(request, answer);
       if (!encoder) {
         response.writeHead(answer.statusCode ?? 502, answer.headers);
@@ -142,14 +162,21 @@ async function serveFile(request, response) {
   response.end(content);
 }
 
-const server = http.createServer((request, response) => {
+function answer(request, response) {
   if (API_PATH.test(request.url)) return forward(request, response);
   serveFile(request, response).catch(() => {
     if (!response.headersSent) response.writeHead(500);
     response.end();
   });
-});
+}
+
+const server = tls
+  ? http2.createSecureServer(
+      { key: readFileSync(process.env.TLS_KEY), cert: readFileSync(process.env.TLS_CERT), allowHTTP1: true },
+      answer,
+    )
+  : http.createServer(answer);
 server.listen(ports.app, '127.0.0.1', () => {
-  console.log(`Serving ${root} at http://127.0.0.1:${server.address().port}`);
+  console.log(`Serving ${root} at ${tls ? 'https' : 'http'}://127.0.0.1:${server.address().port}`);
   compressAhead(root);
 });
