@@ -224,13 +224,7 @@ const rowsBooked = (page, lastName) =>
 /** ScriptDuration from just after `start` until `drawn` resolves and the page is quiet again. */
 async function scriptingUntil(cdp, start, drawn) {
   await start();
-  return scriptingFrom(cdp, async () => undefined, drawn);
-}
-
-/** ScriptDuration from just before `act` until `drawn` resolves and the page is quiet again. */
-async function scriptingFrom(cdp, act, drawn) {
   const before = await scriptDuration(cdp);
-  await act();
   await drawn();
   await new Promise((resolve) => setTimeout(resolve, 500));
   return (await scriptDuration(cdp)) - before;

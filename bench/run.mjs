@@ -6,7 +6,6 @@
 // served over HTTPS and HTTP/2, as a web host serves it, with a throwaway certificate (`bench/tls.mjs`).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import https from 'node:https';
 import path from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 
@@ -19,7 +18,7 @@ import { measureMemory, printMemory } from './memory.mjs';
 import { measureResultsList, measureTeesheet, printResultsList, printTeesheet } from './results-list.mjs';
 import { measureSizes, printSizes } from './size.mjs';
 import { measureStartup, printStartup } from './startup.mjs';
-import { throwawayCertificate } from './tls.mjs';
+import { httpsStatus, throwawayCertificate } from './tls.mjs';
 
 const CASES = ['sizes', 'startup', 'results', 'teesheet', 'statement', 'lists', 'home', 'memory', 'a11y', 'perf'];
 const dist = process.env.BENCH_DIST ?? 'dist/app/browser';
@@ -132,22 +131,11 @@ async function servedAt(server) {
 async function waitFor(url, ca) {
   for (let attempt = 0; attempt < 100; attempt++) {
     try {
-      if ((await statusOf(url, ca)) < 500) return;
+      if ((ca ? await httpsStatus(url, ca) : (await fetch(url)).status) < 500) return;
     } catch {
       // not up yet
     }
     await delay(200);
   }
   throw new Error(`${url} did not start`);
-}
-
-async function statusOf(url, ca) {
-  if (!ca) return (await fetch(url)).status;
-  return new Promise((resolve, reject) => {
-    const request = https.get(url, { ca }, (response) => {
-      response.resume();
-      resolve(response.statusCode ?? 500);
-    });
-    request.on('error', reject);
-  });
 }

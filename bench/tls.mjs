@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash, X509Certificate } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import https from 'node:https';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -38,15 +39,20 @@ export function throwawayCertificate() {
     rmSync(folder, { recursive: true, force: true });
     throw new Error(`openssl could not make the bench's certificate: ${made.stderr?.toString().trim() ?? made.error}`);
   }
-  const certificate = new X509Certificate(readFileSync(cert));
+  const pem = readFileSync(cert, 'utf8');
   const spki = createHash('sha256')
-    .update(certificate.publicKey.export({ type: 'spki', format: 'der' }))
+    .update(new X509Certificate(pem).publicKey.export({ type: 'spki', format: 'der' }))
     .digest('base64');
-  return {
-    key,
-    cert,
-    pem: readFileSync(cert, 'utf8'),
-    spki,
-    dispose: () => rmSync(folder, { recursive: true, force: true }),
-  };
+  return { key, cert, pem, spki, dispose: () => rmSync(folder, { recursive: true, force: true }) };
+}
+
+/** The status of a GET of `url` over HTTPS, its server's certificate checked against `ca` (a certificate's PEM). */
+export function httpsStatus(url, ca) {
+  return new Promise((resolve, reject) => {
+    const request = https.get(url, { ca }, (response) => {
+      response.resume();
+      resolve(response.statusCode);
+    });
+    request.on('error', reject);
+  });
 }

@@ -5,13 +5,12 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import http2 from 'node:http2';
-import https from 'node:https';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync } from 'node:zlib';
 
-import { throwawayCertificate } from '../bench/tls.mjs';
+import { httpsStatus, throwawayCertificate } from '../bench/tls.mjs';
 
 describe('serve-app over TLS', () => {
   const certificate = throwawayCertificate();
@@ -101,14 +100,6 @@ describe('serve-app over TLS', () => {
   });
 
   it('answers an HTTP/1.1 client too', async () => {
-    const status = await new Promise((resolve, reject) => {
-      https
-        .get(`${origin}/`, { ca: certificate.pem }, (response) => {
-          response.resume();
-          resolve(response.statusCode);
-        })
-        .on('error', reject);
-    });
-    assert.equal(status, 200);
+    assert.equal(await httpsStatus(`${origin}/`, certificate.pem), 200);
   });
 });

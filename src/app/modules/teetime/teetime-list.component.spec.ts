@@ -100,19 +100,35 @@ describe('teetime-list', () => {
     expect(all('appPlaceholderMessage')[0].textContent).toBe(message);
   });
 
-  it('prices every cell in the club’s currency and re-prices the same cells on a players change', async () => {
+  const PUBLIC = model(AffiliationType, { id: 22, defaultPlayerRole: 'public' });
+
+  /** Club 12, in euros, with these player categories, and the players chosen among them. */
+  function pricedFor(players: number[], types = [PUBLIC]): Store {
     const store = TestBed.inject(Store);
     [
-      new AffiliationTypesActions.UpsertAction([model(AffiliationType, { id: 22, defaultPlayerRole: 'public' })]),
+      new AffiliationTypesActions.UpsertAction(types),
       new ClubsActions.UpsertAction(model(Club, { id: 12, currencyCode: 'EUR' })),
       new BookingWidgetActions.SetClubAction(12),
-      new BookingWidgetActions.SetAffiliationTypesAction([22]),
+      new BookingWidgetActions.SetAffiliationTypesAction(players),
     ].forEach((action) => store.dispatch(action));
-    const priced = list.map((shown) => model(Teetime, { ...shown, greenFees: [{ subtotal: 100 }] }));
-    const { fixture, element, all } = await render(priced);
-    fixture.componentRef.setInput('extended', true);
-    await fixture.whenStable();
-    const prices = () => all('teeTimePrice').map((price) => price.textContent?.replace(/\s/gu, ' '));
+    return store;
+  }
+
+  /** The list's tee times at a green fee of 100. */
+  const pricedList = () => list.map((shown) => model(Teetime, { ...shown, greenFees: [{ subtotal: 100 }] }));
+
+  /** The list extended, with its prices; `prices` reads the shown ones. */
+  async function renderExtended(teetimes: Teetime[]) {
+    const rendered = await render(teetimes);
+    rendered.fixture.componentRef.setInput('extended', true);
+    await rendered.fixture.whenStable();
+    const prices = () => rendered.all('teeTimePrice').map((price) => price.textContent?.replace(/\s/gu, ' '));
+    return { ...rendered, prices };
+  }
+
+  it('prices every cell in the club’s currency and re-prices the same cells on a players change', async () => {
+    const store = pricedFor([22]);
+    const { fixture, element, all, prices } = await renderExtended(pricedList());
     const cells = all('teeTimeOption');
     expect(prices()).toEqual(['€100.00', '€100.00', '€100.00']);
     expect(element.textContent).toContain('/ non member');
@@ -123,21 +139,9 @@ describe('teetime-list', () => {
   });
 
   it('keeps a drawn cell’s price while the players give none, and draws the cells after a search without it', async () => {
-    const store = TestBed.inject(Store);
-    [
-      new AffiliationTypesActions.UpsertAction([
-        model(AffiliationType, { id: 22, defaultPlayerRole: 'public' }),
-        model(AffiliationType, { id: 23, defaultPlayerRole: 'guest' }),
-      ]),
-      new ClubsActions.UpsertAction(model(Club, { id: 12, currencyCode: 'EUR' })),
-      new BookingWidgetActions.SetClubAction(12),
-      new BookingWidgetActions.SetAffiliationTypesAction([22, 22]),
-    ].forEach((action) => store.dispatch(action));
-    const priced = list.map((shown) => model(Teetime, { ...shown, greenFees: [{ subtotal: 100 }] }));
-    const { fixture, all } = await render(priced);
-    fixture.componentRef.setInput('extended', true);
-    await fixture.whenStable();
-    const prices = () => all('teeTimePrice').map((price) => price.textContent?.replace(/\s/gu, ' '));
+    const store = pricedFor([22, 22], [PUBLIC, model(AffiliationType, { id: 23, defaultPlayerRole: 'guest' })]);
+    const priced = pricedList();
+    const { fixture, all, prices } = await renderExtended(priced);
     store.dispatch(new BookingWidgetActions.SetAffiliationTypesAction([23]));
     await fixture.whenStable();
     expect(prices()).toEqual(['€50.00', '€50.00', '€50.00']);
@@ -152,29 +156,18 @@ describe('teetime-list', () => {
   });
 
   it('prices no cell behind the loader: a players change that searches again prices each cell once, at its answer', async () => {
-    const store = TestBed.inject(Store);
-    [
-      new AffiliationTypesActions.UpsertAction([model(AffiliationType, { id: 22, defaultPlayerRole: 'public' })]),
-      new ClubsActions.UpsertAction(model(Club, { id: 12, currencyCode: 'EUR' })),
-      new BookingWidgetActions.SetClubAction(12),
-      new BookingWidgetActions.SetAffiliationTypesAction([22]),
-    ].forEach((action) => store.dispatch(action));
-    const priced = () => list.map((shown) => model(Teetime, { ...shown, greenFees: [{ subtotal: 100 }] }));
-    const { fixture, all } = await render(priced());
-    fixture.componentRef.setInput('extended', true);
-    await fixture.whenStable();
+    const store = pricedFor([22]);
+    const { fixture, prices } = await renderExtended(pricedList());
     const money = vi.spyOn(TestBed.inject(CurrencyLocalizationPipe), 'transform');
     fixture.componentRef.setInput('isLoading', true);
     store.dispatch(new BookingWidgetActions.SetAffiliationTypesAction([22, 22]));
     await fixture.whenStable();
     expect(money).not.toHaveBeenCalled();
     fixture.componentRef.setInput('isLoading', false);
-    fixture.componentRef.setInput('teetimes', priced());
+    fixture.componentRef.setInput('teetimes', pricedList());
     await fixture.whenStable();
     expect(money).toHaveBeenCalledTimes(3);
-    expect(all('teeTimePrice').map((price) => price.textContent?.replace(/\s/gu, ' '))).toEqual(
-      Array(3).fill('€50.00'),
-    );
+    expect(prices()).toEqual(Array(3).fill('€50.00'));
   });
 
   describe('a cell', () => {
