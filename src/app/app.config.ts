@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   ErrorHandler,
@@ -15,6 +15,7 @@ import { provideIonic } from './config/ionic.providers';
 import { prefetchPageCode } from './guards/page-code-prefetch';
 import { provideStartInSteps } from './config/startup-tasks';
 import { provideAppTranslations } from './config/translation-loader';
+import { requestInOwnTask } from './http-cache/request-in-own-task.interceptor';
 import { provideResources } from './http-cache/resource.module';
 import { CrashReportingErrorHandler } from './services/crash-reporting.error-handler';
 import { startupReducers } from './store/startup-reducers';
@@ -27,8 +28,9 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: CrashReportingErrorHandler },
     provideZonelessChangeDetection(),
     provideIonic(),
-    // Fetch drops the headers a browser forbids (cookie, referer) quietly, where XHR logs an error for each.
-    provideHttpClient(withFetch()),
+    // Fetch drops the headers a browser forbids (cookie, referer) quietly, where XHR logs an error for each. Each
+    // request leaves in a task of its own, not in the task of the page that asked for it.
+    provideHttpClient(withFetch(), withInterceptors([requestInOwnTask])),
     // The caching request handler behind every REST resource.
     provideResources(),
     // Route parameters reach the pages as inputs of the same name. The first navigation starts in a task of its
