@@ -155,7 +155,7 @@ describe('teetime-list', () => {
     expect(prices()).toEqual([]);
   });
 
-  it('prices no cell behind the loader: a players change that searches again prices each cell once, at its answer', async () => {
+  it('prices no cell behind the loader: a players change that searches again prices the cells at its answer, formatting each amount once', async () => {
     const store = pricedFor([22]);
     const { fixture, prices } = await renderExtended(pricedList());
     const money = vi.spyOn(TestBed.inject(CurrencyLocalizationPipe), 'transform');
@@ -164,10 +164,12 @@ describe('teetime-list', () => {
     await fixture.whenStable();
     expect(money).not.toHaveBeenCalled();
     fixture.componentRef.setInput('isLoading', false);
-    fixture.componentRef.setInput('teetimes', pricedList());
+    const [first, second, third] = pricedList();
+    third.greenFees = [{ subtotal: 200 }];
+    fixture.componentRef.setInput('teetimes', [first, second, third]);
     await fixture.whenStable();
-    expect(money).toHaveBeenCalledTimes(3);
-    expect(prices()).toEqual(Array(3).fill('€50.00'));
+    expect(money).toHaveBeenCalledTimes(2);
+    expect(prices()).toEqual(['€50.00', '€50.00', '€100.00']);
   });
 
   describe('a cell', () => {

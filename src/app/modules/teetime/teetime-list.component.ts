@@ -312,10 +312,17 @@ export class TeetimeListComponent extends TeetimeListBase {
     const shown = new Map<number, TeetimePriceInformation>();
     for (const line of before ?? [])
       for (const cell of line.cells ?? []) if (cell.price) shown.set(cell.teetime.id, cell.price.info);
+    // An answer's hundreds of tee times share a few prices: each amount is formatted once.
+    const texts = new Map<number, string>();
+    const textOf = (amount: number) => {
+      let text = texts.get(amount);
+      if (text === undefined) texts.set(amount, (text = this.money.transform(amount, currency)));
+      return text;
+    };
     const priceOf = (teetime: Teetime): CellPrice | undefined => {
       const priced = pricing?.(teetime);
       const info = priced?.basePrice ? priced : shown.get(teetime.id);
-      return info && { info, text: this.money.transform(info.basePrice, currency) };
+      return info && { info, text: textOf(info.basePrice) };
     };
     return groups.flatMap(({ label, teetimes }) => [
       { key: `hour ${label}`, size: HEADING_HEIGHT, label },
