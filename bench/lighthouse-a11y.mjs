@@ -19,8 +19,9 @@ function findingsOf(report) {
 }
 
 /** Each screen's score and failed audits. */
-export function measureLighthouseA11y(app) {
-  return auditScreens(app, FLAGS, findingsOf);
+export async function measureLighthouseA11y(app) {
+  const screens = await auditScreens(app, FLAGS, findingsOf);
+  return screens.map(({ screen, runs: [findings] }) => ({ screen, ...findings }));
 }
 
 export function printLighthouseA11y(screens) {

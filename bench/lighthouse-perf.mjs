@@ -13,6 +13,8 @@ const METRICS = {
 };
 /** How many of a screen's opportunities are printed. */
 const TOP = 3;
+/** Audits of each screen; the median one is printed. */
+const RUNS = 3;
 
 /** What an audit is expected to save: the time Lighthouse names, else the most of any metric. */
 function savingsOf(result) {
@@ -56,21 +58,33 @@ function findingsOf(report) {
   };
 }
 
-/** Each screen's score, metrics and top opportunities. */
-export function measureLighthousePerf(app) {
-  return auditScreens(app, FLAGS, findingsOf);
+/**
+ * Each screen's median run (by score: its metrics and top opportunities) and every run's score. A single run's score
+ * moves by several points from one run to the next, as Lighthouse's own guidance on variability says.
+ */
+export async function measureLighthousePerf(app, runs = RUNS) {
+  const screens = await auditScreens(app, FLAGS, findingsOf, runs);
+  return screens.map(({ screen, runs: findings }) => {
+    const byScore = [...findings].sort((one, other) => one.score - other.score);
+    return { screen, ...byScore[Math.floor(byScore.length / 2)], scores: findings.map(({ score }) => score) };
+  });
 }
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
 export function printLighthousePerf(screens) {
-  console.log(`\nLighthouse performance (${LIGHTHOUSE}, phone profile, simulated mobile network and CPU x4)`);
+  console.log(
+    `\nLighthouse performance (${LIGHTHOUSE}, phone profile, simulated mobile network and CPU x4): the median of ` +
+      `${screens[0]?.scores.length ?? 0} runs, by score`,
+  );
   console.table(
-    screens.map(({ screen, score, fcp, lcp, tbt, cls }) => ({
+    screens.map(({ screen, score, scores, fcp, lcp, tbt, cls }) => ({
       screen,
       score,
       aim: AIM,
       met: score >= AIM ? 'yes' : 'no',
+      runs: scores.join(' '),
+      spread: Math.max(...scores) - Math.min(...scores),
       FCP: seconds(fcp),
       LCP: seconds(lcp),
       TBT: `${Math.round(tbt)} ms`,

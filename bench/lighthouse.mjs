@@ -68,10 +68,11 @@ async function signIn(page, url, user) {
 
 /**
  * Audits the three screens with Lighthouse's `flags`, the search in both of its views (the members' tee sheet and
- * the public results), and gives each screen's name with what `findingsOf` reads from its report. `url` is the app,
- * served with the sandbox behind it; `trustedKey`, the hash of its certificate's key when that is the bench's own.
+ * the public results), `runs` times each, and gives each screen's name with what `findingsOf` read from each of its
+ * reports (`runs`). `url` is the app, served with the sandbox behind it; `trustedKey`, the hash of its certificate's
+ * key when that is the bench's own.
  */
-export async function auditScreens({ url, executablePath, trustedKey }, flags, findingsOf) {
+export async function auditScreens({ url, executablePath, trustedKey }, flags, findingsOf, runs = 1) {
   const profile = await mkdtemp(path.join(tmpdir(), 'lighthouse-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
@@ -85,8 +86,12 @@ export async function auditScreens({ url, executablePath, trustedKey }, flags, f
     const cdp = await context.newCDPSession(page);
     const screens = [];
     const auditScreen = async (screen, address) => {
-      await cdp.send('Network.clearBrowserCache');
-      screens.push({ screen, ...findingsOf(await audit(address, port, flags)) });
+      const findings = [];
+      for (let run = 0; run < runs; run++) {
+        await cdp.send('Network.clearBrowserCache');
+        findings.push(findingsOf(await audit(address, port, flags)));
+      }
+      screens.push({ screen, runs: findings });
     };
     const search = new URL('teetime/search', url).href;
     await auditScreen('sign-in', url);
