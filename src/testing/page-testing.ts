@@ -18,6 +18,13 @@ import { FakeAlerts } from './fakes';
  */
 export const untilDrawn = <T>(check: () => T): Promise<T> => vi.waitFor(check, { timeout: 10_000, interval: 50 });
 
+/** The markup as the page holds it once parsed (its quotes and empty elements written the page's way). */
+export function parsedMarkup(markup: string): string {
+  const box = document.createElement('div');
+  box.innerHTML = markup;
+  return box.innerHTML;
+}
+
 /** What a page test looks at: the alerts shown, analytics, crash reports and the actions the page dispatched. */
 export interface PageTestBed {
   alerts: FakeAlerts;

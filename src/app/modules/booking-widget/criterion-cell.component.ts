@@ -1,21 +1,21 @@
 import { ChangeDetectionStrategy, Component, input, numberAttribute, output } from '@angular/core';
 
-import { IconComponent } from '@app/shared/icons/icon.component';
+import { InlineIconComponent } from '@app/shared/icons/inline-icon.component';
 
 /** A criterion of the search bar: its title over a tappable row of an optional glyph, the value and a down arrow. */
 @Component({
   selector: 'bw-criterion-cell',
-  imports: [IconComponent],
+  imports: [InlineIconComponent],
   host: { '[style.grid-row]': 'row() + 1', '[style.grid-column]': 'columns()' },
   template: `<span class="title">{{ title() }}</span>
     <button type="button" class="wrapper" [attr.data-testid]="automationText()" (click)="open.emit()">
       <span class="value">
         @if (icon(); as icon) {
-          <app-icon [name]="icon" />
+          <app-inline-icon [name]="icon" />
         }
         <ng-content />
       </span>
-      <app-icon class="icon" name="icon-arrow-down5" />
+      <app-inline-icon class="icon" name="icon-arrow-down5" />
     </button>`,
   styles: `
     @use 'mixins';

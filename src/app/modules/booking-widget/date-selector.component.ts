@@ -11,7 +11,7 @@ import { DateHelper } from '@app/helpers/date.helper';
 import { AppLifecycle } from '@app/platform/app-lifecycle';
 import { CrashReporter } from '@app/platform/crash-reporter';
 import { DatePickerModalService } from '@app/shared/date-picker-modal/date-picker-modal.service';
-import { IconComponent } from '@app/shared/icons/icon.component';
+import { InlineIconComponent } from '@app/shared/icons/inline-icon.component';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
 import {
   getBookingWidgetClub,
@@ -45,7 +45,7 @@ const DAYS_RANGE = 7;
 /** The day: a strip of the next seven days with their deal counts, or a day picked further away in the calendar. */
 @Component({
   selector: 'bw-date-selector',
-  imports: [TranslatePipe, IonButton, IconComponent, RadioButtonComponent],
+  imports: [TranslatePipe, IonButton, InlineIconComponent, RadioButtonComponent],
   template: `@if (pickedDate()) {
       <div class="picked">
         <b class="day" data-testid="pickedDate">{{ getFormatedSelectedDate() }}</b>
@@ -66,7 +66,7 @@ const DAYS_RANGE = 7;
             <!-- Read in the order of the name ("Mon 28, 1 deal"); the grid puts the count beside the weekday. -->
             <span class="weekday">{{ day.labels.day }}</span>&ngsp;<b class="date">{{ day.labels.date }}</b>
             @if (dealCount(day.value); as count) {
-              &ngsp;<span class="deal" data-testid="dealTag"><app-icon name="icon-deal" />{{ count }}</span>
+              &ngsp;<span class="deal" data-testid="dealTag"><app-inline-icon name="icon-deal" />{{ count }}</span>
             }
           </vdm-radio-button>
         }

@@ -1,22 +1,22 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { BookingWidgetConfig } from '@app/config/booking-widget-config';
-import { IconComponent } from '@app/shared/icons/icon.component';
+import { InlineIconComponent } from '@app/shared/icons/inline-icon.component';
 
 import { ListedClub } from './listed-club';
 
 /** A club's logo, or the course glyph without one; the home club carries a star. */
 @Component({
   selector: 'club-logo',
-  imports: [IconComponent],
+  imports: [InlineIconComponent],
   host: { '[class]': 'size()' },
   template: `@if (club()?.logo?.url; as url) {
       <img class="logo" [src]="url" alt="" width="140" height="140" decoding="async" />
     } @else {
-      <app-icon class="placeholder" name="icon-course" />
+      <app-inline-icon class="placeholder" name="icon-course" />
     }
     @if (isHomeClub()) {
-      <app-icon class="star" name="icon-star-full" data-testid="homeClubStar" />
+      <app-inline-icon class="star" name="icon-star-full" data-testid="homeClubStar" />
     }`,
   styles: `
     :host {

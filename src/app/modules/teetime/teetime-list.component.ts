@@ -12,7 +12,7 @@ import { AppPlaceholderComponent } from '@app/shared/display/placeholder.compone
 import { InnerContentDirective } from '@app/shared/directives/inner-content.directive';
 import { TouchScaleAnimationDirective } from '@app/shared/directives/touch-scale-animation.directive';
 import { Spinner } from '@app/shared/display/spinner';
-import { IconComponent } from '@app/shared/icons/icon.component';
+import { InlineIconComponent } from '@app/shared/icons/inline-icon.component';
 import { CurrencyLocalizationPipe } from '@app/shared/pipes/currency-localization.pipe';
 import { IonContentScrollHostDirective, VirtualLine, VirtualLinesDirective } from '@app/shared/virtual-scroll';
 import { getBookingWidgetClub } from '@app/store/booking-widget/booking-widget.selectors';
@@ -81,7 +81,7 @@ interface ListLine extends VirtualLine {
     InnerContentDirective,
     VirtualLinesDirective,
     AppPlaceholderComponent,
-    IconComponent,
+    InlineIconComponent,
     TouchScaleAnimationDirective,
     TranslatePipe,
   ],
@@ -142,14 +142,13 @@ interface ListLine extends VirtualLine {
                         <span class="tag departure">{{ teetime.departure }}</span>
                       }
                       @if (teetime.hasRestrictions) {
-                        <app-icon class="corner restriction" name="icon-info2" data-testid="iconRestriction" />
+                        <app-inline-icon class="corner restriction" name="icon-info2" data-testid="iconRestriction" />
                       } @else if (cell.price?.info?.deal) {
-                        <app-icon
+                        <app-inline-icon
                           class="corner deal"
                           name="icon-deal"
                           data-testid="iconDeal"
-                          role="img"
-                          [attr.aria-label]="cellTexts()['MODELS.DISCOUNTS.TYPES.DEAL']"
+                          [label]="cellTexts()['MODELS.DISCOUNTS.TYPES.DEAL']"
                         />
                       }
                       @if (cell.price; as price) {

@@ -1,22 +1,18 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { parsedMarkup } from '@testing/page-testing';
+
 import { glyphMarkup, InlineIconComponent } from './inline-icon.component';
 import { KIT_GLYPHS } from './kit-glyphs';
 
-/** The markup as the page holds it once parsed (its quotes and empty elements written the page's way). */
-function parsed(markup: string): string {
-  const box = document.createElement('div');
-  box.innerHTML = markup;
-  return box.innerHTML;
-}
-
 @Component({
   imports: [InlineIconComponent],
-  template: `<app-inline-icon [name]="name()" />`,
+  template: `<app-inline-icon [name]="name()" [label]="label()" />`,
 })
 class HostComponent {
   readonly name = signal<string | null>('icon-notification');
+  readonly label = signal<string | undefined>(undefined);
 }
 
 describe('inline icons', () => {
@@ -37,12 +33,12 @@ describe('inline icons', () => {
     await fixture.whenStable();
     const icon: HTMLElement = fixture.nativeElement.querySelector('app-inline-icon');
     expect(icon.getAttribute('aria-hidden')).toBe('true');
-    expect(icon.innerHTML).toBe(parsed(glyphMarkup('notifications-outline')));
+    expect(icon.innerHTML).toBe(parsedMarkup(glyphMarkup('notifications-outline')));
     expect(icon.querySelector('svg path')).not.toBeNull();
 
     fixture.componentInstance.name.set('icon-clock');
     await fixture.whenStable();
-    expect(icon.innerHTML).toBe(parsed(glyphMarkup('time-outline')));
+    expect(icon.innerHTML).toBe(parsedMarkup(glyphMarkup('time-outline')));
 
     for (const name of ['icon-no-such-glyph', null]) {
       fixture.componentInstance.name.set(name);
@@ -50,5 +46,17 @@ describe('inline icons', () => {
       expect(icon.childNodes).toHaveLength(0);
     }
     warn.mockRestore();
+  });
+
+  it('is an image of its label when given one, and hidden from screen readers without', async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.label.set('Deal');
+    await fixture.whenStable();
+    const icon: HTMLElement = fixture.nativeElement.querySelector('app-inline-icon');
+    const naming = () => ['aria-hidden', 'role', 'aria-label'].map((name) => icon.getAttribute(name));
+    expect(naming()).toEqual([null, 'img', 'Deal']);
+    fixture.componentInstance.label.set(undefined);
+    await fixture.whenStable();
+    expect(naming()).toEqual(['true', null, null]);
   });
 });

@@ -22,13 +22,18 @@ export const glyphMarkup: (glyph: KitGlyph) => string = remembered((glyph) => {
 
 /**
  * One of the app's icons by name (`icon-bell`), as `app-icon` draws it, as SVG in the page itself, styled as
- * `ion-icon` styles its own: for the first signed-in screen, where an `ion-icon` each (a custom element that parses its
- * glyph into a shadow root of its own) or a mask each (an image document of its own) costs the most of a block. An
- * unknown name draws nothing.
+ * `ion-icon` styles its own: for the screens whose first draw holds many icons (the signed-in home, the tee-time
+ * search's criteria and notes), where an `ion-icon` each (a custom element that parses its glyph into a shadow root of
+ * its own) or a mask each (an image document of its own) costs the most of a block. An unknown name draws nothing.
  */
 @Component({
   selector: 'app-inline-icon',
-  host: { 'aria-hidden': 'true' },
+  // Decorative unless labelled: then an image of that name, for an icon that is all a control or a cell shows of it.
+  host: {
+    '[attr.aria-hidden]': 'label() ? null : "true"',
+    '[attr.role]': 'label() ? "img" : null',
+    '[attr.aria-label]': 'label() || null',
+  },
   template: '',
   styles: `
     /* Shown and sized as app-icon by the kit's styles. */
@@ -63,6 +68,7 @@ export class InlineIconComponent {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly name = input.required<string | null | undefined>();
+  readonly label = input<string>();
 
   private readonly glyph = computed(() => this.fontIcons.glyph(this.name()));
 

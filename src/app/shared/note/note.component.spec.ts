@@ -5,6 +5,9 @@ import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { InAppBrowser, RecordingInAppBrowser } from '@app/platform/in-app-browser';
+import { parsedMarkup } from '@testing/page-testing';
+
+import { glyphMarkup } from '../icons/inline-icon.component';
 
 import { AppNoteComponent } from './note.component';
 
@@ -124,7 +127,7 @@ describe('app-note', () => {
     expect(note.querySelector('.text')!.textContent).toBe('Greens aerated from Monday');
     expect(note.classList.contains('full')).toBe(full);
     expect(!!note.querySelector('.note-arrow')).toBe(arrow);
-    expect(note.querySelector('.note-icon ion-icon')?.getAttribute('name')).toBe('pin-outline');
+    expect(note.querySelector('.note-icon')!.innerHTML).toBe(parsedMarkup(glyphMarkup('pin-outline')));
     expect(note.style.backgroundColor).toBe('rgb(245, 166, 71)');
   });
 });

@@ -6,7 +6,7 @@ import { Colors, NoteConstant } from '@lib/api';
 import { ColorHelper } from '@app/helpers/color.helper';
 import { LinkHelper } from '@app/helpers/link.helper';
 
-import { IconComponent } from '../icons/icon.component';
+import { InlineIconComponent } from '../icons/inline-icon.component';
 import { AlertRequest, AlertService } from '../overlays/alert.service';
 import { NoBreakLinesPipe } from '../pipes/no-break-lines.pipe';
 
@@ -17,7 +17,7 @@ import { NoBreakLinesPipe } from '../pipes/no-break-lines.pipe';
  */
 @Component({
   selector: 'app-note',
-  imports: [IconComponent, NoBreakLinesPipe],
+  imports: [InlineIconComponent, NoBreakLinesPipe],
   template: `<button
     type="button"
     class="note"
@@ -28,10 +28,10 @@ import { NoBreakLinesPipe } from '../pipes/no-break-lines.pipe';
     [style.color]="textColor()"
     (click)="openNote()"
   >
-    <app-icon class="icon note-icon" [name]="icon()" />
+    <app-inline-icon class="icon note-icon" [name]="icon()" />
     <span class="text">{{ text() | noBreakLines }}</span>
     @if (!showFullNote()) {
-      <app-icon class="icon note-arrow" name="icon-keyboard_arrow_right" />
+      <app-inline-icon class="icon note-arrow" name="icon-keyboard_arrow_right" />
     }
   </button>`,
   styles: `

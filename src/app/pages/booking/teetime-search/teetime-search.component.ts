@@ -27,7 +27,7 @@ import { DeviceInfo } from '@app/platform/device-info';
 import { IfManagementCompanyDirective } from '@app/shared/directives/if-management-company.directive';
 import { PlaceholderShimmerComponent } from '@app/shared/display/placeholder-shimmer.component';
 import { Spinner } from '@app/shared/display/spinner';
-import { IconComponent } from '@app/shared/icons/icon.component';
+import { InlineIconComponent } from '@app/shared/icons/inline-icon.component';
 import { AppNoteComponent } from '@app/shared/note/note.component';
 import { FailureStateComponent } from '@app/shared/display/failure-state.component';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
@@ -81,7 +81,7 @@ import { SearchClubPickerComponent } from './search-club-picker';
     SearchClubPickerComponent,
     IfManagementCompanyDirective,
     PlaceholderShimmerComponent,
-    IconComponent,
+    InlineIconComponent,
     AppNoteComponent,
   ],
   templateUrl: './teetime-search.component.html',
