@@ -252,7 +252,7 @@ test.describe('the account deletion', () => {
     await page.clock.install();
     await password(page).fill(MEMBER.password);
     await page.getByTestId('accountDeletionDeleteButton').click();
-    // The check's answer first: two minutes then would outlast the request's own time-out.
+    // The check's answer first: a jump of 100 s before it would outlast the request's own time-out.
     await expect(page.getByTestId('accountDeletionCountdown')).toContainText('next 2:00 to prevent');
     await page.clock.runFor(100_000);
     await expect(page.getByTestId('accountDeletionCountdown')).toContainText('next 0:20 to prevent');
