@@ -1,6 +1,7 @@
 // Lighthouse's performance score of the sign-in screen, the signed-in home and the tee-time search, on its phone
 // profile with its simulated mobile network and CPU (`bench/lighthouse.mjs` walks the screens), with the four
 // metrics behind it and the audits that Lighthouse expects to save the most.
+import { median, spreadOf } from './cpu-slowdown.mjs';
 import { auditScreens, LIGHTHOUSE } from './lighthouse.mjs';
 
 const AIM = 90;
@@ -65,8 +66,8 @@ function findingsOf(report) {
 export async function measureLighthousePerf(app, runs = RUNS) {
   const screens = await auditScreens(app, FLAGS, findingsOf, runs);
   return screens.map(({ screen, runs: findings }) => {
-    const byScore = [...findings].sort((one, other) => one.score - other.score);
-    return { screen, ...byScore[Math.floor(byScore.length / 2)], scores: findings.map(({ score }) => score) };
+    const scores = findings.map(({ score }) => score);
+    return { screen, ...findings.find(({ score }) => score === median(scores)), scores };
   });
 }
 
@@ -84,7 +85,7 @@ export function printLighthousePerf(screens) {
       aim: AIM,
       met: score >= AIM ? 'yes' : 'no',
       runs: scores.join(' '),
-      spread: Math.max(...scores) - Math.min(...scores),
+      spread: spreadOf(scores),
       FCP: seconds(fcp),
       LCP: seconds(lcp),
       TBT: `${Math.round(tbt)} ms`,

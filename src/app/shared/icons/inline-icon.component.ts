@@ -23,8 +23,9 @@ export const glyphMarkup: (glyph: KitGlyph) => string = remembered((glyph) => {
 /**
  * One of the app's icons by name (`icon-bell`), as `app-icon` draws it, as SVG in the page itself, styled as
  * `ion-icon` styles its own: for the screens whose first draw holds many icons (the signed-in home, the tee-time
- * search's criteria and notes), where an `ion-icon` each (a custom element that parses its glyph into a shadow root of
- * its own) or a mask each (an image document of its own) costs the most of a block. An unknown name draws nothing.
+ * search's criteria, notes and results), where an `ion-icon` each (a custom element that parses its glyph into a
+ * shadow root of its own) or a mask each (an image document of its own) costs the most of a block. An unknown name
+ * draws nothing.
  */
 @Component({
   selector: 'app-inline-icon',
