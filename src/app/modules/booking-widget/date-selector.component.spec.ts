@@ -62,6 +62,17 @@ describe('bw-date-selector', () => {
     if (strip) expect(view.selected()).toEqual(selected);
   });
 
+  it('draws the strip in the task after its first draw, keeping its height until then', async () => {
+    store.dispatch(new BookingWidgetActions.SetDateAction(dayFromToday(1)));
+    const fixture = TestBed.createComponent(BWDateSelectorComponent);
+    fixture.detectChanges();
+    const host: HTMLElement = fixture.nativeElement;
+    const shown = () => [host.querySelectorAll('vdm-radio-button').length, host.style.minHeight];
+    expect(shown()).toEqual([0, '68px']);
+    await fixture.whenStable();
+    expect(shown()).toEqual([8, '']);
+  });
+
   it.each([
     [0, 'Mon 28'],
     [1, 'Mon 28, 1 deal'],

@@ -11,6 +11,7 @@ import { DateHelper } from '@app/helpers/date.helper';
 import { AppLifecycle } from '@app/platform/app-lifecycle';
 import { CrashReporter } from '@app/platform/crash-reporter';
 import { DatePickerModalService } from '@app/shared/date-picker-modal/date-picker-modal.service';
+import { drawnAfterFrame } from '@app/shared/display/drawn-after-frame';
 import { InlineIconComponent } from '@app/shared/icons/inline-icon.component';
 import * as BookingWidgetActions from '@app/store/booking-widget/booking-widget.actions';
 import {
@@ -42,11 +43,20 @@ export function dayOptionLabel(labels: { day: string; date: string }, deals: num
 /** The strip's length, and how far either way a day counts as near. */
 const DAYS_RANGE = 7;
 
-/** The day: a strip of the next seven days with their deal counts, or a day picked further away in the calendar. */
+/** The strip's height, kept for it while it waits for its task. */
+const STRIP_HEIGHT_PX = 68;
+
+/**
+ * The day: a strip of the next seven days with their deal counts, or a day picked further away in the calendar. It is
+ * drawn in the task after the rest of the criteria, its height kept meanwhile, so that the criteria's first draw is
+ * not one long task.
+ */
 @Component({
   selector: 'bw-date-selector',
   imports: [TranslatePipe, IonButton, InlineIconComponent, RadioButtonComponent],
-  template: `@if (pickedDate()) {
+  host: { '[style.min-height.px]': 'drawn() ? null : stripHeight' },
+  template: `@if (drawn()) {
+    @if (pickedDate()) {
       <div class="picked">
         <b class="day" data-testid="pickedDate">{{ getFormatedSelectedDate() }}</b>
         <ion-button fill="clear" data-testid="dateSelectorChange" (click)="pickDate()">{{
@@ -78,7 +88,8 @@ const DAYS_RANGE = 7;
           ><b>+</b></vdm-radio-button
         >
       </div>
-    }`,
+    }
+  }`,
   styles: `
     :host {
       display: block;
@@ -152,6 +163,8 @@ export class BWDateSelectorComponent {
   private readonly injector = inject(Injector);
   private readonly datePicker = inject(DatePickerModalService);
   private readonly panel = inject(CriterionPanelService);
+  protected readonly drawn = drawnAfterFrame();
+  protected readonly stripHeight = STRIP_HEIGHT_PX;
   private readonly sessionUserId = EffectsHelper.snapshot(this.store, getSessionUser)?.id;
   private readonly club = lastPresent(this.store.select(getBookingWidgetClub));
   private readonly dealsByDays = this.store.selectSignal(getBookingWidgetDealsByDays);

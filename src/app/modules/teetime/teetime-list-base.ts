@@ -19,6 +19,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
 import { TeetimesHelper } from '@app/helpers/teetimes.helper';
+import { drawnAfterFrame } from '@app/shared/display/drawn-after-frame';
 import { AlertService } from '@app/shared/overlays/alert.service';
 import { RefreshMessageConstant, RefreshService } from '@app/shared/services/refresh.service';
 import { getTeetimesError } from '@app/store/teetimes/teetimes.selectors';
@@ -84,8 +85,13 @@ export abstract class TeetimeListBase implements OnInit {
     computation: (now, previous) => listingAfter(now, previous && { source: previous.source, listing: previous.value }),
     equal: (a, b) => a.teetimes === b.teetimes && a.kept === b.kept && a.failure === b.failure,
   });
-  /** The loader shows while a search runs, but in place of rows a pull keeps. */
-  protected readonly showsLoader = computed(() => this.isLoading() && !this.listing().kept);
+  /**
+   * The list's frame (its scroll host, refresher and loader) is drawn first and its rows in a task of their own after
+   * it: a list opened on an answer already there does not draw both in one long task.
+   */
+  private readonly framed = drawnAfterFrame();
+  /** The loader shows until the frame is drawn, and while a search runs, but in place of rows a pull keeps. */
+  protected readonly showsLoader = computed(() => !this.framed() || (this.isLoading() && !this.listing().kept));
   /**
    * While a pull searches again the list area shows empty (the pull's spinner is the one indicator), its rows kept
    * hidden so that the answer redraws only the rows that changed.

@@ -75,6 +75,18 @@ describe('teetime-list', () => {
     expect(all('teeTimeOption')).toHaveLength(3);
   });
 
+  it('opened on an answer already there, draws its frame and loader first and the rows in a task after it', async () => {
+    const fixture = TestBed.createComponent(TeetimeListComponent);
+    fixture.componentRef.setInput('teetimes', list);
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    const shown = () =>
+      ['teetimeListLoader', 'teeTimeOption'].map((id) => element.querySelectorAll(`[data-testid="${id}"]`).length);
+    expect(shown()).toEqual([1, 0]);
+    await fixture.whenStable();
+    expect(shown()).toEqual([0, 3]);
+  });
+
   it.each([
     ['three tee times', list, false, '3 tee times found'],
     ['one', list.slice(0, 1), false, '1 tee time found'],
