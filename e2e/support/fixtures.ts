@@ -2,6 +2,7 @@ import { test as base, expect } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 
 import { buildSandbox } from '../../sandbox/src/app';
+import { trackRequests } from './network-quiet';
 import { SandboxControl } from './sandbox-control';
 
 interface WorkerFixtures {
@@ -47,6 +48,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   pageGuards: [
     async ({ page }, use) => {
       const problems: string[] = [];
+      trackRequests(page);
       page.on('console', (message) => {
         // The browser's own note on a failed request is the network speaking, not the app.
         const networkNote = message.text().startsWith('Failed to load resource');

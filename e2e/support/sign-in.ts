@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { untilNetworkQuiet } from './network-quiet';
 import type { SandboxControl, SandboxRequest } from './sandbox-control';
 
 export const MEMBER = { email: 'member@alderrun.test', password: 'alderrun-sandbox' };
@@ -30,7 +31,7 @@ export async function expectSignedIn(page: Page): Promise<void> {
   await expect(loginForm(page)).toHaveCount(0);
   // The home widgets read their data (the next tee time, its club and categories) before a test scripts failures.
   await expect(page.getByTestId('reservationUpcomingWidget')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await untilNetworkQuiet(page);
 }
 
 export async function expectSignedOut(page: Page): Promise<void> {
