@@ -86,8 +86,8 @@ export abstract class TeetimeListBase implements OnInit {
     equal: (a, b) => a.teetimes === b.teetimes && a.kept === b.kept && a.failure === b.failure,
   });
   /**
-   * The list's frame (its scroll host, refresher and loader) is drawn first and its rows in a task of their own after
-   * it: a list opened on an answer already there does not draw both in one long task.
+   * The list's frame (its scroll host, refresher and loader) is drawn first and its rows in a task of their own once
+   * it has been painted: a list opened on an answer already there does not draw both in one long task.
    */
   private readonly framed = drawnAfterFrame();
   /** The loader shows until the frame is drawn, and while a search runs, but in place of rows a pull keeps. */

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { translatedTexts } from '@app/helpers/translated-texts';
 import { DateTime } from '@lib/api/helpers/date-time';
 
 import { Colors, NoteConstant } from '@lib/api';
@@ -17,7 +18,7 @@ import { PanelComponent } from '../layout/panel.component';
 import { SectionComponent } from '../layout/section.component';
 import { AppNoteComponent } from '../note/note.component';
 
-const ACTION_KEYS = ['SHARED.KIT_SHOWCASE.HELP', 'SHARED.KIT_SHOWCASE.PRIVACY', 'SHARED.KIT_SHOWCASE.TERMS'];
+const ACTION_KEYS = ['SHARED.KIT_SHOWCASE.HELP', 'SHARED.KIT_SHOWCASE.PRIVACY', 'SHARED.KIT_SHOWCASE.TERMS'] as const;
 
 /** The showcase's display pieces: tee-time rows, loading bars, an empty state, notes, long text and an action list. */
 @Component({
@@ -41,8 +42,6 @@ const ACTION_KEYS = ['SHARED.KIT_SHOWCASE.HELP', 'SHARED.KIT_SHOWCASE.PRIVACY', 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KitDisplayShowcaseComponent {
-  private readonly translate = inject(TranslateService);
-
   protected readonly teetimes = [
     {
       time: '07:40:00',
@@ -66,13 +65,16 @@ export class KitDisplayShowcaseComponent {
   protected readonly noteColors = Colors.APP_NOTE;
   protected readonly noteTypes = NoteConstant;
   protected readonly chosenAction = signal('');
-  /** A new list of rows whenever the texts arrive or the language changes: the list redraws only for a new list. */
-  private readonly actionLabels = toSignal(this.translate.stream(ACTION_KEYS), { initialValue: {} });
+  /**
+   * A new list of rows whenever texts arrive (English comes in two parts) or the language changes: the list redraws
+   * only for a new list.
+   */
+  private readonly actionLabels = translatedTexts(ACTION_KEYS);
   protected readonly actions = computed<ActionListItem[]>(() => {
-    const labels: Record<string, string> = this.actionLabels();
+    const labels = this.actionLabels();
     return ACTION_KEYS.map((key) => ({
-      label: labels[key] ?? key,
-      callback: () => this.chosenAction.set(labels[key] ?? key),
+      label: labels[key],
+      callback: () => this.chosenAction.set(labels[key]),
     }));
   });
 }
