@@ -9,9 +9,7 @@ describe('drawnAfterFrame', () => {
 
   /** The signal, made in an injector of its own, what destroys that injector, and whether the app has settled. */
   function make() {
-    const injector = Injector.create({ providers: [], parent: TestBed.inject(Injector) }) as Injector & {
-      destroy(): void;
-    };
+    const injector = Injector.create({ providers: [], parent: TestBed.inject(Injector) });
     const drawn = runInInjectionContext(injector, drawnAfterFrame);
     const app = { settled: false };
     void TestBed.inject(ApplicationRef)
