@@ -29,4 +29,28 @@ describe("the home's date formats set up ahead", () => {
     expect(made[1]).toHaveBeenCalledTimes(1);
     expect(requestIdleCallback).not.toHaveBeenCalled();
   });
+
+  it('makes nothing more once stopped (the page gone)', () => {
+    // Frames and turns in one queue, in the order they were asked for.
+    const queued = new Map<number, () => void>();
+    let lastHandle = 0;
+    const queue = (task: () => void) => (queued.set(++lastHandle, task), lastHandle);
+    const drop = (handle: number) => queued.delete(handle);
+    vi.stubGlobal('requestAnimationFrame', queue);
+    vi.stubGlobal('cancelAnimationFrame', drop);
+    vi.stubGlobal('setTimeout', queue);
+    vi.stubGlobal('clearTimeout', drop);
+    const runNext = () => {
+      const [handle, task] = [...queued][0];
+      queued.delete(handle);
+      task();
+    };
+    const made = [vi.spyOn(DateHelper, 'toHourOfDay'), vi.spyOn(DateHelper, 'formatTeeTime')];
+    const stop = warmUpHomeDateFormats(new Date(2026, 11, 27, 14, 5));
+    runNext(); // the frame
+    runNext(); // the first step
+    stop();
+    expect(queued.size).toBe(0);
+    expect(made.map((spy) => spy.mock.calls.length)).toEqual([1, 0]);
+  });
 });

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
   HostListener,
   inject,
   PendingTasks,
@@ -83,6 +84,7 @@ export class HomeComponent extends AppPage {
   private readonly translate = inject(TranslateService);
   private readonly pendingTasks = inject(PendingTasks);
   private readonly featureStore = inject(FeatureEffectsLoader);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly loadingOverlay = new LoadingOverlay({ cancellable: true });
   private readonly successBanner = new SignInSuccessBanner();
 
@@ -227,9 +229,12 @@ export class HomeComponent extends AppPage {
     const done = this.pendingTasks.add();
     // Asked for in a task of its own: the answer that signed the user in has its own long round of work.
     setTimeout(() => {
+      if (this.destroyRef.destroyed) return done();
       // The date library stays out of the first load.
       void import('./date-formats-warm-up').then(
-        (m) => m.warmUpHomeDateFormats(),
+        (m) => {
+          if (!this.destroyRef.destroyed) this.destroyRef.onDestroy(m.warmUpHomeDateFormats());
+        },
         () => undefined,
       );
       Promise.all([import('./home-signed-in-parts'), this.featureStore.load()])
