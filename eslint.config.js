@@ -63,6 +63,11 @@ const capacitorWithPlugins = {
   allowTypeImports: true,
   message: "Ask isNativeShell() from '@app/platform/native-shell'; Capacitor's core comes with the plugins.",
 };
+// lodash is the specs' reference alone: the app sorts and splits its lists with `helpers/list.helper.ts`.
+const lodashInSpecsOnly = {
+  group: ['lodash-es', 'lodash-es/*'],
+  message: "lodash is for specs: use '@app/helpers/list.helper' or plain JavaScript.",
+};
 const restrictImports = (patterns = []) => [
   'error',
   {
@@ -73,7 +78,7 @@ const restrictImports = (patterns = []) => [
       spinnerNamed,
       capacitorWithPlugins,
     ],
-    patterns,
+    patterns: [...patterns, lodashInSpecsOnly],
   },
 ];
 
@@ -157,7 +162,7 @@ module.exports = tseslint.config(
     },
   },
   // The first load: start-up code reaches the pages through the routes' import() (the start page excepted) and the
-  // feature code through lazy loaders; the store and lodash barrels would bring every selector and every function.
+  // feature code through lazy loaders; the store barrel would bring every selector.
   {
     files: [
       'src/main.ts',
@@ -180,10 +185,6 @@ module.exports = tseslint.config(
         {
           regex: '^(@app/|(\\.{1,2}/)+(app/)?)store(/index)?$',
           message: "Start-up code imports selectors from their slice's file, never from the store barrel.",
-        },
-        {
-          regex: '^lodash-es$',
-          message: "Import a lodash function by its own path ('lodash-es/sortBy'), not through the barrel.",
         },
       ]),
     },

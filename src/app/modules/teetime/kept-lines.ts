@@ -1,5 +1,3 @@
-import { isEqual } from 'lodash-es';
-
 import { VirtualLine } from '@app/shared/virtual-scroll';
 
 /**
@@ -8,7 +6,7 @@ import { VirtualLine } from '@app/shared/virtual-scroll';
  */
 const equalTo = new WeakMap<object, unknown>();
 
-/** Deeper than a line's data goes (line, cell, model, its lists and records): compared by lodash, which follows cycles. */
+/** Deeper than a line's data goes (line, cell, model, its lists and records): taken as changed, so a cycle ends. */
 const MAX_DEPTH = 8;
 
 /** Plain records and model instances, whose data are their own fields; not dates, maps, sets, arrays or buffers. */
@@ -17,13 +15,13 @@ const isRecord = (value: object) => Object.prototype.toString.call(value) === '[
 /**
  * Equal as data, each part by identity first: a list's lines hold the store's own models, mostly the very objects
  * of the lines before, so only the models an answer brought anew are compared field by field, once each. Records
- * and models compare their own fields (a model and a record with the same fields are not equal); dates, maps and
- * the like are compared by lodash.
+ * and models compare their own fields (a model and a record with the same fields are not equal), dates their time;
+ * any other object (a map, a set) is equal to itself alone, which at worst draws its row again.
  */
 function sameData(a: unknown, b: unknown, depth = 0): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (depth > MAX_DEPTH) return isEqual(a, b);
+  if (depth > MAX_DEPTH) return false;
   if (Array.isArray(a) || Array.isArray(b)) {
     return (
       Array.isArray(a) &&
@@ -35,7 +33,7 @@ function sameData(a: unknown, b: unknown, depth = 0): boolean {
   if (equalTo.get(b) === a) return true;
   const prototype = Object.getPrototypeOf(a);
   if (prototype !== Object.getPrototypeOf(b)) return false;
-  if (!isRecord(a) || !isRecord(b)) return isEqual(a, b);
+  if (!isRecord(a) || !isRecord(b)) return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
   const [first, second] = [a as Record<string, unknown>, b as Record<string, unknown>];
   const keys = Object.keys(first);
   if (keys.length !== Object.keys(second).length) return false;

@@ -4,9 +4,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { chunk } from 'lodash-es';
 
 import { TeetimesHelper } from '@app/helpers/teetimes.helper';
+import { inRows } from '@app/helpers/list.helper';
 import { translatedTexts } from '@app/helpers/translated-texts';
 import { AppPlaceholderComponent } from '@app/shared/display/placeholder.component';
 import { InnerContentDirective } from '@app/shared/directives/inner-content.directive';
@@ -325,7 +325,7 @@ export class TeetimeListComponent extends TeetimeListBase {
     };
     return groups.flatMap(({ label, teetimes }) => [
       { key: `hour ${label}`, size: HEADING_HEIGHT, label },
-      ...chunk(teetimes, PER_ROW).map((row) => ({
+      ...inRows(teetimes, PER_ROW).map((row) => ({
         key: row.map((teetime) => teetime.id).join(' '),
         size: extended ? EXTENDED_ROW_HEIGHT : COMPACT_ROW_HEIGHT,
         cells: row.map((teetime) => ({

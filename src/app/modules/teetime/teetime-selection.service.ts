@@ -2,7 +2,6 @@ import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { uniq } from 'lodash-es';
 import { filter } from 'rxjs';
 
 import * as AnalyticsConstant from '@app/constants/analytics.constant';
@@ -75,7 +74,9 @@ export class TeetimeSelectionService {
     if (teetime.outOfCapacity && teetime.id !== this.originalTeetimeId) {
       return this.refuse(this.options.capacityMessage(teetime), 'teetimeCapacityAlert');
     }
-    if (teetime.hasRestrictions) return this.refuse(uniq(teetime.restrictions).join('\n'), 'teetimeRestrictionsAlert');
+    if (teetime.hasRestrictions) {
+      return this.refuse([...new Set(teetime.restrictions)].join('\n'), 'teetimeRestrictionsAlert');
+    }
     this.options.accepted?.(teetime);
     if (this.holdsEnabled) this.hold(teetime);
     else this.options.handOn(teetime);

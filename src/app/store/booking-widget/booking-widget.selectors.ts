@@ -1,10 +1,10 @@
 import { createSelector } from '@ngrx/store';
-import { isObject, max } from 'lodash-es';
 
 import { OrganizationConfig } from '@app/config/organization-config';
 import { AffiliationType, AffiliationTypesConstant, BookingConflictRequest, Club, Deal, Teetime } from '@lib/api';
 
 import { SelectorsHelper } from '../../helpers/selectors.helper';
+import { largest } from '../../helpers/list.helper';
 import {
   getAffiliationTypes,
   getAffiliationTypesEntities,
@@ -80,7 +80,9 @@ export const getBookingWidgetPlayers = createSelector(
   getUsersEntities,
   getCustomersEntities,
   (refs, users, customers) =>
-    refs.map((ref) => (isObject(ref) ? ref : ref == null ? undefined : getPlayer(ref).projector(users, customers))),
+    refs.map((ref) =>
+      ref == null ? undefined : typeof ref === 'object' ? ref : getPlayer(ref).projector(users, customers),
+    ),
 );
 
 export const getBookingWidgetClub = createSelector(getBookingWidgetClubId, getClubsEntities, SelectorsHelper.mapEntity);
@@ -166,7 +168,7 @@ export const dealsForTeetime = (member: boolean, deals: readonly Deal[], teetime
 
 /** The largest rule amount of the deals; none when no deal has a rule. */
 export const bestDealPercentage = (deals: readonly Deal[]): number | undefined =>
-  max(deals.flatMap((deal) => deal.rules.map((rule) => Number(rule.amount))));
+  largest(deals.flatMap((deal) => deal.rules.map((rule) => Number(rule.amount))));
 
 export const getBookingWidgetDealsForTeetime = (teetime: Teetime) =>
   createSelector(isBookerMember, getBookingWidgetDeals, (member, deals) => dealsForTeetime(member, deals, teetime));

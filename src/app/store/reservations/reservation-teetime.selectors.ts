@@ -1,9 +1,9 @@
 import { createSelector } from '@ngrx/store';
-import { sortBy } from 'lodash-es';
 
 import { Club, ReservationCancelability, ReservationsConstant, Teetime } from '@lib/api';
 
 import { SelectorsHelper } from '../../helpers/selectors.helper';
+import { sortedBy } from '../../helpers/list.helper';
 import { TeetimesHelper } from '../../helpers/teetimes.helper';
 import { getClub } from '../clubs/clubs.selectors';
 import { RootState } from '../root-state';
@@ -42,7 +42,7 @@ export const getReservationCancelability = (reservationId: number | string, club
     getClub(clubId),
     (paid, rounds, user, teetime, club: Club | undefined): ReservationCancelability => {
       if (paid) return CANCELABILITY.PAID;
-      const [first] = sortBy(rounds, (round) => Number(round.id));
+      const [first] = sortedBy(rounds, (round) => Number(round.id));
       if (first?.userId && first.userId !== user?.id) return CANCELABILITY.NOT_OWNER;
       if (!teetime) return true;
       if (!teetime.isUpcoming) return CANCELABILITY.ALREADY_PAST;

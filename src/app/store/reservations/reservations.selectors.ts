@@ -1,9 +1,9 @@
 import { createSelector } from '@ngrx/store';
-import { sortBy } from 'lodash-es';
 
 import { Reservation, Round } from '@lib/api';
 
 import { SelectorsHelper } from '../../helpers/selectors.helper';
+import { sortedBy } from '../../helpers/list.helper';
 import { getProducts } from '../products/products.selectors';
 import { RootState } from '../root-state';
 import { getRoundsForReservation } from '../rounds/rounds.selectors';
@@ -21,7 +21,7 @@ export const getIsCheckInLoading = (state: RootState) => state.reservations.chec
 export const getIsCheckInSuccess = (state: RootState) => state.reservations.checkInSuccess;
 
 export const getReservations = createSelector(getReservationsEntities, (entities) =>
-  sortBy(Object.values(entities), (reservation) => Number(reservation.id)),
+  sortedBy(Object.values(entities), (reservation) => Number(reservation.id)),
 );
 
 export const getReservation = (id: number | string) =>

@@ -1,9 +1,9 @@
 import { createSelector } from '@ngrx/store';
-import { sortBy } from 'lodash-es';
 
 import { Clock, LocalTime, Teetime } from '@lib/api';
 
 import { SelectorsHelper } from '../../helpers/selectors.helper';
+import { sortedBy } from '../../helpers/list.helper';
 import { RootState } from '../root-state';
 import { getTeetimesEntities } from './teetime-entity.selectors';
 
@@ -16,7 +16,7 @@ export const getTeetimeFreezeIsComplete = (state: RootState) => state.teetimes.f
 /** The tee time whose hold succeeded last; the lists go on when it names the chosen tee time. */
 export const getHeldTeetimeId = (state: RootState) => state.teetimes.heldTeetimeId;
 
-const byId = (teetimes: Teetime[]) => sortBy(teetimes, (teetime) => Number(teetime.id));
+const byId = (teetimes: Teetime[]) => sortedBy(teetimes, (teetime) => Number(teetime.id));
 
 export const getTeetimes = (courseId: number, date: string) =>
   createSelector(getTeetimesEntities, (entities) =>
@@ -34,7 +34,7 @@ export const getSearchTeetimes = createSelector(
 /** The tee times still to come, by start time (equal ones in search order). */
 export const getFilteredSearchTeetimes = createSelector(getSearchTeetimes, (teetimes) => {
   const now = LocalTime.dateTime(Clock.now());
-  return sortBy(
+  return sortedBy(
     (teetimes ?? []).filter((teetime): teetime is Teetime => !!teetime?.startsAfter(now)),
     (teetime) => teetime.startTime,
   );
@@ -42,7 +42,7 @@ export const getFilteredSearchTeetimes = createSelector(getSearchTeetimes, (teet
 
 export const getEventTeetimes = (eventId: number | string) =>
   createSelector(getTeetimesEntities, (entities) =>
-    sortBy(
+    sortedBy(
       byId(SelectorsHelper.filterForProperty(entities, { key: 'eventId', value: eventId })),
       (teetime) => teetime.startTime,
     ),
