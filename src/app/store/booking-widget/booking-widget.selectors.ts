@@ -3,8 +3,8 @@ import { createSelector } from '@ngrx/store';
 import { OrganizationConfig } from '@app/config/organization-config';
 import { AffiliationType, AffiliationTypesConstant, BookingConflictRequest, Club, Deal, Teetime } from '@lib/api';
 
-import { SelectorsHelper } from '../../helpers/selectors.helper';
 import { largest } from '../../helpers/list.helper';
+import { SelectorsHelper } from '../../helpers/selectors.helper';
 import {
   getAffiliationTypes,
   getAffiliationTypesEntities,

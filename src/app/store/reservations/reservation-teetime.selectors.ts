@@ -2,8 +2,8 @@ import { createSelector } from '@ngrx/store';
 
 import { Club, ReservationCancelability, ReservationsConstant, Teetime } from '@lib/api';
 
-import { SelectorsHelper } from '../../helpers/selectors.helper';
 import { sortedBy } from '../../helpers/list.helper';
+import { SelectorsHelper } from '../../helpers/selectors.helper';
 import { TeetimesHelper } from '../../helpers/teetimes.helper';
 import { getClub } from '../clubs/clubs.selectors';
 import { RootState } from '../root-state';

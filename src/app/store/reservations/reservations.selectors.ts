@@ -2,8 +2,8 @@ import { createSelector } from '@ngrx/store';
 
 import { Reservation, Round } from '@lib/api';
 
-import { SelectorsHelper } from '../../helpers/selectors.helper';
 import { sortedBy } from '../../helpers/list.helper';
+import { SelectorsHelper } from '../../helpers/selectors.helper';
 import { getProducts } from '../products/products.selectors';
 import { RootState } from '../root-state';
 import { getRoundsForReservation } from '../rounds/rounds.selectors';

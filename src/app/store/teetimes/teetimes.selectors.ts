@@ -2,8 +2,8 @@ import { createSelector } from '@ngrx/store';
 
 import { Clock, LocalTime, Teetime } from '@lib/api';
 
-import { SelectorsHelper } from '../../helpers/selectors.helper';
 import { sortedBy } from '../../helpers/list.helper';
+import { SelectorsHelper } from '../../helpers/selectors.helper';
 import { RootState } from '../root-state';
 import { getTeetimesEntities } from './teetime-entity.selectors';
 
