@@ -1,6 +1,7 @@
 import { createSelector, MemoizedSelector } from '@ngrx/store';
 
 import { EntityMap } from './collection.helper';
+import { sortedBy } from './list.helper';
 
 export interface PropertyFilter {
   key: string;
@@ -27,10 +28,9 @@ export class SelectorsHelper {
     return SelectorsHelper.filterForProperty(SelectorsHelper.sortedById(entities), { key: 'clubId', value: clubId });
   }
 
-  /** The entities as a list in ascending id order. */
+  /** The entities as a list in ascending id order, those without a numeric id last. */
   static sortedById<T extends object>(entities: EntityMap<T> | readonly T[] | null | undefined): T[] {
-    const id = (entity: T) => Number((entity as { id?: unknown }).id);
-    return Object.values(entities ?? {}).sort((a, b) => id(a) - id(b));
+    return sortedBy(Object.values(entities ?? {}), (entity) => Number((entity as { id?: unknown }).id));
   }
 
   /** The entities whose `key` property has the text form of `value` (12 and "12" match), in map key order. */

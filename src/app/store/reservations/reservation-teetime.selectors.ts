@@ -2,7 +2,6 @@ import { createSelector } from '@ngrx/store';
 
 import { Club, ReservationCancelability, ReservationsConstant, Teetime } from '@lib/api';
 
-import { sortedBy } from '../../helpers/list.helper';
 import { SelectorsHelper } from '../../helpers/selectors.helper';
 import { TeetimesHelper } from '../../helpers/teetimes.helper';
 import { getClub } from '../clubs/clubs.selectors';
@@ -42,7 +41,7 @@ export const getReservationCancelability = (reservationId: number | string, club
     getClub(clubId),
     (paid, rounds, user, teetime, club: Club | undefined): ReservationCancelability => {
       if (paid) return CANCELABILITY.PAID;
-      const [first] = sortedBy(rounds, (round) => Number(round.id));
+      const [first] = SelectorsHelper.sortedById(rounds);
       if (first?.userId && first.userId !== user?.id) return CANCELABILITY.NOT_OWNER;
       if (!teetime) return true;
       if (!teetime.isUpcoming) return CANCELABILITY.ALREADY_PAST;

@@ -2,7 +2,6 @@ import { createSelector } from '@ngrx/store';
 
 import { Reservation, Round } from '@lib/api';
 
-import { sortedBy } from '../../helpers/list.helper';
 import { SelectorsHelper } from '../../helpers/selectors.helper';
 import { getProducts } from '../products/products.selectors';
 import { RootState } from '../root-state';
@@ -21,7 +20,7 @@ export const getIsCheckInLoading = (state: RootState) => state.reservations.chec
 export const getIsCheckInSuccess = (state: RootState) => state.reservations.checkInSuccess;
 
 export const getReservations = createSelector(getReservationsEntities, (entities) =>
-  sortedBy(Object.values(entities), (reservation) => Number(reservation.id)),
+  SelectorsHelper.sortedById(entities),
 );
 
 export const getReservation = (id: number | string) =>

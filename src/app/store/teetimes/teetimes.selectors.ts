@@ -16,11 +16,11 @@ export const getTeetimeFreezeIsComplete = (state: RootState) => state.teetimes.f
 /** The tee time whose hold succeeded last; the lists go on when it names the chosen tee time. */
 export const getHeldTeetimeId = (state: RootState) => state.teetimes.heldTeetimeId;
 
-const byId = (teetimes: Teetime[]) => sortedBy(teetimes, (teetime) => Number(teetime.id));
-
 export const getTeetimes = (courseId: number, date: string) =>
   createSelector(getTeetimesEntities, (entities) =>
-    byId(Object.values(entities).filter((teetime) => teetime.courseId === courseId && teetime.date === date)),
+    SelectorsHelper.sortedById(
+      Object.values(entities).filter((teetime) => teetime.courseId === courseId && teetime.date === date),
+    ),
   );
 
 /** Null while a search runs; an id no longer loaded gives an absent entry. */
@@ -43,7 +43,7 @@ export const getFilteredSearchTeetimes = createSelector(getSearchTeetimes, (teet
 export const getEventTeetimes = (eventId: number | string) =>
   createSelector(getTeetimesEntities, (entities) =>
     sortedBy(
-      byId(SelectorsHelper.filterForProperty(entities, { key: 'eventId', value: eventId })),
+      SelectorsHelper.sortedById(SelectorsHelper.filterForProperty(entities, { key: 'eventId', value: eventId })),
       (teetime) => teetime.startTime,
     ),
   );
